@@ -1,0 +1,59 @@
+import type { ExpoConfig } from 'expo/config';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+// Build settings. Every value comes from the environment at build time; the demo profile
+// (APP_PROFILE=demo) takes demo-server's own values from demo-server/demo-profile.json.
+type Settings = {
+  serverRoot?: string;
+  tenantId?: string;
+  cipherKey?: string;
+  amapAndroidKey?: string;
+  amapIosKey?: string;
+  updateCheck?: boolean;
+  profile: string;
+};
+
+function loadSettings(): Settings {
+  const env = process.env;
+  const profile = env.APP_PROFILE ?? 'production';
+  let base: Partial<Settings> = {};
+  if (profile === 'demo') {
+    base = JSON.parse(readFileSync(join(__dirname, 'demo-server', 'demo-profile.json'), 'utf8'));
+  }
+  return {
+    profile,
+    serverRoot: env.APP_SERVER_ROOT ?? base.serverRoot,
+    tenantId: env.APP_TENANT_ID ?? base.tenantId,
+    cipherKey: env.APP_CIPHER_KEY ?? base.cipherKey,
+    amapAndroidKey: env.APP_AMAP_ANDROID_KEY ?? base.amapAndroidKey,
+    amapIosKey: env.APP_AMAP_IOS_KEY ?? base.amapIosKey,
+    updateCheck: env.APP_UPDATE_CHECK ? env.APP_UPDATE_CHECK !== 'off' : (base.updateCheck ?? true),
+  };
+}
+
+const config: ExpoConfig = {
+  name: '澄岳物业',
+  slug: 'chengyue-staff',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.chengyue.staff', buildNumber: '1' },
+  android: {
+    package: 'com.chengyue.staff',
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: '澄岳物业', lang: 'zh-CN' },
+  plugins: ['expo-image'],
+  extra: { settings: loadSettings() },
+};
+
+export default config;

@@ -1,0 +1,77 @@
+import { registerRootComponent } from 'expo';
+import React, { ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { LoginPage } from './base/LoginPage';
+import { ConfigError, settings } from './config';
+import { NavigatorHost } from './platform/navigator';
+import { startupTasks, StartupTask } from './startup';
+import { PrintUtil } from './utils/PrintUtil';
+
+export const APP_TITLE = '澄岳物业';
+export const PAGE_BACKGROUND = '#EDF0F2';
+export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
+
+function runDetached(task: StartupTask): void {
+  try {
+    const r = task();
+    if (r && typeof (r as Promise<unknown>).catch === 'function') {
+      (r as Promise<unknown>).catch((e) => PrintUtil.e('start-up task failed', e));
+    }
+  } catch (e) {
+    PrintUtil.e('start-up task failed', e);
+  }
+}
+
+/** A tap that no control handles closes the keyboard. */
+export function TapOutside({ children }: { children: ReactNode }) {
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.fill}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+function ConfigProblem({ message }: { message: string }) {
+  return (
+    <View style={[styles.fill, styles.problem]}>
+      <Text style={styles.problemTitle}>应用配置有误</Text>
+      <Text style={styles.problemText}>{message}</Text>
+    </View>
+  );
+}
+
+/** The application root: the page stack, first page `LoginPage`. */
+export function MyApp() {
+  let problem: string | undefined;
+  try {
+    settings();
+  } catch (e) {
+    problem = e instanceof ConfigError ? e.message : String(e);
+  }
+  return (
+    <SafeAreaProvider>
+      <RootSiblingParent>
+        <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
+          <TapOutside>
+            {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
+          </TapOutside>
+        </SafeAreaView>
+      </RootSiblingParent>
+    </SafeAreaProvider>
+  );
+}
+
+/** The entry point: shows the root, then starts the services without waiting for them. */
+export function main(): void {
+  registerRootComponent(MyApp);
+  for (const task of startupTasks()) runDetached(task);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  problem: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  problemTitle: { fontSize: 18, color: '#F44336', marginBottom: 12 },
+  problemText: { fontSize: 14, color: '#333', textAlign: 'center' },
+});

@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The preferences store of strings and booleans. Reads of a damaged value give nothing. */
+export const preferences = {
+  async getString(key: string): Promise<string | undefined> {
+    try {
+      const v = await AsyncStorage.getItem(key);
+      if (v === null) return undefined;
+      const parsed: unknown = JSON.parse(v);
+      return typeof parsed === 'string' ? parsed : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  async setString(key: string, value: string): Promise<void> {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  },
+  async getBool(key: string): Promise<boolean | undefined> {
+    try {
+      const v = await AsyncStorage.getItem(key);
+      if (v === null) return undefined;
+      const parsed: unknown = JSON.parse(v);
+      return typeof parsed === 'boolean' ? parsed : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  async setBool(key: string, value: boolean): Promise<void> {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  },
+};

@@ -1,0 +1,7 @@
+/** A service started beside the pages; start-up waits for none of them. */
+export type StartupTask = () => void | Promise<unknown>;
+
+/** The services that `main` starts, in this order, right after showing the root. */
+export function startupTasks(): StartupTask[] {
+  return [];
+}

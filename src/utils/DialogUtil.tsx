@@ -1,0 +1,35 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '../platform/navigator';
+
+export const DEFAULT_LOADING_TEXT = '数据传输中，请稍后。。。';
+
+export class DialogUtil {
+  /**
+   * The modal busy dialog: neither the back key nor a tap beside it closes it; the caller pops it.
+   * `cancle` is passed as false by every caller and has no effect.
+   */
+  static showLoadingDialog(options?: { cancle?: boolean; dialogText?: string }): void {
+    void Navigator.showDialog(() => <LoadingDialog text={options?.dialogText ?? DEFAULT_LOADING_TEXT} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
+  }
+}
+
+function LoadingDialog({ text }: { text: string }) {
+  return (
+    <View style={styles.box} testID="loading-dialog">
+      <Text style={styles.title}>{text}</Text>
+      <View style={styles.indicator}>
+        <ActivityIndicator size="small" color="#9E9E9E" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 20, paddingHorizontal: 24, alignItems: 'center', minWidth: 260 },
+  title: { fontSize: 16, color: 'rgba(0,0,0,0.54)' },
+  indicator: { width: 40, height: 40, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
+});

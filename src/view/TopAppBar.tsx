@@ -1,0 +1,49 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '../platform/navigator';
+
+export type TopAppBarProps = {
+  title: string;
+  backgroundColor?: string;
+  /** Colour of the title and the back arrow. */
+  color?: string;
+  elevation?: number;
+  rightActions?: ReactNode[];
+};
+
+/** The title bar of every inner page: back arrow, centred title, optional actions on the right. */
+export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation = 0, rightActions }: TopAppBarProps) {
+  const titleColor = color ?? '#000000';
+  const arrowColor = color ?? 'rgba(0,0,0,0.54)';
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor, elevation },
+        elevation > 0 ? { shadowOpacity: Math.min(0.3, elevation / 2), shadowRadius: elevation * 4, shadowOffset: { width: 0, height: elevation } } : null,
+      ]}
+      testID="top-app-bar"
+    >
+      <StatusBar style="dark" />
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.pop()} testID="top-app-bar-back">
+        <Text style={[styles.arrow, { color: arrowColor }]}>‹</Text>
+      </Pressable>
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.actions}>{rightActions && rightActions.length > 0 ? rightActions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>) : <Text />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center', shadowColor: '#000' },
+  back: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
+  arrow: { fontSize: 30, lineHeight: 32, fontWeight: '300' },
+  titleBox: { position: 'absolute', left: 60, right: 60, alignItems: 'center' },
+  title: { fontSize: 18 },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 12, zIndex: 1 },
+});
