@@ -11,8 +11,8 @@ type Events = { event: EventBean };
 export class EventBus {
   private readonly emitter: Emitter<Events> = mitt<Events>();
 
-  private handlers() {
-    return this.emitter.all.get('event') ?? [];
+  private handlers(): ((e: EventBean) => void)[] {
+    return (this.emitter.all.get('event') ?? []) as ((e: EventBean) => void)[];
   }
 
   fire(event: EventBean): void {

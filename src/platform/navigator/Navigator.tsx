@@ -56,6 +56,7 @@ function routesOf(entries: Entry[]) {
 }
 
 function sync(): void {
+  if (stack.length === 0) return;
   if (!navRef.isReady()) {
     pendingSync = true;
     return;
@@ -167,7 +168,7 @@ export function resetNavigatorForTest(onExit: () => void = () => undefined): voi
   dispose([...stack].reverse(), undefined);
   stack = [];
   exitApp = onExit;
-  if (navRef.isReady()) sync();
+  pendingSync = false;
 }
 
 // ---- what a page sees of its entry ----
@@ -220,8 +221,8 @@ function PlainFrame() {
   return <View style={styles.frame} />;
 }
 
-function EntryScreen({ route }: { route: { params?: { key: string } } }) {
-  const key = route.params?.key;
+function EntryScreen(props: object) {
+  const key = (props as { route?: { params?: { key: string } } }).route?.params?.key;
   const entryRef = useRef<Entry | undefined>(undefined);
   if (!entryRef.current) entryRef.current = stack.find((e) => e.key === key);
   const entry = entryRef.current;

@@ -1,0 +1,41 @@
+/** What the transport sends and gets back; the controller builds these, tests script them. */
+
+export type FormSource = { uri: string } | { bytes: Uint8Array };
+
+export type FormPart =
+  | { kind: 'field'; name: string; value: string }
+  | { kind: 'file'; name: string; filename: string; contentType: string; source: FormSource };
+
+export type HttpRequest = {
+  method: 'GET' | 'POST';
+  /** The full address with its query string. */
+  url: string;
+  /** Header names and values, in order. */
+  headers: [string, string][];
+  /** A multipart body; absent for no body. */
+  form?: FormPart[];
+};
+
+export type HttpResponse = {
+  status: number;
+  contentType: string | null;
+  body: Uint8Array;
+};
+
+export type Timeouts = { connect: number; send: number; receive: number };
+
+export type HttpFailureKind = 'timeout' | 'connection' | 'other';
+
+/** The failure that reaches an error callback. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    readonly causeText = '',
+  ) {
+    super(`${kind}${causeText ? ': ' + causeText : ''}`);
+    this.name = 'HttpFailure';
+  }
+}
+
+/** Sends one request with its own client; throws an HttpFailure of kind timeout or connection. */
+export type Transport = (req: HttpRequest, timeouts: Timeouts) => Promise<HttpResponse>;

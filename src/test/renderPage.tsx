@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react-native';
+import React, { ComponentType } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
+import { toast } from '../platform/toast';
+
+/**
+ * Renders a page as the first entry of the page stack, inside the application's providers.
+ * Toasts are recorded instead of shown; `exits` counts the times the application was left.
+ */
+export function renderPage(page: ComponentType, argument?: unknown) {
+  const toasts: string[] = [];
+  const centred: string[] = [];
+  const exits = { count: 0 };
+  resetNavigatorForTest(() => {
+    exits.count++;
+  });
+  jest.spyOn(toast, 'show').mockImplementation((m: string) => {
+    toasts.push(m);
+  });
+  jest.spyOn(toast, 'showCenter').mockImplementation((m: string) => {
+    centred.push(m);
+  });
+  let result: Promise<unknown> | undefined;
+  const Root = () => <NavigatorHost initialPage={Blank} background="#EDF0F2" />;
+  const view = render(
+    <RootSiblingParent>
+      <Root />
+    </RootSiblingParent>,
+  );
+  act(() => {
+    result = Navigator.push(page, argument);
+  });
+  return { ...view, toasts, centred, exits, result: result! };
+}
+
+function Blank() {
+  return null;
+}
+
+/** Lets pending promises, timers of zero delay and replies settle. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}

@@ -1,0 +1,215 @@
+import { Platform } from 'react-native';
+import { settings } from '../config';
+import { UserModel } from '../model/UserModel';
+import { fetchTransport } from '../platform/http/fetchTransport';
+import { FormPart, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from '../platform/http/types';
+import { reencodeJpeg } from '../platform/imageEncoder';
+import { PickedPicture } from '../platform/pickers/types';
+import { isObject, numText, parseJson, stringifyJson } from './Json';
+import { PrintUtil } from './PrintUtil';
+import { SecretUtil } from './SecretUtil';
+import { StringUtil } from './StringUtil';
+
+export { HttpFailure } from '../platform/http/types';
+export type { HttpFailureKind } from '../platform/http/types';
+
+/** Request parameters: a map of keys to texts and numbers, sent in map order. */
+export type Params = Record<string, unknown>;
+export type SuccessCallback = (text: string) => void;
+export type ErrorCallback = (failure: HttpFailure) => void;
+
+export const TIMEOUTS: Timeouts = { connect: 10000, send: 8000, receive: 8000 };
+
+const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
+
+function platformType(): string | undefined {
+  if (Platform.OS === 'android') return 'android';
+  if (Platform.OS === 'ios') return 'ios';
+  return undefined;
+}
+
+function headers(options: { typeName: 'type' | 'user-agent'; token: boolean }): [string, string][] {
+  const out: [string, string][] = [];
+  const type = platformType();
+  if (type) out.push([options.typeName, type]);
+  out.push(['tenantId', settings().tenantId]);
+  if (options.token) {
+    const token = UserModel().getToken();
+    if (!StringUtil.isEmpty(token)) out.push(['app-token', token!]);
+  }
+  return out;
+}
+
+function paramText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'number' || typeof v === 'bigint') return numText(v);
+  if (typeof v === 'object' && v !== null && 'isLosslessNumber' in v) return numText(v as never);
+  return String(v);
+}
+
+function withQuery(url: string, params: Params | undefined): string {
+  if (!params) return url;
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) q.append(k, paramText(v));
+  const s = q.toString();
+  if (!s) return url;
+  return url + (url.includes('?') ? '&' : '?') + s;
+}
+
+const decoder = new TextDecoder('utf-8');
+
+function isJsonType(contentType: string | null): boolean {
+  if (!contentType) return false;
+  return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** The reply text: JSON objects written again compactly in received order, other bodies as they are. */
+export function replyText(res: HttpResponse): string {
+  const text = decoder.decode(res.body);
+  if (text.length === 0 || !isJsonType(res.contentType)) return text;
+  let value;
+  try {
+    value = parseJson(text);
+  } catch {
+    throw new HttpFailure('other', 'reply is not JSON');
+  }
+  if (typeof value === 'string') return value;
+  if (isObject(value)) return stringifyJson(value);
+  return stringifyJson(value);
+}
+
+/** The extension of a path: from its last "." to its end, without "'"; absent without a ".". */
+export function extensionOf(path: string): string | undefined {
+  const dot = path.lastIndexOf('.');
+  if (dot < 0) return undefined;
+  return path.substring(dot).replace(/'/g, '');
+}
+
+function isPicture(extension: string): boolean {
+  return IMAGE_EXTENSIONS.has(extension.substring(1).toLowerCase());
+}
+
+type Call = {
+  build: () => Promise<HttpRequest | undefined>;
+  onReply: (res: HttpResponse) => void;
+  onSkip?: () => void;
+  errorCallback?: ErrorCallback;
+};
+
+export class HttpController {
+  /** What sends the requests; page tests put a scripted one in its place. */
+  static transport: Transport = fetchTransport();
+
+  private static async run(call: Call): Promise<void> {
+    try {
+      try {
+        const req = await call.build();
+        if (!req) {
+          call.onSkip?.();
+          return;
+        }
+        PrintUtil.d('request', req.method, req.url.split('?')[0]);
+        const res = await HttpController.transport(req, TIMEOUTS);
+        if (res.status < 200 || res.status > 299) throw new HttpFailure('other', `status ${res.status}`);
+        call.onReply(res);
+      } catch (e) {
+        const failure = e instanceof HttpFailure ? e : new HttpFailure('other', String((e as Error)?.message ?? e));
+        call.errorCallback?.(failure);
+      }
+    } catch (e) {
+      // A failing error callback ends the call; nothing more is done with it.
+      PrintUtil.e('error callback failed', (e as Error)?.message);
+    }
+  }
+
+  static get(url: string, callback?: SuccessCallback, options?: { params?: Params; errorCallback?: ErrorCallback }): Promise<void> {
+    return HttpController.run({
+      build: async () => ({ method: 'GET', url: withQuery(url, options?.params), headers: headers({ typeName: 'type', token: true }) }),
+      onReply: (res) => {
+        const text = replyText(res);
+        callback?.(text);
+      },
+      errorCallback: options?.errorCallback,
+    });
+  }
+
+  static post(
+    url: string,
+    callback: SuccessCallback | undefined,
+    params: Params,
+    options?: { file?: string; serverFilePramater?: string; errorCallback?: ErrorCallback },
+  ): Promise<void> {
+    const file = options?.file;
+    return HttpController.run({
+      build: async () => {
+        const req: HttpRequest = { method: 'POST', url: withQuery(url, params), headers: headers({ typeName: 'type', token: true }) };
+        if (file === undefined || file === null) return req;
+        const extension = extensionOf(file);
+        if (extension === undefined) return undefined;
+        const uri = isPicture(extension) ? await reencodeJpeg(file) : file;
+        const part: FormPart = {
+          kind: 'file',
+          name: options?.serverFilePramater ?? 'file',
+          filename: `${Date.now()}${extension}`,
+          contentType: 'application/octet-stream',
+          source: { uri },
+        };
+        req.form = [part];
+        return req;
+      },
+      onReply: (res) => callback?.(replyText(res)),
+      onSkip: () => callback?.('null'),
+      errorCallback: options?.errorCallback,
+    });
+  }
+
+  static postEncode(
+    url: string,
+    callback: ((text: string | undefined) => void) | undefined,
+    errorCallback: ErrorCallback | undefined,
+    params: Params,
+  ): Promise<void> {
+    return HttpController.run({
+      build: async () => {
+        const sealed = SecretUtil.aesEncode(stringifyJson(params));
+        if (sealed === undefined) throw new HttpFailure('other', 'cannot encipher');
+        return {
+          method: 'POST',
+          url,
+          headers: headers({ typeName: 'type', token: false }),
+          form: [{ kind: 'field', name: 'data', value: sealed }],
+        };
+      },
+      onReply: (res) => callback?.(SecretUtil.aesDecode(replyText(res))),
+      errorCallback,
+    });
+  }
+
+  static uploadAssetTwoFiles(
+    url: string,
+    before: PickedPicture[],
+    after: PickedPicture[],
+    callback: SuccessCallback | undefined,
+    errorCallback: ErrorCallback | undefined,
+    params: Params,
+  ): Promise<void> {
+    return HttpController.run({
+      build: async () => {
+        const form: FormPart[] = [];
+        const lists: [string, PickedPicture[]][] = [
+          ['beforeFile', before],
+          ['file', after],
+        ];
+        for (const [name, pictures] of lists) {
+          for (const picture of pictures) {
+            const uri = await reencodeJpeg(picture.uri);
+            form.push({ kind: 'file', name, filename: picture.name, contentType: 'image/jpg', source: { uri } });
+          }
+        }
+        return { method: 'POST', url: withQuery(url, params), headers: headers({ typeName: 'user-agent', token: true }), form };
+      },
+      onReply: (res) => callback?.(replyText(res)),
+      errorCallback,
+    });
+  }
+}
