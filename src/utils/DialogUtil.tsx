@@ -7,10 +7,11 @@ export const DEFAULT_LOADING_TEXT = '数据传输中，请稍后。。。';
 export class DialogUtil {
   /**
    * The modal busy dialog: neither the back key nor a tap beside it closes it; the caller pops it.
-   * `cancle` is passed as false by every caller and has no effect.
+   * `cancle` is passed as false by every caller and has no effect. The promise completes when
+   * the dialog has been closed.
    */
-  static showLoadingDialog(options?: { cancle?: boolean; dialogText?: string }): void {
-    void Navigator.showDialog(() => <LoadingDialog text={options?.dialogText ?? DEFAULT_LOADING_TEXT} />, {
+  static showLoadingDialog(options?: { cancle?: boolean; dialogText?: string }): Promise<unknown> {
+    return Navigator.showDialog(() => <LoadingDialog text={options?.dialogText ?? DEFAULT_LOADING_TEXT} />, {
       barrierDismissible: false,
       backDismissible: false,
     });

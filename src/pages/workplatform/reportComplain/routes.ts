@@ -1,0 +1,3 @@
+import { lazyPage } from '../../../platform/navigator/lazyPage';
+
+export const ReportComplainPageRoute = lazyPage(() => import('./ReportComplainPage').then((m) => m.ReportComplainPage));

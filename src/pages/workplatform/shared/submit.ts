@@ -1,0 +1,89 @@
+import { SaveReturn } from '../../../bean/SaveReturn';
+import { toast } from '../../../platform/toast';
+import { DialogUtil } from '../../../utils/DialogUtil';
+import { HttpFailure } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { Navigator } from '../../../platform/navigator';
+import { StringUtil } from '../../../utils/StringUtil';
+
+export const SUBMITTING_TEXT = '提交中，请稍后。。。';
+
+/**
+ * One submit and its busy dialog. The dialog is closed at most once, and only while it is
+ * still open, so a late failure never pops the page beneath it.
+ */
+export class SubmitSession {
+  private open = true;
+
+  constructor(dialogText: string = SUBMITTING_TEXT) {
+    void DialogUtil.showLoadingDialog({ cancle: false, dialogText }).then(() => {
+      this.open = false;
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    Navigator.pop();
+  }
+}
+
+/** Shows the busy dialog of a submit. */
+export function beginSubmit(dialogText?: string): SubmitSession {
+  return new SubmitSession(dialogText);
+}
+
+function toastByKind(failure: HttpFailure, texts: [string, string, string]): void {
+  if (failure.kind === 'timeout') toast.show(texts[0]);
+  else if (failure.kind === 'connection') toast.show(texts[1]);
+  else toast.show(texts[2]);
+}
+
+const UPLOAD_TEXTS: [string, string, string] = ['上传超时', '上传失败,请检查网络状态', '上传失败'];
+
+/** The error callback of a submitting form: closes its busy dialog if still open, toasts by kind. */
+export function showSubmitError(failure: HttpFailure, session?: SubmitSession): void {
+  session?.close();
+  toastByKind(failure, UPLOAD_TEXTS);
+}
+
+/** The error callback of an upload with pictures: the same steps as `showSubmitError`. */
+export function showUploadError(failure: HttpFailure, session?: SubmitSession): void {
+  session?.close();
+  toastByKind(failure, UPLOAD_TEXTS);
+}
+
+/** Decodes an envelope and requires its `success`: an absent one fails the reply step. */
+export function decodeSave(text: string): SaveReturn {
+  const r = SaveReturn.fromJson(parseObject(text));
+  if (r.success === undefined) throw new Error('reply has no success');
+  return r;
+}
+
+/**
+ * The success step of a submit: closes the busy dialog, decodes the `SaveReturn` and, while the
+ * page is still shown, toasts the success text and runs `onSuccess`, or toasts the reply's message.
+ * A reply that cannot be decoded throws, so the call's error callback toasts the failure.
+ */
+export function applySaveReply(
+  text: string | undefined,
+  session: SubmitSession,
+  alive: () => boolean,
+  onSuccess: (reply: SaveReturn) => void,
+  successText = '提交成功',
+): void {
+  session.close();
+  if (text === undefined || text === null || text.length === 0) return;
+  const reply = decodeSave(text);
+  if (!alive()) return;
+  if (reply.success) {
+    toast.show(successText);
+    onSuccess(reply);
+  } else if (!StringUtil.isEmpty(reply.msg)) {
+    toast.show(reply.msg!);
+  }
+}
