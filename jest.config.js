@@ -1,3 +1,6 @@
+// Dates are shown in the phone's local time; the tests run in UTC+8.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist'],
