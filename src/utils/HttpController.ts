@@ -18,6 +18,9 @@ export type Params = Record<string, unknown>;
 export type SuccessCallback = (text: string) => void;
 export type ErrorCallback = (failure: HttpFailure) => void;
 
+/** A file on the device given by its address and its own name. */
+export type FileRef = { uri: string; name: string };
+
 export const TIMEOUTS: Timeouts = { connect: 10000, send: 8000, receive: 8000 };
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
@@ -137,16 +140,19 @@ export class HttpController {
     url: string,
     callback: SuccessCallback | undefined,
     params: Params,
-    options?: { file?: string; serverFilePramater?: string; errorCallback?: ErrorCallback },
+    options?: { file?: string | FileRef; serverFilePramater?: string; errorCallback?: ErrorCallback },
   ): Promise<void> {
     const file = options?.file;
     return HttpController.run({
       build: async () => {
         const req: HttpRequest = { method: 'POST', url: withQuery(url, params), headers: headers({ typeName: 'type', token: true }) };
         if (file === undefined || file === null) return req;
-        const extension = extensionOf(file);
+        // In the browser a picked file's address carries no name: its extension comes from the name.
+        const path = typeof file === 'string' ? file : file.name;
+        const source = typeof file === 'string' ? file : file.uri;
+        const extension = extensionOf(path);
         if (extension === undefined) return undefined;
-        const uri = isPicture(extension) ? await reencodeJpeg(file) : file;
+        const uri = isPicture(extension) ? await reencodeJpeg(source) : source;
         const part: FormPart = {
           kind: 'file',
           name: options?.serverFilePramater ?? 'file',
