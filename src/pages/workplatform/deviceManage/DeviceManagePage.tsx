@@ -1,11 +1,118 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
+import { DeviceManageReturn } from '../../../bean/workplatform_bean/DeviceManageReturn';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
+import { applyListReply } from '../shared/list';
+import { DeviceManageDetailsPageRoute } from './routes';
+import { DeviceState } from './DeviceState';
 
+const DEVICE_TYPES = ['所有', '门禁设备', 'nvr', '车辆摄像头'];
+const DEVICE_STATES = ['所有', '在线', '离线'];
+
+/** The devices of the current community, filtered by type and by online state. */
 export function DeviceManagePage() {
+  const alive = useAlive();
+  const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
+  const [selectedState, setSelectedState] = useState<number | undefined>(undefined);
+  const [list, setList] = useState<DeviceManageBean[]>([]);
+  // Only the reply to the latest request is shown: an older one answered later is dropped.
+  const lastRequest = useRef(0);
+
+  const _getData = (deviceType: number, deviceStatus: number) => {
+    const seq = ++lastRequest.current;
+    const user = UserModel().userBean;
+    void HttpController.get(
+      Url.getDeviceManage,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = DeviceManageReturn.fromJson(parseObject(text));
+        if (!alive() || seq !== lastRequest.current) return;
+        applyListReply(setList, reply.data);
+      },
+      { params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus } },
+    );
+  };
+
+  useEffect(() => {
+    _getData(0, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDeviceTypeItemData = (): FilterItem[] => DEVICE_TYPES.map((label, value) => ({ value, label }));
+  const getStatusTypeItemData = (): FilterItem[] => DEVICE_STATES.map((label, value) => ({ value, label }));
+
+  const _itemView = (index: number) => {
+    const bean = list[index];
+    return (
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => void Navigator.push(DeviceManageDetailsPageRoute, bean)} testID={`device-row-${index}`}>
+        <View style={styles.rowHead}>
+          <Text style={styles.heading} numberOfLines={1}>
+            {bean.belongModel ?? ''}
+          </Text>
+          <DeviceState bean={bean} />
+        </View>
+        <Text style={styles.location}>{bean.location ?? ''}</Text>
+      </Pressable>
+    );
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <TopAppBar title="设备管理" />
+    <View style={styles.page}>
+      <TopAppBar title="设备状态" elevation={0.3} />
+      <View style={styles.filters}>
+        <FilterDropdown
+          hint="设备类型"
+          items={getDeviceTypeItemData()}
+          value={selectedType}
+          testID="filter-device-type"
+          onChanged={(v) => {
+            setSelectedType(v);
+            _getData(v, selectedState ?? 0);
+          }}
+        />
+        <FilterDropdown
+          hint="设备状态"
+          items={getStatusTypeItemData()}
+          value={selectedState}
+          testID="filter-device-state"
+          onChanged={(v) => {
+            setSelectedState(v);
+            _getData(selectedType ?? 0, v);
+          }}
+        />
+        <View style={styles.third} />
+      </View>
+      {list.length === 0 ? (
+        <NoDataPage />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ index }) => _itemView(index)}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+        />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filters: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
+  third: { flex: 1 },
+  list: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
+  rowHead: { flexDirection: 'row', alignItems: 'center' },
+  heading: { fontWeight: 'bold', fontSize: 16, color: '#000', flexShrink: 1, marginRight: 10 },
+  location: { color: '#9E9E9E', fontSize: 14, marginTop: 6 },
+});

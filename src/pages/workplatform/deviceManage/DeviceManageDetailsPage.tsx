@@ -1,0 +1,49 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
+import { useArgument } from '../../../platform/navigator';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { DeviceState } from './DeviceState';
+
+/** One device as the list gave it; nothing is loaded. */
+export function DeviceManageDetailsPage() {
+  const argument = useArgument<DeviceManageBean | undefined>();
+  const [bean] = useState<DeviceManageBean>(() => (argument instanceof DeviceManageBean ? argument : new DeviceManageBean()));
+
+  const _singleCellWidget = (label: string, value: string | undefined) => (
+    <View style={styles.cell}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="设备状态" elevation={0.3} />
+      <ScrollView>
+        <View style={styles.header}>
+          <View style={styles.bar} />
+          <Text style={styles.heading}>{bean.belongModel ?? ''}</Text>
+          <DeviceState bean={bean} />
+        </View>
+        <View style={styles.line} />
+        {_singleCellWidget('小区名称', bean.tcName)}
+        {_singleCellWidget('设备型号', bean.modelName)}
+        {_singleCellWidget('设备名称', bean.typeName)}
+        {_singleCellWidget('安装地址', bean.location)}
+        {_singleCellWidget('IP/MAC地址', bean.ipAddress)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  bar: { width: 3, height: 16, backgroundColor: '#2196F3', marginRight: 8 },
+  heading: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#000' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  cell: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  label: { color: '#9E9E9E', fontSize: 14, marginRight: 15 },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333' },
+});

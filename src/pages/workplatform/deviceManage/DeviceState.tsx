@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
+import { toCss } from '../../../utils/TypeUtil';
+
+const ONLINE = 0xff33d30e;
+const OFFLINE = 0xffbdbdbd;
+
+/** The state dot and text of a device: "在线" for status 0, "离线" for anything else. */
+export function DeviceState({ bean }: { bean: DeviceManageBean }) {
+  const online = bean.isOnline;
+  return (
+    <View style={styles.box}>
+      <View style={[styles.dot, { backgroundColor: toCss(online ? ONLINE : OFFLINE) }]} testID={online ? 'state-dot-online' : 'state-dot-offline'} />
+      <Text style={styles.text}>{online ? '在线' : '离线'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
+  text: { color: '#9E9E9E', fontSize: 14 },
+});

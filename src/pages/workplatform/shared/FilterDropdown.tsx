@@ -1,0 +1,85 @@
+import React, { useRef } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '../../../platform/navigator';
+
+export type FilterItem = { value: number; label: string };
+
+export type FilterDropdownProps = {
+  hint: string;
+  items: FilterItem[];
+  /** The value of the item shown; the hint shows while no item has it. */
+  value: number | undefined;
+  onChanged: (value: number) => void;
+  testID?: string;
+};
+
+/**
+ * A filter of a list's filter bar: shows the chosen item's label, or its hint; a tap opens the
+ * items as a menu. Without items it is disabled and shows its hint.
+ */
+export function FilterDropdown({ hint, items, value, onChanged, testID }: FilterDropdownProps) {
+  const chosen = value === undefined ? undefined : items.find((i) => i.value === value);
+  const disabled = items.length === 0;
+  // The menu answers after later renders: hand the pick to the newest handler.
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
+  const open = () => {
+    void Navigator.showDialog<number>(() => (
+      <FilterMenu
+        items={items}
+        value={chosen?.value}
+        onPick={(v) => Navigator.pop(v)}
+      />
+    )).then((picked) => {
+      if (typeof picked === 'number') changed.current(picked);
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={open}
+      style={styles.button}
+      testID={testID}
+    >
+      {chosen ? (
+        <Text style={styles.label} numberOfLines={1}>
+          {chosen.label}
+        </Text>
+      ) : (
+        <Text style={[styles.hint, disabled && styles.hintDisabled]} numberOfLines={1}>
+          {hint}
+        </Text>
+      )}
+      <Text style={[styles.arrow, disabled && styles.hintDisabled]}>▾</Text>
+    </Pressable>
+  );
+}
+
+function FilterMenu({ items, value, onPick }: { items: FilterItem[]; value: number | undefined; onPick: (v: number) => void }) {
+  return (
+    <View style={styles.menu} testID="filter-menu">
+      <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>
+        {items.map((item) => (
+          <Pressable key={item.value} accessibilityRole="menuitem" style={[styles.item, item.value === value && styles.itemChosen]} onPress={() => onPick(item.value)}>
+            <View style={{ width: Dimensions.get('window').width * 0.15, minWidth: 80, alignItems: 'center' }}>
+              <Text style={styles.label}>{item.label}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', paddingHorizontal: 4 },
+  hint: { fontSize: 12, color: 'rgba(0,0,0,0.6)' },
+  hintDisabled: { color: 'rgba(0,0,0,0.38)' },
+  label: { fontSize: 12, fontWeight: 'bold', color: '#000', textAlign: 'center' },
+  arrow: { fontSize: 12, marginLeft: 4, color: 'rgba(0,0,0,0.54)' },
+  menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8, minWidth: 160 },
+  item: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  itemChosen: { backgroundColor: '#F5F5F5' },
+});
