@@ -1,5 +1,5 @@
 import mitt, { Emitter } from 'mitt';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { EventBean } from '../bean/EventBean';
 
 type Events = { event: EventBean };
@@ -42,6 +42,8 @@ export class EventBusUtil {
 /** Listens to the bus while the calling view is mounted. */
 export function useEventBus(listener: (e: EventBean) => void): void {
   const ref = useRef(listener);
-  ref.current = listener;
+  useLayoutEffect(() => {
+    ref.current = listener;
+  });
   useEffect(() => EventBusUtil.getInstance().on((e) => ref.current(e)), []);
 }

@@ -5,7 +5,7 @@ import {
   NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { ComponentType, createContext, ReactNode, Suspense, useContext, useEffect, useRef } from 'react';
+import React, { ComponentType, createContext, ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 /**
@@ -200,7 +200,9 @@ export function useAlive(): () => boolean {
 export function useBackGuard(guard: () => boolean): void {
   const entry = useContext(EntryContext);
   const ref = useRef(guard);
-  ref.current = guard;
+  useLayoutEffect(() => {
+    ref.current = guard;
+  });
   useEffect(() => {
     if (!entry) return;
     const g = () => ref.current();
@@ -223,9 +225,9 @@ function PlainFrame() {
 
 function EntryScreen(props: object) {
   const key = (props as { route?: { params?: { key: string } } }).route?.params?.key;
-  const entryRef = useRef<Entry | undefined>(undefined);
-  if (!entryRef.current) entryRef.current = stack.find((e) => e.key === key);
-  const entry = entryRef.current;
+  // The entry is looked up once: it leaves the stack before its screen has finished closing.
+  const [first] = useState(() => findEntry(key));
+  const entry = first ?? findEntry(key);
   if (!entry) return <PlainFrame />;
   if (entry.kind === 'dialog') {
     return (
@@ -263,17 +265,22 @@ export type NavigatorHostProps = {
   background: string;
 };
 
+function findEntry(key: string | undefined): Entry | undefined {
+  return stack.find((e) => e.key === key);
+}
+
+/** Puts the first page on an empty stack. */
+function seedStack(initialPage: ComponentType): void {
+  if (stack.length === 0) {
+    const e = makeEntry('page', undefined);
+    e.component = initialPage;
+    stack = [e];
+  }
+}
+
 /** Draws the stack; the root of the application renders it once. */
 export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
-  const initial = useRef<Entry | undefined>(undefined);
-  if (!initial.current) {
-    if (stack.length === 0) {
-      const e = makeEntry('page', undefined);
-      e.component = initialPage;
-      stack = [e];
-    }
-    initial.current = stack[0];
-  }
+  useState(() => seedStack(initialPage));
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Navigator.handleBack());
     return () => sub.remove();

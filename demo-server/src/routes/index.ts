@@ -1,0 +1,14 @@
+import type { DemoApp } from '../app';
+import type { DemoData } from '../data';
+import * as health from './health';
+
+type Area = { register(app: DemoApp, data: DemoData): void };
+
+/** Every area of the API; add one line per area module. */
+export const areas: Area[] = [
+  health,
+];
+
+export function registerAll(app: DemoApp, data: DemoData): void {
+  for (const area of areas) area.register(app, data);
+}

@@ -1,0 +1,171 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { RunningDemoServer, startDemoServer } from '../demo-server/src/server';
+
+const ROOT = join(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-sync',
+];
+
+/** The system's Chromium: CHROMIUM_PATH, else chromium / chromium-browser / google-chrome on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH');
+}
+
+/** The port the web export talks to: fixed at build time by APP_SERVER_ROOT, 8787 in the demo profile. */
+export function serverPort(): number {
+  const root = process.env.APP_SERVER_ROOT;
+  if (!root) return 8787;
+  const u = new URL(root);
+  return Number(u.port || (u.protocol === 'https:' ? 443 : 80));
+}
+
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', (e: NodeJS.ErrnoException) =>
+      fail(new Error(e.code === 'EADDRINUSE'
+        ? `port ${port} on 127.0.0.1 is taken (is "npm run demo" running?); the web export is built to talk to it, so the browser tests need it free`
+        : `cannot listen on port ${port}: ${e.message}`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok()));
+  });
+}
+
+/** Builds the web export in the demo profile into dist/. */
+export function buildWebExport(): void {
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    env: { ...process.env, APP_PROFILE: 'demo' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+}
+
+export type Harness = { demo: RunningDemoServer; browser: Browser; url: string };
+
+let current: Harness | undefined;
+const contexts = new Set<BrowserContext>();
+
+/** Builds (unless E2E_SKIP_BUILD=1), starts demo-server serving dist/ and launches headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (current) return current;
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport();
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html missing: build the web export first (npm run export:web)');
+  const port = serverPort();
+  await assertPortFree(port);
+  const demo = await startDemoServer({ port, staticDir: DIST, log: process.env.DEMO_LOG ? (l) => console.log(l) : undefined });
+  try {
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    current = { demo, browser, url: demo.url };
+    return current;
+  } catch (e) {
+    await demo.close();
+    throw e;
+  }
+}
+
+export async function stopHarness(): Promise<void> {
+  const h = current;
+  current = undefined;
+  contexts.clear();
+  if (!h) return;
+  await h.browser.close().catch(() => undefined);
+  await h.demo.close();
+}
+
+export function harness(): Harness {
+  if (!current) throw new Error('startHarness() first');
+  return current;
+}
+
+/** A page in a fresh context (phone-sized, zh-CN), opened on the application. */
+export async function newPage(options: { open?: boolean } = {}): Promise<Page> {
+  const h = harness();
+  const context = await h.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    hasTouch: false,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  contexts.add(context);
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  page.on('close', () => {
+    contexts.delete(context);
+    void context.close().catch(() => undefined);
+  });
+  if (options.open !== false) await page.goto(h.url);
+  return page;
+}
+
+/**
+ * Signs in on the sign-in page: agrees to the privacy dialog if it is shown, fills the two fields and
+ * presses "登录". Does not wait for what follows; the caller waits for the page it expects.
+ */
+export async function signIn(page: Page, account: string, password: string): Promise<void> {
+  const accountField = page.getByPlaceholder('请输入账号');
+  const agree = page.getByText('同意', { exact: true });
+  await accountField.or(agree).first().waitFor();
+  if (await agree.isVisible()) {
+    await agree.click();
+    await agree.waitFor({ state: 'hidden' });
+  }
+  await accountField.fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText('登录', { exact: true }).click();
+}
+
+/** The element of a React Native testID. */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+async function screenshot(page: Page, name: string): Promise<string | undefined> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80)}.png`);
+  try {
+    await page.screenshot({ path: file, fullPage: true });
+    return file;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A browser test: gets a new page opened on the application, and on failure leaves a screenshot in
+ * e2e/artifacts/. The page is closed afterwards.
+ */
+export function pageTest(name: string, body: (page: Page) => Promise<void>, options: { timeout?: number } = {}): void {
+  test(name, { timeout: options.timeout ?? 60_000 }, async () => {
+    const page = await newPage();
+    try {
+      await body(page);
+    } catch (e) {
+      const file = await screenshot(page, name);
+      if (file) console.log(`screenshot: ${file}`);
+      throw e;
+    } finally {
+      await page.close().catch(() => undefined);
+    }
+  });
+}
