@@ -1,0 +1,4 @@
+import type { Files } from './index';
+
+// Resolved per platform by the bundler: files.native.ts or files.web.ts.
+export declare const platformFiles: Files;

@@ -1,0 +1,40 @@
+import { File, Paths } from 'expo-file-system';
+import type { Files } from './index';
+
+/** Files of the documents directory on Android and iOS. */
+export const platformFiles: Files = {
+  async documentsDirectory() {
+    return Paths.document.uri;
+  },
+  async exists(path) {
+    return new File(path).exists;
+  },
+  async read(path) {
+    return new File(path).bytes();
+  },
+  async append(path, bytes) {
+    const file = new File(path);
+    if (!file.exists) file.create();
+    file.write(bytes, { append: true });
+  },
+  async write(path, bytes) {
+    new File(path).write(bytes);
+  },
+  async truncate(path, length) {
+    const file = new File(path);
+    if (file.size <= length) return;
+    // The system offers no cut: write the kept bytes beside the file, then move them over it, so
+    // that a crash leaves either the old file or the cut one.
+    const kept = (await file.bytes()).subarray(0, length);
+    const temp = new File(`${path}.cut`);
+    temp.write(kept);
+    temp.move(file, { overwrite: true });
+  },
+  async delete(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  async rename(from, to) {
+    new File(from).move(new File(to), { overwrite: true });
+  },
+};
