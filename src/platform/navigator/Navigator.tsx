@@ -182,10 +182,11 @@ export function useArgument<T = unknown>(): T {
 
 /**
  * A function that tells whether the page is still on the stack; replies that arrive after
- * the page has closed are dropped by checking it.
+ * the page has closed are dropped by checking it. The function is the same on every render.
  */
 export function useAlive(): () => boolean {
   const entry = useContext(EntryContext);
+  const entryRef = useRef(entry);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -193,7 +194,10 @@ export function useAlive(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current && !(entry?.disposed ?? false);
+  const stable = useRef<(() => boolean) | undefined>(undefined);
+  if (!stable.current) stable.current = () => mounted.current && !(entryRef.current?.disposed ?? false);
+  entryRef.current = entry;
+  return stable.current;
 }
 
 /** Guards the back key while the page is the top entry: return true to keep the page. */
