@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, test } from 'node:test';
+import { parse } from 'lossless-json';
+import { createSession, DemoApp, DemoRequest, TENANT_ID, UploadedFile } from '../app';
+import { DemoData, FIXTURES_DIR, loadDemoData } from '../data';
+import { readTime, register, timeText } from './repair';
+
+let data: DemoData;
+let app: DemoApp;
+let token: string;
+
+beforeEach(() => {
+  data = loadDemoData();
+  app = new DemoApp();
+  register(app, data);
+  token = createSession({ id: '1590000000000000001', account: 'zhangsan' });
+});
+
+type Order = Record<string, unknown>;
+type Reply = { success: boolean; msg: string; data?: Order[] };
+
+function request(method: string, path: string, query: Record<string, string>, files: UploadedFile[] = []): DemoRequest {
+  return {
+    method,
+    path,
+    query: new URLSearchParams(query),
+    headers: { tenantid: TENANT_ID, 'app-token': token },
+    fields: new Map(),
+    files,
+    rawBody: Buffer.alloc(0),
+  };
+}
+
+async function call(method: string, path: string, query: Record<string, string>, files: UploadedFile[] = []) {
+  const r = await app.dispatch(request(method, `pri/property/repair/${path}`, query, files));
+  return { status: r.status, body: parse(r.body.toString('utf8'), null, (v) => v) as Reply };
+}
+
+const list = async (tcId: string, rsType = '0', rsProcessingState = '0', rsDate = '3') =>
+  (await call('GET', 'list', { tcId, rsType, rsProcessingState, rsDate, account: 'zhangsan' })).body;
+const ids = (orders: Order[] | undefined) => (orders ?? []).map((o) => String(o.id).slice(-3));
+const picture = (field: string, name: string): UploadedFile => ({ field, filename: name, contentType: 'image/jpg', data: Buffer.from(`jpeg ${name}`) });
+
+async function served(path: string): Promise<Buffer> {
+  const r = await app.dispatch(request('GET', path.replace(/^\//, 'pri/'), {}));
+  assert.equal(r.status, 200, path);
+  return r.body;
+}
+
+describe('repair orders', () => {
+  test('filters by community, type, state and report date, newest first', async () => {
+    const cases: [string, string, string, string, string[]][] = [
+      ['101', '0', '0', '3', ['207', '201', '202', '203', '204', '205']],
+      ['101', '0', '0', '0', ['207', '201', '202', '203', '204', '205', '206']],
+      ['101', '0', '0', '1', ['207', '201', '202']],
+      ['101', '2', '0', '3', ['202']],
+      ['101', '1', '1', '3', ['207', '201']],
+      ['101', '0', '3', '4', ['204', '206']],
+      ['102', '0', '0', '3', ['208', '209']],
+    ];
+    for (const [tcId, type, state, date, expected] of cases) {
+      assert.deepEqual(ids((await list(tcId, type, state, date)).data), expected, `${tcId} ${type} ${state} ${date}`);
+    }
+  });
+
+  test('refuses a community that is not the user\'s, and a request without a session', async () => {
+    assert.equal((await list('999')).success, false);
+    token = 'nobody';
+    assert.equal((await call('GET', 'list', { tcId: '101' })).status, 401);
+  });
+
+  test('serves the reported pictures and the dictionaries', async () => {
+    const first = (await list('101', '2')).data![0];
+    const pictures = String(first.rsPicture).split('##');
+    assert.equal(pictures.length, 2);
+    assert.deepEqual(await served(pictures[0]), readFileSync(join(FIXTURES_DIR, 'repair-pictures', 'window.jpg')));
+    const dict = (await call('GET', 'typeDict', {})).body.data as unknown as Record<string, unknown[]>;
+    assert.deepEqual(Object.keys(dict), ['rsTypeList', 'rsStateList', 'rsTimeList']);
+  });
+
+  test('accepts a pending order, completes it with its pictures, and refuses each step out of order', async () => {
+    const order = { id: '1590000000000000202', tcId: '101', account: 'zhangsan' };
+    const done = { ...order, rsRepairTime: '2026-12-21 10:00:00', rsInstruction: ' 已修好 ' };
+    const files = [picture('beforeFile', 'b.jpg'), picture('file', 'a1.jpg'), picture('file', 'a2.jpg')];
+    assert.equal((await call('POST', 'complete', done, files)).body.msg, '该报修单待处理，不能完成');
+    assert.equal((await call('POST', 'accept', order)).body.success, true);
+    assert.equal((await call('POST', 'accept', order)).body.msg, '该报修单处理中，不能接单');
+    assert.equal((await call('POST', 'complete', done, [picture('beforeFile', 'b.jpg')])).body.msg, '请上传处理后图片');
+    assert.equal((await call('POST', 'complete', { ...done, rsInstruction: '  ' }, files)).body.msg, '请输入处理结果');
+    assert.equal((await call('POST', 'complete', done, files)).body.success, true);
+    assert.equal((await call('POST', 'complete', done, files)).body.msg, '该报修单已完成，不能完成');
+    const completed = (await list('101', '2', '3')).data![0];
+    assert.equal(completed.rsProcessingStateDict, '已完成');
+    assert.equal(completed.rsInstruction, ' 已修好 ');
+    assert.equal(completed.rsCompletionDate, '2026-12-21 10:00:00');
+    const after = String(completed.rsCompletionPicture).split('##');
+    assert.equal(after.length, 2);
+    assert.deepEqual(await served(after[1]), Buffer.from('jpeg a2.jpg'));
+    assert.deepEqual(await served(String(completed.rsBeforePicture)), Buffer.from('jpeg b.jpg'));
+  });
+
+  test('refuses an order of another community', async () => {
+    assert.equal((await call('POST', 'accept', { id: '1590000000000000202', tcId: '102' })).body.msg, '报修单不存在');
+  });
+
+  test('reads and writes its times in China\'s zone', () => {
+    assert.equal(timeText(0), '1970-01-01 08:00:00');
+    assert.equal(readTime('1970-01-01 08:00:00'), 0);
+    assert.equal(readTime('2026-02-30 10:00:00'), undefined);
+    assert.equal(readTime('2026-02-01'), undefined);
+  });
+});
