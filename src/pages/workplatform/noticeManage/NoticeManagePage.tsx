@@ -1,11 +1,88 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
+import { NoticeManageReturn } from '../../../bean/workplatform_bean/NoticeManageReturn';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { applyKeepingListReply } from '../shared/list';
+import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
 
+/** The notices of the current community, titled "公告管理". */
 export function NoticeManagePage() {
+  const [list, setList] = useState<NoticeManageBean[]>([]);
+  const alive = useAlive();
+
+  const _getNoticeManageData = useCallback(() => {
+    void HttpController.get(
+      Url.getNoticeManage,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = NoticeManageReturn.fromJson(parseObject(text));
+        if (!alive()) return;
+        // A reply without "data" keeps what is shown; an empty list empties it.
+        applyKeepingListReply(setList, reply.data);
+      },
+      { params: { tcId: UserModel().getTcId() } },
+    );
+  }, [alive]);
+
+  useEffect(() => {
+    _getNoticeManageData();
+  }, [_getNoticeManageData]);
+
+  const add = (
+    <Pressable key="add" accessibilityRole="button" style={styles.add} onPress={async () => {
+      await Navigator.push(NoticeManageAddPageRoute);
+      if (alive()) _getNoticeManageData();
+    }}>
+      <Text style={styles.addIcon}>⊕</Text>
+      <Text style={styles.addText}>添加公告</Text>
+    </Pressable>
+  );
+
+  const _itemView = (item: NoticeManageBean, index: number) => (
+    <View key={index}>
+      <View style={styles.gap} />
+      <Pressable style={styles.row} onPress={() => void Navigator.push(NoticeManageDetailsPageRoute, item)}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {item.gcaTitle ?? ''}
+        </Text>
+        <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+          {item.gcaContent ?? ''}
+        </Text>
+        <View style={styles.divider} />
+        <Text style={styles.time}>{StringUtil.getDataTime(item.updateTime)}</Text>
+      </Pressable>
+    </View>
+  );
+
   return (
-    <View style={{ flex: 1 }}>
-      <TopAppBar title="公告管理" />
+    <View style={styles.page}>
+      <TopAppBar title="公告管理" rightActions={[add]} />
+      {list.length === 0 ? (
+        <NoDataPage />
+      ) : (
+        <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ item, index }) => _itemView(item, index)} />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  add: { flexDirection: 'row', alignItems: 'center' },
+  addIcon: { color: '#2196F3', fontSize: 18, marginRight: 2 },
+  addText: { color: '#000', fontSize: 14 },
+  gap: { height: 5, backgroundColor: '#EDF0F2' },
+  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  content: { fontSize: 14, color: '#666', marginTop: 8, lineHeight: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 10 },
+  time: { fontSize: 13, color: '#999' },
+});

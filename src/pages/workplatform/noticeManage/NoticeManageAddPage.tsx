@@ -1,0 +1,272 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { UserModel } from '../../../model/UserModel';
+import { showDateTimePicker } from '../../../platform/datePicker';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { PickedDocument, pickDocument } from '../../../platform/pickers/document';
+import { fileLength } from '../../../platform/pickers/fileLength';
+import { toast } from '../../../platform/toast';
+import { Url } from '../../../url';
+import { HttpController, Params } from '../../../utils/HttpController';
+import { StringUtil } from '../../../utils/StringUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { showConfirmDialog } from '../shared/confirm';
+import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
+import { renderSize } from './renderSize';
+
+export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
+
+/** The name shown for a picked file: the part of its path after the last "/", without "'". */
+function shownName(doc: PickedDocument): string {
+  const fromPath = doc.path.substring(doc.path.lastIndexOf('/') + 1);
+  // A browser's address of a picked file does not end in its name.
+  const name = doc.path.startsWith('blob:') || doc.path.startsWith('data:') ? doc.name : fromPath;
+  return name.replace(/'/g, '');
+}
+
+function readBack(text: string): number {
+  return new Date(text.replace(' ', 'T')).getTime();
+}
+
+/** Publishes a notice to the current community, titled "添加公告". */
+export function NoticeManageAddPage() {
+  const alive = useAlive();
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const [fileName, setFileName] = useState('');
+  const [typeIndex, setTypeIndex] = useState(0);
+  const [push, setPush] = useState(true);
+  const [fileFlag, setFileFlag] = useState(false);
+  const [file, setFile] = useState<PickedDocument | undefined>(undefined);
+  const [shownFileName, setShownFileName] = useState<string | undefined>(undefined);
+  const [sizeText, setSizeText] = useState<string | undefined>(undefined);
+  const pickCount = useRef(0);
+  // The latest values for the asynchronous steps (pickers, submit).
+  const startRef = useRef(start);
+  startRef.current = start;
+  const endRef = useRef(end);
+  endRef.current = end;
+
+  const getFileSize = async (doc: PickedDocument, pick: number) => {
+    let text: string | undefined;
+    try {
+      text = renderSize(await fileLength(doc));
+    } catch {
+      text = undefined;
+    }
+    if (alive() && pick === pickCount.current) setSizeText(text);
+  };
+
+  const filePickFun = async () => {
+    const doc = await pickDocument(['jpg', 'pdf', 'doc', 'docx']);
+    if (!alive()) return;
+    if (!doc) {
+      toast.show('未选择');
+      return;
+    }
+    const pick = ++pickCount.current;
+    setFileFlag(true);
+    setFile(doc);
+    setShownFileName(shownName(doc));
+    void getFileSize(doc, pick);
+  };
+
+  const orderRule = (startText: string, endText: string): boolean => {
+    if (endText !== '' && readBack(endText) < readBack(startText)) {
+      toast.show('结束时间不能早于开始时间');
+      setEnd('');
+      return false;
+    }
+    return true;
+  };
+
+  const pickStart = async () => {
+    const chosen = await showDateTimePicker({ mode: 'datetime', minimum: new Date() });
+    if (!chosen || !alive()) return;
+    const text = StringUtil.getDataTime(chosen.getTime());
+    setStart(text);
+    orderRule(text, endRef.current);
+  };
+
+  const pickEnd = async () => {
+    if (startRef.current === '') {
+      toast.show('请先选择开始时间');
+      return;
+    }
+    const chosen = await showDateTimePicker({ mode: 'datetime', minimum: new Date() });
+    if (!chosen || !alive()) return;
+    const text = StringUtil.getDataTime(chosen.getTime());
+    if (orderRule(startRef.current, text)) setEnd(text);
+  };
+
+  const noticeRelease = () => {
+    const session = beginSubmit();
+    const params: Params = {
+      tcId: UserModel().getTcId(),
+      gcaTitle: title,
+      gcaContent: content,
+      gcaType: typeIndex + 1,
+      createDept: UserModel().getCreateDept(),
+      gcaTime: start + ' ~ ' + end,
+      gcaPush: push ? 1 : 0,
+    };
+    if (fileFlag) params.gcaFileName = fileName;
+    const onReply = (text: string) => applySaveReply(text, session, alive, () => Navigator.pop());
+    const errorCallback = (f: Parameters<typeof showSubmitError>[0]) => showSubmitError(f, session);
+    if (fileFlag && file) {
+      void HttpController.post(Url.postNoticeManageAdd, onReply, params, {
+        file: { uri: file.path, name: shownName(file) },
+        serverFilePramater: 'file',
+        errorCallback,
+      });
+    } else {
+      void HttpController.post(Url.postNoticeManageAdd, onReply, params, { errorCallback });
+    }
+  };
+
+  const submitDialog = () => {
+    if (StringUtil.isEmpty(title)) return toast.show('标题不能为空');
+    if (StringUtil.isEmpty(content)) return toast.show('内容不能为空');
+    if (fileFlag) {
+      if (StringUtil.isEmpty(fileName)) return toast.show('请填写文件名');
+    } else {
+      if (StringUtil.isEmpty(start)) return toast.show('开始时间不能为空');
+      if (StringUtil.isEmpty(end)) return toast.show('结束时间不能为空');
+    }
+    showConfirmDialog('确定提交么？', noticeRelease);
+  };
+
+  const chooseType = () => {
+    void Navigator.showDialog(() => (
+      <View style={styles.menu} testID="notice-type-menu">
+        {getNoticeTypeItemData().map((item) => (
+          <Pressable
+            key={item.value}
+            accessibilityRole="menuitem"
+            style={styles.menuItem}
+            onPress={() => {
+              Navigator.pop();
+              setTypeIndex(item.value);
+            }}
+          >
+            <Text style={styles.menuText}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ));
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="添加公告" elevation={0.3} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Text style={styles.bold}>标题：</Text>
+            <TextInput style={styles.inline} value={title} onChangeText={setTitle} accessibilityLabel="标题" />
+          </View>
+          <View style={styles.divider} />
+          <TextInput
+            style={styles.content}
+            value={content}
+            onChangeText={setContent}
+            placeholder="请输入公告内容"
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+          />
+          <View style={styles.row}>
+            <Text>附件上传：</Text>
+            <Pressable accessibilityRole="button" style={styles.smallButton} onPress={() => void filePickFun()}>
+              <Text style={styles.smallButtonText}>添加</Text>
+            </Pressable>
+            {shownFileName !== undefined ? (
+              <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
+                {'  ' + shownFileName + '  '}
+              </Text>
+            ) : null}
+          </View>
+          {sizeText !== undefined ? (
+            <View style={styles.row}>
+              <Text>文件大小：</Text>
+              <Text style={styles.grey}>{sizeText}</Text>
+            </View>
+          ) : null}
+          {fileFlag ? (
+            <View style={styles.row}>
+              <Text>文件重命名：</Text>
+              <TextInput style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" />
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.block, styles.row]}>
+          <Text style={styles.grey}>公告类型</Text>
+          <Pressable accessibilityRole="button" style={styles.dropdown} onPress={chooseType} testID="notice-type">
+            <Text style={styles.dropdownText}>{NOTICE_TYPES[typeIndex]} ▾</Text>
+          </Pressable>
+        </View>
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Text style={styles.grey}>显示时间</Text>
+            <Pressable style={styles.timeField} onPress={() => void pickStart()} accessibilityLabel="开始时间">
+              <Text style={start ? styles.timeText : styles.hint}>{start || '开始时间'}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.grey}> </Text>
+            <Pressable style={styles.timeField} onPress={() => void pickEnd()} accessibilityLabel="结束时间">
+              <Text style={end ? styles.timeText : styles.hint}>{end || '结束时间'}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.block, styles.row]}>
+          <Text style={styles.grey}>是否推送</Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: push }}
+            accessibilityLabel="是否推送"
+            style={styles.checkbox}
+            onPress={() => setPush(!push)}
+          >
+            <Text style={styles.checkboxMark}>{push ? '☑' : '☐'}</Text>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={submitDialog}>
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The type dropdown's items: each type's index and name. */
+export function getNoticeTypeItemData(): { value: number; label: string }[] {
+  return NOTICE_TYPES.map((label, value) => ({ value, label }));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  bold: { fontWeight: 'bold', fontSize: 15 },
+  inline: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  content: { minHeight: 80, maxHeight: 120, fontSize: 15, paddingVertical: 8 },
+  smallButton: { backgroundColor: '#2196F3', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  smallButtonText: { color: '#fff', fontSize: 13 },
+  grey: { color: '#999', fontSize: 14, flexShrink: 1 },
+  dropdown: { marginLeft: 'auto', paddingVertical: 8, paddingHorizontal: 4 },
+  dropdownText: { color: '#000', fontSize: 15 },
+  timeField: { flex: 1, alignItems: 'flex-end', paddingVertical: 10 },
+  timeText: { fontSize: 15, color: '#333' },
+  hint: { fontSize: 15, color: '#BDBDBD' },
+  checkbox: { marginLeft: 'auto', padding: 6 },
+  checkboxMark: { fontSize: 22, color: '#2196F3' },
+  submit: { backgroundColor: '#2196F3', margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  submitText: { color: '#fff', fontSize: 16 },
+  menu: { backgroundColor: '#fff', borderRadius: 8, width: 240, paddingVertical: 6 },
+  menuItem: { paddingVertical: 10, alignItems: 'center' },
+  menuText: { color: '#000', fontSize: 15 },
+});

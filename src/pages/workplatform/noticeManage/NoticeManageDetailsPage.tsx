@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
+import { Navigator, useArgument } from '../../../platform/navigator';
+import { StringUtil } from '../../../utils/StringUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { openPictureViewer } from '../shared/openPictureViewer';
+import { PictureStrip } from '../shared/PictureStrip';
+import { splitPictures } from '../shared/pictures';
+
+/** One notice as the list received it, titled "公告详情". */
+export function NoticeManageDetailsPage() {
+  const argument = useArgument<NoticeManageBean | undefined>();
+  const [notice] = useState(() => argument ?? new NoticeManageBean());
+  const [photos] = useState(() => _getPhotoList(notice));
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="公告详情" elevation={0.3} />
+      <ScrollView>
+        <View style={styles.block}>
+          <Text style={styles.title}>{notice.gcaTitle ?? ''}</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.content}>{notice.gcaContent ?? ''}</Text>
+        </View>
+        {notice.gcaPicture !== undefined ? (
+          <View style={styles.block}>
+            <PictureStrip urls={photos} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} />
+          </View>
+        ) : null}
+        <View style={[styles.block, styles.footer]}>
+          <View style={styles.badge}>
+            {notice.gcaTypeDict !== undefined ? <Text style={styles.badgeText}>{'  ' + notice.gcaTypeDict + '  '}</Text> : null}
+          </View>
+          <Text style={styles.time}>{StringUtil.getDataTime(notice.updateTime)}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function _getPhotoList(notice: NoticeManageBean): string[] {
+  return notice.gcaPicture !== undefined ? splitPictures(notice.gcaPicture) : [];
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, marginTop: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  content: { fontSize: 15, color: '#333', lineHeight: 22 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  badge: { height: 25, backgroundColor: '#E9F2FF', borderRadius: 2.5, justifyContent: 'center' },
+  badgeText: { color: '#2196F3', fontSize: 13 },
+  time: { flex: 1, textAlign: 'right', color: '#999', fontSize: 14 },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Navigator } from '../navigator';
+import { DateTimePickerDialog } from './DateTimePickerDialog';
+
+export type DateTimePickerOptions = {
+  /** 'datetime' picks a day and a time, 'date' a day only. */
+  mode: 'datetime' | 'date';
+  /** The earliest selectable moment, if any. */
+  minimum?: Date;
+  /** The moment shown first; the earliest moment when absent. */
+  initial?: Date;
+};
+
+type Opener = (options: DateTimePickerOptions) => Promise<Date | undefined>;
+
+const dialogOpener: Opener = (options) =>
+  Navigator.showDialog<Date>(
+    () => <DateTimePickerDialog options={options} onCancel={() => Navigator.pop()} onConfirm={(d) => Navigator.pop(d)} />,
+    { barrierDismissible: true },
+  ).then((d) => (d instanceof Date ? d : undefined));
+
+let opener: Opener = dialogOpener;
+
+/** The wheel picker in Chinese with its own confirm and cancel; nothing when cancelled. */
+export function showDateTimePicker(options: DateTimePickerOptions): Promise<Date | undefined> {
+  return opener(options);
+}
+
+/** Tests only: answer the picker with a function (undefined restores the dialog). */
+export function setDateTimePickerForTest(next: Opener | undefined): void {
+  opener = next ?? dialogOpener;
+}
