@@ -1,0 +1,71 @@
+import { crc32 as zlibCrc32 } from 'zlib';
+import type { Files } from '../files';
+
+// Helpers of the record store's tests: frames built by hand, byte by byte, and files that
+// record or fail their operations.
+
+export const u32 = (v: number): number[] => [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
+
+export function f64(v: number): number[] {
+  const b = Buffer.alloc(8);
+  b.writeDoubleLE(v);
+  return [...b];
+}
+
+/** Tagged values. */
+export const T = {
+  absent: (): number[] => [0],
+  int: (v: number): number[] => [1, ...f64(v)],
+  bool: (v: boolean): number[] => [3, v ? 1 : 0],
+  text: (s: string): number[] => {
+    const b = [...Buffer.from(s, 'utf8')];
+    return [4, ...u32(b.length), ...b];
+  },
+};
+
+/** A message record's value: type byte 32, the field count, then (index, tagged value) pairs. */
+export function messageValue(fields: [number, number[]][]): number[] {
+  return [32, fields.length, ...fields.flatMap(([i, v]) => [i, ...v])];
+}
+
+/** A frame around the given key and value bytes: the length in front, the checksum (by zlib) behind. */
+export function rawFrame(body: number[]): Buffer {
+  const head = Buffer.from([...u32(4 + body.length + 4), ...body]);
+  return Buffer.concat([head, Buffer.from(u32(zlibCrc32(head)))]);
+}
+
+/** A frame with an integer key (kind 0) and a value; an empty value is a deletion. */
+export function frame(key: number, value: number[] = []): Buffer {
+  return rawFrame([0, ...u32(key), ...value]);
+}
+
+/** A frame with a text key (kind 1). */
+export function textKeyFrame(key: string, value: number[]): Buffer {
+  return rawFrame([1, key.length, ...Buffer.from(key, 'latin1'), ...value]);
+}
+
+export type Call = { op: keyof Files; path?: string; bytes?: number; data?: Uint8Array };
+
+/**
+ * Wraps files: records each operation, and lets a test make one operation misbehave.
+ * `fail` is asked before each operation; it may throw, or do part of the work and throw.
+ */
+export function watchedFiles(inner: Files): Files & { calls: Call[]; fail?: (call: Call, inner: Files) => Promise<void> | void } {
+  const w: Files & { calls: Call[]; fail?: (call: Call, inner: Files) => Promise<void> | void } = {
+    calls: [],
+    documentsDirectory: () => inner.documentsDirectory(),
+    exists: (p) => inner.exists(p),
+    read: (p) => step({ op: 'read', path: p }, () => inner.read(p)),
+    append: (p, b) => step({ op: 'append', path: p, bytes: b.length, data: b }, () => inner.append(p, b)),
+    write: (p, b) => step({ op: 'write', path: p, bytes: b.length }, () => inner.write(p, b)),
+    truncate: (p, n) => step({ op: 'truncate', path: p, bytes: n }, () => inner.truncate(p, n)),
+    delete: (p) => step({ op: 'delete', path: p }, () => inner.delete(p)),
+    rename: (a, b) => step({ op: 'rename', path: a }, () => inner.rename(a, b)),
+  };
+  async function step<R>(call: Call, run: () => Promise<R>): Promise<R> {
+    w.calls.push(call);
+    if (w.fail) await w.fail(call, inner);
+    return run();
+  }
+  return w;
+}
