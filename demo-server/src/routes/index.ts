@@ -1,14 +1,20 @@
 import type { DemoApp } from '../app';
 import type { DemoData } from '../data';
 import * as appeal from './appeal';
+import * as complaint from './complaint';
+import * as device from './device';
 import * as health from './health';
+import * as notice from './notice';
 import * as repair from './repair';
 
 type Area = { register(app: DemoApp, data: DemoData): void };
 
 /** Every area of the API; add one line per area module. */
 export const areas: Area[] = [
+  device,
+  complaint,
   health,
+  notice,
   appeal,
   repair,
 ];
