@@ -37,16 +37,28 @@ export function serverPort(): number {
   return Number(u.port || (u.protocol === 'https:' ? 443 : 80));
 }
 
-function assertPortFree(port: number): Promise<void> {
+function portFree(port: number): Promise<boolean> {
   return new Promise((ok, fail) => {
     const probe = createServer();
     probe.once('error', (e: NodeJS.ErrnoException) =>
-      fail(new Error(e.code === 'EADDRINUSE'
-        ? `port ${port} on 127.0.0.1 is taken (is "npm run demo" running?); the web export is built to talk to it, so the browser tests need it free`
-        : `cannot listen on port ${port}: ${e.message}`)),
+      e.code === 'EADDRINUSE' ? ok(false) : fail(new Error(`cannot listen on port ${port}: ${e.message}`)),
     );
-    probe.listen(port, '127.0.0.1', () => probe.close(() => ok()));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok(true)));
   });
+}
+
+/** Waits up to E2E_PORT_WAIT seconds (default 30) for the port, since another run may still hold it. */
+async function waitForPort(port: number): Promise<void> {
+  const until = Date.now() + Number(process.env.E2E_PORT_WAIT ?? 30) * 1000;
+  while (!(await portFree(port))) {
+    if (Date.now() >= until) {
+      throw new Error(
+        `port ${port} on 127.0.0.1 is taken (is "npm run demo" or another browser-test run going?); ` +
+          'the web export is built to talk to that port, so the browser tests need it free',
+      );
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
 }
 
 /** Builds the web export in the demo profile into dist/. */
@@ -69,7 +81,7 @@ export async function startHarness(): Promise<Harness> {
   if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport();
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html missing: build the web export first (npm run export:web)');
   const port = serverPort();
-  await assertPortFree(port);
+  await waitForPort(port);
   const demo = await startDemoServer({ port, staticDir: DIST, log: process.env.DEMO_LOG ? (l) => console.log(l) : undefined });
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
