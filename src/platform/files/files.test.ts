@@ -1,0 +1,62 @@
+import { promises as fs } from 'fs';
+import { Files, joinPath } from './index';
+import { platformFiles as nativeFiles } from './files.native';
+import { platformFiles as webFiles } from './files.web';
+import { makeTempDirectory, nodeFiles } from './nodeFiles';
+
+// The phone's files run over the in-memory file system that jest-expo puts behind
+// expo-file-system; the browser's over a map in place of IndexedDB.
+jest.mock('idb-keyval', () => {
+  const entries = new Map<unknown, unknown>();
+  return {
+    createStore: () => 'store',
+    get: async (k: unknown) => entries.get(k),
+    set: async (k: unknown, v: unknown) => void entries.set(k, v),
+    del: async (k: unknown) => void entries.delete(k),
+  };
+});
+
+let tempDir: string;
+beforeAll(async () => {
+  tempDir = await makeTempDirectory('files-');
+});
+afterAll(async () => {
+  await fs.rm(tempDir, { recursive: true, force: true });
+});
+
+const bytes = (...b: number[]) => new Uint8Array(b);
+
+describe.each<[string, () => Files]>([
+  ['phone', () => nativeFiles],
+  ['browser', () => webFiles],
+  ['disk (tests)', () => nodeFiles(tempDir)],
+])('files of the %s', (_name, files) => {
+  it('append, cut, rename over, write and delete', async () => {
+    const f = files();
+    const dir = await f.documentsDirectory();
+    const a = joinPath(dir, 'a.bin');
+    const b = joinPath(dir, 'b.bin');
+    expect(await f.exists(a)).toBe(false);
+
+    await f.append(a, bytes(1, 2));
+    await f.append(a, bytes(3));
+    expect([...(await f.read(a))]).toEqual([1, 2, 3]);
+
+    await f.truncate(a, 5);
+    expect([...(await f.read(a))]).toEqual([1, 2, 3]);
+    await f.truncate(a, 1);
+    expect([...(await f.read(a))]).toEqual([1]);
+
+    await f.write(b, bytes(9, 9));
+    await f.rename(a, b);
+    expect(await f.exists(a)).toBe(false);
+    expect([...(await f.read(b))]).toEqual([1]);
+
+    await f.write(b, bytes());
+    expect((await f.read(b)).length).toBe(0);
+    await f.delete(b);
+    await f.delete(b);
+    expect(await f.exists(b)).toBe(false);
+    await expect(f.read(b)).rejects.toThrow();
+  });
+});
