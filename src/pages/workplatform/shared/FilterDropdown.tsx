@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../../../platform/navigator';
 
@@ -22,7 +22,9 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
   const disabled = items.length === 0;
   // The menu answers after later renders: hand the pick to the newest handler.
   const changed = useRef(onChanged);
-  changed.current = onChanged;
+  useEffect(() => {
+    changed.current = onChanged;
+  });
   const open = () => {
     void Navigator.showDialog<number>(() => (
       <FilterMenu

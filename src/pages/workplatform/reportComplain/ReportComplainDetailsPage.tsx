@@ -1,0 +1,169 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { toast } from '../../../platform/toast';
+import { Url } from '../../../url';
+import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { HttpController, HttpFailure } from '../../../utils/HttpController';
+import { StringUtil } from '../../../utils/StringUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { showConfirmDialog } from '../shared/confirm';
+import { openPictureViewer } from '../shared/openPictureViewer';
+import { PictureStrip } from '../shared/PictureStrip';
+import { splitPictures } from '../shared/pictures';
+import { beginSubmit, decodeSave, SubmitSession } from '../shared/submit';
+
+const SUCCESS_TEXT = '提交成功';
+
+function failureText(failure: HttpFailure): string {
+  if (failure.kind === 'timeout') return '回复超时';
+  if (failure.kind === 'connection') return '回复失败,请检查网络状态';
+  return '回复失败';
+}
+
+/** One complaint with its contact, its report time, its reply once answered, and the reply bar. */
+export function ReportComplainDetailsPage() {
+  const argument = useArgument<ReportDataBean | undefined>();
+  const alive = useAlive();
+  const [bean] = useState<ReportDataBean>(() => (argument instanceof ReportDataBean ? argument : new ReportDataBean()));
+  const [photoList] = useState<string[]>(() => _getPhotoList(bean));
+  const [reply, setReply] = useState('');
+  const input = useRef<TextInput>(null);
+
+  const _submitsReply = () => {
+    const session: SubmitSession = beginSubmit();
+    void HttpController.post(
+      Url.postReportReply,
+      (text) => {
+        session.close();
+        if (text === undefined || text === null || text.length === 0) return;
+        const r = decodeSave(text);
+        if (!alive()) return;
+        if (r.success) {
+          toast.show(StringUtil.isEmpty(r.msg) ? SUCCESS_TEXT : r.msg!);
+          Navigator.pop(1);
+        } else if (!StringUtil.isEmpty(r.msg)) {
+          toast.show(r.msg!);
+        }
+      },
+      { id: bean.id, mcReply: reply },
+      {
+        errorCallback: (failure) => {
+          // Still open: the call failed before any reply; closed: the reply could not be read.
+          if (!session.isOpen) return;
+          session.close();
+          if (alive()) toast.show(failureText(failure));
+        },
+      },
+    );
+  };
+
+  const _submitsReplyDialog = () => showConfirmDialog('是否确认回复？', _submitsReply);
+
+  const onSend = () => {
+    if (StringUtil.isEmpty(reply)) {
+      toast.show('请填写回复');
+      return;
+    }
+    input.current?.blur();
+    Keyboard.dismiss();
+    if (bean.mcReply !== undefined && bean.mcReply.length > 0) {
+      toast.show('此信息已经回复过啦');
+      return;
+    }
+    _submitsReplyDialog();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="投诉详情" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.block}>
+          <Text style={styles.type}>{bean.mcTypeDict ?? ''}</Text>
+          <View style={styles.greyBox}>
+            <Text style={styles.content}>{bean.mcContent ?? ''}</Text>
+            {bean.mcPicture ? <PictureStrip urls={photoList} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} /> : null}
+          </View>
+        </View>
+        <View style={[styles.block, styles.gap]}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')} testID="contact-row">
+            <Text style={styles.label}>联系人：</Text>
+            <Text style={styles.value}>{bean.mcContact ?? '未知'}</Text>
+            <Text style={styles.phone}>✆</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>上报时间：</Text>
+            <Text style={styles.value}>{StringUtil.getDataTime(bean.createTime)}</Text>
+          </View>
+        </View>
+        {bean.mcReply ? (
+          <View style={[styles.block, styles.gap]} testID="reply-block">
+            <Text style={styles.replyHeading}>回复结果</Text>
+            <View style={styles.greyBox}>
+              <Text style={styles.content}>{bean.mcReply}</Text>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <View style={styles.inputBox}>
+          <TextInput
+            ref={input}
+            style={styles.input}
+            value={reply}
+            onChangeText={setReply}
+            placeholder="请在此处填写回复"
+            multiline
+            numberOfLines={1}
+            testID="reply-input"
+          />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={onSend} testID="reply-send">
+          <Text style={styles.sendIcon}>➤</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The picture URLs of a complaint: none without `mcPicture`, else its parts split on "##". */
+function _getPhotoList(bean: ReportDataBean): string[] {
+  return splitPictures(bean.mcPicture);
+}
+
+const LINE = 20;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 70 },
+  block: { backgroundColor: '#fff', padding: 15 },
+  gap: { marginTop: 5 },
+  type: { fontWeight: 'bold', fontSize: 18, color: '#000', marginBottom: 10 },
+  greyBox: { backgroundColor: '#F5F5F5', borderRadius: 5, padding: 10 },
+  content: { fontSize: 14, color: '#333', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  label: { color: '#9E9E9E', fontSize: 14 },
+  value: { flex: 1, fontSize: 14, color: '#333' },
+  phone: { fontSize: 20, color: '#2196F3' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  replyHeading: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 10 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 60,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', paddingHorizontal: 10 },
+  input: { fontSize: 14, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
+  send: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
+  sendIcon: { fontSize: 24, color: '#2196F3' },
+});

@@ -1,0 +1,161 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { EventBean } from '../../../bean/EventBean';
+import { McTimeList } from '../../../bean/workplatform_bean/McTimeList';
+import { McTypeList } from '../../../bean/workplatform_bean/McTypeList';
+import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
+import { ReportDataReturn } from '../../../bean/workplatform_bean/ReportDataReturn';
+import { ReportTypeDictReturn } from '../../../bean/workplatform_bean/ReportTypeDictReturn';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
+import { HttpController } from '../../../utils/HttpController';
+import { Int, parseObject } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
+import { applyListReply } from '../shared/list';
+import { splitPictures } from '../shared/pictures';
+import { PictureStrip } from '../shared/PictureStrip';
+import { DEFAULT_DATE_INDEX, DEFAULT_MC_DATE, DEFAULT_MC_TYPE, selectionValues } from './complaintFilters';
+import { ReportComplainDetailsPageRoute } from './routes';
+
+/** The complaints of the current community with the type and report-date filters. */
+export function ReportComplainListPage() {
+  const alive = useAlive();
+  const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
+  const [selectedDate, setSelectedDate] = useState<number>(DEFAULT_DATE_INDEX);
+  const [typeList, setTypeList] = useState<McTypeList[]>([]);
+  const [timeList, setTimeList] = useState<McTimeList[]>([]);
+  const [list, setList] = useState<ReportDataBean[]>([]);
+  // Only the reply to the latest list request is shown: an older one answered later is dropped.
+  const lastListRequest = useRef(0);
+
+  const _getReportTypeDictData = () => {
+    void HttpController.get(Url.getReportTypeDictList, (text) => {
+      if (text === undefined || text === null) return;
+      const reply = ReportTypeDictReturn.fromJson(parseObject(text));
+      if (!alive() || reply.data === undefined) return;
+      const types = reply.data.mcTypeList ?? [];
+      setTypeList(types);
+      EventBusUtil.getInstance().fire(new EventBean('新增投诉类型', types));
+      setTimeList(reply.data.mcTimeList ?? []);
+    });
+  };
+
+  const _getReportListData = (mcType: Int, mcDate: Int) => {
+    const seq = ++lastListRequest.current;
+    void HttpController.get(
+      Url.getReportList,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = ReportDataReturn.fromJson(parseObject(text));
+        if (!alive() || seq !== lastListRequest.current) return;
+        applyListReply(setList, reply.data);
+      },
+      {
+        params: {
+          tcId: UserModel().getTcId(),
+          mcType,
+          mcProcessingState: 0,
+          mcDate,
+          account: UserModel().getUserAccount(),
+        },
+      },
+    );
+  };
+
+  useEffect(() => {
+    _getReportTypeDictData();
+    _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEventBus((event) => {
+    if (event.event !== '刷新投诉') return;
+    _getReportTypeDictData();
+    const { mcType, mcDate } = selectionValues(typeList, timeList, selectedType, selectedDate);
+    _getReportListData(mcType, mcDate);
+  });
+
+  const getReportTypeItemData = (): FilterItem[] => typeList.map((e, value) => ({ value, label: e.typeName ?? '' }));
+  const getReportTimeItemData = (): FilterItem[] => timeList.map((e, value) => ({ value, label: e.dateName ?? '' }));
+
+  const onTypeChosen = (index: number) => {
+    setSelectedType(index);
+    const { mcType, mcDate } = selectionValues(typeList, timeList, index, selectedDate);
+    _getReportListData(mcType, mcDate);
+  };
+
+  const onDateChosen = (index: number) => {
+    setSelectedDate(index);
+    const { mcType, mcDate } = selectionValues(typeList, timeList, selectedType, index);
+    _getReportListData(mcType, mcDate);
+  };
+
+  const openDetails = async (bean: ReportDataBean) => {
+    const result = await Navigator.push(ReportComplainDetailsPageRoute, bean);
+    if (!alive() || result !== 1) return;
+    setSelectedType(undefined);
+    setSelectedDate(DEFAULT_DATE_INDEX);
+    _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE);
+  };
+
+  const _createItemView = (index: number) => {
+    const bean = list[index];
+    const pictures = splitPictures(bean.mcPicture);
+    return (
+      <Pressable key={index} accessibilityRole="button" style={styles.card} onPress={() => void openDetails(bean)} testID={`complaint-card-${index}`}>
+        <Text style={styles.type} numberOfLines={1} ellipsizeMode="tail">
+          {bean.mcTypeDict ?? ''}
+        </Text>
+        <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+          {bean.mcContent ?? ''}
+        </Text>
+        {bean.mcPicture ? <PictureStrip urls={pictures} /> : null}
+        <View style={styles.foot}>
+          <Text style={styles.locationIcon}>⌾</Text>
+          <Text style={styles.community} numberOfLines={1} ellipsizeMode="tail">
+            {bean.tcName ?? ''}
+          </Text>
+          <Text style={styles.time}>{StringUtil.getDataTime(bean.createTime)}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.separator} />
+      <View style={styles.filters}>
+        <FilterDropdown hint="投诉类型" items={getReportTypeItemData()} value={selectedType} onChanged={onTypeChosen} testID="filter-complaint-type" />
+        <FilterDropdown hint="上报日期" items={getReportTimeItemData()} value={selectedDate} onChanged={onDateChosen} testID="filter-complaint-date" />
+        <View style={styles.third} />
+      </View>
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <NoDataPage />
+        </View>
+      ) : (
+        list.map((_, i) => _createItemView(i))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  separator: { height: 1, backgroundColor: '#E0E0E0' },
+  filters: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
+  third: { flex: 1 },
+  empty: { width: '100%', height: 600 },
+  card: { backgroundColor: '#fff', borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
+  type: { fontWeight: 'bold', fontSize: 17, color: '#000', marginBottom: 6 },
+  content: { fontSize: 14, color: '#333', marginBottom: 6 },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  locationIcon: { fontSize: 18, color: '#9E9E9E', marginRight: 4 },
+  community: { flex: 1, color: '#9E9E9E', fontSize: 13, marginRight: 8 },
+  time: { color: '#9E9E9E', fontSize: 13 },
+});
+
