@@ -162,7 +162,9 @@ function complete(data: DemoData, req: DemoRequest): DemoReply {
   const after = req.files.filter((f) => f.field === 'file');
   if (after.length === 0) return refuse('请上传处理后图片');
   const before = req.files.filter((f) => f.field === 'beforeFile');
-  const keep = (files: typeof after) => files.map((f) => storeUpload(f)).join('##');
+  // The application re-encodes every picture as JPEG, whatever name the picker gave it.
+  const keep = (files: typeof after) =>
+    files.map((f) => storeUpload({ filename: `${f.field}.jpg`, contentType: 'image/jpeg', data: f.data })).join('##');
   setState(o, COMPLETED, findUserById(data, s.userId)?.user, Date.now());
   o.rsInstruction = instruction;
   o.rsRepairTime = repairTime;
