@@ -62,7 +62,9 @@ describe('Navigator', () => {
     renderPage(First);
     await settle();
     const depth = Navigator.depth();
-    act(() => DialogUtil.showLoadingDialog());
+    act(() => {
+      void DialogUtil.showLoadingDialog();
+    });
     await settle();
     expect(screen.getByText('数据传输中，请稍后。。。')).toBeTruthy();
     act(() => {

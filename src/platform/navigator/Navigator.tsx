@@ -1,15 +1,8 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { ComponentType, createContext, ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 /**
- * One page stack for pages and dialogs. Our own list of entries is the truth; the stack navigator
+ * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
  * only draws it. `push` gives a promise of the result that `pop` hands back.
  */
 
@@ -20,7 +13,7 @@ export type DialogOptions = {
   backDismissible?: boolean;
 };
 
-type Entry = {
+export type Entry = {
   key: string;
   kind: 'page' | 'dialog';
   component?: ComponentType;
@@ -35,8 +28,7 @@ type Entry = {
 
 let counter = 0;
 let stack: Entry[] = [];
-const navRef = createNavigationContainerRef<Record<string, { key: string } | undefined>>();
-let pendingSync = false;
+const stackListeners = new Set<() => void>();
 let exitApp: () => void = () => BackHandler.exitApp();
 
 function makeEntry(kind: Entry['kind'], argument: unknown, options?: DialogOptions): Entry {
@@ -51,19 +43,40 @@ function makeEntry(kind: Entry['kind'], argument: unknown, options?: DialogOptio
   };
 }
 
-function routesOf(entries: Entry[]) {
-  return entries.map((e) => ({ key: e.key, name: e.kind, params: { key: e.key } }));
-}
-
+/** Tells the host that the stack changed. */
 function sync(): void {
   if (stack.length === 0) return;
-  if (!navRef.isReady()) {
-    pendingSync = true;
-    return;
-  }
-  pendingSync = false;
-  navRef.dispatch(CommonActions.reset({ index: stack.length - 1, routes: routesOf(stack) }));
+  for (const l of [...stackListeners]) l();
 }
+
+/** The host follows the stack through these. */
+export const stackState = {
+  entries(): readonly Entry[] {
+    return stack;
+  },
+  subscribe(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => {
+      stackListeners.delete(listener);
+    };
+  },
+  /** Puts the first page on an empty stack. */
+  seed(initialPage: ComponentType): void {
+    if (stack.length === 0) {
+      const e = makeEntry('page', undefined);
+      e.component = initialPage;
+      stack = [e];
+    }
+  },
+  /** A gesture of the platform removed entries on its own: they close as pops without a result. */
+  removedByPlatform(keys: Set<string>): void {
+    const gone = stack.filter((e) => !keys.has(e.key));
+    if (gone.length > 0 && gone.length < stack.length) {
+      stack = stack.filter((e) => keys.has(e.key));
+      dispose(gone.reverse(), undefined);
+    }
+  },
+};
 
 function dispose(entries: Entry[], result: unknown): void {
   for (const e of entries) {
@@ -168,7 +181,6 @@ export function resetNavigatorForTest(onExit: () => void = () => undefined): voi
   dispose([...stack].reverse(), undefined);
   stack = [];
   exitApp = onExit;
-  pendingSync = false;
 }
 
 // ---- what a page sees of its entry ----
@@ -186,7 +198,6 @@ export function useArgument<T = unknown>(): T {
  */
 export function useAlive(): () => boolean {
   const entry = useContext(EntryContext);
-  const entryRef = useRef(entry);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -194,10 +205,8 @@ export function useAlive(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  const stable = useRef<(() => boolean) | undefined>(undefined);
-  if (!stable.current) stable.current = () => mounted.current && !(entryRef.current?.disposed ?? false);
-  entryRef.current = entry;
-  return stable.current;
+  // The entry of a page never changes, so neither does this function.
+  return useCallback(() => mounted.current && !(entry?.disposed ?? false), [entry]);
 }
 
 /** Guards the back key while the page is the top entry: return true to keep the page. */
@@ -220,19 +229,13 @@ export function useBackGuard(guard: () => boolean): void {
 
 // ---- drawing ----
 
-const Stack = createNativeStackNavigator();
-
 /** What stands in a page's place while its code is loading. */
-function PlainFrame() {
+export function PlainFrame() {
   return <View style={styles.frame} />;
 }
 
-function EntryScreen(props: object) {
-  const key = (props as { route?: { params?: { key: string } } }).route?.params?.key;
-  // The entry is looked up once: it leaves the stack before its screen has finished closing.
-  const [first] = useState(() => findEntry(key));
-  const entry = first ?? findEntry(key);
-  if (!entry) return <PlainFrame />;
+/** One entry as the host draws it: a page with its argument, or a dialog over a dimmed barrier. */
+export function EntryView({ entry }: { entry: Entry }) {
   if (entry.kind === 'dialog') {
     return (
       <EntryContext.Provider value={entry}>
@@ -269,69 +272,12 @@ export type NavigatorHostProps = {
   background: string;
 };
 
-function findEntry(key: string | undefined): Entry | undefined {
-  return stack.find((e) => e.key === key);
-}
-
-/** Puts the first page on an empty stack. */
-function seedStack(initialPage: ComponentType): void {
-  if (stack.length === 0) {
-    const e = makeEntry('page', undefined);
-    e.component = initialPage;
-    stack = [e];
-  }
-}
-
-/** Draws the stack; the root of the application renders it once. */
-export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
-  useState(() => seedStack(initialPage));
+/** The back key of the platform asks the stack. */
+export function useHardwareBack(): void {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Navigator.handleBack());
     return () => sub.remove();
   }, []);
-
-  const onStateChange = (state: NavigationState | undefined) => {
-    // A gesture or the browser removed entries on its own: close them as pops without a result.
-    if (!state) return;
-    const keys = new Set(state.routes.map((r) => r.key));
-    const gone = stack.filter((e) => !keys.has(e.key));
-    if (gone.length > 0 && gone.length < stack.length && state.routes.length < stack.length) {
-      stack = stack.filter((e) => keys.has(e.key));
-      dispose(gone.reverse(), undefined);
-    }
-  };
-
-  return (
-    <NavigationContainer
-      ref={navRef}
-      onReady={() => {
-        if (pendingSync) sync();
-      }}
-      onStateChange={onStateChange}
-      initialState={{ index: stack.length - 1, routes: routesOf(stack) }}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: background },
-          animation: Platform.OS === 'web' ? 'none' : 'default',
-        }}
-      >
-        <Stack.Screen name="page" component={EntryScreen} />
-        <Stack.Screen
-          name="dialog"
-          component={EntryScreen}
-          options={{
-            presentation: 'transparentModal',
-            animation: 'fade',
-            gestureEnabled: false,
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
-export { Navigator, NavigatorHost, useAlive, useArgument, useBackGuard, resetNavigatorForTest } from './Navigator';
+export { Navigator, useAlive, useArgument, useBackGuard, resetNavigatorForTest } from './Navigator';
 export type { DialogOptions } from './Navigator';
+export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';

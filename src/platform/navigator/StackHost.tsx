@@ -1,0 +1,68 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainer, NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { Entry, EntryView, NavigatorHostProps, PlainFrame, stackState, useHardwareBack } from './Navigator';
+
+/** On Android and iOS the native stack draws the entries, with the platform's transitions. */
+
+const Stack = createNativeStackNavigator();
+const navRef = createNavigationContainerRef<Record<string, { key: string } | undefined>>();
+
+function routesOf(entries: readonly Entry[]) {
+  return entries.map((e) => ({ key: e.key, name: e.kind, params: { key: e.key } }));
+}
+
+function findEntry(key: string | undefined): Entry | undefined {
+  return stackState.entries().find((e) => e.key === key);
+}
+
+function EntryScreen(props: object) {
+  const key = (props as { route?: { params?: { key: string } } }).route?.params?.key;
+  // The entry is looked up once: it leaves the stack before its screen has finished closing.
+  const [first] = useState(() => findEntry(key));
+  const entry = first ?? findEntry(key);
+  if (!entry) return <PlainFrame />;
+  return <EntryView entry={entry} />;
+}
+
+function draw(): void {
+  const entries = stackState.entries();
+  if (entries.length === 0 || !navRef.isReady()) return;
+  navRef.dispatch(CommonActions.reset({ index: entries.length - 1, routes: routesOf(entries) }));
+}
+
+/** Draws the stack; the root of the application renders it once. */
+export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
+  useState(() => stackState.seed(initialPage));
+  useHardwareBack();
+  useEffect(() => stackState.subscribe(draw), []);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (!state) return;
+    if (state.routes.length < stackState.entries().length) stackState.removedByPlatform(new Set(state.routes.map((r) => r.key)));
+  };
+
+  return (
+    <NavigationContainer
+      ref={navRef}
+      onReady={draw}
+      onStateChange={onStateChange}
+      initialState={{ index: stackState.entries().length - 1, routes: routesOf(stackState.entries()) }}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}>
+        <Stack.Screen name="page" component={EntryScreen} />
+        <Stack.Screen
+          name="dialog"
+          component={EntryScreen}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'fade',
+            gestureEnabled: false,
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
