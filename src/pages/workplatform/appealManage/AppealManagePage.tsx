@@ -1,11 +1,74 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
+import { AppealManageReturn } from '../../../bean/workplatform_bean/AppealManageReturn';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { applyKeepingListReply } from '../shared/list';
+import { AppealCard } from './AppealCard';
+import { AppealHistoryPageRoute, AppealManageDetailsPageRoute } from './routes';
 
+/** The open appeals of the current community. */
 export function AppealManagePage() {
+  const alive = useAlive();
+  const [list, setList] = useState<AppealManageBean[]>([]);
+
+  const _getData = () => {
+    void HttpController.post(
+      Url.getAppealManage,
+      (text) => {
+        if (!text) return;
+        const reply = AppealManageReturn.fromJson(parseObject(text));
+        if (!alive()) return;
+        // An empty list replaces the shown one: a handled appeal must not stay on screen.
+        applyKeepingListReply(setList, reply.data);
+      },
+      { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
+    );
+  };
+
+  useEffect(() => {
+    _getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openDetails = (bean: AppealManageBean) => {
+    void Navigator.push(AppealManageDetailsPageRoute, bean).then(() => {
+      if (alive()) _getData();
+    });
+  };
+
+  const _createItemView = (index: number) => {
+    const bean = list[index];
+    return <AppealCard pdName={bean.pdName} pdText={bean.pdText} pictures={bean.eventImg} time={bean.createTime} onPress={() => openDetails(bean)} />;
+  };
+
+  const history = (
+    <Pressable accessibilityRole="button" accessibilityLabel="历史诉求" onPress={() => void Navigator.push(AppealHistoryPageRoute)} style={styles.action} testID="appeal-history-action">
+      <Text style={styles.historyIcon}>◷</Text>
+    </Pressable>
+  );
+
   return (
-    <View style={{ flex: 1 }}>
-      <TopAppBar title="诉求一键通" />
+    <View style={styles.page}>
+      <TopAppBar title="诉求一键通" rightActions={[history]} />
+      {list.length === 0 ? (
+        <NoDataPage />
+      ) : (
+        <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => _createItemView(index)} contentContainerStyle={styles.content} />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  content: { paddingBottom: 12 },
+  action: { paddingHorizontal: 4, paddingVertical: 8 },
+  historyIcon: { fontSize: 24, color: '#9E9E9E' },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Int } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { PictureStrip } from '../shared/PictureStrip';
+import { splitPictures } from '../shared/pictures';
+
+export type AppealCardProps = {
+  pdName?: string;
+  pdText?: string;
+  /** Picture addresses joined by "##"; the strip is hidden when absent or empty. */
+  pictures?: string;
+  time?: Int;
+  onPress: () => void;
+};
+
+/** One card of the appeal lists; its pictures have no tap of their own. */
+export function AppealCard({ pdName, pdText, pictures, time, onPress }: AppealCardProps) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="appeal-card">
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="appeal-card-name">
+        {pdName ?? ''}
+      </Text>
+      <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+        {pdText ?? ''}
+      </Text>
+      {pictures ? (
+        <View style={styles.strip}>
+          <PictureStrip urls={splitPictures(pictures)} />
+        </View>
+      ) : null}
+      <Text style={styles.time}>{StringUtil.getDataTime(time)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  text: { fontSize: 14, color: '#555', marginTop: 6 },
+  strip: { marginTop: 8 },
+  time: { fontSize: 12, color: '#999', marginTop: 8 },
+});

@@ -1,0 +1,57 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
+import { Navigator, useArgument } from '../../../platform/navigator';
+import { StringUtil } from '../../../utils/StringUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { openPictureViewer } from '../shared/openPictureViewer';
+import { PictureStrip } from '../shared/PictureStrip';
+import { pictureList } from './pictureList';
+
+/** One handled appeal: its pictures before and after the handling, the description and the time. */
+export function AppealHistoryDetailsPage() {
+  const argument = useArgument<AppealHistoryBean | undefined>();
+  const [bean] = useState(() => argument ?? new AppealHistoryBean());
+  const _getBeforePhotoList = (appeal: AppealHistoryBean): string[] => pictureList(appeal.disposeBeforeImg);
+  const _getPhotoList = (appeal: AppealHistoryBean): string[] => pictureList(appeal.disposeImg);
+  const [beforeList] = useState(() => _getBeforePhotoList(bean));
+  const [photoList] = useState(() => _getPhotoList(bean));
+
+  const openPicture = (url: string) => void Navigator.push(openPictureViewer(), url);
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="诉求详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.name}>{bean.pdName ?? ''}</Text>
+        <View style={styles.box}>
+          <Text style={styles.text}>{bean.pdText ?? ''}</Text>
+          {beforeList.length > 0 ? (
+            <View testID="appeal-before-pictures">
+              <Text style={styles.label}>处理前图片：</Text>
+              <PictureStrip urls={beforeList} onTap={openPicture} />
+            </View>
+          ) : null}
+          {photoList.length > 0 ? (
+            <View testID="appeal-after-pictures">
+              <Text style={styles.label}>处理后图片：</Text>
+              <PictureStrip urls={photoList} onTap={openPicture} />
+            </View>
+          ) : null}
+          <Text style={styles.label}>处理描述：{bean.employeesDescribe ?? ''}</Text>
+        </View>
+        <Text style={styles.line}>完成时间：{StringUtil.getDataTime(bean.updateTime)}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  box: { backgroundColor: '#F5F7FA', borderRadius: 6, padding: 12, marginTop: 12 },
+  text: { fontSize: 15, color: '#333', lineHeight: 22 },
+  label: { fontSize: 14, color: '#999', marginTop: 10, marginBottom: 6 },
+  line: { fontSize: 14, color: '#666', marginTop: 12 },
+});

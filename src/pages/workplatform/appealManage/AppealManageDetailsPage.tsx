@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
+import { Navigator, useArgument } from '../../../platform/navigator';
+import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { StringUtil } from '../../../utils/StringUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { openPictureViewer } from '../shared/openPictureViewer';
+import { PictureStrip } from '../shared/PictureStrip';
+import { pictureList } from './pictureList';
+import { AppealManageToHandlePageRoute } from './routes';
+
+/** One open appeal, with the way on to its handling form. */
+export function AppealManageDetailsPage() {
+  const argument = useArgument<AppealManageBean | undefined>();
+  const [bean] = useState(() => argument ?? new AppealManageBean());
+  const _getPhotoList = (appeal: AppealManageBean): string[] => pictureList(appeal.eventImg);
+  const [photoList] = useState(() => _getPhotoList(bean));
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="诉求详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.name}>{bean.pdName ?? ''}</Text>
+        <View style={styles.box}>
+          <Text style={styles.text}>{bean.pdText ?? ''}</Text>
+          {photoList.length > 0 ? (
+            <View style={styles.strip}>
+              <PictureStrip urls={photoList} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.line}>创建时间：{StringUtil.getDataTime(bean.createTime)}</Text>
+        <View style={styles.divider} />
+        <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(bean.pdPhone ?? '')} testID="appeal-phone">
+          <Text style={styles.line}>联系电话：</Text>
+          <Text style={styles.line}>{bean.pdPhone ?? '未知'}</Text>
+          <Text style={styles.phoneIcon}>✆</Text>
+        </Pressable>
+        {Number(bean.pdType) === 8 ? null : (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void Navigator.push(AppealManageToHandlePageRoute, bean)}>
+            <Text style={styles.buttonText}>去处理</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  box: { backgroundColor: '#F5F7FA', borderRadius: 6, padding: 12, marginTop: 12 },
+  text: { fontSize: 15, color: '#333', lineHeight: 22 },
+  strip: { marginTop: 10 },
+  line: { fontSize: 14, color: '#666', marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 12 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center' },
+  phoneIcon: { fontSize: 20, color: '#1E88E5', marginTop: 12, marginLeft: 8 },
+  button: { backgroundColor: '#1E88E5', borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

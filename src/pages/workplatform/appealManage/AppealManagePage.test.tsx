@@ -1,0 +1,281 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { resetUserModelForTest } from '../../../model/UserModel';
+import { Navigator } from '../../../platform/navigator';
+import { openUrl } from '../../../platform/linking';
+import { useTestSettings } from '../../../test/demoSettings';
+import { renderPage, settle } from '../../../test/renderPage';
+import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { AppealManageDetailsPage } from './AppealManageDetailsPage';
+import { AppealManagePage } from './AppealManagePage';
+import { AppealManageToHandlePage } from './AppealManageToHandlePage';
+import { appeal, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply, signInForTest } from './appealTestData';
+
+jest.mock('../shared/PictureStrip', () => ({ PictureStrip: require('./appealTestMocks').PictureStripStandIn }), { virtual: true });
+jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: require('./appealTestMocks').openViewerStandIn }), { virtual: true });
+jest.mock('../shared/PicturePicker', () => ({ PicturePicker: require('./appealTestMocks').PicturePickerStandIn }), { virtual: true });
+jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}#jpeg` }));
+jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
+// Pages open directly in tests, without their lazily loaded chunks.
+jest.mock('./routes', () => ({
+  get AppealManageDetailsPageRoute() {
+    return jest.requireActual('./AppealManageDetailsPage').AppealManageDetailsPage;
+  },
+  get AppealManageToHandlePageRoute() {
+    return jest.requireActual('./AppealManageToHandlePage').AppealManageToHandlePage;
+  },
+  get AppealHistoryPageRoute() {
+    return jest.requireActual('./AppealHistoryPage').AppealHistoryPage;
+  },
+  get AppealHistoryDetailsPageRoute() {
+    return jest.requireActual('./AppealHistoryDetailsPage').AppealHistoryDetailsPage;
+  },
+}));
+
+let net: ReturnType<typeof scriptTransport>;
+
+beforeEach(() => {
+  useTestSettings();
+  resetUserModelForTest();
+  signInForTest();
+});
+afterEach(() => net?.restore());
+
+const A = appeal({ id: 1, pdName: '楼道漏水', eventImg: '/a.jpg##/b.jpg' });
+const B = appeal({ id: 2, pdName: '夜间噪音' });
+const C = appeal({ id: 3, pdName: '垃圾满溢' });
+
+async function openList(answers: Answer[]) {
+  net = scriptTransport({ [LIST_PATH]: answers, [HISTORY_PATH]: { json: reply([]) } });
+  const page = renderPage(AppealManagePage);
+  await settle();
+  return page;
+}
+
+const shownNames = () => (screen.queryByTestId('no-data-page') ? 'NoDataPage' : screen.getAllByTestId('appeal-card-name').map((t) => t.props.children));
+
+describe('the open-appeal list', () => {
+  it('asks for the current community with the account and 3, by POST', async () => {
+    await openList([{ json: reply([A]) }]);
+    const [req] = net.to(LIST_PATH);
+    expect(req.method).toBe('POST');
+    expect(req.query).toEqual([
+      ['tcId', '101'],
+      ['account', 'admin'],
+      ['psAuthorityType', '3'],
+    ]);
+  });
+
+  // The second reply arrives when the details page of the first appeal closes.
+  it.each<[string, Answer, string[] | 'NoDataPage']>([
+    ['an empty list after the last appeal was handled', { json: reply([]) }, 'NoDataPage'],
+    ['a reply without data', { json: reply(undefined) }, ['楼道漏水', '夜间噪音']],
+    ['a failed call', { fail: 'connection' }, ['楼道漏水', '夜间噪音']],
+    ['an undecodable reply', { json: reply([{ tcId: '101' }]) }, ['楼道漏水', '夜间噪音']],
+    ['a reply that is not JSON', { text: 'oops', contentType: 'text/html' }, ['楼道漏水', '夜间噪音']],
+    ['success false with records', { json: reply([C], { success: false }) }, ['垃圾满溢']],
+  ])('after the details close, %s', async (_what, second, shown) => {
+    await openList([{ json: reply([A, B]) }, second]);
+    expect(shownNames()).toEqual(['楼道漏水', '夜间噪音']);
+    fireEvent.press(screen.getByText('楼道漏水'));
+    await settle();
+    expect(screen.getByText('诉求详情')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(LIST_PATH)).toHaveLength(2);
+    expect(shownNames()).toEqual(shown);
+  });
+
+  it('shows NoDataPage for a first reply without appeals', async () => {
+    await openList([{ json: reply([]) }]);
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['two addresses', '/a.jpg##/b.jpg', 2],
+    ['one address', '/a.jpg', 1],
+    ['an empty text', '', 0],
+    ['no text', undefined, 0],
+  ])('a card with %s shows its pictures, which do not react to taps', async (_what, eventImg, count) => {
+    await openList([{ json: reply([appeal({ eventImg })]) }]);
+    expect(screen.queryAllByTestId('strip-picture')).toHaveLength(count);
+    if (count > 0) {
+      fireEvent.press(screen.getAllByTestId('strip-picture')[0]);
+      await settle();
+      expect(screen.queryByText(/^看图/)).toBeNull();
+      expect(screen.getByText('诉求详情')).toBeTruthy();
+    }
+  });
+
+  it('opens the history from the title bar and does not reload when it closes', async () => {
+    await openList([{ json: reply([A]) }]);
+    fireEvent.press(screen.getByTestId('appeal-history-action'));
+    await settle();
+    expect(screen.getByText('历史诉求')).toBeTruthy();
+    expect(net.to(HISTORY_PATH)).toHaveLength(1);
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(LIST_PATH)).toHaveLength(1);
+  });
+});
+
+describe('the details of an open appeal', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['8', 8, false],
+    ['1', 1, true],
+    ['absent', undefined, true],
+  ])('"去处理" with pdType %s', async (_what, pdType, shown) => {
+    net = scriptTransport({});
+    renderPage(AppealManageDetailsPage, manageBean(appeal({ pdType })));
+    await settle();
+    expect(screen.queryByText('去处理') !== null).toBe(shown);
+  });
+
+  it('shows the appeal, opens each picture in the viewer and passes the same record to the form', async () => {
+    net = scriptTransport({});
+    const bean = manageBean(appeal({ eventImg: '/a.jpg##/b.jpg', pdPhone: undefined }));
+    renderPage(AppealManageDetailsPage, bean);
+    await settle();
+    expect(screen.getByText('五楼漏水')).toBeTruthy();
+    expect(screen.getByText('创建时间：2025-12-21 08:00:00')).toBeTruthy();
+    expect(screen.getByText('未知')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('strip-picture')[1]);
+    await settle();
+    expect(screen.getByText('看图:/b.jpg')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    fireEvent.press(screen.getByTestId('appeal-phone'));
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    expect(openUrl).toHaveBeenCalledWith('tel:');
+    fireEvent.press(screen.getByText('去处理'));
+    await settle();
+    expect(screen.getByText('诉求处理')).toBeTruthy();
+    expect(net.requests).toHaveLength(0);
+  });
+});
+
+describe('the handling form', () => {
+  const BIG = manageBean('{"id":1590000000000000101,"tcId":102,"pdType":1}');
+
+  async function openForm(answer: Answer = { json: reply(undefined, { msg: '处理成功' }) }) {
+    net = scriptTransport({ [HANDLE_PATH]: answer });
+    const page = renderPage(AppealManageToHandlePage, BIG);
+    await settle();
+    return page;
+  }
+
+  function fill(describe: string, before: number, after: number) {
+    fireEvent.changeText(screen.getByTestId('appeal-describe'), describe);
+    const [addBefore, addAfter] = screen.getAllByTestId('picker-add');
+    for (let i = 0; i < before; i++) fireEvent.press(addBefore);
+    for (let i = 0; i < after; i++) fireEvent.press(addAfter);
+  }
+
+  async function submit() {
+    fireEvent.press(screen.getByText('提交'));
+    await settle();
+  }
+
+  it.each<[string, string, number, number, string]>([
+    ['spaces only with pictures in both sets', '   ', 1, 1, '请输入处理结果'],
+    ['nothing at all', '', 0, 0, '请输入处理结果'],
+    ['a description and before pictures only', '已修好', 2, 0, '请选择处理后图片'],
+  ])('%s: toasts the first failing check, no confirmation', async (_what, describe, before, after, text) => {
+    const page = await openForm();
+    fill(describe, before, after);
+    await submit();
+    expect(page.toasts).toEqual([text]);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it('checks the after set as it is now: removing its only picture stops the submit', async () => {
+    const page = await openForm();
+    fill('已修好', 0, 1);
+    fireEvent.press(screen.getAllByTestId('picker-remove')[1]);
+    await submit();
+    expect(page.toasts).toEqual(['请选择处理后图片']);
+  });
+
+  it.each<[string, number, number, string[]]>([
+    ['one after picture', 0, 1, ['file']],
+    ['before and after pictures', 2, 3, ['beforeFile', 'beforeFile', 'file', 'file', 'file']],
+  ])("uploads %s with the parameters in order and the appeal's own community", async (_what, before, after, parts) => {
+    await openForm();
+    fill(' 已更换灯管\n', before, after);
+    await submit();
+    expect(screen.getByText('确定提交么？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    const [req] = net.to(HANDLE_PATH);
+    expect(req.method).toBe('POST');
+    expect(req.query).toEqual([
+      ['tcId', '102'],
+      ['id', '1590000000000000101'],
+      ['employeesDescribe', ' 已更换灯管\n'],
+      ['pdType', '8'],
+    ]);
+    expect(req.form!.map((p) => p.name)).toEqual(parts);
+    // Each picture is re-encoded before it goes.
+    for (const p of req.form!) expect(p.kind === 'file' && p.source).toEqual({ uri: expect.stringMatching(/^file:\/\/\/pick\d+\.jpg#jpeg$/) });
+  });
+
+  it('"取消" closes the confirmation and sends nothing', async () => {
+    await openForm();
+    fill('已修好', 0, 1);
+    await submit();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(net.requests).toHaveLength(0);
+    expect(screen.getByTestId('appeal-describe').props.value).toBe('已修好');
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['success false with a message', { json: reply(undefined, { success: false, msg: '该诉求已处理' }) }, ['该诉求已处理']],
+    ['success false with a blank message', { json: reply(undefined, { success: false, msg: ' ' }) }, []],
+    ['a time-out', { fail: 'timeout' }, ['上传超时']],
+    ['no connection', { fail: 'connection' }, ['上传失败,请检查网络状态']],
+    ['a server error', { json: reply(), status: 500 }, ['上传失败']],
+    ['a reply without success', { json: { code: 200, msg: 'x' } }, ['上传失败']],
+  ])('%s: closes the busy dialog once, toasts by the reply and keeps the input', async (_what, answer, toasts) => {
+    const page = await openForm(answer);
+    fill('已修好', 1, 1);
+    await submit();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(page.toasts).toEqual(toasts);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(Navigator.depth()).toBe(2);
+    await submit();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    const sent = net.to(HANDLE_PATH);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].query).toEqual(sent[0].query);
+    expect(sent[1].form!.map((p) => p.name)).toEqual(['beforeFile', 'file']);
+  });
+
+  it('on success goes back to the list, which loads again and drops the handled appeal', async () => {
+    net = scriptTransport({
+      [LIST_PATH]: [{ json: reply([A]) }, { json: reply([]) }],
+      [HANDLE_PATH]: { json: reply(undefined, { msg: '处理成功' }) },
+    });
+    const page = renderPage(AppealManagePage);
+    await settle();
+    fireEvent.press(screen.getByText('楼道漏水'));
+    await settle();
+    fireEvent.press(screen.getByText('去处理'));
+    await settle();
+    fill('已修好', 0, 1);
+    await submit();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(page.toasts).toEqual(['提交成功']);
+    expect(Navigator.depth()).toBe(2);
+    expect(net.to(HANDLE_PATH)[0].params.tcId).toBe('101');
+    expect(net.to(LIST_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,101 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { PickedPicture } from '../../../platform/pickers/types';
+import { toast } from '../../../platform/toast';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { StringUtil } from '../../../utils/StringUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { showConfirmDialog } from '../shared/confirm';
+import { PicturePicker } from '../shared/PicturePicker';
+import { applySaveReply, beginSubmit, showUploadError } from '../shared/submit';
+
+/** Records how an open appeal was handled: a description, pictures before and after. */
+export function AppealManageToHandlePage() {
+  const argument = useArgument<AppealManageBean | undefined>();
+  const alive = useAlive();
+  const [bean] = useState(() => argument ?? new AppealManageBean());
+  const [describe, setDescribe] = useState('');
+  const [beforeList, setBeforeList] = useState<PickedPicture[]>([]);
+  const [afterList, setAfterList] = useState<PickedPicture[]>([]);
+  const input = useRef<TextInput>(null);
+
+  const submitAppeal = () => {
+    const session = beginSubmit();
+    const params = { tcId: bean.tcId, id: bean.id, employeesDescribe: describe, pdType: 8 };
+    void HttpController.uploadAssetTwoFiles(
+      Url.postAppealManageToHandle,
+      beforeList,
+      afterList,
+      (text) =>
+        applySaveReply(text, session, alive, () => {
+          Navigator.pop();
+          Navigator.pop();
+        }),
+      (failure) => showUploadError(failure, session),
+      params,
+    );
+  };
+
+  const submitDialog = () => {
+    if (StringUtil.isEmpty(describe)) {
+      toast.show('请输入处理结果');
+      return;
+    }
+    if (afterList.length === 0) {
+      toast.show('请选择处理后图片');
+      return;
+    }
+    showConfirmDialog('确定提交么？', submitAppeal);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="诉求处理" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={describe}
+          onChangeText={setDescribe}
+          placeholder="请输入处理结果"
+          placeholderTextColor="#999"
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          testID="appeal-describe"
+        />
+        <View style={styles.divider} />
+        <Text style={styles.label}>处理前图片：</Text>
+        <PicturePicker pictures={beforeList} onChange={setBeforeList} />
+        <Text style={styles.label}>处理后图片：(必选)</Text>
+        <PicturePicker pictures={afterList} onChange={setAfterList} />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            input.current?.blur();
+            Keyboard.dismiss();
+            submitDialog();
+          }}
+        >
+          <Text style={styles.buttonText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const LINE = 22;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15 },
+  input: { fontSize: 15, lineHeight: LINE, minHeight: LINE * 3 + 16, maxHeight: LINE * 5 + 16, paddingVertical: 8, color: '#333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginBottom: 12 },
+  label: { fontSize: 14, color: '#333', marginVertical: 10 },
+  button: { backgroundColor: '#1E88E5', borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
