@@ -56,10 +56,10 @@ export class PushDatabaseModelClass extends BaseModel {
     }
     box.onWriteError = (e) => PrintUtil.e('message store write failed', e);
     this.box = box;
-    for (const bean of box.valuesInOrder()) {
-      this.pushList.unshift(bean);
-      if (!bean.isRead) this.unreadCount++;
-    }
+    // Each stored record, oldest first, goes to the head of the list.
+    const stored = box.valuesInOrder();
+    for (const bean of stored) if (!bean.isRead) this.unreadCount++;
+    this.pushList = stored.reverse().concat(this.pushList);
     this.state = 'open';
     const held = this.held;
     this.held = [];

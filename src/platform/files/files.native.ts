@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { Files } from './index';
+import type { Files } from './types';
 
 /** Files of the documents directory on Android and iOS. */
 export const platformFiles: Files = {

@@ -1,5 +1,5 @@
 import { createStore, del, get, set } from 'idb-keyval';
-import type { Files } from './index';
+import type { Files } from './types';
 
 // Each file is one IndexedDB entry holding its bytes; there is no partial write, so appending
 // reads and writes the entry. Operations on the store run one after another.

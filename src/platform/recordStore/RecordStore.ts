@@ -1,4 +1,4 @@
-import { Files, joinPath } from '../files';
+import { Files, joinPath } from '../files/types';
 import { decodeValue, encodeFrame, encodeValue, Key, readFrame, StoreFormatError, TypeAdapter } from './codec';
 
 /** The files of a collection beside its name. */

@@ -55,18 +55,18 @@ export function utf8EncodePlain(text: string): Uint8Array {
 /** The strict decoder for engines without TextDecoder. */
 export function utf8DecodePlain(bytes: Uint8Array): string {
   const units: number[] = [];
-  let text = '';
   const bad = () => new Error('malformed UTF-8');
   for (let i = 0; i < bytes.length; ) {
     const b = bytes[i];
+    if (b < 0x80) {
+      units.push(b);
+      i++;
+      continue;
+    }
     let c: number;
     let more: number;
     let min: number;
-    if (b < 0x80) {
-      c = b;
-      more = 0;
-      min = 0;
-    } else if (b >= 0xc2 && b <= 0xdf) {
+    if (b >= 0xc2 && b <= 0xdf) {
       c = b & 0x1f;
       more = 1;
       min = 0x80;
@@ -95,10 +95,9 @@ export function utf8DecodePlain(bytes: Uint8Array): string {
     } else {
       units.push(c);
     }
-    if (units.length > 4096) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
-    }
   }
-  return text + String.fromCharCode(...units);
+  if (units.length <= 4096) return String.fromCharCode.apply(null, units);
+  let text = '';
+  for (let at = 0; at < units.length; at += 4096) text += String.fromCharCode.apply(null, units.slice(at, at + 4096));
+  return text;
 }
