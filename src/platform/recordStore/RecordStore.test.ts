@@ -288,6 +288,26 @@ describe('compaction', () => {
     expect(titles(await open(nodeFiles(dir)))).toEqual(['v59', 'second again', 'third']);
   });
 
+  it.each([
+    ['before it touched the old file', false, ['v0', 'after']],
+    ['after it removed the old file', true, ['v0']],
+  ])('a move of the compaction file that fails %s loses no record written before it', async (_name, removes, expected) => {
+    const files = watchedFiles(nodeFiles(dir));
+    const c = await open(files);
+    c.add(new DataBaseBean({ title: 'first', time: 0, isRead: false }));
+    await rewrites(c, 60);
+    files.fail = async (call, inner) => {
+      if (call.op !== 'rename') return;
+      files.fail = undefined;
+      if (removes) await inner.delete(call.to!);
+      throw new Error('move failed');
+    };
+    await rewrites(c, 1); // the 61st dead frame: compaction, whose move fails
+    c.add(new DataBaseBean({ title: 'after', time: 0, isRead: false }));
+    await c.whenWritten();
+    expect(titles(await open(nodeFiles(dir)))).toEqual(expected);
+  });
+
   it('counts the dead frames met while opening', async () => {
     const frames = [frame(0, msg('a'))];
     for (let i = 0; i < 60; i++) frames.push(frame(0, msg(`a${i}`)));

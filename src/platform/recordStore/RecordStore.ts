@@ -90,6 +90,8 @@ export class Collection<T> {
   private dead = 0;
   /** A failed write may have left a partial frame after `end`; cut it before the next write. */
   private dirtyTail = false;
+  /** The records are in the compaction file only; nothing more is written until the next opening. */
+  private halted = false;
 
   private queue: Promise<void> = Promise.resolve();
   /** Told of every write that failed; the change stays in memory only. */
@@ -265,6 +267,7 @@ export class Collection<T> {
 
   private async appendFrame(key: Key, frame: Uint8Array, deletion: boolean): Promise<void> {
     const { files } = this.store;
+    if (this.halted) throw new Error('the collection file is being replaced; the change stays in memory');
     if (this.dirtyTail) {
       // Never append behind bytes that a reopening would stop at: the frame would be lost.
       await files.truncate(this.path, this.end);
@@ -313,7 +316,15 @@ export class Collection<T> {
     }
     const compaction = this.store.pathOf(this.name, COMPACTION_EXT);
     await files.write(compaction, out);
-    await files.rename(compaction, this.path);
+    try {
+      await files.rename(compaction, this.path);
+    } catch (e) {
+      // A move that removed the old file but did not finish leaves the records in the
+      // compaction file alone, and opening puts that file in place. Appending now would make a
+      // new main file, and opening would then throw the compaction file away: stop writing.
+      if (!(await files.exists(this.path).catch(() => true))) this.halted = true;
+      throw e;
+    }
     for (const [key, s] of moved) this.spans.set(key, s);
     this.end = size;
     this.dead = 0;

@@ -44,7 +44,7 @@ export function textKeyFrame(key: string, value: number[]): Buffer {
   return rawFrame([1, key.length, ...Buffer.from(key, 'latin1'), ...value]);
 }
 
-export type Call = { op: keyof Files; path?: string; bytes?: number; data?: Uint8Array };
+export type Call = { op: keyof Files; path?: string; to?: string; bytes?: number; data?: Uint8Array };
 
 /**
  * Wraps files: records each operation, and lets a test make one operation misbehave.
@@ -60,7 +60,7 @@ export function watchedFiles(inner: Files): Files & { calls: Call[]; fail?: (cal
     write: (p, b) => step({ op: 'write', path: p, bytes: b.length }, () => inner.write(p, b)),
     truncate: (p, n) => step({ op: 'truncate', path: p, bytes: n }, () => inner.truncate(p, n)),
     delete: (p) => step({ op: 'delete', path: p }, () => inner.delete(p)),
-    rename: (a, b) => step({ op: 'rename', path: a }, () => inner.rename(a, b)),
+    rename: (a, b) => step({ op: 'rename', path: a, to: b }, () => inner.rename(a, b)),
   };
   async function step<R>(call: Call, run: () => Promise<R>): Promise<R> {
     w.calls.push(call);
