@@ -6,7 +6,6 @@ import { FormPart, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport }
 import { reencodeJpeg } from '../platform/imageEncoder';
 import { PickedPicture } from '../platform/pickers/types';
 import { isObject, numText, parseJson, stringifyJson } from './Json';
-import { PrintUtil } from './PrintUtil';
 import { SecretUtil } from './SecretUtil';
 import { StringUtil } from './StringUtil';
 
@@ -21,6 +20,7 @@ export type ErrorCallback = (failure: HttpFailure) => void;
 /** A file on the device given by its address and its own name. */
 export type FileRef = { uri: string; name: string };
 
+/** The client settings of every call (tests shorten them). */
 export const TIMEOUTS: Timeouts = { connect: 10000, send: 8000, receive: 8000 };
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
@@ -81,14 +81,19 @@ export function replyText(res: HttpResponse): string {
   return stringifyJson(value);
 }
 
-/** The extension of a path: from its last "." to its end, without "'"; absent without a ".". */
+/**
+ * The extension of a file: from the last "." of its name to the end, without "'", letter case
+ * kept; absent when the name has no ".". Folder names do not count.
+ */
 export function extensionOf(path: string): string | undefined {
-  const dot = path.lastIndexOf('.');
+  const name = path.substring(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
   if (dot < 0) return undefined;
-  return path.substring(dot).replace(/'/g, '');
+  return name.substring(dot).replace(/'/g, '');
 }
 
-function isPicture(extension: string): boolean {
+/** A picture is told by its extension alone, in any letter case: PHOTO.JPG is one, pngs/a.pdf is not. */
+export function isPicture(extension: string): boolean {
   return IMAGE_EXTENSIONS.has(extension.substring(1).toLowerCase());
 }
 
@@ -104,24 +109,26 @@ export class HttpController {
   static transport: Transport = fetchTransport();
 
   private static async run(call: Call): Promise<void> {
+    let failure: HttpFailure;
     try {
+      const req = await call.build();
+      const res = req ? await HttpController.transport(req, TIMEOUTS) : undefined;
+      if (res && (res.status < 200 || res.status > 299)) throw new HttpFailure('other', `status ${res.status}`);
       try {
-        const req = await call.build();
-        if (!req) {
-          call.onSkip?.();
-          return;
-        }
-        PrintUtil.d('request', req.method, req.url.split('?')[0]);
-        const res = await HttpController.transport(req, TIMEOUTS);
-        if (res.status < 200 || res.status > 299) throw new HttpFailure('other', `status ${res.status}`);
-        call.onReply(res);
+        if (res) call.onReply(res);
+        else call.onSkip?.();
       } catch (e) {
-        const failure = e instanceof HttpFailure ? e : new HttpFailure('other', String((e as Error)?.message ?? e));
-        call.errorCallback?.(failure);
+        // Whatever the reply step throws, even an HttpFailure of its own, is a failure of kind other.
+        throw new HttpFailure('other', String((e as Error)?.message ?? e));
       }
+      return;
     } catch (e) {
-      // A failing error callback ends the call; nothing more is done with it.
-      PrintUtil.e('error callback failed', (e as Error)?.message);
+      failure = e instanceof HttpFailure ? e : new HttpFailure('other', String((e as Error)?.message ?? e));
+    }
+    try {
+      call.errorCallback?.(failure);
+    } catch {
+      // A failing error callback ends the call; nobody observes its result.
     }
   }
 

@@ -31,6 +31,13 @@ async function body(req: HttpRequest): Promise<FormData | undefined> {
 export function fetchTransport(fetchImpl?: typeof fetch): Transport {
   return async (req: HttpRequest, timeouts: Timeouts): Promise<HttpResponse> => {
     const doFetch = fetchImpl ?? globalThis.fetch;
+    let form: FormData | undefined;
+    try {
+      form = await body(req);
+    } catch (e) {
+      // A file that cannot be read is no network failure.
+      throw e instanceof HttpFailure ? e : new HttpFailure('other', String((e as Error)?.message ?? e));
+    }
     const controller = new AbortController();
     let timedOut = false;
     const arm = (ms: number) =>
@@ -38,10 +45,9 @@ export function fetchTransport(fetchImpl?: typeof fetch): Transport {
         timedOut = true;
         controller.abort();
       }, ms);
-    let timer = arm(timeouts.connect + (req.form ? timeouts.send : 0));
+    let timer = arm(timeouts.connect + (form ? timeouts.send : 0));
     try {
       const init: RequestInit = { method: req.method, headers: req.headers, signal: controller.signal };
-      const form = await body(req);
       if (form) init.body = form;
       const res = await doFetch(req.url, init);
       clearTimeout(timer);

@@ -1,0 +1,63 @@
+import http from 'http';
+
+/**
+ * A small fetch over node's http module for tests that talk to a real server on 127.0.0.1 (the
+ * test environment's own fetch is a stand-in). It behaves as the platforms' fetch does where the
+ * transport relies on it: a FormData body goes out as multipart, an aborted signal rejects with an
+ * AbortError, a network failure rejects with a TypeError, header order is kept.
+ */
+export const nodeFetch = (async (input: string | URL | Request, init: RequestInit = {}): Promise<Response> => {
+  const url = new URL(String(input));
+  const headers: [string, string][] = Array.isArray(init.headers) ? (init.headers as [string, string][]) : [];
+  let payload: Buffer | undefined;
+  if (init.body instanceof FormData) {
+    const encoded = new Response(init.body);
+    headers.push(['content-type', encoded.headers.get('content-type') ?? '']);
+    payload = Buffer.from(await encoded.arrayBuffer());
+  } else if (typeof init.body === 'string') payload = Buffer.from(init.body);
+
+  return new Promise<Response>((resolve, reject) => {
+    const signal = init.signal;
+    const abortError = () => Object.assign(new Error('aborted'), { name: 'AbortError' });
+    if (signal?.aborted) return reject(abortError());
+    const req = http.request({ host: url.hostname, port: url.port, path: url.pathname + url.search, method: init.method ?? 'GET' });
+    for (const [k, v] of headers) req.setHeader(k, v);
+    if (payload) req.setHeader('content-length', String(payload.length));
+    let settled = false;
+    const fail = (e: Error) => {
+      if (settled) return;
+      settled = true;
+      reject(e);
+    };
+    signal?.addEventListener('abort', () => {
+      fail(abortError());
+      req.destroy();
+    });
+    req.on('error', (e) => fail(new TypeError(`fetch failed: ${e.message}`)));
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      let ended: (v: ArrayBuffer) => void = () => undefined;
+      let broke: (e: Error) => void = () => undefined;
+      const whole = new Promise<ArrayBuffer>((ok, no) => {
+        ended = ok;
+        broke = no;
+      });
+      whole.catch(() => undefined);
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const b = Buffer.concat(chunks);
+        ended(b.buffer.slice(b.byteOffset, b.byteOffset + b.length) as ArrayBuffer);
+      });
+      res.on('error', (e) => broke(new TypeError(`fetch failed: ${e.message}`)));
+      signal?.addEventListener('abort', () => broke(abortError()));
+      settled = true;
+      const type = res.headers['content-type'];
+      resolve({
+        status: res.statusCode ?? 0,
+        headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? (type ?? null) : null) },
+        arrayBuffer: () => whole,
+      } as unknown as Response);
+    });
+    req.end(payload);
+  });
+}) as typeof fetch;
