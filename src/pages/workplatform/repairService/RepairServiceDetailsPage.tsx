@@ -1,0 +1,147 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { HttpController } from '../../../utils/HttpController';
+import { StringUtil } from '../../../utils/StringUtil';
+import { toCss, TypeUtil } from '../../../utils/TypeUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { showConfirmDialog } from '../shared/confirm';
+import { openPictureViewer } from '../shared/openPictureViewer';
+import { PictureStrip } from '../shared/PictureStrip';
+import { splitPictures } from '../shared/pictures';
+import { applySaveReply, beginSubmit } from '../shared/submit';
+import { RepairServiceToHandlePageRoute } from './routes';
+
+const BLUE = toCss(0xff2196f3);
+export const ACCEPTING_TEXT = '接单中，请稍后。。。';
+
+/** One repair order in full, with its acceptance or the way to its completion form. */
+export function RepairServiceDetailsPage() {
+  const argument = useArgument<RepairDataBean | undefined>();
+  const alive = useAlive();
+  const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
+  const [photoList] = useState<string[]>(() => _getPhotoList(order));
+  const state = shownText(order.rsProcessingStateDict);
+
+  function _acceptRepairOrder(): void {
+    const session = beginSubmit(ACCEPTING_TEXT);
+    void HttpController.post(
+      Url.postAcceptRepairOrder,
+      (text) => applySaveReply(text, session, alive, () => Navigator.pop(1), '接单成功'),
+      { id: order.id, tcId: order.tcId, account: UserModel().getUserAccount() },
+      // The acceptance has no failure text of its own: the page stays as it was.
+      { errorCallback: () => session.close() },
+    );
+  }
+
+  function _submitOrderDialog(): void {
+    showConfirmDialog('是否确定接单？', _acceptRepairOrder);
+  }
+
+  const action =
+    state === '待处理'
+      ? { label: '接单', onPress: _submitOrderDialog }
+      : state === '处理中'
+        ? { label: '完成', onPress: () => void Navigator.push(RepairServiceToHandlePageRoute, order) }
+        : undefined;
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="报修详情" backgroundColor={BLUE} color="#FFFFFF" />
+      <ScrollView contentContainerStyle={{ paddingBottom: action ? 60 : 10 }}>
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Text style={styles.type}>{shownText(order.rsTypeDict)}</Text>
+            <View style={[styles.badge, { backgroundColor: toCss(TypeUtil.judgeHandleStateBackgroundColor(state)) }]} testID="state-badge">
+              <Text style={[styles.badgeText, { color: toCss(TypeUtil.judgeHandleStateTextColor(state)) }]}>{state}</Text>
+            </View>
+          </View>
+          {order.rsExpectTime !== undefined && order.rsExpectTime !== '' ? (
+            <Text style={styles.line}>{'预约时间：' + order.rsExpectTime}</Text>
+          ) : null}
+          <View style={styles.greyBox}>
+            <Text style={styles.content}>{order.rsContent ?? ''}</Text>
+            {order.rsPicture !== undefined && order.rsPicture !== '' ? (
+              <View style={styles.strip} testID="picture-strip">
+                <PictureStrip urls={photoList} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.block}>
+          <Pressable style={styles.row} onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')} testID="contact-row">
+            <Text style={styles.label}>联系人：</Text>
+            <Text style={styles.value}>{order.rsContact ?? '未知'}</Text>
+            <Text style={styles.phone}>✆</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>房屋位置：</Text>
+            <Text style={styles.value}>{houseLocation(order)}</Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>上报时间：</Text>
+            <Text style={styles.value}>{StringUtil.getDataTime(order.createTime)}</Text>
+          </View>
+        </View>
+        {order.rsInstruction !== undefined ? (
+          <View style={styles.block} testID="result-block">
+            <Text style={styles.heading}>处理结果</Text>
+            <View style={styles.greyBox}>
+              <Text style={styles.content}>{order.rsInstruction}</Text>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      {action ? (
+        <View style={styles.actionBar} testID="action-bar">
+          <Pressable style={styles.button} onPress={action.onPress} accessibilityRole="button">
+            <Text style={styles.buttonText}>{action.label}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The order's pictures, from its picture text. */
+function _getPhotoList(order: RepairDataBean): string[] {
+  return splitPictures(order.rsPicture);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },
+  badge: { width: 60, height: 25, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 14 },
+  line: { fontSize: 14, color: '#333', marginTop: 8 },
+  greyBox: { backgroundColor: '#F5F5F5', borderRadius: 6, padding: 10, marginTop: 10 },
+  content: { fontSize: 14, color: '#333' },
+  strip: { marginTop: 10 },
+  label: { fontSize: 14, color: '#9E9E9E' },
+  value: { flex: 1, fontSize: 14, color: '#333' },
+  phone: { fontSize: 20, color: BLUE, paddingHorizontal: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  actionBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  button: { width: 100, height: 40, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { EventBean } from '../../../bean/EventBean';
+import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { Navigator } from '../../../platform/navigator';
+import { HttpRequest, Timeouts } from '../../../platform/http/types';
+import { renderPage, settle } from '../../../test/renderPage';
+import { useTestSettings } from '../../../test/demoSettings';
+import { scriptTransport } from '../../../test/scriptedTransport';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { HttpController } from '../../../utils/HttpController';
+import { RepairServicePage } from './RepairServicePage';
+import { DICT, listReply, order, signInForTest } from './testOrders';
+
+const DICT_PATH = 'pri/property/repair/typeDict';
+const LIST_PATH = 'pri/property/repair/list';
+
+jest.mock('../shared/PictureStrip', () => ({ PictureStrip: () => null }), { virtual: true });
+jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => null }), { virtual: true });
+jest.mock('../shared/PicturePicker', () => ({ PicturePicker: () => null }), { virtual: true });
+// Pages open directly in tests, without their lazily loaded chunks.
+jest.mock('./routes', () => ({
+  get RepairServiceDetailsPageRoute() {
+    return jest.requireActual('./RepairServiceDetailsPage').RepairServiceDetailsPage;
+  },
+  get RepairServiceToHandlePageRoute() {
+    return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
+  },
+}));
+
+let net: ReturnType<typeof scriptTransport>;
+
+beforeEach(() => {
+  useTestSettings();
+  resetUserModelForTest();
+  signInForTest();
+});
+afterEach(() => net?.restore());
+
+const asked = () => net.to(LIST_PATH).map((r) => [r.params.rsType, r.params.rsProcessingState, r.params.rsDate]);
+
+async function open(dict: unknown = DICT, list: unknown = listReply(order())) {
+  net = scriptTransport({ [DICT_PATH]: { json: dict }, [LIST_PATH]: { json: list } });
+  const page = renderPage(RepairServicePage);
+  await settle();
+  return page;
+}
+
+async function choose(filter: string, label: string) {
+  fireEvent.press(screen.getByTestId(filter));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('filter-menu')).getByText(label));
+  await settle();
+}
+
+function withTypeIds(...ids: (string | undefined)[]) {
+  return { ...DICT, data: { ...DICT.data, rsTypeList: ids.map((typeId, i) => ({ typeName: `类型${i}`, typeId })) } };
+}
+
+describe('the requests of the order list', () => {
+  it('asks for the dictionaries first, then the current community orders with 0, 0, 3', async () => {
+    await open();
+    expect(net.requests.map((r) => r.path)).toEqual([DICT_PATH, LIST_PATH]);
+    expect(net.to(LIST_PATH)[0].query).toEqual([
+      ['tcId', '101'],
+      ['rsType', '0'],
+      ['rsProcessingState', '0'],
+      ['rsDate', '3'],
+      ['account', 'zhangsan'],
+    ]);
+  });
+
+  it('sends the ids of the selected entries on a filter change', async () => {
+    await open();
+    await choose('filter-type', '门窗维修');
+    await choose('filter-state', '已完成');
+    await choose('filter-date', '今天');
+    expect(asked()).toEqual([
+      ['0', '0', '3'],
+      ['12', '0', '4'],
+      ['12', '3', '4'],
+      ['12', '3', '1'],
+    ]);
+    expect(screen.getByText('门窗维修')).toBeTruthy();
+    expect(screen.getByText('今天')).toBeTruthy();
+    expect(net.to(DICT_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a decimal id', '12', '12'],
+    ['an id with blanks around it', ' 7 ', '7'],
+    ['an id beyond 2^53', '9007199254740993', '9007199254740993'],
+    ['a word', 'abc', '0'],
+    ['a real', '1.5', '0'],
+    ['a hexadecimal text', '0x10', '0'],
+    ['an empty id', '', '0'],
+    ['a missing id', undefined, '0'],
+  ])('sends %s (%p) as %s', async (_, id, sent) => {
+    await open(withTypeIds('1', id));
+    await choose('filter-type', '类型1');
+    expect(net.to(LIST_PATH)[1].params.rsType).toBe(sent);
+  });
+
+  it('sends 0 for a date position without an entry, and shows the hint', async () => {
+    const short = { ...DICT, data: { ...DICT.data, rsTimeList: DICT.data.rsTimeList.slice(0, 2) } };
+    await open(short);
+    expect(screen.getByText('上报日期')).toBeTruthy();
+    await choose('filter-type', '水电维修');
+    expect(asked()[1]).toEqual(['11', '0', '0']);
+  });
+
+  it('asks again on "刷新报修" with the ids of the selections and the new community, not the positions', async () => {
+    await open();
+    await choose('filter-type', '门窗维修');
+    act(() => {
+      UserModel().setTcId('102');
+      EventBusUtil.getInstance().fire(new EventBean('其他事件'));
+      EventBusUtil.getInstance().fire(new EventBean('刷新报修'));
+    });
+    await settle();
+    expect(net.requests.slice(-2).map((r) => r.path)).toEqual([DICT_PATH, LIST_PATH]);
+    expect(net.to(DICT_PATH)).toHaveLength(2);
+    const last = net.to(LIST_PATH).at(-1)!;
+    expect([last.params.tcId, last.params.rsType, last.params.rsProcessingState, last.params.rsDate]).toEqual(['102', '12', '0', '4']);
+  });
+
+  it('stops listening when its page closes', async () => {
+    await open();
+    act(() => Navigator.pop());
+    await settle();
+    const count = net.requests.length;
+    act(() => EventBusUtil.getInstance().fire(new EventBean('刷新报修')));
+    await settle();
+    expect(net.requests).toHaveLength(count);
+  });
+
+  it('publishes the types when the dictionaries arrive with data', async () => {
+    const heard: EventBean[] = [];
+    const off = EventBusUtil.getInstance().on((e) => heard.push(e));
+    await open();
+    off();
+    expect(heard.map((e) => [e.event, e.list?.length])).toEqual([['新增报修类型', 2]]);
+  });
+
+  it('resets its filters and asks with 0, 0, 3 when the details return 1, and not otherwise', async () => {
+    await open();
+    await choose('filter-type', '门窗维修');
+    await choose('filter-state', '待处理');
+    fireEvent.press(screen.getByTestId('repair-card-0'));
+    await settle();
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(LIST_PATH)).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('repair-card-0'));
+    await settle();
+    act(() => Navigator.pop(1));
+    await settle();
+    expect(asked().at(-1)).toEqual(['0', '0', '3']);
+    expect(net.to(LIST_PATH)).toHaveLength(4);
+    expect(screen.getByText('事件类型')).toBeTruthy();
+    expect(screen.getByText('事件状态')).toBeTruthy();
+    expect(screen.getByText('近一月')).toBeTruthy();
+  });
+});
+
+describe('the replies of the order list', () => {
+  it('applies only the reply to the latest request', async () => {
+    await open();
+    const inner = HttpController.transport;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let first = true;
+    HttpController.transport = (req: HttpRequest, t: Timeouts) => {
+      const p = inner(req, t);
+      if (req.url.includes('repair/list') && first) {
+        first = false;
+        return held.then(() => p);
+      }
+      return p;
+    };
+    net.set(LIST_PATH, [{ json: listReply(order({ rsContent: '旧的回复' })) }, { json: listReply(order({ rsContent: '新的回复' })) }]);
+    await choose('filter-type', '水电维修');
+    await choose('filter-type', '门窗维修');
+    expect(screen.getByText('新的回复')).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.getByText('新的回复')).toBeTruthy();
+    expect(screen.queryByText('旧的回复')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', 'emptied', { json: listReply() }],
+    ['a reply without data', 'emptied', { json: { code: 200, success: true } }],
+    ['a failed request', 'kept', { fail: 'connection' as const }],
+    ['a server error', 'kept', { json: {}, status: 500 }],
+    ['an unreadable order', 'kept', { json: listReply(order({ createTime: '2021-01-01' })) }],
+  ])('after %s the cards are %s', async (_, outcome, answer) => {
+    await open();
+    expect(screen.getByTestId('repair-card-0')).toBeTruthy();
+    net.set(LIST_PATH, answer);
+    await choose('filter-type', '水电维修');
+    expect(screen.queryByTestId('repair-card-0') !== null).toBe(outcome === 'kept');
+    expect(screen.queryByTestId('no-data-page') !== null).toBe(outcome === 'emptied');
+  });
+
+  it('keeps the filters empty when the dictionaries have no data', async () => {
+    await open({ code: 200, success: true });
+    fireEvent.press(screen.getByTestId('filter-type'));
+    await settle();
+    expect(screen.queryByTestId('filter-menu')).toBeNull();
+  });
+});
+
+describe('the order cards', () => {
+  it.each([
+    ['待处理', 'rgba(244,67,54,1)', 'rgba(255,235,238,1)', true],
+    ['处理中', 'rgba(255,152,0,1)', 'rgba(255,243,224,1)', false],
+    ['已完成', 'rgba(33,150,243,1)', 'rgba(227,242,253,1)', false],
+    ['已关闭', 'rgba(158,158,158,1)', 'rgba(250,250,250,1)', false],
+    ['待处理 ', 'rgba(158,158,158,1)', 'rgba(250,250,250,1)', false],
+    [undefined, 'rgba(158,158,158,1)', 'rgba(250,250,250,1)', false],
+  ])('state %p: badge %s on %s, "接单" %s', async (state, color, background, accept) => {
+    await open(DICT, listReply(order({ rsProcessingStateDict: state })));
+    const card = screen.getByTestId('repair-card-0');
+    const badge = within(card).getByTestId('state-badge');
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(within(badge).getByText(state ?? '').props.style).color).toBe(color);
+    expect(within(card).queryByText('接单') !== null).toBe(accept);
+  });
+
+  it('shows the house location and the report time, and hides the strip without pictures', async () => {
+    await open(DICT, listReply(order({ tbName: 3, thSerialNum: '0102', tcName: 'A' }), order({ rsPicture: '' }), order({ rsPicture: null })));
+    expect(screen.getAllByText('A30102')).toHaveLength(1);
+    expect(screen.getAllByText('2021-01-01 08:00:00')).toHaveLength(3);
+    expect(within(screen.getByTestId('repair-card-0')).queryByTestId('picture-strip')).not.toBeNull();
+    expect(within(screen.getByTestId('repair-card-1')).queryByTestId('picture-strip')).toBeNull();
+    expect(within(screen.getByTestId('repair-card-2')).queryByTestId('picture-strip')).toBeNull();
+  });
+});

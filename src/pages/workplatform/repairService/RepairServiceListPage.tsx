@@ -1,0 +1,253 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { EventBean } from '../../../bean/EventBean';
+import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
+import { RepairDataReturn } from '../../../bean/workplatform_bean/RepairDataReturn';
+import { RepairTypeDictReturn } from '../../../bean/workplatform_bean/RepairTypeDictReturn';
+import { RsStateList } from '../../../bean/workplatform_bean/RsStateList';
+import { RsTimeList } from '../../../bean/workplatform_bean/RsTimeList';
+import { RsTypeList } from '../../../bean/workplatform_bean/RsTypeList';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
+import { HttpController } from '../../../utils/HttpController';
+import { Int, parseObject } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { toCss, TypeUtil } from '../../../utils/TypeUtil';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
+import { applyListReply } from '../shared/list';
+import { splitPictures } from '../shared/pictures';
+import { PictureStrip } from '../shared/PictureStrip';
+import { RepairServiceDetailsPageRoute } from './routes';
+
+export const REFRESH_REPAIR_EVENT = '刷新报修';
+export const REPAIR_TYPES_EVENT = '新增报修类型';
+
+/** The date position a new or reset list starts with. */
+const START_DATE = 3;
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+/** The integer an entry's id text reads as in decimal; 0 for a missing entry or any other text. */
+export function idValue(id: string | undefined): Int {
+  if (id === undefined || !DECIMAL.test(id)) return 0;
+  const text = id.trim().replace(/^\+/, '');
+  const v = Number(text);
+  return Number.isSafeInteger(v) ? v : BigInt(text);
+}
+
+/**
+ * The current community's repair orders under three filters (type, state, report date). Used as
+ * the body of the repair-service page and embedded as it is in the home tab.
+ */
+export function RepairServiceListPage() {
+  const alive = useAlive();
+  const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
+  const [selectedState, setSelectedState] = useState<number | undefined>(undefined);
+  const [selectedDate, setSelectedDate] = useState<number>(START_DATE);
+  const [typeDict, setTypeDict] = useState<RsTypeList[]>([]);
+  const [stateDict, setStateDict] = useState<RsStateList[]>([]);
+  const [dateDict, setDateDict] = useState<RsTimeList[]>([]);
+  const [orders, setOrders] = useState<RepairDataBean[]>([]);
+  // Only the latest request of each kind is applied: a reply overtaken by a newer request
+  // (a quick second filter change, a community switch) would show the wrong orders.
+  const listSeq = useRef(0);
+  const dictSeq = useRef(0);
+  // What the handlers read: the selections and dictionaries shown (a filter's menu may answer
+  // after a dictionaries reply has been drawn).
+  const current = useRef({ selectedType, selectedState, selectedDate, typeDict, stateDict, dateDict });
+  useEffect(() => {
+    current.current = { selectedType, selectedState, selectedDate, typeDict, stateDict, dateDict };
+  });
+
+  function _getRepairTypeDictData(): void {
+    const seq = ++dictSeq.current;
+    void HttpController.get(Url.getRepairTypeDictList, (text) => {
+      if (text === undefined || text === null) return;
+      const reply = RepairTypeDictReturn.fromJson(parseObject(text));
+      if (!alive() || seq !== dictSeq.current) return;
+      const data = reply.data;
+      if (data === undefined) return;
+      setTypeDict(data.rsTypeList ?? []);
+      EventBusUtil.getInstance().fire(new EventBean(REPAIR_TYPES_EVENT, data.rsTypeList));
+      setStateDict(data.rsStateList ?? []);
+      setDateDict(data.rsTimeList ?? []);
+    });
+  }
+
+  function _getRepairListData(rsType: Int, rsProcessingState: Int, rsDate: Int): void {
+    const seq = ++listSeq.current;
+    void HttpController.get(
+      Url.getRepairList,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = RepairDataReturn.fromJson(parseObject(text));
+        if (!alive() || seq !== listSeq.current) return;
+        applyListReply(setOrders, reply.data);
+      },
+      {
+        params: {
+          tcId: UserModel().getTcId(),
+          rsType,
+          rsProcessingState,
+          rsDate,
+          account: UserModel().getUserAccount(),
+        },
+      },
+    );
+  }
+
+  /** The orders for the selections shown: the ids of the selected entries, 0 where none is. */
+  function _getListForSelections(s: typeof current.current): void {
+    const id = <T,>(dict: T[], position: number | undefined, read: (e: T) => string | undefined) =>
+      position === undefined ? 0 : idValue(dict[position] === undefined ? undefined : read(dict[position]));
+    _getRepairListData(
+      id(s.typeDict, s.selectedType, (e) => e.typeId),
+      id(s.stateDict, s.selectedState, (e) => e.stateId),
+      id(s.dateDict, s.selectedDate, (e) => e.dateId),
+    );
+  }
+
+  useEffect(() => {
+    _getRepairTypeDictData();
+    _getRepairListData(0, 0, START_DATE);
+    // Runs once, when the list is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEventBus((e) => {
+    if (e.event !== REFRESH_REPAIR_EVENT) return;
+    _getRepairTypeDictData();
+    _getListForSelections(current.current);
+  });
+
+  const changeFilter = (change: Partial<typeof current.current>) => {
+    const next = { ...current.current, ...change };
+    current.current = next;
+    if ('selectedType' in change) setSelectedType(change.selectedType);
+    if ('selectedState' in change) setSelectedState(change.selectedState);
+    if (change.selectedDate !== undefined) setSelectedDate(change.selectedDate);
+    _getListForSelections(next);
+  };
+
+  const getRepairTypeItemData = (): FilterItem[] => typeDict.map((e, i) => ({ value: i, label: e.typeName ?? '' }));
+  const getRepairStateItemData = (): FilterItem[] => stateDict.map((e, i) => ({ value: i, label: e.stateName ?? '' }));
+  const getRepairTimeItemData = (): FilterItem[] => dateDict.map((e, i) => ({ value: i, label: e.dateName ?? '' }));
+
+  const openDetails = async (order: RepairDataBean) => {
+    const result = await Navigator.push(RepairServiceDetailsPageRoute, order);
+    if (result !== 1 || !alive()) return;
+    current.current = { ...current.current, selectedType: undefined, selectedState: undefined, selectedDate: START_DATE };
+    setSelectedType(undefined);
+    setSelectedState(undefined);
+    setSelectedDate(START_DATE);
+    _getRepairListData(0, 0, START_DATE);
+  };
+
+  function _createItemView(index: number) {
+    const order = orders[index];
+    const state = shownText(order.rsProcessingStateDict);
+    const pictures = splitPictures(order.rsPicture);
+    return (
+      <Pressable style={styles.card} onPress={() => void openDetails(order)} testID={`repair-card-${index}`}>
+        <View style={styles.row}>
+          <Text style={styles.type} numberOfLines={1}>
+            {shownText(order.rsTypeDict)}
+          </Text>
+          <View
+            style={[styles.badge, { backgroundColor: toCss(TypeUtil.judgeHandleStateBackgroundColor(state)) }]}
+            testID="state-badge"
+          >
+            <Text style={[styles.badgeText, { color: toCss(TypeUtil.judgeHandleStateTextColor(state)) }]}>{state}</Text>
+          </View>
+        </View>
+        <Text style={styles.content} numberOfLines={2}>
+          {order.rsContent ?? ''}
+        </Text>
+        {pictures.length > 0 && order.rsPicture !== '' ? (
+          <View style={styles.strip} pointerEvents="none" testID="picture-strip">
+            <PictureStrip urls={pictures} />
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <Text style={styles.mark}>⌖</Text>
+          <Text style={styles.location} numberOfLines={1}>
+            {houseLocation(order)}
+          </Text>
+          <Text style={styles.time}>{StringUtil.getDataTime(order.createTime)}</Text>
+        </View>
+        <View style={styles.divider} />
+        {state === '待处理' ? (
+          <View style={styles.actionRow}>
+            <View style={styles.accept}>
+              <Text style={styles.acceptText}>接单</Text>
+            </View>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  const filterBar = (
+    <View style={styles.filterBar}>
+      <FilterDropdown
+        hint="事件类型"
+        items={getRepairTypeItemData()}
+        value={selectedType}
+        onChanged={(v) => changeFilter({ selectedType: v })}
+        testID="filter-type"
+      />
+      <FilterDropdown
+        hint="事件状态"
+        items={getRepairStateItemData()}
+        value={selectedState}
+        onChanged={(v) => changeFilter({ selectedState: v })}
+        testID="filter-state"
+      />
+      <FilterDropdown
+        hint="上报日期"
+        items={getRepairTimeItemData()}
+        value={selectedDate}
+        onChanged={(v) => changeFilter({ selectedDate: v })}
+        testID="filter-date"
+      />
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={orders}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ index }) => _createItemView(index)}
+      ListHeaderComponent={filterBar}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <NoDataPage />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  filterBar: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
+  empty: { height: 600 },
+  card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },
+  badge: { width: 60, height: 25, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 14 },
+  content: { fontSize: 14, color: '#666', marginVertical: 8 },
+  strip: { marginBottom: 8 },
+  mark: { fontSize: 18, color: '#9E9E9E', marginRight: 4 },
+  location: { flex: 1, fontSize: 13, color: '#9E9E9E' },
+  time: { fontSize: 13, color: '#9E9E9E', marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 10 },
+  actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
+  accept: { width: 65, height: 28, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  acceptText: { color: '#fff', fontSize: 14 },
+});

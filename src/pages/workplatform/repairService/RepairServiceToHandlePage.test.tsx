@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
+import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { Navigator } from '../../../platform/navigator';
+import { useTestSettings } from '../../../test/demoSettings';
+import { renderPage, settle } from '../../../test/renderPage';
+import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { parseObject, stringifyJson } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
+import { order, signInForTest } from './testOrders';
+
+jest.mock('./routes', () => ({
+  get RepairServiceToHandlePageRoute() {
+    return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
+  },
+}));
+jest.mock('../shared/PictureStrip', () => ({ PictureStrip: () => null }), { virtual: true });
+jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => null }), { virtual: true });
+// Each picture set is a button that picks the number of pictures it is pressed with.
+jest.mock(
+  '../shared/PicturePicker',
+  () => {
+    const { Pressable, Text } = jest.requireActual('react-native');
+    return {
+      PicturePicker: ({ pictures, onChange }: { pictures: { uri: string; name: string }[]; onChange: (p: unknown[]) => void }) => (
+        <Pressable
+          testID="picker"
+          onPress={(count: number) =>
+            onChange(Array.from({ length: count }, (_, i) => ({ uri: `file:///pick/${i}.jpg`, name: `${i}.jpg` })))
+          }
+        >
+          <Text>{`${pictures.length} pictures`}</Text>
+        </Pressable>
+      ),
+    };
+  },
+  { virtual: true },
+);
+jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}.reencoded` }));
+
+const COMPLETE_PATH = 'pri/property/repair/complete';
+let net: ReturnType<typeof scriptTransport>;
+
+beforeEach(() => {
+  useTestSettings();
+  resetUserModelForTest();
+  signInForTest();
+});
+afterEach(() => {
+  net?.restore();
+  jest.restoreAllMocks();
+});
+
+/** Opens the details of an order in progress, then its completion form. */
+async function openForm(answer: Answer = { json: { code: 200, success: true, msg: '操作成功' } }) {
+  net = scriptTransport({ [COMPLETE_PATH]: answer });
+  const bean = RepairDataBean.fromJson(parseObject(stringifyJson(order({ id: 5003, tcId: 101, rsProcessingStateDict: '处理中' }))));
+  const page = renderPage(RepairServiceDetailsPage, bean);
+  await settle();
+  fireEvent.press(screen.getByText('完成'));
+  await settle();
+  expect(screen.getByText('报修处理')).toBeTruthy();
+  return page;
+}
+
+async function fill(result: string, before: number, after: number) {
+  fireEvent.changeText(screen.getByPlaceholderText('请输入处理结果'), result);
+  const [beforeSet, afterSet] = screen.getAllByTestId('picker');
+  if (before > 0) fireEvent.press(beforeSet, before);
+  if (after > 0) fireEvent.press(afterSet, after);
+  await settle();
+}
+
+async function submit(confirm = true) {
+  fireEvent.press(screen.getByText('提交'));
+  await settle();
+  if (!confirm) return;
+  expect(screen.getByText('确定提交么？')).toBeTruthy();
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+}
+
+describe('the completion form', () => {
+  it.each([
+    ['a blank result without pictures', '   ', 0, 0, '请输入处理结果'],
+    ['a blank result with after pictures', '', 0, 1, '请输入处理结果'],
+    ['before pictures only', '已修好', 2, 0, '请选择处理后图片'],
+  ])('stops at %s with one toast', async (_, result, before, after, toast) => {
+    const page = await openForm();
+    await fill(result, before, after);
+    await submit(false);
+    expect(page.toasts).toEqual([toast]);
+    expect(screen.queryByText('确定提交么？')).toBeNull();
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it('cancels the confirmation without sending', async () => {
+    await openForm();
+    await fill('已修好', 0, 1);
+    fireEvent.press(screen.getByText('提交'));
+    await settle();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(net.requests).toHaveLength(0);
+    expect(screen.getByText('报修处理')).toBeTruthy();
+  });
+
+  it('uploads the result as typed with the pictures, the time of the confirmation, then closes both pages with 1', async () => {
+    UserModel().setTcId('102');
+    const page = await openForm();
+    await fill('  换了新的水龙头 ', 0, 2);
+    const tap = new Date(2026, 11, 21, 9, 30, 15).getTime();
+    jest.spyOn(Date, 'now').mockReturnValue(tap);
+    await submit();
+    const req = net.to(COMPLETE_PATH)[0];
+    expect(req.method).toBe('POST');
+    expect(req.query).toEqual([
+      ['id', '5003'],
+      ['tcId', '101'],
+      ['account', 'zhangsan'],
+      ['rsRepairTime', StringUtil.getDataTime(tap)],
+      ['rsInstruction', '  换了新的水龙头 '],
+    ]);
+    expect(req.params.rsRepairTime).toBe('2026-12-21 09:30:15');
+    expect(req.form?.map((p) => [p.name, p.kind === 'file' ? p.source : undefined])).toEqual([
+      ['file', { uri: 'file:///pick/0.jpg.reencoded' }],
+      ['file', { uri: 'file:///pick/1.jpg.reencoded' }],
+    ]);
+    expect(page.toasts).toEqual(['提交成功']);
+    expect(await page.result).toBe(1);
+    expect(Navigator.depth()).toBe(1);
+  });
+
+  it('sends the before pictures as "beforeFile" ahead of the after pictures', async () => {
+    await openForm({ hang: true });
+    await fill('已修好', 2, 1);
+    await submit();
+    expect(screen.getByText('提交中，请稍后。。。')).toBeTruthy();
+    expect(net.to(COMPLETE_PATH)[0].form?.map((p) => p.name)).toEqual(['beforeFile', 'beforeFile', 'file']);
+  });
+
+  it.each([
+    ['a time-out', { fail: 'timeout' as const }, ['上传超时']],
+    ['a connection failure', { fail: 'connection' as const }, ['上传失败,请检查网络状态']],
+    ['a server error', { json: {}, status: 500 }, ['上传失败']],
+    ['a reply that cannot be read', { text: '<html>bad gateway</html>', contentType: 'text/html' }, ['上传失败']],
+    ['a reply without success', { json: { code: 200, msg: '操作成功' } }, ['上传失败']],
+    ['a refusal', { json: { code: 500, success: false, msg: '该报修单已完成' } }, ['该报修单已完成']],
+    ['a refusal with a blank message', { json: { code: 500, success: false, msg: '' } }, []],
+  ])('after %s closes the busy dialog once and keeps the form', async (_, answer, toasts) => {
+    const page = await openForm(answer as Answer);
+    await fill('已修好', 1, 1);
+    const depth = Navigator.depth();
+    await submit();
+    expect(Navigator.depth()).toBe(depth);
+    expect(screen.queryByText('提交中，请稍后。。。')).toBeNull();
+    expect(page.toasts).toEqual(toasts);
+    expect(screen.getByDisplayValue('已修好')).toBeTruthy();
+    expect(screen.getAllByText('1 pictures')).toHaveLength(2);
+  });
+
+  it('leaves by the back arrow without a result for the details', async () => {
+    await openForm();
+    act(() => {
+      Navigator.handleBack();
+    });
+    await settle();
+    expect(screen.getByText('报修详情')).toBeTruthy();
+  });
+});

@@ -1,0 +1,102 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { PickedPicture } from '../../../platform/pickers/types';
+import { toast } from '../../../platform/toast';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { StringUtil } from '../../../utils/StringUtil';
+import { toCss } from '../../../utils/TypeUtil';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { showConfirmDialog } from '../shared/confirm';
+import { PicturePicker } from '../shared/PicturePicker';
+import { applySaveReply, beginSubmit, showUploadError } from '../shared/submit';
+
+const LINE = 20;
+
+/** The completion of an order in progress: the handling result and the pictures before and after. */
+export function RepairServiceToHandlePage() {
+  const argument = useArgument<RepairDataBean | undefined>();
+  const alive = useAlive();
+  const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
+  const [result, setResult] = useState('');
+  const [beforePictures, setBeforePictures] = useState<PickedPicture[]>([]);
+  const [afterPictures, setAfterPictures] = useState<PickedPicture[]>([]);
+  const input = useRef<TextInput>(null);
+
+  function _completeRepairOrder(): void {
+    const session = beginSubmit();
+    void HttpController.uploadAssetTwoFiles(
+      Url.postCompleteRepairOrder,
+      beforePictures,
+      afterPictures,
+      (text) =>
+        applySaveReply(text, session, alive, () => {
+          Navigator.pop();
+          Navigator.pop(1);
+        }),
+      (failure) => showUploadError(failure, session),
+      {
+        id: order.id,
+        tcId: order.tcId,
+        account: UserModel().getUserAccount(),
+        rsRepairTime: StringUtil.getDataTime(Date.now()),
+        rsInstruction: result,
+      },
+    );
+  }
+
+  function submitDialog(): void {
+    input.current?.blur();
+    if (StringUtil.isEmpty(result)) {
+      toast.show('请输入处理结果');
+      return;
+    }
+    if (afterPictures.length === 0) {
+      toast.show('请选择处理后图片');
+      return;
+    }
+    showConfirmDialog('确定提交么？', _completeRepairOrder);
+  }
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="报修处理" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <TextInput
+            ref={input}
+            style={styles.input}
+            value={result}
+            onChangeText={setResult}
+            placeholder="请输入处理结果"
+            multiline
+            numberOfLines={3}
+            textAlignVertical="top"
+            testID="result-input"
+          />
+          <View style={styles.divider} />
+          <Text style={styles.label}>处理前图片：</Text>
+          <PicturePicker pictures={beforePictures} onChange={setBeforePictures} />
+          <Text style={styles.label}>处理后图片：(必选)</Text>
+          <PicturePicker pictures={afterPictures} onChange={setAfterPictures} />
+        </View>
+        <Pressable style={styles.submit} onPress={submitDialog} accessibilityRole="button">
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { backgroundColor: '#fff', padding: 12 },
+  input: { minHeight: LINE * 3 + 8, maxHeight: LINE * 5 + 8, fontSize: 15, lineHeight: LINE, padding: 4, borderWidth: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  label: { fontSize: 14, color: '#333', marginVertical: 8 },
+  submit: { marginHorizontal: 40, marginTop: 30, height: 40, borderRadius: 20, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: 16 },
+});
