@@ -1,3 +1,5 @@
+import { initLocationKeys } from './base/deviceLocation';
+import { initUpdateService } from './base/versionCheck';
 import { initMessageStore } from './model/PushDatabaseModel';
 import { AndroidNative } from './utils/AndroidNative';
 
@@ -9,6 +11,8 @@ export function startupTasks(): StartupTask[] {
   return [
     // The channel's handler first: a message pushed before the store is open is held for it.
     () => AndroidNative.init(),
+    () => initLocationKeys(),
     () => initMessageStore(),
+    () => initUpdateService(),
   ];
 }

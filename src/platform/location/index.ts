@@ -1,0 +1,47 @@
+import { platformLocation } from './location';
+import { locationStandIn } from './standIn';
+
+/** One location update: a map of the service's keys ("longitude", "latitude", "address", ...) to values. */
+export type LocationRecord = Record<string, unknown>;
+
+/** The options a client is started with, in our own terms; each platform maps them onto its service. */
+export type LocationOptions = {
+  /** Milliseconds between fixes. */
+  interval: number;
+  /** Look the address up for every fix. */
+  needAddress: boolean;
+  /** 'default' leaves the address language to the service. */
+  geoLanguage: 'default' | 'zh' | 'en';
+  onceLocation: boolean;
+  locationMode: 'highAccuracy' | 'batterySaving' | 'deviceSensors';
+  /** iOS: let the system pause the updates. */
+  pausesLocationUpdatesAutomatically: boolean;
+  /** iOS: 'best' or a radius in metres. */
+  desiredAccuracy: 'best' | number;
+  /** iOS: metres between updates; -1 for every change. */
+  distanceFilter: number;
+  /** iOS: the accuracy authorisation asked for, with the purpose key of the Info.plist entry. */
+  accuracyAuthorization: { full: boolean; purposeKey: string };
+};
+
+/** A client of the location service. Updates run from `start` until the application ends. */
+export interface LocationClient {
+  /** Adds a listener of the stream of records. */
+  onLocationChanged(listener: (record: LocationRecord) => void): void;
+  setLocationOption(options: LocationOptions): void;
+  /** Starts continuous positioning. */
+  startLocation(): void;
+}
+
+export interface LocationService {
+  /** Hands the service its API keys; each is used on its own platform. */
+  setApiKey(androidKey: string, iosKey: string): void;
+  /** Asks the user for the location permission; true when it is granted. Never fails. */
+  requestPermission(): Promise<boolean>;
+  createClient(): LocationClient;
+}
+
+export { locationStandIn, LocationStandIn } from './standIn';
+
+/** The location service of this platform: the vendor's SDK on a phone, the browser's geolocation on the web, the stand-in in tests. */
+export const location: LocationService = process.env.NODE_ENV === 'test' ? locationStandIn : platformLocation;

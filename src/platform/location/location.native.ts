@@ -1,0 +1,102 @@
+import * as ExpoLocation from 'expo-location';
+import { Platform } from 'react-native';
+import type { LocationClient, LocationOptions, LocationRecord, LocationService } from './index';
+
+type AMap = typeof import('react-native-amap-geolocation');
+
+/** The vendor's binding, loaded on first use: it reaches for its native module as soon as it is imported. */
+let amap: AMap | null | undefined;
+function sdk(): AMap | null {
+  if (amap === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      amap = require('react-native-amap-geolocation') as AMap;
+    } catch {
+      amap = null;
+    }
+  }
+  return amap;
+}
+
+/** Settles when the SDK has its key; a failed initialisation leaves the clients silent. */
+let ready: Promise<boolean> = Promise.resolve(false);
+
+/** kCLLocationAccuracyBest. */
+const IOS_ACCURACY_BEST = -1;
+
+function applyOptions(m: AMap, o: LocationOptions): void {
+  const language = ({ default: 'DEFAULT', zh: 'ZH', en: 'EN' } as const)[o.geoLanguage];
+  m.setGeoLanguage(language as never);
+  if (Platform.OS === 'android') {
+    m.setInterval(o.interval);
+    m.setNeedAddress(o.needAddress);
+    m.setOnceLocation(o.onceLocation);
+    const mode = ({ highAccuracy: 'Hight_Accuracy', batterySaving: 'Battery_Saving', deviceSensors: 'Device_Sensors' } as const)[o.locationMode];
+    m.setLocationMode(mode as never);
+  } else {
+    // The iOS SDK has no interval: it reports every change that passes the distance filter.
+    m.setLocatingWithReGeocode(o.needAddress);
+    m.setPausesLocationUpdatesAutomatically(o.pausesLocationUpdatesAutomatically);
+    m.setDesiredAccuracy(o.desiredAccuracy === 'best' ? IOS_ACCURACY_BEST : o.desiredAccuracy);
+    m.setDistanceFilter(o.distanceFilter);
+  }
+}
+
+class AMapClient implements LocationClient {
+  private listeners: ((record: LocationRecord) => void)[] = [];
+  private subscribed = false;
+
+  onLocationChanged(listener: (record: LocationRecord) => void): void {
+    this.listeners.push(listener);
+    const m = sdk();
+    if (!m || this.subscribed) return;
+    this.subscribed = true;
+    m.addLocationListener((loc) => {
+      const record = loc as unknown as LocationRecord;
+      for (const l of [...this.listeners]) l(record);
+    });
+  }
+
+  setLocationOption(options: LocationOptions): void {
+    const m = sdk();
+    if (!m) return;
+    ready
+      .then((ok) => {
+        if (ok) applyOptions(m, options);
+      })
+      .catch(() => undefined);
+  }
+
+  startLocation(): void {
+    const m = sdk();
+    if (!m) return;
+    ready
+      .then((ok) => {
+        if (ok) m.start();
+      })
+      .catch(() => undefined);
+  }
+}
+
+/** The vendor's location SDK on Android and iOS. */
+export const platformLocation: LocationService = {
+  setApiKey(androidKey, iosKey) {
+    const m = sdk();
+    if (!m) return;
+    ready = m.init({ android: androidKey, ios: iosKey }).then(
+      () => true,
+      () => false,
+    );
+  },
+  async requestPermission() {
+    try {
+      const r = await ExpoLocation.requestForegroundPermissionsAsync();
+      return r.granted;
+    } catch {
+      return false;
+    }
+  },
+  createClient() {
+    return new AMapClient();
+  },
+};

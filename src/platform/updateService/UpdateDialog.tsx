@@ -1,0 +1,79 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { UpdateChoice, UpdateEntity } from './types';
+
+function sizeText(bytes: number | undefined): string | undefined {
+  if (bytes === undefined || !(bytes > 0)) return undefined;
+  return `${(bytes / 1024 / 1024).toFixed(1)}M`;
+}
+
+/** The offer of a new version: forced offers have no way out but the update. */
+export function UpdateOfferDialog({ entity, onChoose }: { entity: UpdateEntity; onChoose: (choice: UpdateChoice) => void }) {
+  const size = sizeText(entity.size);
+  return (
+    <View style={styles.box} testID="update-offer-dialog">
+      <Text style={styles.title}>是否升级到{entity.versionName}版本？</Text>
+      {size ? <Text style={styles.size}>新版本大小：{size}</Text> : null}
+      <Text style={styles.content}>{entity.updateContent}</Text>
+      <Pressable accessibilityRole="button" style={styles.primary} onPress={() => onChoose('update')}>
+        <Text style={styles.primaryText}>立即升级</Text>
+      </Pressable>
+      {entity.isIgnorable ? (
+        <Pressable accessibilityRole="button" style={styles.secondary} onPress={() => onChoose('ignore')}>
+          <Text style={styles.secondaryText}>忽略此版本</Text>
+        </Pressable>
+      ) : null}
+      {entity.isForce ? null : (
+        <Pressable accessibilityRole="button" style={styles.secondary} onPress={() => onChoose('later')}>
+          <Text style={styles.secondaryText}>以后再说</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The progress of one download, followed by its dialog. */
+export class DownloadProgress {
+  fraction = 0;
+  private listeners = new Set<() => void>();
+  set(fraction: number): void {
+    this.fraction = Math.max(0, Math.min(1, fraction));
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  get = (): number => this.fraction;
+}
+
+export function DownloadDialog({ progress, onBackground }: { progress: DownloadProgress; onBackground?: () => void }) {
+  const fraction = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
+  return (
+    <View style={styles.box} testID="update-download-dialog">
+      <Text style={styles.title}>正在下载新版本</Text>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${Math.round(fraction * 100)}%` }]} />
+      </View>
+      <Text style={styles.size}>{Math.round(fraction * 100)}%</Text>
+      {onBackground ? (
+        <Pressable accessibilityRole="button" style={styles.secondary} onPress={onBackground}>
+          <Text style={styles.secondaryText}>后台更新</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 320 },
+  title: { fontSize: 16, color: '#333', fontWeight: '600', textAlign: 'center' },
+  size: { fontSize: 13, color: '#666', marginTop: 10, textAlign: 'center' },
+  content: { fontSize: 14, color: '#333', marginVertical: 16 },
+  primary: { backgroundColor: '#1E88E5', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  primaryText: { color: '#fff', fontSize: 15 },
+  secondary: { paddingVertical: 10, alignItems: 'center', marginTop: 4 },
+  secondaryText: { color: '#666', fontSize: 14 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#eee', marginTop: 16, overflow: 'hidden' },
+  bar: { height: 6, backgroundColor: '#1E88E5' },
+});

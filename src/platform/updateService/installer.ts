@@ -1,0 +1,77 @@
+import { Platform } from 'react-native';
+import { settings } from '../../config';
+import { Installer, UpdateEntity, UpdateError } from './types';
+
+const APK_TYPE = 'application/vnd.android.package-archive';
+/** Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read our file. */
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+/** Our own name for the package: the server's address never names a file on the phone. */
+const PACKAGE_FILE = 'update.apk';
+
+const MD5 = /^[0-9a-f]{32}$/i;
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+
+/** A package is fetched over https only (a loopback http address in the demo profile). */
+export function isDownloadAddress(url: string): boolean {
+  if (/^https:\/\/[^/\s]+/i.test(url)) return true;
+  try {
+    return settings().profile === 'demo' && LOOPBACK.test(url);
+  } catch {
+    return false;
+  }
+}
+
+/** The checks made before a package is fetched: a usable address and a checksum to hold it to. */
+export function checkEntity(entity: UpdateEntity): void {
+  if (!isDownloadAddress(entity.downloadUrl)) throw new UpdateError('verify', 'download address refused');
+  if (!entity.md5 || !MD5.test(entity.md5)) throw new UpdateError('verify', 'no package checksum');
+}
+
+/** True when the file's checksum is the one the update record gives. */
+export function checksumMatches(actual: string | null | undefined, expected: string | undefined): boolean {
+  if (!actual || !expected) return false;
+  return actual.toLowerCase() === expected.toLowerCase();
+}
+
+/**
+ * Android: fetches the package into the cache directory, refuses it unless its MD5 is the
+ * record's, then hands it to the system's installer. Elsewhere it refuses.
+ */
+export const androidInstaller: Installer = async (entity, onProgress) => {
+  if (Platform.OS !== 'android') throw new UpdateError('install', 'installing is for Android only');
+  checkEntity(entity);
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fs = require('expo-file-system') as typeof import('expo-file-system');
+  const launcher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const target = new fs.File(fs.Paths.cache, PACKAGE_FILE);
+  let file: InstanceType<typeof fs.File>;
+  try {
+    if (target.exists) target.delete();
+    file = await fs.File.downloadFileAsync(entity.downloadUrl, target, {
+      idempotent: true,
+      onProgress: (p) => {
+        if (p.totalBytes > 0) onProgress(p.bytesWritten / p.totalBytes);
+      },
+    });
+  } catch (e) {
+    throw new UpdateError('download', String((e as Error)?.message ?? e));
+  }
+  if (!checksumMatches(file.md5, entity.md5)) {
+    try {
+      file.delete();
+    } catch {
+      // Left in the cache; the next download replaces it.
+    }
+    throw new UpdateError('verify', 'package checksum mismatch');
+  }
+  try {
+    await launcher.startActivityAsync('android.intent.action.VIEW', {
+      data: file.contentUri,
+      type: APK_TYPE,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  } catch (e) {
+    throw new UpdateError('install', String((e as Error)?.message ?? e));
+  }
+};
