@@ -7,12 +7,10 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject } from '../../../utils/Json';
+import { openPictureViewer } from '../shared/openPictureViewer';
 import { ReportComplainDetailsPage } from './ReportComplainDetailsPage';
 import { REPLY_PATH, signInForTest } from './testComplaints';
 
-jest.mock('../shared/PictureStrip', () => ({ PictureStrip: jest.requireActual('./testComplaints').FakePictureStrip }), { virtual: true });
-const mockViewer = jest.fn();
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => mockViewer }), { virtual: true });
 
 let net: ReturnType<typeof scriptTransport>;
 
@@ -148,10 +146,11 @@ describe('ReportComplainDetailsPage', () => {
     expect(within(screen.getByTestId('contact-row')).queryByText('未知')).toBeNull();
     expect(within(screen.getByTestId('reply-block')).getByText('回复结果')).toBeTruthy();
     expect(within(screen.getByTestId('reply-block')).getByText('已清运')).toBeTruthy();
-    expect(screen.getAllByText(/^picture:/).map((t) => t.props.children)).toEqual(['picture:/a.jpg', 'picture:/b.jpg']);
+    const pictures = screen.getAllByTestId('picture-strip-item');
+    expect(pictures.map((t) => t.props.accessibilityLabel)).toEqual(['/a.jpg', '/b.jpg']);
     const push = jest.spyOn(Navigator, 'push').mockResolvedValue(undefined);
-    fireEvent.press(screen.getByText('picture:/b.jpg'));
-    expect(push).toHaveBeenCalledWith(mockViewer, '/b.jpg');
+    fireEvent.press(pictures[1]);
+    expect(push).toHaveBeenCalledWith(openPictureViewer(), '/b.jpg');
     push.mockRestore();
     void page;
   });
@@ -163,7 +162,7 @@ describe('ReportComplainDetailsPage', () => {
   ])('%s shows %i pictures', async (json, count) => {
     open(json);
     await settle();
-    expect(screen.queryAllByText(/^picture:/)).toHaveLength(count);
+    expect(screen.queryAllByTestId('picture-strip-item')).toHaveLength(count);
     if (count === 0) expect(screen.queryByTestId('picture-strip')).toBeNull();
   });
 });

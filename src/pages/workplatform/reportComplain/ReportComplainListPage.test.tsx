@@ -10,8 +10,6 @@ import { HttpController } from '../../../utils/HttpController';
 import { ReportComplainPage } from './ReportComplainPage';
 import { complaint, DICT, DICT_PATH, LIST_PATH, signInForTest } from './testComplaints';
 
-jest.mock('../shared/PictureStrip', () => ({ PictureStrip: jest.requireActual('./testComplaints').FakePictureStrip }), { virtual: true });
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }), { virtual: true });
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
   get ReportComplainDetailsPageRoute() {
@@ -116,8 +114,13 @@ describe('ReportComplainListPage', () => {
     net = scriptTransport({ [DICT_PATH]: { json: DICT }, [LIST_PATH]: [{ json: { data: list } }, { json: { success: false, msg: '失败' } }] });
     renderPage(ReportComplainPage);
     await settle();
-    const strips = list.map((_, i) => within(screen.getByTestId(`complaint-card-${i}`)).queryAllByText(/^picture:/).map((t) => t.props.children));
-    expect(strips).toEqual([['picture:/a.jpg', 'picture:/b.jpg'], ['picture:http://x/c.jpg'], [], []]);
+    const strips = list.map((_, i) =>
+      within(screen.getByTestId(`complaint-card-${i}`))
+        .queryAllByTestId('picture-strip-item')
+        .map((t) => t.props.accessibilityLabel),
+    );
+    expect(strips).toEqual([['/a.jpg', '/b.jpg'], ['http://x/c.jpg'], [], []]);
+    expect(within(screen.getByTestId('complaint-card-2')).queryByTestId('picture-strip')).toBeNull();
     expect(within(screen.getByTestId('complaint-card-0')).getByText('2025-12-21 14:53:20')).toBeTruthy();
     expect(screen.queryByTestId('no-data-page')).toBeNull();
     await choose('date', '近一周');

@@ -1,5 +1,3 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { UserBean } from '../../../bean/UserBean';
 import { UserModel } from '../../../model/UserModel';
 
@@ -37,17 +35,4 @@ export function signInForTest(): void {
   user.tcId = '101';
   user.account = 'zhangsan';
   UserModel().setUser(user);
-}
-
-/** A stand-in of the picture strip that shows its addresses as texts, each tappable. */
-export function FakePictureStrip({ urls, onTap }: { urls: string[]; onTap?: (url: string) => void }) {
-  return (
-    <View testID="picture-strip">
-      {urls.map((u, i) => (
-        <Pressable key={i} onPress={() => onTap?.(u)} disabled={!onTap}>
-          <Text>{`picture:${u}`}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
 }
