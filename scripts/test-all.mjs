@@ -65,7 +65,7 @@ async function step(key, name, body) {
   return counts;
 }
 
-await step('typecheck', 'typecheck', async () => one(await run(bin('tsc'), ['--noEmit'])));
+await step('typecheck', 'typecheck', async () => one(await run(bin('tsc'), ['--noEmit', '--pretty', 'false'])));
 
 await step('lint', 'lint', async () => one(await run(bin('eslint'), ['src', 'demo-server', 'e2e'])));
 
