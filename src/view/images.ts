@@ -54,6 +54,7 @@ export const images: Record<string, number> = {
   'assets/images/img_login_bg.png': require('../../assets/images/img_login_bg.png'),
   'assets/images/img_null_content.png': require('../../assets/images/img_null_content.png'),
   'assets/images/img_parkBg.png': require('../../assets/images/img_parkBg.png'),
+  'assets/images/img_placeholder_pic.gif': require('../../assets/images/img_placeholder_pic.gif'),
   'assets/images/img_reportform_bg.png': require('../../assets/images/img_reportform_bg.png'),
   'assets/images/img_workplatform_bg.png': require('../../assets/images/img_workplatform_bg.png'),
 };

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+import { Navigator } from '../../../platform/navigator';
+import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
+import { PickedPicture } from '../../../platform/pickers/types';
+import { renderPage, settle } from '../../../test/renderPage';
+import { PicturePicker } from './PicturePicker';
+import { PictureStrip } from './PictureStrip';
+import { splitPictures } from './pictures';
+
+const viewerArgs: unknown[] = [];
+jest.mock('./openPictureViewer', () => {
+  const { useArgument } = jest.requireActual('../../../platform/navigator');
+  function Viewer() {
+    viewerArgs.push(useArgument());
+    return null;
+  }
+  return { openPictureViewer: () => Viewer };
+});
+
+const pic = (name: string): PickedPicture => ({ uri: `file:///pics/${name}`, name });
+
+/** A form with the two sets of a handling form. */
+function Form({ before = [], after = [] }: { before?: PickedPicture[]; after?: PickedPicture[] }) {
+  const [b, setB] = useState(before);
+  const [a, setA] = useState(after);
+  return (
+    <View>
+      <PicturePicker pictures={b} onChange={setB} testID="before" />
+      <PicturePicker pictures={a} onChange={setA} testID="after" />
+      <Text testID="sets">{`${b.map((p) => p.name).join(',')}|${a.map((p) => p.name).join(',')}`}</Text>
+    </View>
+  );
+}
+
+const sets = () => screen.getByTestId('sets').props.children as string;
+const within = (set: string, id: string) => screen.getByTestId(set).findAll((n) => n.props.testID === id && typeof n.type === 'string');
+
+afterEach(() => setPickerForTest(undefined));
+
+describe('picking one set of pictures', () => {
+  it.each([
+    ['a new pick replaces a full set', [pic('a'), pic('b'), pic('c')], [[pic('x'), pic('y')]], 'x,y'],
+    ['a cancelled pick keeps the set', [pic('a')], [undefined], 'a'],
+    ['an empty pick keeps the set', [pic('a'), pic('b')], [[]], 'a,b'],
+    ['a failed pick keeps the set', [pic('a')], [new Error('no permission')], 'a'],
+    ['more than three are cut to three', [], [[pic('1'), pic('2'), pic('3'), pic('4')]], '1,2,3'],
+  ])('%s', async (_, before, answers, expected) => {
+    const picker = scriptPicker(answers as (PickedPicture[] | undefined | Error)[]);
+    const page = renderPage(() => <Form before={before} after={[pic('z')]} />);
+    await settle();
+    fireEvent.press(within('before', 'picture-picker-add')[0]);
+    await settle();
+    expect(sets()).toBe(`${expected}|z`);
+    expect(picker.opened).toEqual([{ maxImages: 3, enableCamera: true }]);
+    expect(page.toasts).toEqual([]);
+  });
+
+  it('deleting the middle picture keeps the first and the third, and says so', async () => {
+    const page = renderPage(() => <Form before={[pic('a'), pic('b'), pic('c')]} after={[pic('z')]} />);
+    await settle();
+    fireEvent.press(within('before', 'picture-picker-delete')[1]);
+    expect(sets()).toBe('a,c|z');
+    expect(page.toasts).toEqual(['已删除该图片']);
+  });
+
+  it('a tap on a thumbnail opens the viewer with that picked picture', async () => {
+    viewerArgs.length = 0;
+    renderPage(() => <Form before={[pic('a'), pic('b')]} />);
+    await settle();
+    fireEvent.press(within('before', 'picture-picker-item')[1]);
+    await settle();
+    expect(viewerArgs[0]).toEqual(pic('b'));
+  });
+
+  it('a pick that answers after the form closed is dropped', async () => {
+    let answer: (p: PickedPicture[]) => void = () => undefined;
+    setPickerForTest(() => new Promise((resolve) => (answer = resolve)));
+    const changes: PickedPicture[][] = [];
+    renderPage(() => <PicturePicker pictures={[]} onChange={(next) => changes.push(next)} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('picture-picker-add'));
+    act(() => Navigator.pop());
+    await act(async () => answer([pic('late')]));
+    await settle();
+    expect(changes).toEqual([]);
+  });
+});
+
+describe('the picture strip', () => {
+  it.each([
+    ['one address', 'http://h/a.jpg', ['http://h/a.jpg']],
+    ['three joined by ##, in order', '/u/1.jpg##/u/2.jpg##/u/3.jpg', ['/u/1.jpg', '/u/2.jpg', '/u/3.jpg']],
+    ['nothing', undefined, []],
+  ])('shows %s', async (_, text, expected) => {
+    const taps: string[] = [];
+    renderPage(() => <PictureStrip urls={splitPictures(text)} onTap={(u) => taps.push(u)} />);
+    await settle();
+    const shown = screen.queryAllByTestId('picture-strip-item').map((n) => n.props.accessibilityLabel);
+    expect(shown).toEqual(expected);
+    if (expected.length > 0) {
+      fireEvent.press(screen.getAllByRole('imagebutton')[expected.length - 1]);
+      expect(taps).toEqual([expected[expected.length - 1]]);
+    }
+  });
+});

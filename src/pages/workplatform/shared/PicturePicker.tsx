@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { pickPictures } from '../../../platform/pickers';
+import { PickedPicture } from '../../../platform/pickers/types';
+import { toast } from '../../../platform/toast';
+import { image } from '../../../view/images';
+import { openPictureViewer } from './openPictureViewer';
+
+export type PicturePickerProps = {
+  /** The set, in order; the form keeps it in its state. */
+  pictures: PickedPicture[];
+  /** The new set after a pick or a removal. */
+  onChange: (next: PickedPicture[]) => void;
+  testID?: string;
+};
+
+export const DELETED_TEXT = '已删除该图片';
+
+/**
+ * One set of a handling form's pictures: the thumbnails, then the add tile. A pick replaces the
+ * whole set; a cancelled, failed or empty pick leaves it as it was and says nothing. A pick that
+ * answers after the form has closed is dropped.
+ */
+export function PicturePicker({ pictures, onChange, testID }: PicturePickerProps) {
+  const alive = useAlive();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The picker answers later: hand its pick to the newest handler.
+  const changed = useRef(onChange);
+  useEffect(() => {
+    changed.current = onChange;
+  });
+  const picking = useRef(false);
+
+  const add = () => {
+    if (picking.current) return;
+    picking.current = true;
+    void pickPictures().then((picked) => {
+      picking.current = false;
+      if (!mounted.current || !alive()) return;
+      if (picked && picked.length > 0) changed.current([...picked]);
+    });
+  };
+
+  const remove = (index: number) => {
+    onChange(pictures.filter((_, i) => i !== index));
+    toast.show(DELETED_TEXT);
+  };
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID={testID ?? 'picture-picker'}>
+      {pictures.map((p, i) => (
+        <Thumbnail key={`${i}:${p.uri}`} picture={p} onOpen={() => void Navigator.push(openPictureViewer(), p)} onDelete={() => remove(i)} />
+      ))}
+      <Pressable accessibilityRole="button" accessibilityLabel="添加图片" onPress={add} testID="picture-picker-add">
+        <Image source={image('assets/images/icon_addPictureBtn.png')} style={styles.tile} contentFit="fill" />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function Thumbnail({ picture, onOpen, onDelete }: { picture: PickedPicture; onOpen: () => void; onDelete: () => void }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.cell}>
+      <Pressable onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel={picture.name} testID="picture-picker-item">
+        <Image source={{ uri: picture.uri }} style={styles.tile} contentFit="cover" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
+        {loading ? (
+          <View style={styles.busy} pointerEvents="none">
+            <ActivityIndicator size={50} color="#9E9E9E" />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable style={styles.delete} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除图片" hitSlop={6} testID="picture-picker-delete">
+        <Text style={styles.cross}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 70, flexGrow: 0 },
+  row: { alignItems: 'center' },
+  cell: { width: 70, height: 70, marginRight: 10 },
+  tile: { width: 70, height: 70 },
+  busy: { position: 'absolute', top: 10, left: 10, width: 50, height: 50, justifyContent: 'center', alignItems: 'center' },
+  delete: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  cross: { fontSize: 16, lineHeight: 18, color: '#616161', fontWeight: 'bold' },
+});

@@ -1,0 +1,10 @@
+import { ComponentType } from 'react';
+import { LookPicPageRoute } from '../../../utils/lookPicRoutes';
+
+/**
+ * The viewer of a tapped picture (its code loads when first opened). Push it with the picture as
+ * the argument: a strip's address, or a picked picture.
+ */
+export function openPictureViewer(): ComponentType {
+  return LookPicPageRoute;
+}

@@ -1,0 +1,74 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import { toast } from '../toast';
+import { chooseSource } from './PickSourceDialog';
+import { PickedPicture } from './types';
+
+export type PickPicturesOptions = {
+  /** At most this many pictures (3 for the handling forms). */
+  maxImages: number;
+  /** The camera may be used to take the picture. */
+  enableCamera: boolean;
+};
+
+/**
+ * The picker behind `pickPictures`: the picked pictures in the picker's order, or undefined
+ * when the user cancelled. It may throw; `pickPictures` reports that as nothing picked.
+ */
+export type PicturePicker = (options: PickPicturesOptions) => Promise<PickedPicture[] | undefined>;
+
+export const LIMIT_TEXT = '最多可选择三张图片';
+
+function lastSegment(uri: string): string {
+  const clean = uri.split(/[?#]/)[0];
+  const i = clean.lastIndexOf('/');
+  return i >= 0 ? clean.slice(i + 1) : clean;
+}
+
+/** A picker asset as the app hands it on: its own file name, or the last part of its address. */
+export function toPickedPicture(asset: ImagePicker.ImagePickerAsset): PickedPicture {
+  const name = asset.fileName || asset.file?.name || lastSegment(asset.uri) || 'picture.jpg';
+  return { uri: asset.uri, name, width: asset.width || undefined, height: asset.height || undefined };
+}
+
+function fromResult(result: ImagePicker.ImagePickerResult, max: number): PickedPicture[] | undefined {
+  if (result.canceled || !result.assets) return undefined;
+  const assets = result.assets.filter((a) => a.type !== 'video');
+  if (assets.length > max) toast.show(LIMIT_TEXT);
+  return assets.slice(0, max).map(toPickedPicture);
+}
+
+async function fromLibrary(max: number): Promise<PickedPicture[] | undefined> {
+  if (Platform.OS !== 'web') {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return undefined;
+  }
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: max > 1,
+    selectionLimit: max,
+    orderedSelection: true,
+    quality: 1,
+    exif: false,
+  });
+  return fromResult(result, max);
+}
+
+async function fromCamera(): Promise<PickedPicture[] | undefined> {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) return undefined;
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, exif: false });
+  return fromResult(result, 1);
+}
+
+/**
+ * The system's pickers. In the browser the file chooser opens at once (a phone's browser offers its
+ * camera there itself); on the phone the user first chooses between the camera and all photos.
+ */
+export const systemPicturePicker: PicturePicker = async ({ maxImages, enableCamera }) => {
+  if (Platform.OS === 'web' || !enableCamera) return fromLibrary(maxImages);
+  const source = await chooseSource();
+  if (source === 'camera') return fromCamera();
+  if (source === 'library') return fromLibrary(maxImages);
+  return undefined;
+};

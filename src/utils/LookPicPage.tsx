@@ -1,0 +1,26 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Navigator, useArgument } from '../platform/navigator';
+import { lookPicSource } from './pictureSource';
+import { ViewerFrame } from './ViewerFrame';
+import { ZoomablePicture } from './ZoomablePicture';
+
+/**
+ * The viewer of a tapped picture: the argument is a record's picture text (a web address or a
+ * server path) or a picture the user picked. Any tap closes it, also while zoomed in.
+ */
+export function LookPicPage() {
+  const argument = useArgument<unknown>();
+  // The argument is read once, when the page opens.
+  const [uri] = useState(() => lookPicSource(argument));
+  const close = () => Navigator.pop();
+  return (
+    <ViewerFrame testID="look-pic-page">
+      {uri ? (
+        <ZoomablePicture uri={uri} onTap={close} />
+      ) : (
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="look-pic-blank" />
+      )}
+    </ViewerFrame>
+  );
+}

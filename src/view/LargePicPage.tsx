@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { largePicSource } from '../utils/pictureSource';
+import { ViewerFrame } from '../utils/ViewerFrame';
+import { ZoomablePicture } from '../utils/ZoomablePicture';
+
+/** The check-in photo viewer: closes only by its back arrow; taps on the picture do nothing. */
+export function LargePicPage({ picture }: { picture: unknown }) {
+  const source = largePicSource(picture);
+  return (
+    <ViewerFrame testID="large-pic-page">
+      {source?.kind === 'zoomable' ? <ZoomablePicture uri={source.uri} /> : null}
+      {source?.kind === 'thumbnail' ? <Thumbnail uri={source.uri} /> : null}
+    </ViewerFrame>
+  );
+}
+
+function Thumbnail({ uri }: { uri: string }) {
+  const { width, height } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ width: Math.floor(width), height: Math.floor(height) }}>
+      <Image
+        source={{ uri, width: Math.floor(width), height: Math.floor(height) }}
+        contentFit="contain"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        testID="large-pic-thumbnail"
+      />
+      {loading ? (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator size={50} color="#fff" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' } });
