@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, View } from 'react-native';
+import { parseUpdate, UPDATE_SERVICE_SETTINGS } from '../../base/versionCheck';
+import { useTestSettings } from '../../test/demoSettings';
+import { renderPage, settle } from '../../test/renderPage';
+import { androidInstaller } from './installer';
+import { createUpdateService, UpdateCheckOptions, UpdateEntity, UpdateError } from './index';
+
+const mockDownloads: { url: string; md5: string | null }[] = [];
+const mockDeleted: string[] = [];
+let mockServedMd5: string | null = null;
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    md5: string | null = null;
+    contentUri: string;
+    constructor(dir: string, name: string) {
+      this.uri = `${dir}/${name}`;
+      this.contentUri = `content://app/${name}`;
+    }
+    get exists() {
+      return false;
+    }
+    delete() {
+      mockDeleted.push(this.uri);
+    }
+    static async downloadFileAsync(url: string, target: File) {
+      target.md5 = mockServedMd5;
+      mockDownloads.push({ url, md5: mockServedMd5 });
+      return target;
+    }
+  }
+  return { File, Paths: { cache: 'file:///cache' } };
+});
+const mockLaunch = jest.fn(async (..._args: unknown[]) => ({ resultCode: 0 }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: (...a: unknown[]) => mockLaunch(...a) }));
+
+const URL = 'http://127.0.0.1:8787/qv-app-em/app/api/v1/public/appPropertyEditionAgreement/getNewEdition';
+const MD5 = '0cc175b9c0f1b6a831c399e269772661';
+
+function options(): UpdateCheckOptions {
+  return {
+    url: URL,
+    params: { aeNum: '1', aePackageName: 'com.chengyue.staff', aeType: 1, packageType: 1, tcId: '12' },
+    supportBackgroundUpdate: true,
+    automatic: false,
+    themeColor: '',
+    topPicture: '',
+    buttonTextColor: '',
+    overrideRetryStrategy: false,
+    retry: { enabled: false, text: '', url: '' },
+  };
+}
+
+function versionReply(data: Record<string, unknown> | undefined, success = true): string {
+  return JSON.stringify({ code: 200, msg: '', success, ...(data ? { data } : {}) });
+}
+
+function setUp(body: string | Error, status = 200) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchStub = jest.fn(async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    if (body instanceof Error) throw body;
+    return new Response(body, { status });
+  });
+  const offers: UpdateEntity[] = [];
+  const errors: UpdateError[] = [];
+  const installs: UpdateEntity[] = [];
+  let choice: 'update' | 'later' | 'ignore' = 'later';
+  const service = createUpdateService({
+    fetch: fetchStub as unknown as typeof fetch,
+    buildNumber: async () => '10',
+    installer: async (e) => {
+      installs.push(e);
+    },
+    offer: async (e) => {
+      offers.push(e);
+      return choice;
+    },
+  });
+  void service.init(UPDATE_SERVICE_SETTINGS);
+  service.setOnUpdateFailureListener((e) => errors.push(e));
+  service.setIUpdateParser(parseUpdate);
+  return { service, calls, offers, errors, installs, choose: (c: typeof choice) => (choice = c) };
+}
+
+beforeEach(async () => {
+  useTestSettings();
+  await AsyncStorage.clear();
+  mockDownloads.length = 0;
+  mockDeleted.length = 0;
+  mockLaunch.mockClear();
+});
+
+describe('the update service check', () => {
+  it('posts the parameters in the query without any header of the application', async () => {
+    const s = setUp(versionReply(undefined));
+    await s.service.check(options());
+    expect(s.calls).toHaveLength(1);
+    const { url, init } = s.calls[0];
+    expect(init.method).toBe('POST');
+    expect(init.headers).toBeUndefined();
+    expect(init.body).toBeUndefined();
+    expect(url).toBe(`${URL}?aeNum=1&aePackageName=com.chengyue.staff&aeType=1&packageType=1&tcId=12`);
+  });
+
+  it.each([
+    ['a newer forced version', { apeNum: 12, updateType: 3, apkMd5: MD5 }, { versionCode: 12, isForce: true, isIgnorable: false }],
+    ['a newer ignorable version', { apeNum: 11, updateType: 1 }, { versionCode: 11, isForce: false, isIgnorable: true }],
+    ['the running version', { apeNum: 10, updateType: 3 }, undefined],
+    ['an older version', { apeNum: 9, updateType: 2 }, undefined],
+  ])('%s', async (_name, data, offered) => {
+    const s = setUp(versionReply(data));
+    await s.service.check(options());
+    expect(s.offers).toEqual(offered ? [expect.objectContaining(offered)] : []);
+  });
+
+  it.each([
+    ['an undecodable reply', versionReply(undefined).replace('"success":true', '"success":"yes"'), 200, 'parse'],
+    ['a reply without success', JSON.stringify({ code: 200, data: { apeNum: 12 } }), 200, 'parse'],
+    ['a failing status', 'oops', 502, 'check'],
+    ['a refused connection', new Error('refused'), 200, 'check'],
+  ])('%s reaches the error handler and offers nothing', async (_name, body, status, kind) => {
+    const s = setUp(body, status);
+    await s.service.check(options());
+    expect(s.offers).toEqual([]);
+    expect(s.errors.map((e) => e.kind)).toEqual([kind]);
+  });
+
+  it('an ignored version is not offered again; a newer one is', async () => {
+    const s = setUp(versionReply({ apeNum: 11, updateType: 1 }));
+    s.choose('ignore');
+    await s.service.check(options());
+    await s.service.check(options());
+    expect(s.offers).toHaveLength(1);
+    const t = setUp(versionReply({ apeNum: 12, updateType: 1 }));
+    await t.service.check(options());
+    expect(t.offers).toHaveLength(1);
+  });
+});
+
+describe('the service dialog', () => {
+  it.each([
+    ['forced', 3, ['立即升级']],
+    ['ignorable', 1, ['立即升级', '忽略此版本', '以后再说']],
+    ['neither', 2, ['立即升级', '以后再说']],
+  ])('a %s update offers %j', async (_name, updateType, expected) => {
+    renderPage(() => <View />);
+    await settle();
+    const body = versionReply({ apeNum: 12, apeName: '1.2.0', updateType, apkSize: 2048, remark: '修复若干问题' });
+    const service = createUpdateService({
+      fetch: (async () => new Response(body)) as unknown as typeof fetch,
+      buildNumber: async () => '10',
+      installer: async () => undefined,
+    });
+    service.setIUpdateParser(parseUpdate);
+    void service.check(options());
+    await settle(6);
+    expect(screen.getByText('是否升级到1.2.0版本？')).toBeTruthy();
+    expect(screen.getByText('新版本大小：2.0M')).toBeTruthy();
+    expect(['立即升级', '忽略此版本', '以后再说'].filter((b) => screen.queryByText(b))).toEqual(expected);
+  });
+});
+
+describe('the Android installer', () => {
+  const entity = (change: Partial<UpdateEntity> = {}): UpdateEntity => ({
+    hasUpdate: true,
+    versionCode: 12,
+    versionName: '1.2.0',
+    updateContent: '',
+    downloadUrl: 'https://example.com/releases/app.apk',
+    md5: MD5,
+    ...change,
+  });
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('hands a package whose checksum matches to the installer, under our own file name', async () => {
+    mockServedMd5 = MD5.toUpperCase();
+    await androidInstaller(entity({ downloadUrl: 'https://example.com/../../evil/name.apk' }), () => undefined);
+    expect(mockDownloads).toHaveLength(1);
+    expect(mockLaunch).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://app/update.apk',
+      type: 'application/vnd.android.package-archive',
+      flags: 1,
+    });
+  });
+
+  it.each([
+    ['a checksum mismatch', {}, 'ffffffffffffffffffffffffffffffff', 1],
+    ['a record without checksum', { md5: undefined }, MD5, 0],
+    ['a malformed checksum', { md5: 'abc' }, MD5, 0],
+    ['a plain http address', { downloadUrl: 'http://example.com/app.apk' }, MD5, 0],
+    ['a file address', { downloadUrl: 'file:///sdcard/app.apk' }, MD5, 0],
+  ])('refuses %s before the hand-off', async (_name, change, served, downloads) => {
+    mockServedMd5 = served;
+    await expect(androidInstaller(entity(change), () => undefined)).rejects.toMatchObject({ kind: 'verify' });
+    expect(mockDownloads).toHaveLength(downloads);
+    expect(mockLaunch).not.toHaveBeenCalled();
+    if (downloads > 0) expect(mockDeleted).toContain('file:///cache/update.apk');
+  });
+
+  it('does nothing on another platform', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockServedMd5 = MD5;
+    await expect(androidInstaller(entity(), () => undefined)).rejects.toMatchObject({ kind: 'install' });
+    expect(mockDownloads).toHaveLength(0);
+  });
+});
