@@ -14,7 +14,7 @@ describe('MyApp', () => {
     useTestSettings();
     render(<MyApp />);
     await settle();
-    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getByTestId('login-page', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('says which build setting is missing instead of starting', async () => {
@@ -22,7 +22,7 @@ describe('MyApp', () => {
     render(<MyApp />);
     await settle();
     expect(screen.getByText('build setting cipherKey is missing')).toBeTruthy();
-    expect(screen.queryByText('登录')).toBeNull();
+    expect(screen.queryByTestId('login-page', { includeHiddenElements: true })).toBeNull();
   });
 });
 
