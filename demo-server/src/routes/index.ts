@@ -6,6 +6,7 @@ import * as device from './device';
 import * as health from './health';
 import * as notice from './notice';
 import * as repair from './repair';
+import * as version from './version';
 
 type Area = { register(app: DemoApp, data: DemoData): void };
 
@@ -17,6 +18,7 @@ export const areas: Area[] = [
   notice,
   appeal,
   repair,
+  version,
 ];
 
 export function registerAll(app: DemoApp, data: DemoData): void {
