@@ -1,13 +1,69 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FunBean } from '../../bean/FunBean';
+import { UserModel } from '../../model/UserModel';
+import { Navigator } from '../../platform/navigator';
+import { toast } from '../../platform/toast';
+import { image } from '../../view/images';
+import { NO_PERMISSION_TEXT, pageForTitle, visibleFunctions } from './grid';
 
-/** The work-platform tab. */
+/**
+ * The work-platform tab: one tile per function that the current community's menu list grants.
+ * The list is read once, when the tab is made; the frame makes the tab anew each time it shows.
+ */
 export function WorkPlatformPage() {
+  const insets = useSafeAreaInsets();
+  const [granted] = useState(() => visibleFunctions(UserModel().userBean.menuList));
+
+  useEffect(() => {
+    if (granted.denied) toast.show(NO_PERMISSION_TEXT);
+  }, [granted]);
+
+  const open = (title: string) => {
+    const page = pageForTitle(title);
+    if (page) void Navigator.push(page);
+  };
+
   return (
     <View style={styles.page} testID="work-platform-page">
-      <Text style={styles.title}>工作台</Text>
+      <Image source={image('assets/images/img_workplatform_bg.png')} contentFit="fill" style={styles.header} />
+      <View style={[styles.heading, { top: insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          工作台
+        </Text>
+        <Text style={styles.motto}>没有热忱，世间便无进步。</Text>
+      </View>
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.grid}>
+          {granted.list.map((fun, i) => (
+            <Tile key={`${i}:${fun.title}`} fun={fun} onPress={() => open(fun.title)} />
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, title: { fontSize: 18, textAlign: 'center', marginVertical: 12 } });
+function Tile({ fun, onPress }: { fun: FunBean; onPress: () => void }) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={fun.title} testID="work-platform-tile">
+      <Image source={image(fun.icon)} style={styles.icon} contentFit="contain" />
+      <Text style={styles.tileTitle}>{fun.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
+  heading: { position: 'absolute', left: 15, paddingTop: 10 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 21 },
+  motto: { color: '#fff', fontSize: 12, marginTop: 6 },
+  panel: { position: 'absolute', top: 150, left: 15, right: 15, bottom: 40, backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 20, rowGap: 30 },
+  tile: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 55, height: 55 },
+  tileTitle: { fontWeight: 'bold', fontSize: 18, marginTop: 8, color: '#333' },
+});

@@ -1,0 +1,3 @@
+import { lazyPage } from '../../../platform/navigator/lazyPage';
+
+export const HouseAuditPageRoute = lazyPage(() => import('./HouseAuditPage').then((m) => m.HouseAuditPage));

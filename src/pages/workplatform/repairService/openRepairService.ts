@@ -1,0 +1,7 @@
+import { ComponentType } from 'react';
+import { RepairServicePageRoute } from './routes';
+
+/** The repair service page, opened without an argument (the work-platform tile and the home tab). */
+export function openRepairService(): ComponentType {
+  return RepairServicePageRoute;
+}
