@@ -1,28 +1,198 @@
-import React, { useState } from 'react';
-import { Navigator } from '../platform/navigator';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { UserReturn } from '../bean/UserReturn';
+import { UserModel } from '../model/UserModel';
+import { HttpFailure } from '../platform/http/types';
+import { Navigator, useAlive, useBackGuard } from '../platform/navigator';
+import { preferences } from '../platform/preferences';
+import { toast } from '../platform/toast';
+import { Url } from '../url';
+import { DialogUtil } from '../utils/DialogUtil';
+import { HttpController } from '../utils/HttpController';
+import { parseObject } from '../utils/Json';
+import { image } from '../view/images';
+import { ProtocolModel } from './ProtocolModel';
 import { MainPageRoute } from './routes';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** The sign-in page. */
+export const USER_ACCOUNT_KEY = 'userAccount';
+export const SHOW_AGREEMENT_KEY = 'isShowAgreement';
+export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
+
+const FAILURE_TEXTS: Record<HttpFailure['kind'], string> = {
+  timeout: '连接超时',
+  connection: '登录失败,请检查网络状态',
+  other: '登录失败',
+};
+
+/** The sign-in page: account and password, the enciphered sign-in, then the tab frame. */
 export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>澄岳物业</Text>
-      <TextInput style={styles.field} placeholder="请输入账号" value={account} onChangeText={setAccount} />
-      <TextInput style={styles.field} placeholder="请输入密码" value={password} onChangeText={setPassword} secureTextEntry />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => Navigator.pushReplacement(MainPageRoute)}>
+  const accountField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const alive = useAlive();
+  const { height } = useWindowDimensions();
+
+  const _requestPop = () => Navigator.exitApp();
+
+  // The back key leaves the application at once; the page is never popped.
+  useBackGuard(() => {
+    _requestPop();
+    return true;
+  });
+
+  /** The consent check: the dialog shows after the first frame while no consent is stored. */
+  const _isShowAgreement = async () => {
+    const shown = await preferences.getBool(SHOW_AGREEMENT_KEY);
+    if (shown !== undefined) return;
+    setTimeout(() => {
+      if (alive()) void _initProtocol();
+    }, 0);
+  };
+
+  const _initProtocol = async () => {
+    const result = await ProtocolModel.showProtocolFunction();
+    if (result === true) await preferences.setBool(SHOW_AGREEMENT_KEY, false);
+    else if (result === false) Navigator.exitApp();
+  };
+
+  /** Pre-fills the account of the last successful sign-in. */
+  const _initData = () =>
+    preferences.getString(USER_ACCOUNT_KEY).then((stored) => {
+      if (stored !== undefined && alive()) setAccount(stored);
+    });
+
+  useEffect(() => {
+    void _isShowAgreement();
+    void _initData();
+    // Once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _loginByPsw = () => {
+    const typedAccount = account;
+    const typedPassword = password;
+    if (typedAccount.length === 0) {
+      toast.show('账号不能为空');
+      return;
+    }
+    if (typedPassword.length === 0) {
+      toast.show('密码不能为空');
+      return;
+    }
+    let dialogOpen = true;
+    void DialogUtil.showLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT }).then(() => {
+      dialogOpen = false;
+    });
+    const closeDialog = () => {
+      if (!dialogOpen) return;
+      dialogOpen = false;
+      Navigator.pop();
+    };
+    accountField.current?.blur();
+    passwordField.current?.blur();
+    Keyboard.dismiss();
+
+    void HttpController.postEncode(
+      Url.postLogin,
+      (text) => {
+        closeDialog();
+        if (text === undefined) return;
+        const reply = UserReturn.fromJson(parseObject(text));
+        if (reply.success === undefined) throw new Error('sign-in reply without "success"');
+        const user = reply.data;
+        if (reply.success !== true || user === undefined) {
+          if (reply.msg) toast.show(reply.msg);
+          return;
+        }
+        void preferences.setString(USER_ACCOUNT_KEY, typedAccount);
+        UserModel().setUser(user);
+        const first = user.tcIdList?.[0];
+        if (first === undefined) throw new Error('the user has no community');
+        UserModel().copyCommunity(first);
+        if (alive()) void Navigator.pushReplacement(MainPageRoute);
+      },
+      (failure) => {
+        closeDialog();
+        toast.show(FAILURE_TEXTS[failure.kind] ?? FAILURE_TEXTS.other);
+      },
+      { account: typedAccount, password: typedPassword },
+    );
+  };
+
+  const loginWidget = () => (
+    <>
+      <View style={{ flex: 2 }} />
+      <View>
+        <View style={styles.labelRow}>
+          <Image source={image('assets/images/icon_login_account.png')} style={styles.icon} />
+          <Text style={styles.label}>账号</Text>
+        </View>
+        <TextInput
+          ref={accountField}
+          style={styles.field}
+          placeholder="请输入账号"
+          placeholderTextColor="#9E9E9E"
+          keyboardType="numeric"
+          value={account}
+          onChangeText={setAccount}
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          testID="login-account"
+        />
+      </View>
+      <View style={{ flex: 1 }} />
+      <View>
+        <View style={styles.labelRow}>
+          <Image source={image('assets/images/icon_login_psw.png')} style={styles.icon} />
+          <Text style={styles.label}>密码</Text>
+        </View>
+        <TextInput
+          ref={passwordField}
+          style={styles.field}
+          placeholder="请输入密码"
+          placeholderTextColor="#9E9E9E"
+          keyboardType="numeric"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          testID="login-password"
+        />
+      </View>
+      <View style={{ flex: 2 }} />
+      <Pressable accessibilityRole="button" style={styles.button} onPress={_loginByPsw} testID="login-button">
         <Text style={styles.buttonText}>登录</Text>
       </Pressable>
+      <View style={{ flex: 1 }} />
+    </>
+  );
+
+  return (
+    <View style={styles.page} testID="login-page">
+      <Image source={image('assets/images/img_login_bg.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
+        <View style={[styles.band, { height: height * 0.2 }]}>
+          <Text style={styles.title}>物业登录</Text>
+        </View>
+        <View style={[styles.card, { height: height * 0.4 }]}>{loginWidget()}</View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, textAlign: 'center', marginBottom: 32 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#ddd', paddingVertical: 10, fontSize: 16, marginBottom: 16 },
-  button: { backgroundColor: '#1E88E5', borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 24 },
-  buttonText: { color: '#fff', fontSize: 17 },
+  page: { flex: 1 },
+  band: { width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 24 },
+  card: { margin: 15, backgroundColor: '#FFFFFF', borderRadius: 5, paddingHorizontal: 15 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20, marginRight: 8 },
+  label: { fontWeight: 'bold', fontSize: 16, color: '#333333' },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingVertical: 8, fontSize: 16, color: '#333333' },
+  button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: '#2196F3', justifyContent: 'center', alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 18 },
 });

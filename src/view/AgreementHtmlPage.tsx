@@ -1,0 +1,71 @@
+import RenderHTML from '@native-html/render';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AgreementBean } from '../bean/AgreementBean';
+import { AgreementReturn } from '../bean/AgreementReturn';
+import { openUrl } from '../platform/linking';
+import { useAlive, useArgument } from '../platform/navigator';
+import { Url } from '../url';
+import { HttpController } from '../utils/HttpController';
+import { parseObject } from '../utils/Json';
+import { TopAppBar } from './TopAppBar';
+
+const MARGIN = 10;
+
+/** Links in the server's HTML open only as web pages, never as files or other schemes. */
+const renderersProps = {
+  a: {
+    onPress: (_e: unknown, href: string) => {
+      if (/^https?:\/\//i.test(href)) void openUrl(href);
+    },
+  },
+};
+
+/**
+ * The user agreement ("用户协议") or the privacy policy (any other title), fetched anew at each
+ * opening; blank until the texts arrive.
+ */
+export function AgreementHtmlPage() {
+  const argument = useArgument<string | undefined>();
+  const [title] = useState(() => argument);
+  const [bean, setBean] = useState(() => new AgreementBean());
+  const alive = useAlive();
+  const { width } = useWindowDimensions();
+
+  const _getData = () => {
+    void HttpController.post(
+      Url.postAgreement,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = AgreementReturn.fromJson(parseObject(text));
+        if (!alive()) return;
+        if (reply.data !== undefined) setBean(reply.data);
+      },
+      { apId: 1 },
+    );
+  };
+
+  useEffect(() => {
+    _getData();
+    // Once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const html = (title === '用户协议' ? bean.apAgreement : bean.apPolicy) ?? '';
+  return (
+    <View style={styles.page} testID="agreement-page">
+      <TopAppBar title={title ?? ''} />
+      <ScrollView style={styles.fill}>
+        <View style={styles.body}>
+          <RenderHTML source={{ html }} contentWidth={Math.max(0, width - 2 * MARGIN)} renderersProps={renderersProps} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  body: { margin: MARGIN },
+});
