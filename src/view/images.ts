@@ -1,5 +1,4 @@
 // Every picture asset, by the path text that the records and tables use.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const images: Record<string, number> = {
   'assets/images/icon_addPictureBtn.png': require('../../assets/images/icon_addPictureBtn.png'),
   'assets/images/icon_bind_building.png': require('../../assets/images/icon_bind_building.png'),

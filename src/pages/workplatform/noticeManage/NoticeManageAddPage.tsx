@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
@@ -45,9 +45,11 @@ export function NoticeManageAddPage() {
   const pickCount = useRef(0);
   // The latest values for the asynchronous steps (pickers, submit).
   const startRef = useRef(start);
-  startRef.current = start;
   const endRef = useRef(end);
-  endRef.current = end;
+  useEffect(() => {
+    startRef.current = start;
+    endRef.current = end;
+  }, [start, end]);
 
   const getFileSize = async (doc: PickedDocument, pick: number) => {
     let text: string | undefined;
