@@ -16,17 +16,6 @@ jest.mock('./routes', () => ({
     return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
   },
 }));
-jest.mock('../shared/PictureStrip', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    PictureStrip: ({ urls, onTap }: { urls: string[]; onTap?: (url: string) => void }) =>
-      urls.map((u: string) => (
-        <Pressable key={u} onPress={() => onTap?.(u)} testID="strip-picture">
-          <Text>{u}</Text>
-        </Pressable>
-      )),
-  };
-}, { virtual: true });
 jest.mock('../shared/openPictureViewer', () => {
   const { Text } = jest.requireActual('react-native');
   const { useArgument } = jest.requireActual('../../../platform/navigator');
@@ -36,8 +25,7 @@ jest.mock('../shared/openPictureViewer', () => {
         return <Text>{`viewer ${String(useArgument())}`}</Text>;
       },
   };
-}, { virtual: true });
-jest.mock('../shared/PicturePicker', () => ({ PicturePicker: () => null }), { virtual: true });
+});
 
 const ACCEPT_PATH = 'pri/property/repair/accept';
 let net: ReturnType<typeof scriptTransport>;
@@ -99,9 +87,8 @@ describe('the order details', () => {
     ['no text', null, []],
   ])('shows %s and opens the tapped one in the viewer', async (_, rsPicture, shown) => {
     await open({ rsPicture });
-    const pictures = screen.queryAllByTestId('strip-picture');
-    expect(pictures).toHaveLength(shown.length);
-    for (const url of shown) expect(screen.getByText(url)).toBeTruthy();
+    const pictures = screen.queryAllByTestId('picture-strip-item');
+    expect(pictures.map((p) => p.props.accessibilityLabel)).toEqual(shown);
     expect(screen.queryByTestId('picture-strip') !== null).toBe(shown.length > 0);
     if (shown.length === 0) return;
     fireEvent.press(pictures[shown.length - 1]);

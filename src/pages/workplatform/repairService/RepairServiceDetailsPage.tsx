@@ -66,7 +66,7 @@ export function RepairServiceDetailsPage() {
           <View style={styles.greyBox}>
             <Text style={styles.content}>{order.rsContent ?? ''}</Text>
             {order.rsPicture !== undefined && order.rsPicture !== '' ? (
-              <View style={styles.strip} testID="picture-strip">
+              <View style={styles.strip}>
                 <PictureStrip urls={photoList} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} />
               </View>
             ) : null}

@@ -15,9 +15,6 @@ import { DICT, listReply, order, signInForTest } from './testOrders';
 const DICT_PATH = 'pri/property/repair/typeDict';
 const LIST_PATH = 'pri/property/repair/list';
 
-jest.mock('../shared/PictureStrip', () => ({ PictureStrip: () => null }), { virtual: true });
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => null }), { virtual: true });
-jest.mock('../shared/PicturePicker', () => ({ PicturePicker: () => null }), { virtual: true });
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
   get RepairServiceDetailsPageRoute() {
@@ -232,7 +229,7 @@ describe('the order cards', () => {
     await open(DICT, listReply(order({ tbName: 3, thSerialNum: '0102', tcName: 'A' }), order({ rsPicture: '' }), order({ rsPicture: null })));
     expect(screen.getAllByText('A30102')).toHaveLength(1);
     expect(screen.getAllByText('2021-01-01 08:00:00')).toHaveLength(3);
-    expect(within(screen.getByTestId('repair-card-0')).queryByTestId('picture-strip')).not.toBeNull();
+    expect(within(screen.getByTestId('repair-card-0')).getAllByTestId('picture-strip-item')).toHaveLength(2);
     expect(within(screen.getByTestId('repair-card-1')).queryByTestId('picture-strip')).toBeNull();
     expect(within(screen.getByTestId('repair-card-2')).queryByTestId('picture-strip')).toBeNull();
   });

@@ -167,7 +167,7 @@ export function RepairServiceListPage() {
           {order.rsContent ?? ''}
         </Text>
         {pictures.length > 0 && order.rsPicture !== '' ? (
-          <View style={styles.strip} pointerEvents="none" testID="picture-strip">
+          <View style={styles.strip}>
             <PictureStrip urls={pictures} />
           </View>
         ) : null}

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
+import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
+import { PickedPicture } from '../../../platform/pickers/types';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
@@ -16,28 +17,7 @@ jest.mock('./routes', () => ({
     return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
   },
 }));
-jest.mock('../shared/PictureStrip', () => ({ PictureStrip: () => null }), { virtual: true });
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => null }), { virtual: true });
-// Each picture set is a button that picks the number of pictures it is pressed with.
-jest.mock(
-  '../shared/PicturePicker',
-  () => {
-    const { Pressable, Text } = jest.requireActual('react-native');
-    return {
-      PicturePicker: ({ pictures, onChange }: { pictures: { uri: string; name: string }[]; onChange: (p: unknown[]) => void }) => (
-        <Pressable
-          testID="picker"
-          onPress={(count: number) =>
-            onChange(Array.from({ length: count }, (_, i) => ({ uri: `file:///pick/${i}.jpg`, name: `${i}.jpg` })))
-          }
-        >
-          <Text>{`${pictures.length} pictures`}</Text>
-        </Pressable>
-      ),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
 jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}.reencoded` }));
 
 const COMPLETE_PATH = 'pri/property/repair/complete';
@@ -50,8 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   net?.restore();
+  setPickerForTest(undefined);
   jest.restoreAllMocks();
 });
+
+const picked = (set: string, count: number): PickedPicture[] =>
+  Array.from({ length: count }, (_, i) => ({ uri: `file:///pick/${set}${i}.jpg`, name: `${set}${i}.jpg` }));
 
 /** Opens the details of an order in progress, then its completion form. */
 async function openForm(answer: Answer = { json: { code: 200, success: true, msg: '操作成功' } }) {
@@ -65,13 +49,18 @@ async function openForm(answer: Answer = { json: { code: 200, success: true, msg
   return page;
 }
 
+/** Types the result and picks into each set that gets pictures (the before set first). */
 async function fill(result: string, before: number, after: number) {
   fireEvent.changeText(screen.getByPlaceholderText('请输入处理结果'), result);
-  const [beforeSet, afterSet] = screen.getAllByTestId('picker');
-  if (before > 0) fireEvent.press(beforeSet, before);
-  if (after > 0) fireEvent.press(afterSet, after);
-  await settle();
+  for (const [set, count] of [[0, before], [1, after]] as const) {
+    if (count === 0) continue;
+    scriptPicker([picked(set === 0 ? 'b' : 'a', count)]);
+    fireEvent.press(screen.getAllByTestId('picture-picker-add')[set]);
+    await settle();
+  }
 }
+
+const thumbnails = () => screen.queryAllByTestId('picture-picker-item').map((p) => p.props.accessibilityLabel);
 
 async function submit(confirm = true) {
   fireEvent.press(screen.getByText('提交'));
@@ -125,8 +114,8 @@ describe('the completion form', () => {
     ]);
     expect(req.params.rsRepairTime).toBe('2026-12-21 09:30:15');
     expect(req.form?.map((p) => [p.name, p.kind === 'file' ? p.source : undefined])).toEqual([
-      ['file', { uri: 'file:///pick/0.jpg.reencoded' }],
-      ['file', { uri: 'file:///pick/1.jpg.reencoded' }],
+      ['file', { uri: 'file:///pick/a0.jpg.reencoded' }],
+      ['file', { uri: 'file:///pick/a1.jpg.reencoded' }],
     ]);
     expect(page.toasts).toEqual(['提交成功']);
     expect(await page.result).toBe(1);
@@ -158,7 +147,7 @@ describe('the completion form', () => {
     expect(screen.queryByText('提交中，请稍后。。。')).toBeNull();
     expect(page.toasts).toEqual(toasts);
     expect(screen.getByDisplayValue('已修好')).toBeTruthy();
-    expect(screen.getAllByText('1 pictures')).toHaveLength(2);
+    expect(thumbnails()).toEqual(['b0.jpg', 'a0.jpg']);
   });
 
   it('leaves by the back arrow without a result for the details', async () => {
