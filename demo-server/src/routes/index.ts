@@ -4,6 +4,7 @@ import * as appeal from './appeal';
 import * as complaint from './complaint';
 import * as device from './device';
 import * as health from './health';
+import * as login from './login';
 import * as notice from './notice';
 import * as repair from './repair';
 import * as version from './version';
@@ -15,6 +16,7 @@ export const areas: Area[] = [
   device,
   complaint,
   health,
+  login,
   notice,
   appeal,
   repair,
