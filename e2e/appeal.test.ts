@@ -27,7 +27,7 @@ pageTest('handles an open appeal with a picture and finds it in the history', as
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'picture-picker-add').nth(1).click();
   await (await chooser).setFiles(PICTURE);
-  await byTestId(page, 'picture-picker-thumbnail').first().waitFor();
+  await byTestId(page, 'picture-picker-item').first().waitFor();
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('确定提交么？', { exact: true }).waitFor();
   await page.getByText('确定', { exact: true }).click();

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
@@ -7,11 +6,9 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
+import { openPictureViewer } from '../shared/openPictureViewer';
 import { appeal, HISTORY_PATH, historyBean, reply, signInForTest } from './appealTestData';
 
-jest.mock('../shared/PictureStrip', () => ({ PictureStrip: require('./appealTestMocks').PictureStripStandIn }), { virtual: true });
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: require('./appealTestMocks').openViewerStandIn }), { virtual: true });
-jest.mock('../shared/PicturePicker', () => ({ PicturePicker: () => null }), { virtual: true });
 jest.mock('./routes', () => ({
   get AppealHistoryDetailsPageRoute() {
     return jest.requireActual('./AppealHistoryDetailsPage').AppealHistoryDetailsPage;
@@ -25,7 +22,13 @@ beforeEach(() => {
   resetUserModelForTest();
   signInForTest('102', 'admin');
 });
-afterEach(() => net?.restore());
+afterEach(async () => {
+  // Lets the lists finish their batched rendering (50 ms batches) inside act.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+  });
+  net?.restore();
+});
 
 const handled = (over: Record<string, unknown>) => appeal({ pdType: 8, updateTime: 1766278800000, employeesDescribe: '已修好', ...over });
 const A = handled({ id: 1, pdName: '车库灯不亮', disposeImg: '/after.jpg' });
@@ -69,7 +72,7 @@ describe('the appeal history', () => {
   it('shows the after pictures on a card only when there are some, and stays as it was after the details', async () => {
     await openHistory([{ json: reply([A, B, handled({ id: 3, pdName: '积水', disposeImg: '' })]) }]);
     expect(screen.getAllByTestId('picture-strip')).toHaveLength(1);
-    expect(screen.getAllByTestId('strip-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('picture-strip-item')).toHaveLength(1);
     expect(screen.getAllByText('2025-12-21 09:00:00')).toHaveLength(3);
     fireEvent.press(screen.getByText('门禁失灵'));
     await settle();
@@ -103,16 +106,22 @@ describe('the details of a handled appeal', () => {
     block('appeal-before-pictures', '处理前图片：', before);
     block('appeal-after-pictures', '处理后图片：', after);
     // The appeal's own event pictures are not shown here.
-    expect(screen.queryAllByText(/^图:/).map((t) => t.props.children)).toEqual([...before, ...after].map((u) => `图:${u}`));
+    expect(screen.queryAllByTestId('picture-strip-item').map((t) => t.props.accessibilityLabel)).toEqual([...before, ...after]);
   });
 
   it('opens a tapped picture in the viewer', async () => {
     net = scriptTransport({});
     renderPage(AppealHistoryDetailsPage, historyBean(handled({ disposeBeforeImg: '/b1.jpg##/b2.jpg', disposeImg: '/a1.jpg' })));
     await settle();
-    fireEvent.press(screen.getByText('图:/b2.jpg'));
-    await settle();
-    expect(screen.getByText('看图:/b2.jpg')).toBeTruthy();
+    const push = jest.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const pictures = screen.getAllByTestId('picture-strip-item');
+    fireEvent.press(pictures[1]);
+    fireEvent.press(pictures[2]);
+    expect(push.mock.calls).toEqual([
+      [openPictureViewer(), '/b2.jpg'],
+      [openPictureViewer(), '/a1.jpg'],
+    ]);
+    push.mockRestore();
   });
 
   it.each<[string, string | undefined, string]>([

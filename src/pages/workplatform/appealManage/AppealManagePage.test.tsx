@@ -1,19 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { openUrl } from '../../../platform/linking';
+import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
+import { PickedPicture } from '../../../platform/pickers/types';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { AppealManageDetailsPage } from './AppealManageDetailsPage';
 import { AppealManagePage } from './AppealManagePage';
 import { AppealManageToHandlePage } from './AppealManageToHandlePage';
+import { openPictureViewer } from '../shared/openPictureViewer';
 import { appeal, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply, signInForTest } from './appealTestData';
 
-jest.mock('../shared/PictureStrip', () => ({ PictureStrip: require('./appealTestMocks').PictureStripStandIn }), { virtual: true });
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: require('./appealTestMocks').openViewerStandIn }), { virtual: true });
-jest.mock('../shared/PicturePicker', () => ({ PicturePicker: require('./appealTestMocks').PicturePickerStandIn }), { virtual: true });
 jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}#jpeg` }));
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 // Pages open directly in tests, without their lazily loaded chunks.
@@ -39,7 +38,14 @@ beforeEach(() => {
   resetUserModelForTest();
   signInForTest();
 });
-afterEach(() => net?.restore());
+afterEach(async () => {
+  // Lets the lists finish their batched rendering (50 ms batches) inside act.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+  });
+  net?.restore();
+  setPickerForTest(undefined);
+});
 
 const A = appeal({ id: 1, pdName: '楼道漏水', eventImg: '/a.jpg##/b.jpg' });
 const B = appeal({ id: 2, pdName: '夜间噪音' });
@@ -98,12 +104,15 @@ describe('the open-appeal list', () => {
     ['no text', undefined, 0],
   ])('a card with %s shows its pictures, which do not react to taps', async (_what, eventImg, count) => {
     await openList([{ json: reply([appeal({ eventImg })]) }]);
-    expect(screen.queryAllByTestId('strip-picture')).toHaveLength(count);
-    if (count > 0) {
-      fireEvent.press(screen.getAllByTestId('strip-picture')[0]);
+    expect(screen.queryAllByTestId('picture-strip-item')).toHaveLength(count);
+    if (count === 0) expect(screen.queryByTestId('picture-strip')).toBeNull();
+    else {
+      const push = jest.spyOn(Navigator, 'push');
+      fireEvent.press(screen.getAllByTestId('picture-strip-item')[0]);
       await settle();
-      expect(screen.queryByText(/^看图/)).toBeNull();
+      expect(push.mock.calls.map((c) => c[0])).not.toContain(openPictureViewer());
       expect(screen.getByText('诉求详情')).toBeTruthy();
+      push.mockRestore();
     }
   });
 
@@ -139,11 +148,12 @@ describe('the details of an open appeal', () => {
     expect(screen.getByText('五楼漏水')).toBeTruthy();
     expect(screen.getByText('创建时间：2025-12-21 08:00:00')).toBeTruthy();
     expect(screen.getByText('未知')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('strip-picture')[1]);
-    await settle();
-    expect(screen.getByText('看图:/b.jpg')).toBeTruthy();
-    act(() => Navigator.pop());
-    await settle();
+    const pictures = screen.getAllByTestId('picture-strip-item');
+    expect(pictures.map((t) => t.props.accessibilityLabel)).toEqual(['/a.jpg', '/b.jpg']);
+    const push = jest.spyOn(Navigator, 'push').mockResolvedValueOnce(undefined);
+    fireEvent.press(pictures[1]);
+    expect(push).toHaveBeenCalledWith(openPictureViewer(), '/b.jpg');
+    push.mockRestore();
     fireEvent.press(screen.getByTestId('appeal-phone'));
     await settle();
     fireEvent.press(screen.getByText('确定'));
@@ -165,11 +175,22 @@ describe('the handling form', () => {
     return page;
   }
 
-  function fill(describe: string, before: number, after: number) {
+  const pictures = (set: string, count: number): PickedPicture[] =>
+    Array.from({ length: count }, (_, i) => ({ uri: `file:///${set}${i}.jpg`, name: `${set}${i}.jpg` }));
+
+  /** Types the description and picks the two sets through the picker. */
+  async function fill(describe: string, before: number, after: number) {
     fireEvent.changeText(screen.getByTestId('appeal-describe'), describe);
-    const [addBefore, addAfter] = screen.getAllByTestId('picker-add');
-    for (let i = 0; i < before; i++) fireEvent.press(addBefore);
-    for (let i = 0; i < after; i++) fireEvent.press(addAfter);
+    const sets: [number, number, string][] = [
+      [0, before, 'before'],
+      [1, after, 'after'],
+    ];
+    for (const [tile, count, set] of sets) {
+      if (count === 0) continue;
+      scriptPicker([pictures(set, count)]);
+      fireEvent.press(screen.getAllByTestId('picture-picker-add')[tile]);
+      await settle();
+    }
   }
 
   async function submit() {
@@ -183,7 +204,7 @@ describe('the handling form', () => {
     ['a description and before pictures only', '已修好', 2, 0, '请选择处理后图片'],
   ])('%s: toasts the first failing check, no confirmation', async (_what, describe, before, after, text) => {
     const page = await openForm();
-    fill(describe, before, after);
+    await fill(describe, before, after);
     await submit();
     expect(page.toasts).toEqual([text]);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
@@ -192,10 +213,10 @@ describe('the handling form', () => {
 
   it('checks the after set as it is now: removing its only picture stops the submit', async () => {
     const page = await openForm();
-    fill('已修好', 0, 1);
-    fireEvent.press(screen.getAllByTestId('picker-remove')[1]);
+    await fill('已修好', 0, 1);
+    fireEvent.press(screen.getByTestId('picture-picker-delete'));
     await submit();
-    expect(page.toasts).toEqual(['请选择处理后图片']);
+    expect(page.toasts).toEqual(['已删除该图片', '请选择处理后图片']);
   });
 
   it.each<[string, number, number, string[]]>([
@@ -203,7 +224,7 @@ describe('the handling form', () => {
     ['before and after pictures', 2, 3, ['beforeFile', 'beforeFile', 'file', 'file', 'file']],
   ])("uploads %s with the parameters in order and the appeal's own community", async (_what, before, after, parts) => {
     await openForm();
-    fill(' 已更换灯管\n', before, after);
+    await fill(' 已更换灯管\n', before, after);
     await submit();
     expect(screen.getByText('确定提交么？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
@@ -217,13 +238,15 @@ describe('the handling form', () => {
       ['pdType', '8'],
     ]);
     expect(req.form!.map((p) => p.name)).toEqual(parts);
-    // Each picture is re-encoded before it goes.
-    for (const p of req.form!) expect(p.kind === 'file' && p.source).toEqual({ uri: expect.stringMatching(/^file:\/\/\/pick\d+\.jpg#jpeg$/) });
+    // Each picture is re-encoded before it goes, the sets in the picker's order.
+    expect(req.form!.map((p) => p.kind === 'file' && 'uri' in p.source && p.source.uri)).toEqual(
+      [...pictures('before', before), ...pictures('after', after)].map((p) => `${p.uri}#jpeg`),
+    );
   });
 
   it('"取消" closes the confirmation and sends nothing', async () => {
     await openForm();
-    fill('已修好', 0, 1);
+    await fill('已修好', 0, 1);
     await submit();
     fireEvent.press(screen.getByText('取消'));
     await settle();
@@ -241,7 +264,7 @@ describe('the handling form', () => {
     ['a reply without success', { json: { code: 200, msg: 'x' } }, ['上传失败']],
   ])('%s: closes the busy dialog once, toasts by the reply and keeps the input', async (_what, answer, toasts) => {
     const page = await openForm(answer);
-    fill('已修好', 1, 1);
+    await fill('已修好', 1, 1);
     await submit();
     fireEvent.press(screen.getByText('确定'));
     await settle();
@@ -268,7 +291,7 @@ describe('the handling form', () => {
     await settle();
     fireEvent.press(screen.getByText('去处理'));
     await settle();
-    fill('已修好', 0, 1);
+    await fill('已修好', 0, 1);
     await submit();
     fireEvent.press(screen.getByText('确定'));
     await settle();
