@@ -6,6 +6,7 @@ import * as device from './device';
 import * as health from './health';
 import * as login from './login';
 import * as notice from './notice';
+import * as pictures from './pictures';
 import * as repair from './repair';
 import * as version from './version';
 
@@ -18,6 +19,7 @@ export const areas: Area[] = [
   health,
   login,
   notice,
+  pictures,
   appeal,
   repair,
   version,
