@@ -10,7 +10,8 @@ import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
 import { parseObject, stringifyJson } from '../utils/Json';
-import { checkUpdateSupportBackground, DEFAULT_UPDATE_TEXT, iosReplyStep, parseUpdate } from './versionCheck';
+import { updateService } from '../platform/updateService';
+import { checkUpdateSupportBackground, DEFAULT_UPDATE_TEXT, initUpdateService, iosReplyStep, parseUpdate } from './versionCheck';
 
 jest.mock('../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -179,5 +180,23 @@ describe('the check', () => {
     checkUpdateSupportBackground();
     await settle();
     expect(net.requests).toEqual([]);
+  });
+});
+
+describe('initUpdateService', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ])('%s: sets the service up with the parse handler %s time(s)', (os, times) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const init = jest.spyOn(updateService, 'init');
+    const parser = jest.spyOn(updateService, 'setIUpdateParser');
+    const onError = jest.spyOn(updateService, 'setOnUpdateFailureListener');
+    initUpdateService();
+    expect(init).toHaveBeenCalledTimes(times);
+    expect(onError).toHaveBeenCalledTimes(times);
+    expect(parser.mock.calls.map(([p]) => p)).toEqual(times ? [parseUpdate] : []);
+    jest.restoreAllMocks();
   });
 });
