@@ -16,7 +16,7 @@ async function openTab(page: Page, i: number): Promise<void> {
 pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab made anew', async (page) => {
   await signIn(page, 'zhangsan', '123456');
   await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'home-page').waitFor();
+  await byTestId(page, 'main-tab-page-0').waitFor();
   for (let i = 0; i < LABELS.length; i++) {
     assert.equal((await byTestId(page, `main-tab-${i}`).innerText()).trim(), LABELS[i]);
   }
@@ -27,20 +27,20 @@ pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab
   assert.match(first, /^数据加载于 \d\d:\d\d:\d\d$/);
   const loadedAt = Date.now();
   // Only the shown tab of those that are not kept exists.
-  assert.equal(await byTestId(page, 'home-page').count(), 0);
+  assert.equal(await byTestId(page, 'main-tab-page-0').count(), 0);
 
   for (const i of [0, 1, 2, 4, 0]) await openTab(page, i);
   // The kept tab stays made while hidden; a remade one would show a later second.
-  assert.equal(await byTestId(page, 'report-form-page').count(), 1);
-  assert.equal(await byTestId(page, 'report-form-page').isVisible(), false);
+  assert.equal(await byTestId(page, 'main-tab-page-3').count(), 1);
+  assert.equal(await byTestId(page, 'main-tab-page-3').isVisible(), false);
   const wait = 1100 - (Date.now() - loadedAt);
   if (wait > 0) await page.waitForTimeout(wait);
 
   await openTab(page, 3);
   assert.equal(await loaded.innerText(), first);
-  assert.equal(await byTestId(page, 'home-page').count(), 0);
+  assert.equal(await byTestId(page, 'main-tab-page-0').count(), 0);
   await openTab(page, 0);
-  await byTestId(page, 'home-page').waitFor();
+  await byTestId(page, 'main-tab-page-0').waitFor();
 });
 
 pageTest('signing out from the profile tab returns to the sign-in page', async (page) => {
