@@ -172,7 +172,9 @@ export function RepairServiceListPage() {
           </View>
         ) : null}
         <View style={styles.row}>
-          <Text style={styles.mark}>⌖</Text>
+          <View style={styles.mark} accessibilityLabel="位置">
+            <View style={styles.markDot} />
+          </View>
           <Text style={styles.location} numberOfLines={1}>
             {houseLocation(order)}
           </Text>
@@ -243,7 +245,18 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 14 },
   content: { fontSize: 14, color: '#666', marginVertical: 8 },
   strip: { marginBottom: 8 },
-  mark: { fontSize: 18, color: '#9E9E9E', marginRight: 4 },
+  mark: {
+    width: 13,
+    height: 13,
+    borderRadius: 6.5,
+    borderWidth: 2,
+    borderColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 2,
+    marginRight: 5,
+  },
+  markDot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#9E9E9E' },
   location: { flex: 1, fontSize: 13, color: '#9E9E9E' },
   time: { fontSize: 13, color: '#9E9E9E', marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 10 },
