@@ -161,7 +161,18 @@ describe('the requests of the order list', () => {
 });
 
 describe('the replies of the order list', () => {
-  it('applies only the reply to the latest request', async () => {
+  const switchCommunity = async () => {
+    act(() => {
+      UserModel().setTcId('102');
+      EventBusUtil.getInstance().fire(new EventBean('刷新报修'));
+    });
+    await settle();
+  };
+
+  it.each([
+    ['a second filter change', () => choose('filter-type', '门窗维修')],
+    ['a community switch', switchCommunity],
+  ])('drops an older reply that arrives after the one to %s', async (_, second) => {
     await open();
     const inner = HttpController.transport;
     let release: () => void = () => undefined;
@@ -177,7 +188,7 @@ describe('the replies of the order list', () => {
     };
     net.set(LIST_PATH, [{ json: listReply(order({ rsContent: '旧的回复' })) }, { json: listReply(order({ rsContent: '新的回复' })) }]);
     await choose('filter-type', '水电维修');
-    await choose('filter-type', '门窗维修');
+    await second();
     expect(screen.getByText('新的回复')).toBeTruthy();
     release();
     await settle();
