@@ -136,15 +136,27 @@ export async function newPage(options: { open?: boolean } = {}): Promise<Page> {
  */
 export async function signIn(page: Page, account: string, password: string): Promise<void> {
   const accountField = page.getByPlaceholder('请输入账号');
-  const agree = page.getByText('同意', { exact: true });
-  await accountField.or(agree).first().waitFor();
-  if (await agree.isVisible()) {
-    await agree.click();
-    await agree.waitFor({ state: 'hidden' });
-  }
+  await accountField.waitFor();
+  await agreeToPrivacy(page);
   await accountField.fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByText('登录', { exact: true }).click();
+}
+
+/**
+ * The consent dialog shows just after the sign-in page's first frame while no consent is stored
+ * (a fresh browser context has none): waits a moment for it and presses "同意" when it comes.
+ */
+export async function agreeToPrivacy(page: Page, wait = 3_000): Promise<boolean> {
+  const dialog = byTestId(page, 'protocol-dialog');
+  const shown = await dialog.waitFor({ state: 'visible', timeout: wait }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return false;
+  await dialog.getByText('同意', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  return true;
 }
 
 /** The element of a React Native testID. */

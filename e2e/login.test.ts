@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import { agreeToPrivacy, byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+
+before(startHarness, { timeout: 180_000 });
+after(stopHarness);
+
+pageTest('a sample account signs in, sees the frame, and its account is filled in next time', async (page) => {
+  await signIn(page, 'lisi', '123456');
+  await byTestId(page, 'main-page').waitFor();
+  assert.equal(await page.getByPlaceholder('请输入账号').count(), 0);
+  assert.equal(await page.getByText('登录中，请稍后。。。').count(), 0);
+  // A new start: consent is remembered and the last account is filled in.
+  await page.reload();
+  await page.getByPlaceholder('请输入账号').waitFor();
+  assert.equal(await agreeToPrivacy(page, 1_500), false);
+  assert.equal(await page.getByPlaceholder('请输入账号').inputValue(), 'lisi');
+  assert.equal(await page.getByPlaceholder('请输入密码').inputValue(), '');
+});
+
+pageTest('a wrong password shows the server\'s message and keeps the sign-in page', async (page) => {
+  await signIn(page, 'zhangsan', '000000');
+  await page.getByText('账号或密码错误').waitFor();
+  await page.getByPlaceholder('请输入账号').waitFor();
+  assert.equal(await byTestId(page, 'main-page').count(), 0);
+  assert.equal(await page.getByText('登录中，请稍后。。。').count(), 0);
+});
+
+pageTest('empty fields are checked before anything is sent', async (page) => {
+  await page.getByPlaceholder('请输入账号').waitFor();
+  await agreeToPrivacy(page);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('账号不能为空').waitFor();
+});
+
+pageTest('the consent dialog links to both agreement texts and remembers "同意"', async (page) => {
+  const dialog = byTestId(page, 'protocol-dialog');
+  await dialog.waitFor();
+  for (const [link, title, text] of [
+    ['《隐私协议》', '隐私协议', '我们收集的信息'],
+    ['《用户协议》', '用户协议', '使用规范'],
+  ]) {
+    await dialog.getByText(link).click();
+    const agreement = byTestId(page, 'agreement-page');
+    await agreement.waitFor();
+    assert.equal((await byTestId(page, 'top-app-bar').getByRole('heading').first().innerText()).trim(), title);
+    await agreement.getByText(text).waitFor();
+    await page.getByLabel('返回').click();
+    await agreement.waitFor({ state: 'detached' });
+    await dialog.waitFor();
+  }
+  await dialog.getByText('同意', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.reload();
+  await page.getByPlaceholder('请输入账号').waitFor();
+  assert.equal(await agreeToPrivacy(page, 1_500), false);
+});
