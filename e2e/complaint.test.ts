@@ -10,7 +10,7 @@ after(stopHarness);
 async function openFunction(page: Page, title: string): Promise<void> {
   await signIn(page, 'zhangsan', '123456');
   await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).last().click();
+  await byTestId(page, 'main-tab-1').click();
   await page.getByText(title, { exact: true }).click();
 }
 
