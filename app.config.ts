@@ -39,7 +39,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.chengyue.staff', buildNumber: '1' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.chengyue.staff',
+    buildNumber: '1',
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: '巡更签到与任务开始、结束时需要记录您的位置',
+      NSCameraUsageDescription: '扫码签到和拍摄工单照片需要使用相机',
+      NSPhotoLibraryUsageDescription: '上传工单照片需要访问相册',
+    },
+  },
   android: {
     package: 'com.chengyue.staff',
     versionCode: 1,
@@ -50,6 +59,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'REQUEST_INSTALL_PACKAGES'],
   },
   web: { favicon: './assets/favicon.png', name: '澄岳物业', lang: 'zh-CN' },
   plugins: ['expo-image'],
