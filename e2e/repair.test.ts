@@ -13,7 +13,9 @@ const AFTER = join(__dirname, 'fixtures', 'repair-after.jpg');
 const CONTENT = '卧室窗户关不严，漏风';
 const RESULT = '已更换窗户密封条';
 
-const card = (page: Page, text: string) => page.locator('[data-testid^="repair-card-"]', { hasText: text });
+// Only the cards shown: the home tab may hold a list of its own, hidden behind the other tabs.
+const cards = (page: Page) => page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
+const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
 async function pick(page: Page, set: number, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -29,7 +31,7 @@ async function shown(page: Page, img: ReturnType<Page['locator']>): Promise<void
 pageTest('filters the repair orders, accepts a pending one and completes it with pictures', async (page) => {
   await signIn(page, 'zhangsan', '123456');
   await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).click();
+  await byTestId(page, 'main-tab-1').click();
   await page.getByText('报修服务', { exact: true }).click();
 
   // The orders of the current community, then only those of one type.
@@ -38,7 +40,7 @@ pageTest('filters the repair orders, accepts a pending one and completes it with
   await byTestId(page, 'filter-type').click();
   await byTestId(page, 'filter-menu').getByText('门窗维修', { exact: true }).click();
   await card(page, '厨房水龙头漏水').waitFor({ state: 'detached' });
-  assert.equal(await page.locator('[data-testid^="repair-card-"]').count(), 1);
+  assert.equal(await cards(page).count(), 1);
   await shown(page, card(page, CONTENT).locator('img').first());
 
   // Acceptance: the list resets its filters and shows the order in progress.
