@@ -31,7 +31,9 @@ pageTest('publishes a notice with an attachment and a display period, then reads
     await picker.getByText('确定', { exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
   }
-  await page.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).first().waitFor();
+  for (const field of ['开始时间', '结束时间']) {
+    await page.getByLabel(field, { exact: true }).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor();
+  }
 
   await page.getByTestId('notice-type').click();
   await page.getByText('温馨提示', { exact: true }).click();
@@ -44,10 +46,10 @@ pageTest('publishes a notice with an attachment and a display period, then reads
   // Back on the list, the new notice stands first.
   const row = page.getByText(title, { exact: true });
   await row.waitFor();
-  const titles = await page.locator('text=/^(电梯检修|停水通知|冬季安全用电提醒)/').allTextContents();
+  const titles = await page.locator('text=/^(电梯检修|停水通知|冬季安全用电提醒)/').filter({ visible: true }).allTextContents();
   assert.equal(titles[0], title);
   await row.click();
-  await page.getByText('公告详情', { exact: true }).waitFor();
+  await page.getByText('公告详情', { exact: true }).filter({ visible: true }).waitFor();
   await page.getByText('  温馨提示  ').waitFor();
-  await page.getByText('本周五上午电梯检修，请走楼梯。').waitFor();
+  await page.getByText('本周五上午电梯检修，请走楼梯。').filter({ visible: true }).waitFor();
 });

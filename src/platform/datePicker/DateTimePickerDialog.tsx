@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import DatePicker from 'react-native-date-picker';
 import type { DateTimePickerOptions } from './index';
+import { PickerButtons, styles } from './PickerButtons';
 
 type Props = { options: DateTimePickerOptions; onCancel: () => void; onConfirm: (d: Date) => void };
 
@@ -15,24 +16,3 @@ export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
     </View>
   );
 }
-
-export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  return (
-    <View style={styles.buttons}>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-        <Text style={styles.cancel}>取消</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-        <Text style={styles.confirm}>确定</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 12, alignItems: 'center', width: '100%', maxWidth: 360 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: '#1E88E5' },
-});

@@ -2,7 +2,7 @@ import 'dayjs/locale/zh-cn';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import DateTimePicker, { DateType, useDefaultStyles } from 'react-native-ui-datepicker';
-import { PickerButtons, styles } from './DateTimePickerDialog';
+import { PickerButtons, styles } from './PickerButtons';
 import type { DateTimePickerOptions } from './index';
 
 type Props = { options: DateTimePickerOptions; onCancel: () => void; onConfirm: (d: Date) => void };

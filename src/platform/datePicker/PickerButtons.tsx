@@ -1,0 +1,24 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** "取消" and "确定" under a picker. */
+export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Text style={styles.cancel}>取消</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+        <Text style={styles.confirm}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', borderRadius: 8, padding: 12, alignItems: 'center', width: '100%', maxWidth: 360 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  cancel: { fontSize: 16, color: '#666' },
+  confirm: { fontSize: 16, color: '#1E88E5' },
+});
