@@ -28,6 +28,11 @@ export function lookPicSource(picture: unknown): string | undefined {
   return undefined;
 }
 
+/** What a record's picture strip loads: the same rule for texts as the viewer. */
+export function stripPictureAddress(text: string): string | undefined {
+  return lookPicSource(text);
+}
+
 /** A file path of the phone as an address the image view loads. */
 export function fileAddress(path: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Navigator } from '../../../platform/navigator';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
+import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { PicturePicker } from './PicturePicker';
 import { PictureStrip } from './PictureStrip';
@@ -89,18 +90,23 @@ describe('picking one set of pictures', () => {
 });
 
 describe('the picture strip', () => {
-  it.each([
-    ['one address', 'http://h/a.jpg', ['http://h/a.jpg']],
-    ['three joined by ##, in order', '/u/1.jpg##/u/2.jpg##/u/3.jpg', ['/u/1.jpg', '/u/2.jpg', '/u/3.jpg']],
-    ['nothing', undefined, []],
-  ])('shows %s', async (_, text, expected) => {
+  const ROOT = 'http://127.0.0.1:8787/qv-app-em/app/api/v1/pri/';
+  it.each<[string, string | undefined, string[], (string | undefined)[]]>([
+    ['one address', 'http://h/a.jpg', ['http://h/a.jpg'], ['http://h/a.jpg']],
+    ['three server paths joined by ##, in order', '/u/1.jpg##/u/2.jpg##/u/3.jpg', ['/u/1.jpg', '/u/2.jpg', '/u/3.jpg'], [`${ROOT}/u/1.jpg`, `${ROOT}/u/2.jpg`, `${ROOT}/u/3.jpg`]],
+    ['a text that names no picture, as the placeholder only', 'C:/x.jpg', ['C:/x.jpg'], [undefined]],
+    ['nothing', undefined, [], []],
+  ])('shows %s', async (_, text, expected, loaded) => {
+    useTestSettings();
     const taps: string[] = [];
     renderPage(() => <PictureStrip urls={splitPictures(text)} onTap={(u) => taps.push(u)} />);
     await settle();
-    const shown = screen.queryAllByTestId('picture-strip-item').map((n) => n.props.accessibilityLabel);
-    expect(shown).toEqual(expected);
+    const items = screen.queryAllByTestId('picture-strip-item');
+    expect(items.map((n) => n.props.accessibilityLabel)).toEqual(expected);
+    expect(items.map((n) => n.props.source?.uri ?? n.props.source?.[0]?.uri)).toEqual(loaded);
     if (expected.length > 0) {
-      fireEvent.press(screen.getAllByRole('imagebutton')[expected.length - 1]);
+      // A tap hands the viewer the record's own text.
+      fireEvent.press(screen.getAllByRole('button')[expected.length - 1]);
       expect(taps).toEqual([expected[expected.length - 1]]);
     }
   });

@@ -70,7 +70,7 @@ function Thumbnail({ picture, onOpen, onDelete }: { picture: PickedPicture; onOp
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.cell}>
-      <Pressable onPress={onOpen} accessibilityRole="imagebutton" accessibilityLabel={picture.name} testID="picture-picker-item">
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={picture.name} testID="picture-picker-item">
         <Image source={{ uri: picture.uri }} style={styles.tile} contentFit="cover" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
         {loading ? (
           <View style={styles.busy} pointerEvents="none">

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { stripPictureAddress } from '../../../utils/pictureSource';
 import { image } from '../../../view/images';
 
 export type PictureStripProps = {
@@ -13,9 +14,16 @@ export type PictureStripProps = {
 
 const PLACEHOLDER = 'assets/images/img_placeholder_pic.gif';
 
+function address(url: string): { uri: string } | undefined {
+  const uri = stripPictureAddress(url);
+  return uri ? { uri } : undefined;
+}
+
 /**
  * A record's pictures: a row 75 high that scrolls sideways, each picture 100 × 75 scaled to cover
- * its box, the placeholder showing until it has loaded. The page decides when to hide the strip.
+ * its box, the placeholder showing until it has loaded. A server path is loaded from the signed-in
+ * root, as the viewer does; a text that is neither keeps the placeholder. The page decides when
+ * to hide the strip.
  */
 export function PictureStrip({ urls, onTap, testID }: PictureStripProps) {
   return (
@@ -29,7 +37,7 @@ export function PictureStrip({ urls, onTap, testID }: PictureStripProps) {
       {urls.map((url, i) => {
         const picture = (
           <Image
-            source={{ uri: url }}
+            source={address(url)}
             placeholder={image(PLACEHOLDER)}
             placeholderContentFit="cover"
             contentFit="cover"
@@ -41,7 +49,7 @@ export function PictureStrip({ urls, onTap, testID }: PictureStripProps) {
         );
         const gap = i < urls.length - 1 ? styles.gap : undefined;
         return onTap ? (
-          <Pressable key={`${i}:${url}`} onPress={() => onTap(url)} style={gap} accessibilityRole="imagebutton">
+          <Pressable key={`${i}:${url}`} onPress={() => onTap(url)} style={gap} accessibilityRole="button">
             {picture}
           </Pressable>
         ) : (
