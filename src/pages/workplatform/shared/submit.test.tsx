@@ -7,6 +7,7 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { Url } from '../../../url';
 import { HttpController, HttpFailure } from '../../../utils/HttpController';
+import { showConfirmDialog } from './confirm';
 import { applyKeepingListReply, applyListReply } from './list';
 import { applySaveReply, beginSubmit, showSubmitError, showUploadError } from './submit';
 
@@ -95,6 +96,23 @@ it('a late second failure of a closed submit pops nothing', async () => {
   await settle();
   expect(pops).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('form')).toBeTruthy();
+});
+
+describe('the confirmation dialog', () => {
+  it.each<[string, string[], number, number]>([
+    ['确定 closes it, then runs the action', ['确定'], 1, 2],
+    ['取消 closes it without the action', ['取消'], 0, 2],
+  ])('%s', async (_, presses, runs, depth) => {
+    renderPage(() => <View testID="form" />);
+    await settle();
+    let ran = 0;
+    act(() => showConfirmDialog('确定提交么？', () => ran++));
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    for (const p of presses) fireEvent.press(screen.getByText(p));
+    await settle();
+    expect([ran, Navigator.depth()]).toEqual([runs, depth]);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
 });
 
 describe('list replies', () => {
