@@ -173,7 +173,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page} testID="login-page">
-      <Image source={image('assets/images/img_login_bg.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={image('assets/images/img_login_bg.png')} style={styles.background} resizeMode="cover" />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
         <View style={[styles.band, { height: height * 0.2 }]}>
           <Text style={styles.title}>物业登录</Text>
@@ -186,6 +186,8 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The size is given: on the web a picture otherwise keeps its own.
+  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   band: { width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
   title: { color: '#FFFFFF', fontSize: 24 },
   card: { margin: 15, backgroundColor: '#FFFFFF', borderRadius: 5, paddingHorizontal: 15 },
