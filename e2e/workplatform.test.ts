@@ -25,7 +25,7 @@ pageTest(
   async (page) => {
     await signIn(page, 'admin', '123456');
     await byTestId(page, 'main-page').waitFor();
-    await page.getByText('工作台', { exact: true }).click();
+    await byTestId(page, 'main-tab-1').click();
     const grid = byTestId(page, 'work-platform-page');
     await grid.waitFor();
     await grid.getByText('没有热忱，世间便无进步。').waitFor();
@@ -50,7 +50,7 @@ pageTest(
 pageTest('a record picture opens full screen from the server root and a tap closes it', async (page) => {
   await signIn(page, 'admin', '123456');
   await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).click();
+  await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: '诉求一键通', exact: true }).click();
   await page.getByText('夜间施工噪音', { exact: true }).click();
   await page.getByText('诉求详情', { exact: true }).waitFor();
