@@ -46,7 +46,7 @@ export function LoginPage() {
     const shown = await preferences.getBool(SHOW_AGREEMENT_KEY);
     if (shown !== undefined) return;
     setTimeout(() => {
-      if (alive()) void _initProtocol();
+      if (alive()) _initProtocol().catch(() => undefined);
     }, 0);
   };
 
@@ -63,8 +63,8 @@ export function LoginPage() {
     });
 
   useEffect(() => {
-    void _isShowAgreement();
-    void _initData();
+    _isShowAgreement().catch(() => undefined);
+    _initData().catch(() => undefined);
     // Once, when the page is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,7 +105,7 @@ export function LoginPage() {
           if (reply.msg) toast.show(reply.msg);
           return;
         }
-        void preferences.setString(USER_ACCOUNT_KEY, typedAccount);
+        preferences.setString(USER_ACCOUNT_KEY, typedAccount).catch(() => undefined);
         UserModel().setUser(user);
         const first = user.tcIdList?.[0];
         if (first === undefined) throw new Error('the user has no community');
