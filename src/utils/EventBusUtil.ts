@@ -1,6 +1,7 @@
 import mitt, { Emitter } from 'mitt';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { EventBean } from '../bean/EventBean';
+import { PrintUtil } from './PrintUtil';
 
 type Events = { event: EventBean };
 
@@ -18,7 +19,15 @@ export class EventBus {
   fire(event: EventBean): void {
     const targets = [...this.handlers()];
     setTimeout(() => {
-      for (const h of targets) if (this.handlers().includes(h)) h(event);
+      for (const h of targets) {
+        if (!this.handlers().includes(h)) continue;
+        // One failing listener neither stops the others nor escapes into the event loop.
+        try {
+          h(event);
+        } catch (e) {
+          PrintUtil.e('event listener failed', event.event, e);
+        }
+      }
     }, 0);
   }
 

@@ -88,6 +88,19 @@ describe('EventBus', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(got).toEqual([]);
   });
+
+  it('still reaches the other listeners when one of them throws', async () => {
+    const bus = new EventBus();
+    const got: string[] = [];
+    bus.on(() => {
+      throw new Error('listener fault');
+    });
+    bus.on((e) => got.push(e.event));
+    bus.fire(new EventBean('刷新报修'));
+    bus.fire(new EventBean('刷新投诉'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(got).toEqual(['刷新报修', '刷新投诉']);
+  });
 });
 
 describe('FunModle', () => {
