@@ -187,7 +187,7 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // The size is given: on the web a picture otherwise keeps its own.
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   band: { width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
   title: { color: '#FFFFFF', fontSize: 24 },
   card: { margin: 15, backgroundColor: '#FFFFFF', borderRadius: 5, paddingHorizontal: 15 },
