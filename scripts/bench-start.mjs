@@ -37,7 +37,7 @@ function findChromium() {
 }
 
 function exportWeb(cwd, outDir, env = {}) {
-  execFileSync(expo, ['export', '-p', 'web', '--output-dir', outDir], {
+  execFileSync(expo, ['export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd,
     env: { ...process.env, CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],

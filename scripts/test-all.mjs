@@ -94,7 +94,7 @@ await step('demo-server', 'demo-server tests', async () => {
 });
 
 const exported = await step('export', 'web export', async () =>
-  one(await run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], { APP_PROFILE: 'demo', CI: '1' })),
+  one(await run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist'], { APP_PROFILE: 'demo', CI: '1' })),
 );
 
 await step('e2e', 'browser tests', async () => {
