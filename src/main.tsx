@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import React, { ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureResponderEvent, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { LoginPage } from './base/LoginPage';
@@ -24,10 +24,25 @@ function runDetached(task: StartupTask): void {
   }
 }
 
+type DomLike = { closest?: (selector: string) => unknown };
+
+/**
+ * In the browser a text field is no responder of its own, so a click on it reaches the wrapper:
+ * the field keeps the focus it has just been given. (On the phones the field takes the tap itself.)
+ */
+export function isTextFieldTap(e: GestureResponderEvent | undefined): boolean {
+  const target = (e as unknown as { target?: DomLike } | undefined)?.target;
+  if (!target || typeof target.closest !== 'function') return false;
+  return target.closest('input, textarea, select, [contenteditable=""], [contenteditable="true"]') != null;
+}
+
 /** A tap that no control handles closes the keyboard. */
 export function TapOutside({ children }: { children: ReactNode }) {
+  const onPress = (e: GestureResponderEvent) => {
+    if (!isTextFieldTap(e)) Keyboard.dismiss();
+  };
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={onPress} accessible={false}>
       <View style={styles.fill}>{children}</View>
     </TouchableWithoutFeedback>
   );
