@@ -2,10 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 import { setSettingsForTest } from './config';
-import { MyApp, TapOutside } from './main';
+import * as deviceLocation from './base/deviceLocation';
+import * as versionCheck from './base/versionCheck';
+import { main, MyApp, TapOutside } from './main';
+import * as messageStore from './model/PushDatabaseModel';
+import { AndroidNative } from './utils/AndroidNative';
 import { resetNavigatorForTest } from './platform/navigator';
 import { settle } from './test/renderPage';
 import { useTestSettings } from './test/demoSettings';
+
+const steps: string[] = [];
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: () => steps.push('root') }));
 
 describe('MyApp', () => {
   beforeEach(() => resetNavigatorForTest());
@@ -43,5 +50,34 @@ describe('TapOutside', () => {
     expect(dismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('empty area'));
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('main', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the root first, then starts every service in order without waiting, whatever fails', async () => {
+    steps.length = 0;
+    let finishStore: () => void = () => undefined;
+    jest.spyOn(AndroidNative, 'init').mockImplementation(() => {
+      steps.push('channel');
+      throw new Error('channel not available');
+    });
+    jest.spyOn(deviceLocation, 'initLocationKeys').mockImplementation((() => {
+      steps.push('location');
+      return Promise.reject(new Error('no keys'));
+    }) as never);
+    jest.spyOn(messageStore, 'initMessageStore').mockImplementation((() => {
+      steps.push('store');
+      return new Promise<void>((r) => (finishStore = r));
+    }) as never);
+    jest.spyOn(versionCheck, 'initUpdateService').mockImplementation(() => {
+      steps.push('update');
+    });
+    main();
+    steps.push('returned');
+    expect(steps).toEqual(['root', 'channel', 'location', 'store', 'update', 'returned']);
+    finishStore();
+    await new Promise((r) => setTimeout(r, 0));
   });
 });
