@@ -1,8 +1,8 @@
 import { EventBean } from '../bean/EventBean';
 import { FunModle } from '../model/FunModle';
-import { checkSettings } from '../config';
+import { checkSettings, setSettingsForTest } from '../config';
 import { resetUrlForTest, Url } from '../url';
-import { useTestSettings } from '../test/demoSettings';
+import { TEST_SETTINGS, useTestSettings } from '../test/demoSettings';
 import { EventBus } from './EventBusUtil';
 import { StringUtil } from './StringUtil';
 import { TypeUtil } from './TypeUtil';
@@ -124,12 +124,13 @@ describe('Url', () => {
     expect(Object.values(Url).filter((u) => u.replace('://', '').includes('//'))).toEqual([]);
   });
 
-  it('keeps the first value formed', () => {
-    const first = Url.getRepairList;
-    useTestSettings({ serverRoot: 'https://other.example/' });
-    expect(Url.getRepairList).toBe('https://other.example/qv-app-em/app/api/v1/pri/property/repair/list');
-    resetUrlForTest();
-    expect(first).toContain('127.0.0.1');
+  it('forms each value on first read and keeps it', () => {
+    const first = [Url.BASE_URL, Url.getRepairList];
+    // The root is fixed for the life of the process: a later change of the settings is not seen.
+    setSettingsForTest({ ...TEST_SETTINGS, serverRoot: 'https://other.example/' });
+    expect([Url.BASE_URL, Url.getRepairList]).toEqual(first);
+    expect(Url.postLogin).toBe('http://127.0.0.1:8787/qv-app-em/app/api/v1/publicProperty/login');
+    expect(Url.getRepairTypeDictList).toBe(first[0] + 'property/repair/typeDict');
   });
 });
 
