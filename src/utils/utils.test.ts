@@ -1,7 +1,7 @@
 import { EventBean } from '../bean/EventBean';
 import { FunModle } from '../model/FunModle';
 import { checkSettings, setSettingsForTest } from '../config';
-import { resetUrlForTest, Url } from '../url';
+import { Url } from '../url';
 import { TEST_SETTINGS, useTestSettings } from '../test/demoSettings';
 import { EventBus } from './EventBusUtil';
 import { StringUtil } from './StringUtil';
