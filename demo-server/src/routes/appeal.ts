@@ -1,7 +1,7 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, storeUpload } from '../app';
-import { DemoData, DemoNumber, FIXTURES_DIR, findUser, idText } from '../data';
+import { DemoData, DemoNumber, findUser, idText } from '../data';
+import { fixturePictures } from '../fixturePictures';
+import { requireCommunity } from './guards';
 
 /** A residents' appeal as the back-end keeps it; handled ones have "pdType" 8. */
 export type DemoAppeal = Record<string, unknown> & {
@@ -22,29 +22,7 @@ declare module '../data' {
 }
 
 export const HANDLED = 8;
-const FIXTURE_PICTURE = 'fixture/';
-
-// The fixture pictures are kept with the uploads once, on first use, and served back from there.
-const fixturePaths = new Map<string, string>();
-
-function fixturePicture(name: string): string {
-  let path = fixturePaths.get(name);
-  if (path === undefined) {
-    if (!/^[\w-]+\.jpg$/.test(name)) throw new Error(`bad fixture picture ${name}`);
-    path = storeUpload({ filename: name, contentType: 'image/jpeg', data: readFileSync(join(FIXTURES_DIR, 'appeal-pictures', name)) });
-    fixturePaths.set(name, path);
-  }
-  return path;
-}
-
-/** A picture text as the application gets it: fixture names become served paths. */
-function servedPictures(text: string | null): string | null {
-  if (text === null || text === undefined) return null;
-  return text
-    .split('##')
-    .map((p) => (p.startsWith(FIXTURE_PICTURE) ? fixturePicture(p.slice(FIXTURE_PICTURE.length)) : p))
-    .join('##');
-}
+const { servedPictures } = fixturePictures('appeal-pictures');
 
 function served(a: DemoAppeal): DemoAppeal {
   return { ...a, eventImg: servedPictures(a.eventImg), disposeBeforeImg: servedPictures(a.disposeBeforeImg), disposeImg: servedPictures(a.disposeImg) };
@@ -56,10 +34,9 @@ function isHandled(a: DemoAppeal): boolean {
 
 /** The appeals of the community that the request names, newest first by the given time. */
 function listOf(data: DemoData, req: DemoRequest, handled: boolean): DemoReply {
-  const s = requireToken(req);
-  if (s instanceof DemoReply) return s;
-  const tcId = req.query.get('tcId');
-  if (!tcId) return json(envelope(undefined, '缺少小区编号', false, 500));
+  const c = requireCommunity(req);
+  if (c instanceof DemoReply) return c;
+  const { tcId } = c;
   const time = (a: DemoAppeal) => Number((handled ? a.updateTime : a.createTime) ?? 0);
   const list = data.appeal
     .filter((a) => idText(a.tcId) === tcId && isHandled(a) === handled)

@@ -1,7 +1,7 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, storeUpload } from '../app';
-import { DemoData, DemoNumber, FIXTURES_DIR, findUser, idText } from '../data';
+import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken } from '../app';
+import { DemoData, DemoNumber, findUser, idText } from '../data';
+import { fixturePictures } from '../fixturePictures';
+import { requireCommunity, signedInData } from './guards';
 
 /** A complaint as kept here: the record's members, with "daysAgo" in place of a fixed report time. */
 export type DemoComplaint = Record<string, unknown> & {
@@ -38,26 +38,7 @@ const MEMBERS = [
   'updateUser', 'version',
 ] as const;
 
-const FIXTURE_PICTURE = 'fixture/';
-const fixturePaths = new Map<string, string>();
-
-function fixturePicture(name: string): string {
-  let path = fixturePaths.get(name);
-  if (path === undefined) {
-    if (!/^[\w-]+\.jpg$/.test(name)) throw new Error(`bad fixture picture ${name}`);
-    path = storeUpload({ filename: name, contentType: 'image/jpeg', data: readFileSync(join(FIXTURES_DIR, 'complaint-pictures', name)) });
-    fixturePaths.set(name, path);
-  }
-  return path;
-}
-
-function servedPictures(text: string | null): string | null {
-  if (text === null || text === undefined || text === '') return text ?? null;
-  return text
-    .split('##')
-    .map((p) => (p.startsWith(FIXTURE_PICTURE) ? fixturePicture(p.slice(FIXTURE_PICTURE.length)) : p))
-    .join('##');
-}
+const { servedPictures } = fixturePictures('complaint-pictures');
 
 function isAnswered(c: DemoComplaint): boolean {
   return typeof c.mcReply === 'string' && c.mcReply.length > 0;
@@ -90,10 +71,9 @@ function intParam(req: DemoRequest, key: string): number | undefined {
 }
 
 function complaintList(data: DemoData, req: DemoRequest): DemoReply {
-  const s = requireToken(req);
-  if (s instanceof DemoReply) return s;
-  const tcId = req.query.get('tcId');
-  if (!tcId) return json(envelope(undefined, '缺少小区编号', false, 500));
+  const c = requireCommunity(req);
+  if (c instanceof DemoReply) return c;
+  const { tcId } = c;
   const type = intParam(req, 'mcType');
   const state = intParam(req, 'mcProcessingState');
   const date = intParam(req, 'mcDate');
@@ -130,11 +110,7 @@ function reply(data: DemoData, req: DemoRequest): DemoReply {
 
 /** Complaints: the dictionaries, the list of a community by type, state and report date, and the one reply. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/matterComplaints/typeDict', (req) => {
-    const s = requireToken(req);
-    if (s instanceof DemoReply) return s;
-    return json(envelope(data.complaint.dict));
-  });
+  app.get('pri/property/matterComplaints/typeDict', signedInData(() => data.complaint.dict));
   app.get('pri/property/matterComplaints/list', (req) => complaintList(data, req));
   app.post('pri/property/matterComplaints/response', (req) => reply(data, req));
 }

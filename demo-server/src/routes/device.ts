@@ -1,5 +1,6 @@
-import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken } from '../app';
+import { DemoApp, DemoReply, DemoRequest, envelope, json } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
+import { requireCommunity } from './guards';
 
 /** A device of a community; "deviceType" is the type filter's code (1 门禁设备, 2 nvr, 3 车辆摄像头). */
 export type DemoDevice = {
@@ -51,10 +52,9 @@ function code(req: DemoRequest, key: string): number | undefined {
 }
 
 function deviceList(data: DemoData, req: DemoRequest): DemoReply {
-  const s = requireToken(req);
-  if (s instanceof DemoReply) return s;
-  const tcId = req.query.get('tcId');
-  if (!tcId) return json(envelope(undefined, '缺少小区编号', false, 500));
+  const c = requireCommunity(req);
+  if (c instanceof DemoReply) return c;
+  const { tcId } = c;
   const type = code(req, 'deviceType');
   const state = code(req, 'deviceStatus');
   if (type === undefined || state === undefined || state > OFFLINE) return json(envelope(undefined, '筛选条件有误', false, 500));

@@ -1,7 +1,6 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { DemoApp, DemoReply, envelope, json, requireToken, storeUpload } from '../app';
-import { DemoData, DemoNumber, FIXTURES_DIR, findUser, idText } from '../data';
+import { DemoData, DemoNumber, findUser, idText } from '../data';
+import { fixturePictures } from '../fixturePictures';
 
 /** A notice as the back-end keeps it. */
 export type DemoNotice = Record<string, unknown> & { id: DemoNumber; tcId: DemoNumber; gcaPicture: string | null; updateTime: number };
@@ -14,19 +13,7 @@ declare module '../data' {
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
 
-const fixturePaths = new Map<string, string>();
-
-function servedPicture(p: string): string {
-  if (!p.startsWith('fixture/')) return p;
-  const name = p.slice('fixture/'.length);
-  let path = fixturePaths.get(name);
-  if (path === undefined) {
-    if (!/^[\w-]+\.jpg$/.test(name)) throw new Error(`bad fixture picture ${name}`);
-    path = storeUpload({ filename: name, contentType: 'image/jpeg', data: readFileSync(join(FIXTURES_DIR, 'notice-pictures', name)) });
-    fixturePaths.set(name, path);
-  }
-  return path;
-}
+const { servedPicture } = fixturePictures('notice-pictures');
 
 function served(n: DemoNotice): DemoNotice {
   return { ...n, gcaPicture: n.gcaPicture === null ? null : n.gcaPicture.split('##').map(servedPicture).join('##') };

@@ -1,7 +1,7 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, Session, storeUpload } from '../app';
-import { DemoData, DemoNumber, FIXTURES_DIR, findUserById, idText } from '../data';
+import { DemoData, DemoNumber, findUserById, idText } from '../data';
+import { fixturePictures } from '../fixturePictures';
+import { refuse, requireCommunity, signedInData } from './guards';
 
 /** A repair order as the back-end keeps it; the fixtures give its age in days instead of "createTime". */
 export type DemoRepairOrder = Record<string, unknown> & {
@@ -41,18 +41,7 @@ const DATE_RANGES: Record<string, number> = { '1': 7, '2': 30, '3': 90, '4': 365
 /** The back-end formats and reads its times in China's time zone. */
 const ZONE_OFFSET = 8 * 60 * 60 * 1000;
 
-const FIXTURE_PICTURE = 'fixture/';
-const fixturePaths = new Map<string, string>();
-
-function fixturePicture(name: string): string {
-  let path = fixturePaths.get(name);
-  if (path === undefined) {
-    if (!/^[\w-]+\.jpg$/.test(name)) throw new Error(`bad fixture picture ${name}`);
-    path = storeUpload({ filename: name, contentType: 'image/jpeg', data: readFileSync(join(FIXTURES_DIR, 'repair-pictures', name)) });
-    fixturePaths.set(name, path);
-  }
-  return path;
-}
+const { servedPictures } = fixturePictures('repair-pictures');
 
 /** Turns the fixture's ages into report times and its picture names into served paths, once. */
 function orders(data: DemoData): DemoRepairOrder[] {
@@ -63,10 +52,7 @@ function orders(data: DemoData): DemoRepairOrder[] {
       if (o.createTime === undefined) o.createTime = now - Number(o.createDaysAgo ?? 0) * DAY - 60 * 60 * 1000;
       delete o.createDaysAgo;
       if (typeof o.rsPicture === 'string') {
-        o.rsPicture = o.rsPicture
-          .split('##')
-          .map((p) => (p.startsWith(FIXTURE_PICTURE) ? fixturePicture(p.slice(FIXTURE_PICTURE.length)) : p))
-          .join('##');
+        o.rsPicture = servedPictures(o.rsPicture);
       }
     }
     repair.prepared = true;
@@ -88,8 +74,6 @@ export function readTime(text: string | null): number | undefined {
   return timeText(ms) === text ? ms : undefined;
 }
 
-const refuse = (msg: string) => json(envelope(undefined, msg, false, 500));
-
 /** The session's user may see the community only when it is one of theirs. */
 function ownsCommunity(data: DemoData, session: Session, tcId: string | null): boolean {
   const user = findUserById(data, session.userId);
@@ -103,10 +87,9 @@ function filterValue(req: DemoRequest, key: string): string {
 }
 
 function list(data: DemoData, req: DemoRequest): DemoReply {
-  const s = requireToken(req);
-  if (s instanceof DemoReply) return s;
-  const tcId = req.query.get('tcId');
-  if (!tcId) return refuse('缺少小区编号');
+  const c = requireCommunity(req);
+  if (c instanceof DemoReply) return c;
+  const { session: s, tcId } = c;
   if (!ownsCommunity(data, s, tcId)) return refuse('无权查看该小区的报修');
   const type = filterValue(req, 'rsType');
   const state = filterValue(req, 'rsProcessingState');
@@ -177,11 +160,7 @@ function complete(data: DemoData, req: DemoRequest): DemoReply {
 
 /** The repair orders: dictionaries, the filtered list, acceptance and completion. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/repair/typeDict', (req) => {
-    const s = requireToken(req);
-    if (s instanceof DemoReply) return s;
-    return json(envelope(data.repair.typeDict));
-  });
+  app.get('pri/property/repair/typeDict', signedInData(() => data.repair.typeDict));
   app.get('pri/property/repair/list', (req) => list(data, req));
   app.post('pri/property/repair/accept', (req) => accept(data, req));
   app.post('pri/property/repair/complete', (req) => complete(data, req));
