@@ -2,46 +2,31 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
-import { parse } from 'lossless-json';
-import { createSession, DemoApp, DemoRequest, TENANT_ID, UploadedFile } from '../app';
-import { DemoData, FIXTURES_DIR, loadDemoData } from '../data';
+import { createSession, DemoApp, UploadedFile } from '../app';
+import { FIXTURES_DIR } from '../data';
+import { areaApp, demoRequest, replyJson, servedPath, signedInHeaders } from '../testing';
 import { register } from './appeal';
 
-let data: DemoData;
 let app: DemoApp;
 let token: string;
 
 beforeEach(() => {
-  data = loadDemoData();
-  app = new DemoApp();
-  register(app, data);
+  app = areaApp(register).app;
   token = createSession({ id: 1001, account: 'admin' });
 });
-
-function request(path: string, query: Record<string, string>, files: UploadedFile[] = [], method = 'POST'): DemoRequest {
-  return {
-    method,
-    path,
-    query: new URLSearchParams(query),
-    headers: { tenantid: TENANT_ID, 'app-token': token },
-    fields: new Map(),
-    files,
-    rawBody: Buffer.alloc(0),
-  };
-}
 
 type Reply = { success: boolean; msg: string; data?: Record<string, unknown>[] };
 
 async function call(path: string, query: Record<string, string>, files: UploadedFile[] = []): Promise<{ status: number; body: Reply }> {
-  const r = await app.dispatch(request(`pri/property/residentsDemands/${path}`, query, files));
-  return { status: r.status, body: parse(r.body.toString('utf8'), null, (v) => v) as Reply };
+  const r = await app.dispatch(demoRequest('POST', `pri/property/residentsDemands/${path}`, { query, files, headers: signedInHeaders(token) }));
+  return { status: r.status, body: replyJson<Reply>(r) };
 }
 
 const list = (path: string, tcId: string) => call(path, { tcId, account: 'admin', psAuthorityType: '3' });
 const picture = (field: string, filename = 'p.jpg'): UploadedFile => ({ field, filename, contentType: 'image/jpg', data: Buffer.from(`jpeg ${field} ${filename}`) });
 
 async function served(path: string): Promise<Buffer> {
-  const r = await app.dispatch(request(path.replace(/^\//, 'pri/'), {}, [], 'GET'));
+  const r = await app.dispatch(demoRequest('GET', servedPath(path), { headers: signedInHeaders(token) }));
   assert.equal(r.status, 200, path);
   return r.body;
 }

@@ -2,36 +2,25 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
-import { parse } from 'lossless-json';
-import { createSession, DemoApp, TENANT_ID } from '../app';
-import { DemoData, FIXTURES_DIR, loadDemoData } from '../data';
+import { createSession, DemoApp } from '../app';
+import { FIXTURES_DIR } from '../data';
+import { areaApp, demoRequest, replyJson, servedPath, signedInHeaders } from '../testing';
 import { register } from './complaint';
 
-let data: DemoData;
 let app: DemoApp;
 let token: string;
 
 beforeEach(() => {
-  data = loadDemoData();
-  app = new DemoApp();
-  register(app, data);
+  app = areaApp(register).app;
   token = createSession({ id: 1590000000000000001, account: 'zhangsan' });
 });
 
 type Reply = { success: boolean; msg: string; data?: unknown };
 
 async function call(method: string, path: string, query: Record<string, string> = {}) {
-  const r = await app.dispatch({
-    method,
-    path,
-    query: new URLSearchParams(query),
-    headers: { tenantid: TENANT_ID, 'app-token': token },
-    fields: new Map(),
-    files: [],
-    rawBody: Buffer.alloc(0),
-  });
+  const r = await app.dispatch(demoRequest(method, path, { query, headers: signedInHeaders(token) }));
   const json = (r.headers['content-type'] ?? '').startsWith('application/json');
-  return { status: r.status, body: (json ? parse(r.body.toString('utf8'), null, (v) => v) : {}) as Reply, raw: r.body };
+  return { status: r.status, body: json ? replyJson<Reply>(r) : ({} as Reply), raw: r.body };
 }
 
 const list = async (tcId: string, mcType: string, mcDate: string, mcProcessingState = '0') =>
@@ -60,7 +49,7 @@ test('lists the complaints of a community by type, report date and state, newest
   }
   const [first] = await list('101', '0', '1');
   assert.equal(Object.keys(first).length, 43);
-  const picture = await call('GET', String(first.mcPicture).replace(/^\//, 'pri/'));
+  const picture = await call('GET', servedPath(String(first.mcPicture)));
   assert.deepEqual(picture.raw, readFileSync(join(FIXTURES_DIR, 'complaint-pictures', 'complaint-noise.jpg')));
 });
 

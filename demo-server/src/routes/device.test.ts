@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { parse } from 'lossless-json';
 import { createSession, DemoApp, TENANT_ID } from '../app';
-import { loadDemoData } from '../data';
+import { areaApp, demoRequest, replyJson, signedInHeaders } from '../testing';
 import { register } from './device';
 
 let app: DemoApp;
 let token: string;
 
 beforeEach(() => {
-  app = new DemoApp();
-  register(app, loadDemoData());
+  app = areaApp(register).app;
   token = createSession({ id: 1001, account: 'admin' });
 });
 
-async function list(query: Record<string, string>, headers: Record<string, string> = { tenantid: TENANT_ID, 'app-token': token }) {
-  const r = await app.dispatch({
-    method: 'GET',
-    path: 'pri/property/equipmentStatusController/getEquipmentStatus',
-    query: new URLSearchParams(query),
-    headers,
-    fields: new Map(),
-    files: [],
-    rawBody: Buffer.alloc(0),
-  });
-  return { status: r.status, body: parse(r.body.toString('utf8'), null, (v) => v) as { success: boolean; data?: Record<string, unknown>[] } };
+async function list(query: Record<string, string>, headers: Record<string, string> = signedInHeaders(token)) {
+  const r = await app.dispatch(demoRequest('GET', 'pri/property/equipmentStatusController/getEquipmentStatus', { query, headers }));
+  return { status: r.status, body: replyJson<{ success: boolean; data?: Record<string, unknown>[] }>(r) };
 }
 
 test('filters the devices of a community by type and by online state', async () => {

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { parse } from 'lossless-json';
 import { DemoApp, DemoRequest, requireToken, TENANT_ID } from '../app';
-import { DemoData, loadDemoData } from '../data';
+import { areaApp, demoRequest, exactJson, replyJson } from '../testing';
 import { register, seal, unseal } from './login';
 
-let data: DemoData;
 let app: DemoApp;
 
 beforeEach(() => {
-  data = loadDemoData();
-  app = new DemoApp();
-  register(app, data);
+  app = areaApp(register).app;
 });
 
 function request(path: string, init: { fields?: [string, string][]; query?: Record<string, string>; tenant?: boolean } = {}): DemoRequest {
-  return {
-    method: 'POST',
-    path,
-    query: new URLSearchParams(init.query ?? {}),
-    headers: init.tenant === false ? {} : { tenantid: TENANT_ID },
-    fields: new Map(init.fields ?? []),
-    files: [],
-    rawBody: Buffer.alloc(0),
-  };
+  return demoRequest('POST', path, { query: init.query, fields: init.fields, headers: init.tenant === false ? {} : { tenantid: TENANT_ID } });
 }
 
 type UserReply = { success: boolean; msg: string; data?: Record<string, unknown> & { token: string; tcIdList: unknown[] } };
@@ -33,7 +21,7 @@ async function signIn(fields: [string, string][]): Promise<UserReply> {
   assert.equal(r.status, 200);
   const plain = unseal(r.body.toString('utf8'));
   assert.ok(plain !== undefined, 'the reply is sealed');
-  return parse(plain, null, (v) => v) as UserReply;
+  return exactJson<UserReply>(plain);
 }
 
 const sealedParams = (account: string, password: string) => seal(JSON.stringify({ account, password }));
@@ -85,12 +73,12 @@ describe('sign-in', () => {
 describe('agreement texts', () => {
   test('apId 1 gives both HTML texts in one record; another id gives none', async () => {
     const r = await app.dispatch(request('property/appAgreement/detail', { query: { apId: '1' } }));
-    const body = parse(r.body.toString('utf8'), null, (v) => v) as { success: boolean; data: Record<string, unknown> };
+    const body = replyJson<{ success: boolean; data: Record<string, unknown> }>(r);
     assert.equal(body.success, true);
     assert.deepEqual(Object.keys(body.data), ['apAgreement', 'apId', 'apPolicy']);
     assert.match(String(body.data.apAgreement), /用户协议/);
     assert.match(String(body.data.apPolicy), /隐私政策/);
-    const none = parse((await app.dispatch(request('property/appAgreement/detail', { query: { apId: '2' } }))).body.toString('utf8'), null, (v) => v) as { success: boolean; data?: unknown };
+    const none = replyJson<{ success: boolean; data?: unknown }>(await app.dispatch(request('property/appAgreement/detail', { query: { apId: '2' } })));
     assert.deepEqual([none.success, none.data], [false, undefined]);
   });
 });

@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { parse } from 'lossless-json';
-import { createSession, DemoApp, DemoRequest, TENANT_ID, UploadedFile } from '../app';
-import { DemoData, loadDemoData } from '../data';
+import { createSession, DemoApp, UploadedFile } from '../app';
+import { areaApp, demoRequest, replyJson, signedInHeaders } from '../testing';
 import { register } from './notice';
 
-let data: DemoData;
 let app: DemoApp;
 let token: string;
 
 beforeEach(() => {
-  data = loadDemoData();
-  app = new DemoApp();
-  register(app, data);
+  app = areaApp(register).app;
   token = createSession({ id: 1, account: 'zhangsan' });
 });
-
-function request(method: string, path: string, query: Record<string, string>, files: UploadedFile[] = []): DemoRequest {
-  return { method, path, query: new URLSearchParams(query), headers: { tenantid: TENANT_ID, 'app-token': token }, fields: new Map(), files, rawBody: Buffer.alloc(0) };
-}
 
 type Reply = { success: boolean; msg: string; data?: Record<string, unknown>[] };
 
 async function call(method: string, path: string, query: Record<string, string>, files: UploadedFile[] = []): Promise<Reply> {
-  const r = await app.dispatch(request(method, `pri/property/announcementManagement/${path}`, query, files));
-  return parse(r.body.toString('utf8'), null, (v) => v) as Reply;
+  const r = await app.dispatch(demoRequest(method, `pri/property/announcementManagement/${path}`, { query, files, headers: signedInHeaders(token) }));
+  return replyJson<Reply>(r);
 }
 
 const FORM = { tcId: '101', gcaTitle: '电梯检修', gcaContent: '周五上午检修', gcaType: '1', createDept: '1001', gcaTime: ' ~ ', gcaPush: '1' };

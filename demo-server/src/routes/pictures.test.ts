@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DemoApp } from '../app';
 import { loadDemoData } from '../data';
+import { demoRequest } from '../testing';
 import { demoPictureNames, demoPicturePath, register } from './pictures';
 
 test('serves each sample picture under its server path, with its type and real image bytes', async () => {
@@ -16,11 +17,11 @@ test('serves each sample picture under its server path, with its type and real i
   for (const [name, type, magic] of cases) {
     const path = demoPicturePath(name);
     assert.equal(path, `/demo-pictures/${name}`);
-    const r = await app.dispatch({ method: 'GET', path: `pri${path}`, query: new URLSearchParams(), headers: {}, fields: new Map(), files: [], rawBody: Buffer.alloc(0) });
+    const r = await app.dispatch(demoRequest('GET', `pri${path}`));
     assert.equal(r.status, 200, name);
     assert.equal(r.headers['content-type'], type, name);
     assert.deepEqual([...r.body.subarray(0, magic.length)], magic, name);
   }
-  const missing = await app.dispatch({ method: 'GET', path: 'pri/demo-pictures/none.jpg', query: new URLSearchParams(), headers: {}, fields: new Map(), files: [], rawBody: Buffer.alloc(0) });
+  const missing = await app.dispatch(demoRequest('GET', 'pri/demo-pictures/none.jpg'));
   assert.equal(missing.status, 404);
 });

@@ -2,40 +2,25 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
-import { parse } from 'lossless-json';
-import { createSession, DemoApp, DemoRequest, TENANT_ID, UploadedFile } from '../app';
-import { DemoData, FIXTURES_DIR, loadDemoData } from '../data';
+import { createSession, DemoApp, UploadedFile } from '../app';
+import { FIXTURES_DIR } from '../data';
+import { areaApp, demoRequest, replyJson, servedPath, signedInHeaders } from '../testing';
 import { readTime, register, timeText } from './repair';
 
-let data: DemoData;
 let app: DemoApp;
 let token: string;
 
 beforeEach(() => {
-  data = loadDemoData();
-  app = new DemoApp();
-  register(app, data);
+  app = areaApp(register).app;
   token = createSession({ id: '1590000000000000001', account: 'zhangsan' });
 });
 
 type Order = Record<string, unknown>;
 type Reply = { success: boolean; msg: string; data?: Order[] };
 
-function request(method: string, path: string, query: Record<string, string>, files: UploadedFile[] = []): DemoRequest {
-  return {
-    method,
-    path,
-    query: new URLSearchParams(query),
-    headers: { tenantid: TENANT_ID, 'app-token': token },
-    fields: new Map(),
-    files,
-    rawBody: Buffer.alloc(0),
-  };
-}
-
 async function call(method: string, path: string, query: Record<string, string>, files: UploadedFile[] = []) {
-  const r = await app.dispatch(request(method, `pri/property/repair/${path}`, query, files));
-  return { status: r.status, body: parse(r.body.toString('utf8'), null, (v) => v) as Reply };
+  const r = await app.dispatch(demoRequest(method, `pri/property/repair/${path}`, { query, files, headers: signedInHeaders(token) }));
+  return { status: r.status, body: replyJson<Reply>(r) };
 }
 
 const list = async (tcId: string, rsType = '0', rsProcessingState = '0', rsDate = '3') =>
@@ -44,7 +29,7 @@ const ids = (orders: Order[] | undefined) => (orders ?? []).map((o) => String(o.
 const picture = (field: string, name: string): UploadedFile => ({ field, filename: name, contentType: 'image/jpg', data: Buffer.from(`jpeg ${name}`) });
 
 async function served(path: string): Promise<Buffer> {
-  const r = await app.dispatch(request('GET', path.replace(/^\//, 'pri/'), {}));
+  const r = await app.dispatch(demoRequest('GET', servedPath(path), { headers: signedInHeaders(token) }));
   assert.equal(r.status, 200, path);
   return r.body;
 }

@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { parse } from 'lossless-json';
 import { DemoApp } from '../app';
-import { DemoData, loadDemoData } from '../data';
+import { areaApp, demoRequest, replyJson } from '../testing';
 import { register } from './version';
 
 let app: DemoApp;
-let data: DemoData;
 
 beforeEach(() => {
-  data = loadDemoData();
-  app = new DemoApp();
-  register(app, data);
+  app = areaApp(register).app;
 });
 
 /** Sends the check as the Android update service does: no headers, the parameters in the query. */
 async function check(query: Record<string, string>) {
-  const r = await app.dispatch({
-    method: 'POST',
-    path: 'public/appPropertyEditionAgreement/getNewEdition',
-    query: new URLSearchParams(query),
-    headers: {},
-    fields: new Map(),
-    files: [],
-    rawBody: Buffer.alloc(0),
-  });
-  return parse(r.body.toString('utf8'), null, (v) => v) as { success: boolean; data?: Record<string, unknown> };
+  const r = await app.dispatch(demoRequest('POST', 'public/appPropertyEditionAgreement/getNewEdition', { query }));
+  return replyJson<{ success: boolean; data?: Record<string, unknown> }>(r);
 }
 
 const base = { aeNum: '1', aePackageName: 'com.chengyue.staff', aeType: '1', packageType: '1', tcId: '12' };
