@@ -1,4 +1,5 @@
-import { Int, J, JsonObject, n } from '../utils/Json';
+import { Int, JsonObject } from '../utils/Json';
+import { readRecordEnvelope, recordEnvelopeToJson } from './replyEnvelope';
 import { AgreementBean } from './AgreementBean';
 
 /** The reply of the agreement texts. */
@@ -9,19 +10,10 @@ export class AgreementReturn {
   success?: boolean;
 
   static fromJson(json: JsonObject): AgreementReturn {
-    const r = new AgreementReturn();
-    r.code = J.int(json, 'code');
-    r.data = J.obj(json, 'data', AgreementBean.fromJson);
-    r.msg = J.text(json, 'msg');
-    r.success = J.bool(json, 'success');
-    return r;
+    return readRecordEnvelope(new AgreementReturn(), json, AgreementBean.fromJson);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { code: n(this.code) };
-    if (this.data !== undefined) out.data = this.data.toJson();
-    out.msg = n(this.msg);
-    out.success = n(this.success);
-    return out;
+    return recordEnvelopeToJson(this);
   }
 }

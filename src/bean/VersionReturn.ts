@@ -1,4 +1,5 @@
-import { Int, J, JsonObject, n } from '../utils/Json';
+import { Int, JsonObject } from '../utils/Json';
+import { readRecordEnvelope, recordEnvelopeToJson } from './replyEnvelope';
 import { VersionBean } from './VersionBean';
 
 /** The reply of the version check. */
@@ -9,19 +10,10 @@ export class VersionReturn {
   success?: boolean;
 
   static fromJson(json: JsonObject): VersionReturn {
-    const r = new VersionReturn();
-    r.code = J.int(json, 'code');
-    r.data = J.obj(json, 'data', VersionBean.fromJson);
-    r.msg = J.text(json, 'msg');
-    r.success = J.bool(json, 'success');
-    return r;
+    return readRecordEnvelope(new VersionReturn(), json, VersionBean.fromJson);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { code: n(this.code) };
-    if (this.data !== undefined) out.data = this.data.toJson();
-    out.msg = n(this.msg);
-    out.success = n(this.success);
-    return out;
+    return recordEnvelopeToJson(this);
   }
 }

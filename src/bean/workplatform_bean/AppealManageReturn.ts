@@ -1,4 +1,5 @@
-import { Int, J, JsonObject, listToJson, n } from '../../utils/Json';
+import { Int, JsonObject } from '../../utils/Json';
+import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
 import { AppealManageBean } from './AppealManageBean';
 
 /** The reply of the open-appeal list. */
@@ -10,19 +11,10 @@ export class AppealManageReturn {
   success?: boolean;
 
   static fromJson(json: JsonObject): AppealManageReturn {
-    const r = new AppealManageReturn();
-    r.code = J.int(json, 'code');
-    r.data = J.records(json, 'data', AppealManageBean.fromJson);
-    r.msg = J.text(json, 'msg');
-    r.success = J.bool(json, 'success');
-    return r;
+    return readListEnvelope(new AppealManageReturn(), json, AppealManageBean.fromJson);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { code: n(this.code) };
-    if (this.data !== undefined) out.data = listToJson(this.data);
-    out.msg = n(this.msg);
-    out.success = n(this.success);
-    return out;
+    return listEnvelopeToJson(this);
   }
 }

@@ -1,4 +1,5 @@
-import { Int, J, JsonObject, n } from '../../utils/Json';
+import { Int, JsonObject } from '../../utils/Json';
+import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
 import { DeviceManageBean } from './DeviceManageBean';
 
 /** The reply of the device list. */
@@ -9,19 +10,10 @@ export class DeviceManageReturn {
   success?: boolean;
 
   static fromJson(json: JsonObject): DeviceManageReturn {
-    const r = new DeviceManageReturn();
-    r.code = J.int(json, 'code');
-    r.data = J.records(json, 'data', DeviceManageBean.fromJson);
-    r.msg = J.text(json, 'msg');
-    r.success = J.bool(json, 'success');
-    return r;
+    return readListEnvelope(new DeviceManageReturn(), json, DeviceManageBean.fromJson);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { code: n(this.code) };
-    if (this.data !== undefined) out.data = this.data.map((d) => d.toJson());
-    out.msg = n(this.msg);
-    out.success = n(this.success);
-    return out;
+    return listEnvelopeToJson(this);
   }
 }

@@ -1,4 +1,5 @@
-import { Int, J, JsonObject, listToJson, n } from '../../utils/Json';
+import { Int, JsonObject } from '../../utils/Json';
+import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
 import { NoticeManageBean } from './NoticeManageBean';
 
 /** The reply of the notice list. */
@@ -9,19 +10,10 @@ export class NoticeManageReturn {
   success?: boolean;
 
   static fromJson(json: JsonObject): NoticeManageReturn {
-    const r = new NoticeManageReturn();
-    r.code = J.int(json, 'code');
-    r.data = J.records(json, 'data', NoticeManageBean.fromJson);
-    r.msg = J.text(json, 'msg');
-    r.success = J.bool(json, 'success');
-    return r;
+    return readListEnvelope(new NoticeManageReturn(), json, NoticeManageBean.fromJson);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { code: n(this.code) };
-    if (this.data !== undefined) out.data = listToJson(this.data);
-    out.msg = n(this.msg);
-    out.success = n(this.success);
-    return out;
+    return listEnvelopeToJson(this);
   }
 }

@@ -1,4 +1,5 @@
-import { Int, J, JsonObject, listToJson, n } from '../../utils/Json';
+import { Int, JsonObject } from '../../utils/Json';
+import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
 import { RepairDataBean } from './RepairDataBean';
 
 /** The reply of the repair-order list. */
@@ -9,19 +10,10 @@ export class RepairDataReturn {
   success?: boolean;
 
   static fromJson(json: JsonObject): RepairDataReturn {
-    const r = new RepairDataReturn();
-    r.code = J.int(json, 'code');
-    r.data = J.records(json, 'data', RepairDataBean.fromJson);
-    r.msg = J.text(json, 'msg');
-    r.success = J.bool(json, 'success');
-    return r;
+    return readListEnvelope(new RepairDataReturn(), json, RepairDataBean.fromJson);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { code: n(this.code) };
-    if (this.data !== undefined) out.data = listToJson(this.data);
-    out.msg = n(this.msg);
-    out.success = n(this.success);
-    return out;
+    return listEnvelopeToJson(this);
   }
 }

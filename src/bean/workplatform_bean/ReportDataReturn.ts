@@ -1,4 +1,5 @@
-import { Int, J, JsonObject, n } from '../../utils/Json';
+import { Int, JsonObject } from '../../utils/Json';
+import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
 import { ReportDataBean } from './ReportDataBean';
 
 /** The reply of the complaint list. */
@@ -9,19 +10,10 @@ export class ReportDataReturn {
   success?: boolean;
 
   static fromJson(json: JsonObject): ReportDataReturn {
-    const r = new ReportDataReturn();
-    r.code = J.int(json, 'code');
-    r.data = J.records(json, 'data', ReportDataBean.fromJson);
-    r.msg = J.text(json, 'msg');
-    r.success = J.bool(json, 'success');
-    return r;
+    return readListEnvelope(new ReportDataReturn(), json, ReportDataBean.fromJson);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { code: n(this.code) };
-    if (this.data !== undefined) out.data = this.data.map((d) => d.toJson());
-    out.msg = n(this.msg);
-    out.success = n(this.success);
-    return out;
+    return listEnvelopeToJson(this);
   }
 }
