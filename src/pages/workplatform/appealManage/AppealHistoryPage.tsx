@@ -1,40 +1,18 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
 import { AppealHistoryReturn } from '../../../bean/workplatform_bean/AppealHistoryReturn';
-import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
-import { parseObject } from '../../../utils/Json';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { applyKeepingListReply } from '../shared/list';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryDetailsPageRoute } from './routes';
+import { useAppealList } from './useAppealList';
 
 /** The handled appeals of the current community. */
 export function AppealHistoryPage() {
   const alive = useAlive();
-  const [list, setList] = useState<AppealHistoryBean[]>([]);
-
-  const _getData = () => {
-    void HttpController.post(
-      Url.getAppealHistory,
-      (text) => {
-        if (!text) return;
-        const reply = AppealHistoryReturn.fromJson(parseObject(text));
-        if (!alive()) return;
-        applyKeepingListReply(setList, reply.data);
-      },
-      { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
-    );
-  };
-
-  useEffect(() => {
-    _getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [list] = useAppealList(Url.getAppealHistory, AppealHistoryReturn.fromJson, alive);
 
   const _createItemView = (index: number) => {
     const bean = list[index];

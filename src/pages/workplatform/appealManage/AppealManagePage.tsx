@@ -1,41 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { AppealManageReturn } from '../../../bean/workplatform_bean/AppealManageReturn';
-import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
-import { parseObject } from '../../../utils/Json';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { applyKeepingListReply } from '../shared/list';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryPageRoute, AppealManageDetailsPageRoute } from './routes';
+import { useAppealList } from './useAppealList';
 
 /** The open appeals of the current community. */
 export function AppealManagePage() {
   const alive = useAlive();
-  const [list, setList] = useState<AppealManageBean[]>([]);
-
-  const _getData = () => {
-    void HttpController.post(
-      Url.getAppealManage,
-      (text) => {
-        if (!text) return;
-        const reply = AppealManageReturn.fromJson(parseObject(text));
-        if (!alive()) return;
-        // An empty list replaces the shown one: a handled appeal must not stay on screen.
-        applyKeepingListReply(setList, reply.data);
-      },
-      { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
-    );
-  };
-
-  useEffect(() => {
-    _getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [list, _getData] = useAppealList(Url.getAppealManage, AppealManageReturn.fromJson, alive);
 
   const openDetails = (bean: AppealManageBean) => {
     void Navigator.push(AppealManageDetailsPageRoute, bean).then(() => {
