@@ -7,7 +7,7 @@ import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { appeal, HISTORY_PATH, historyBean, reply, signInForTest } from './appealTestData';
+import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply, signInForTest } from './appealTestData';
 
 jest.mock('./routes', () => ({
   get AppealHistoryDetailsPageRoute() {
@@ -23,10 +23,7 @@ beforeEach(() => {
   signInForTest('102', 'admin');
 });
 afterEach(async () => {
-  // Lets the lists finish their batched rendering (50 ms batches) inside act.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-  });
+  await finishListRendering();
   net?.restore();
 });
 

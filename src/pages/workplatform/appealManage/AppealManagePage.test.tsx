@@ -11,7 +11,7 @@ import { AppealManageDetailsPage } from './AppealManageDetailsPage';
 import { AppealManagePage } from './AppealManagePage';
 import { AppealManageToHandlePage } from './AppealManageToHandlePage';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { appeal, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply, signInForTest } from './appealTestData';
+import { appeal, finishListRendering, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply, signInForTest } from './appealTestData';
 
 jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}#jpeg` }));
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
@@ -39,10 +39,7 @@ beforeEach(() => {
   signInForTest();
 });
 afterEach(async () => {
-  // Lets the lists finish their batched rendering (50 ms batches) inside act.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-  });
+  await finishListRendering();
   net?.restore();
   setPickerForTest(undefined);
 });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { UserBean } from '../../../bean/UserBean';
 import { UserModel } from '../../../model/UserModel';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
@@ -34,4 +35,11 @@ export function manageBean(json: Record<string, unknown> | string): AppealManage
 
 export function historyBean(json: Record<string, unknown>): AppealHistoryBean {
   return AppealHistoryBean.fromJson(parseObject(stringifyJson(json)));
+}
+
+/** Lets the lists finish their batched rendering (50 ms batches) inside act. */
+export async function finishListRendering(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+  });
 }
