@@ -3,10 +3,8 @@ import { settings } from '../config';
 import { UserModel } from '../model/UserModel';
 import { fetchTransport } from '../platform/http/fetchTransport';
 import { FormPart, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from '../platform/http/types';
-import { reencodeJpeg } from '../platform/imageEncoder';
 import { PickedPicture } from '../platform/pickers/types';
 import { isObject, numText, parseJson, stringifyJson } from './Json';
-import { SecretUtil } from './SecretUtil';
 import { StringUtil } from './StringUtil';
 
 export { HttpFailure } from '../platform/http/types';
@@ -97,6 +95,11 @@ export function isPicture(extension: string): boolean {
   return IMAGE_EXTENSIONS.has(extension.substring(1).toLowerCase());
 }
 
+// The cipher and the picture re-encoder are loaded when a call first needs them, so the sign-in
+// page does not wait for their code.
+const loadCipher = () => import('./SecretUtil');
+const loadEncoder = () => import('../platform/imageEncoder');
+
 type Call = {
   build: () => Promise<HttpRequest | undefined>;
   onReply: (res: HttpResponse) => void;
@@ -159,7 +162,7 @@ export class HttpController {
         const source = typeof file === 'string' ? file : file.uri;
         const extension = extensionOf(path);
         if (extension === undefined) return undefined;
-        const uri = isPicture(extension) ? await reencodeJpeg(source) : source;
+        const uri = isPicture(extension) ? await (await loadEncoder()).reencodeJpeg(source) : source;
         const part: FormPart = {
           kind: 'file',
           name: options?.serverFilePramater ?? 'file',
@@ -182,9 +185,11 @@ export class HttpController {
     errorCallback: ErrorCallback | undefined,
     params: Params,
   ): Promise<void> {
+    let cipher: typeof import('./SecretUtil').SecretUtil | undefined;
     return HttpController.run({
       build: async () => {
-        const sealed = SecretUtil.aesEncode(stringifyJson(params));
+        cipher = (await loadCipher()).SecretUtil;
+        const sealed = cipher.aesEncode(stringifyJson(params));
         if (sealed === undefined) throw new HttpFailure('other', 'cannot encipher');
         return {
           method: 'POST',
@@ -193,7 +198,7 @@ export class HttpController {
           form: [{ kind: 'field', name: 'data', value: sealed }],
         };
       },
-      onReply: (res) => callback?.(SecretUtil.aesDecode(replyText(res))),
+      onReply: (res) => callback?.(cipher!.aesDecode(replyText(res))),
       errorCallback,
     });
   }
@@ -215,7 +220,7 @@ export class HttpController {
         ];
         for (const [name, pictures] of lists) {
           for (const picture of pictures) {
-            const uri = await reencodeJpeg(picture.uri);
+            const uri = await (await loadEncoder()).reencodeJpeg(picture.uri);
             form.push({ kind: 'file', name, filename: picture.name, contentType: 'image/jpg', source: { uri } });
           }
         }

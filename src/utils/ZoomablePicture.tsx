@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage as Image } from '../view/NetImage';
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';

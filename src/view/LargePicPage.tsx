@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage as Image } from './NetImage';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { largePicSource } from '../utils/pictureSource';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage as Image } from '../../view/NetImage';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { Navigator } from '../navigator';
-import { DateTimePickerDialog } from './DateTimePickerDialog';
+
+// The pickers' code is loaded when a picker is first opened.
+const DateTimePickerDialog = lazy(() => import('./DateTimePickerDialog').then((m) => ({ default: m.DateTimePickerDialog })));
 
 export type DateTimePickerOptions = {
   /** 'datetime' picks a day and a time, 'date' a day only. */
@@ -15,7 +17,11 @@ type Opener = (options: DateTimePickerOptions) => Promise<Date | undefined>;
 
 const dialogOpener: Opener = (options) =>
   Navigator.showDialog<Date>(
-    () => <DateTimePickerDialog options={options} onCancel={() => Navigator.pop()} onConfirm={(d) => Navigator.pop(d)} />,
+    () => (
+      <Suspense fallback={null}>
+        <DateTimePickerDialog options={options} onCancel={() => Navigator.pop()} onConfirm={(d) => Navigator.pop(d)} />
+      </Suspense>
+    ),
     { barrierDismissible: true },
   ).then((d) => (d instanceof Date ? d : undefined));
 

@@ -1,8 +1,7 @@
-import * as Linking from 'expo-linking';
-
 /** Hands a "tel:" or web link to the system. Fails silently when nothing can open it. */
 export async function openUrl(url: string): Promise<boolean> {
   try {
+    const Linking = await import('expo-linking');
     await Linking.openURL(url);
     return true;
   } catch {

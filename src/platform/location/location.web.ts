@@ -1,5 +1,7 @@
-import * as ExpoLocation from 'expo-location';
 import type { LocationClient, LocationOptions, LocationRecord, LocationService } from './index';
+
+// Loaded when positioning is first asked for, not with the sign-in page.
+const loadLocation = () => import('expo-location');
 
 /** The browser's geolocation: no keys, no address lookup. */
 class BrowserClient implements LocationClient {
@@ -19,17 +21,21 @@ class BrowserClient implements LocationClient {
     if (this.started) return;
     this.started = true;
     const o = this.options;
-    ExpoLocation.watchPositionAsync(
-      {
-        accuracy: o?.locationMode === 'batterySaving' ? ExpoLocation.Accuracy.Balanced : ExpoLocation.Accuracy.High,
-        timeInterval: o?.interval,
-      },
-      (pos) => {
-        const record: LocationRecord = { longitude: pos.coords.longitude, latitude: pos.coords.latitude };
-        for (const l of [...this.listeners]) l(record);
-      },
-      () => undefined,
-    ).catch(() => undefined);
+    loadLocation()
+      .then((ExpoLocation) =>
+        ExpoLocation.watchPositionAsync(
+          {
+            accuracy: o?.locationMode === 'batterySaving' ? ExpoLocation.Accuracy.Balanced : ExpoLocation.Accuracy.High,
+            timeInterval: o?.interval,
+          },
+          (pos) => {
+            const record: LocationRecord = { longitude: pos.coords.longitude, latitude: pos.coords.latitude };
+            for (const l of [...this.listeners]) l(record);
+          },
+          () => undefined,
+        ),
+      )
+      .catch(() => undefined);
   }
 }
 
@@ -39,6 +45,7 @@ export const platformLocation: LocationService = {
   },
   async requestPermission() {
     try {
+      const ExpoLocation = await loadLocation();
       const r = await ExpoLocation.requestForegroundPermissionsAsync();
       return r.granted;
     } catch {

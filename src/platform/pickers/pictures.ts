@@ -1,8 +1,17 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
+
 import { Platform } from 'react-native';
 import { toast } from '../toast';
 import { chooseSource } from './PickSourceDialog';
 import { PickedPicture } from './types';
+
+// The system picker's code is loaded when a picker is first opened.
+const loadPicker = () => import('expo-image-picker');
+
+/** Starts loading the system picker's code before it is needed (a form with pictures calls it). */
+export function warmPicker(): void {
+  void loadPicker().catch(() => undefined);
+}
 
 export type PickPicturesOptions = {
   /** At most this many pictures (3 for the handling forms). */
@@ -26,12 +35,12 @@ function lastSegment(uri: string): string {
 }
 
 /** A picker asset as the app hands it on: its own file name, or the last part of its address. */
-export function toPickedPicture(asset: ImagePicker.ImagePickerAsset): PickedPicture {
+export function toPickedPicture(asset: ImagePickerTypes.ImagePickerAsset): PickedPicture {
   const name = asset.fileName || asset.file?.name || lastSegment(asset.uri) || 'picture.jpg';
   return { uri: asset.uri, name, width: asset.width || undefined, height: asset.height || undefined };
 }
 
-function fromResult(result: ImagePicker.ImagePickerResult, max: number): PickedPicture[] | undefined {
+function fromResult(result: ImagePickerTypes.ImagePickerResult, max: number): PickedPicture[] | undefined {
   if (result.canceled || !result.assets) return undefined;
   const assets = result.assets.filter((a) => a.type !== 'video');
   if (assets.length > max) toast.show(LIMIT_TEXT);
@@ -40,9 +49,10 @@ function fromResult(result: ImagePicker.ImagePickerResult, max: number): PickedP
 
 async function fromLibrary(max: number): Promise<PickedPicture[] | undefined> {
   if (Platform.OS !== 'web') {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    const permission = await (await loadPicker()).requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return undefined;
   }
+  const ImagePicker = await loadPicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: max > 1,
@@ -55,6 +65,7 @@ async function fromLibrary(max: number): Promise<PickedPicture[] | undefined> {
 }
 
 async function fromCamera(): Promise<PickedPicture[] | undefined> {
+  const ImagePicker = await loadPicker();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return undefined;
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, exif: false });

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
+import { NetImage as Image } from '../../../view/NetImage';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigator, useAlive } from '../../../platform/navigator';
-import { pickPictures } from '../../../platform/pickers';
+import { pickPictures, warmPicker } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { image } from '../../../view/images';
@@ -28,6 +28,7 @@ export function PicturePicker({ pictures, onChange, testID }: PicturePickerProps
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    warmPicker();
     return () => {
       mounted.current = false;
     };

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage as Image } from '../../../view/NetImage';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { stripPictureAddress } from '../../../utils/pictureSource';
