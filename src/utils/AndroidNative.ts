@@ -36,7 +36,7 @@ export class AndroidNative {
       return ANSWER_FALSE;
     }
     PrintUtil.d('channel message', text);
-    if (message.code === CODE_PUSH_MESSAGE) {
+    if (message.code !== undefined && Number(message.code) === CODE_PUSH_MESSAGE) {
       AndroidNative.savePushMsg(message.msg).catch((e) => PrintUtil.e('pushed message not stored', e));
     }
     return ANSWER_SUCCESS;

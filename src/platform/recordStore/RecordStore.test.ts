@@ -308,15 +308,19 @@ describe('compaction', () => {
     expect(titles(await open(nodeFiles(dir)))).toEqual(expected);
   });
 
-  it('counts the dead frames met while opening', async () => {
-    const frames = [frame(0, msg('a'))];
-    for (let i = 0; i < 60; i++) frames.push(frame(0, msg(`a${i}`)));
-    await put(...frames);
+  it.each<[string, Buffer, (all: Buffer) => Buffer]>([
+    ['60 replacements count, so the next deletion compacts', frame(0, msg('a0')), () => frame(0, msg('a0'))],
+    ['60 deletions of absent keys remove nothing and count nothing', frame(9), (all) => Buffer.concat([all, frame(1)])],
+  ])('counts the dead frames met while opening: %s', async (_name, repeated, expected) => {
+    const frames = [frame(0, msg('a')), frame(1, msg('b'))];
+    for (let i = 0; i < 60; i++) frames.push(repeated);
+    const all = Buffer.concat(frames);
+    await put(all);
     const c = await open();
-    expect((await fileBytes()).length).toBe(Buffer.concat(frames).length);
-    c.deleteAt(0); // the 61st dead frame
+    expect((await fileBytes()).length).toBe(all.length);
+    c.deleteAt(1);
     await c.whenWritten();
-    expect((await fileBytes()).length).toBe(0);
+    expect(Buffer.from(await fileBytes())).toEqual(expected(all));
   });
 
   it('waits while the dead frames are not above 15 % of the live records', async () => {

@@ -137,9 +137,9 @@ export class Collection<T> {
         break;
       }
       if (f.valueStart === f.valueEnd) {
-        this.spans.delete(f.key);
+        // Only a deletion that removes a record leaves a dead frame behind.
+        if (this.spans.delete(f.key)) this.dead++;
         this.values.delete(f.key);
-        this.dead++;
       } else {
         const value = decodeValue(data, f.valueStart, f.valueEnd, (id) => this.store.adapterFor(id)) as T;
         if (this.spans.has(f.key)) this.dead++;
@@ -286,8 +286,7 @@ export class Collection<T> {
       throw e;
     }
     if (deletion) {
-      this.spans.delete(key);
-      this.dead++;
+      if (this.spans.delete(key)) this.dead++;
     } else {
       if (this.spans.has(key)) this.dead++;
       this.spans.set(key, { offset: this.end, length: frame.length });
