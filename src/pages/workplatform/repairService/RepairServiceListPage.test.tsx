@@ -131,12 +131,16 @@ describe('the requests of the order list', () => {
     expect(net.requests).toHaveLength(count);
   });
 
-  it('publishes the types when the dictionaries arrive with data', async () => {
+  it.each([
+    ['with types', DICT, [['新增报修类型', 2]]],
+    ['without a type list', { data: { rsTimeList: DICT.data.rsTimeList } }, [['新增报修类型', 0]]],
+    ['without data', { code: 200, success: true }, []],
+  ])('publishes the type dictionary when the dictionaries arrive %s', async (_, dict, published) => {
     const heard: EventBean[] = [];
     const off = EventBusUtil.getInstance().on((e) => heard.push(e));
-    await open();
+    await open(dict);
     off();
-    expect(heard.map((e) => [e.event, e.list?.length])).toEqual([['新增报修类型', 2]]);
+    expect(heard.map((e) => [e.event, e.list?.length])).toEqual(published);
   });
 
   it('resets its filters and asks with 0, 0, 3 when the details return 1, and not otherwise', async () => {

@@ -70,8 +70,9 @@ export function RepairServiceListPage() {
       if (!alive() || seq !== dictSeq.current) return;
       const data = reply.data;
       if (data === undefined) return;
-      setTypeDict(data.rsTypeList ?? []);
-      EventBusUtil.getInstance().fire(new EventBean(REPAIR_TYPES_EVENT, data.rsTypeList));
+      const types = data.rsTypeList ?? [];
+      setTypeDict(types);
+      EventBusUtil.getInstance().fire(new EventBean(REPAIR_TYPES_EVENT, types));
       setStateDict(data.rsStateList ?? []);
       setDateDict(data.rsTimeList ?? []);
     });
