@@ -64,6 +64,7 @@ describe.each([
     // The success step has closed the dialog already; the failure only toasts.
     ['a reply that is not JSON', { text: '<html>oops</html>', contentType: 'text/html' }, ['上传失败']],
     ['a reply without success', { json: { code: 200, msg: 'ok' } }, ['上传失败']],
+    ['an empty reply', { text: '', contentType: 'application/json' }, ['上传失败']],
     ['a refusal with a message', { json: failed('单号不存在') }, ['单号不存在']],
     ['a refusal with a blank message', { json: failed('  ') }, []],
   ])('%s closes the busy dialog once and keeps the form', async (__, answer, toasts) => {

@@ -77,7 +77,8 @@ export function applySaveReply(
   successText = '提交成功',
 ): void {
   session.close();
-  if (text === undefined || text === null || text.length === 0) return;
+  // An empty body is no envelope: it fails the step, so the error callback says the submit failed.
+  if (text === undefined || text === null) return;
   const reply = decodeSave(text);
   if (!alive()) return;
   if (reply.success) {
