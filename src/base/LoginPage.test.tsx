@@ -167,16 +167,19 @@ describe('LoginPage', () => {
     popped.mockRestore();
   });
 
-  it('shows the busy dialog while the call runs; the back key does not close it', async () => {
+  it('shows the busy dialog while the call runs; neither the back key nor the button behind it starts anything', async () => {
     await open({ hang: true });
     type('zhangsan', '123456');
     await tapLogin();
     expect(screen.getByText('登录中，请稍后。。。')).toBeTruthy();
     const depth = Navigator.depth();
     act(() => void Navigator.handleBack());
+    // In the browser the focused button still takes the Enter key under the dialog.
+    fireEvent.press(screen.getByTestId('login-button', { includeHiddenElements: true }));
     await settle();
     expect(Navigator.depth()).toBe(depth);
-    expect(screen.getByText('登录中，请稍后。。。')).toBeTruthy();
+    expect(screen.getAllByText('登录中，请稍后。。。')).toHaveLength(1);
+    expect(net.to(LOGIN)).toHaveLength(1);
   });
 
   // Every attempt that does not sign in closes the busy dialog once, keeps the page with the typed

@@ -30,6 +30,8 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const accountField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+  /** True from the busy dialog's showing to its closing: one attempt at a time. */
+  const attempting = useRef(false);
   const alive = useAlive();
   const { height } = useWindowDimensions();
 
@@ -70,6 +72,8 @@ export function LoginPage() {
   }, []);
 
   const _loginByPsw = () => {
+    // The busy dialog is modal, but in the browser the focused button still takes the Enter key.
+    if (attempting.current) return;
     const typedAccount = account;
     const typedPassword = password;
     if (typedAccount.length === 0) {
@@ -81,10 +85,13 @@ export function LoginPage() {
       return;
     }
     let dialogOpen = true;
+    attempting.current = true;
     void DialogUtil.showLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT }).then(() => {
       dialogOpen = false;
+      attempting.current = false;
     });
     const closeDialog = () => {
+      attempting.current = false;
       if (!dialogOpen) return;
       dialogOpen = false;
       Navigator.pop();
