@@ -24,16 +24,26 @@ pageTest('publishes a notice with an attachment and a display period, then reads
   await page.getByText(/^\d+\.\d\d[BKMG]$/).waitFor();
   await page.getByPlaceholder('请输入文件名').fill('检修安排');
 
-  for (const field of ['开始时间', '结束时间']) {
+  // Days of next month, at times that include hour and minute 00; an end before the start is refused.
+  const pick = async (field: string, day: string, hour: string, minute: string) => {
     await page.getByLabel(field, { exact: true }).click();
     const picker = byTestId(page, 'date-time-picker');
     await picker.waitFor();
+    await picker.getByTestId('btn-next').click();
+    await picker.getByTestId('days').getByText(day, { exact: true }).click();
+    await picker.getByTestId(`time-hour-${hour}`).click();
+    await picker.getByTestId(`time-minute-${minute}`).click();
     await picker.getByText('确定', { exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
-  }
-  for (const field of ['开始时间', '结束时间']) {
-    await page.getByLabel(field, { exact: true }).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor();
-  }
+  };
+  const shown = (field: string) => page.getByLabel(field, { exact: true }).innerText();
+  await pick('开始时间', '15', '09', '00');
+  assert.match(await shown('开始时间'), /^\d{4}-\d\d-15 09:00:\d\d$/);
+  await pick('结束时间', '15', '00', '00');
+  await page.getByText('结束时间不能早于开始时间').waitFor();
+  assert.equal(await shown('结束时间'), '结束时间');
+  await pick('结束时间', '16', '18', '30');
+  assert.match(await shown('结束时间'), /^\d{4}-\d\d-16 18:30:\d\d$/);
 
   await page.getByTestId('notice-type').click();
   await page.getByText('温馨提示', { exact: true }).click();

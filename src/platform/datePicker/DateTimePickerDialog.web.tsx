@@ -1,9 +1,10 @@
 import 'dayjs/locale/zh-cn';
-import React, { useState } from 'react';
-import { View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 import { PickerButtons, styles } from './PickerButtons';
 import type { DateTimePickerOptions } from './index';
+import { atTime, hourAllowed, minuteAllowed, notBefore, onDay } from './timeOfDay';
 
 type Props = { options: DateTimePickerOptions; onCancel: () => void; onConfirm: (d: Date) => void };
 
@@ -13,27 +14,96 @@ function toDate(v: DateType): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
-/** In the browser, where no wheel picker works: a calendar with a time picker in our own dialog. */
+const ITEM = 34;
+const HOURS = Array.from({ length: 24 }, (_, i) => i);
+const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+const two = (v: number) => (v < 10 ? '0' : '') + v;
+
+/** One column of tappable values, scrolled so that the chosen one shows. */
+function TimeColumn(props: { unit: 'hour' | 'minute'; values: number[]; chosen: number; allowed: (v: number) => boolean; onChoose: (v: number) => void }) {
+  const scroller = useRef<ScrollView>(null);
+  const { unit, values, chosen, allowed, onChoose } = props;
+  return (
+    <ScrollView
+      ref={scroller}
+      style={timeStyles.column}
+      testID={`time-${unit}s`}
+      onLayout={() => scroller.current?.scrollTo({ y: Math.max(0, (chosen - 1) * ITEM), animated: false })}
+    >
+      {values.map((v) => {
+        const enabled = allowed(v);
+        const selected = v === chosen;
+        return (
+          <Pressable
+            key={v}
+            testID={`time-${unit}-${two(v)}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled, selected }}
+            disabled={!enabled}
+            onPress={() => onChoose(v)}
+            style={[timeStyles.item, selected && timeStyles.selected]}
+          >
+            <Text style={[timeStyles.text, !enabled && timeStyles.disabled, selected && timeStyles.selectedText]}>{two(v)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/**
+ * In the browser, where no wheel picker works: a calendar for the day and, for a date and time, columns of
+ * hours and minutes, in our own dialog. Nothing before the earliest moment can be chosen.
+ */
 export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
-  const [date, setDate] = useState<Date>(() => options.initial ?? options.minimum ?? new Date());
+  const { minimum } = options;
+  const [date, setDate] = useState<Date>(() => notBefore(options.initial ?? minimum ?? new Date(), minimum));
   const defaults = useDefaultStyles();
+  const withTime = options.mode === 'datetime';
   return (
     <View style={[styles.box, { maxWidth: 380 }]} testID="date-time-picker">
       <DateTimePicker
         mode="single"
         date={date}
         locale="zh-cn"
-        timePicker={options.mode === 'datetime'}
-        minDate={options.minimum}
+        minDate={minimum}
         styles={defaults}
         onChange={({ date: next }: { date: DateType }) => {
-          let d = toDate(next);
-          if (!d) return;
-          if (options.minimum && d.getTime() < options.minimum.getTime()) d = new Date(options.minimum.getTime());
-          setDate(d);
+          const day = toDate(next);
+          if (day) setDate((current) => notBefore(onDay(day, current), minimum));
         }}
       />
+      {withTime ? (
+        <View style={timeStyles.row}>
+          <TimeColumn
+            unit="hour"
+            values={HOURS}
+            chosen={date.getHours()}
+            allowed={(h) => hourAllowed(date, h, minimum)}
+            onChoose={(h) => setDate((current) => notBefore(atTime(current, h, current.getMinutes()), minimum))}
+          />
+          <Text style={timeStyles.colon}>:</Text>
+          <TimeColumn
+            unit="minute"
+            values={MINUTES}
+            chosen={date.getMinutes()}
+            allowed={(m) => minuteAllowed(date, m, minimum)}
+            onChoose={(m) => setDate((current) => notBefore(atTime(current, current.getHours(), m), minimum))}
+          />
+        </View>
+      ) : null}
       <PickerButtons onCancel={onCancel} onConfirm={() => onConfirm(date)} />
     </View>
   );
 }
+
+const timeStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  column: { height: ITEM * 3, width: 64, flexGrow: 0 },
+  item: { height: ITEM, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  selected: { backgroundColor: '#E3F2FD' },
+  text: { fontSize: 16, color: '#333' },
+  selectedText: { color: '#1E88E5', fontWeight: 'bold' },
+  disabled: { color: '#ccc' },
+  colon: { fontSize: 18, marginHorizontal: 8, color: '#333' },
+});
