@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SaveReturn } from '../../../bean/SaveReturn';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive } from '../../../platform/navigator';
@@ -8,10 +9,11 @@ import { fileLength } from '../../../platform/pickers/fileLength';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController, Params } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
+import { beginSubmit, showSubmitError } from '../shared/submit';
 import { renderSize } from './renderSize';
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
@@ -115,7 +117,19 @@ export function NoticeManageAddPage() {
       gcaPush: push ? 1 : 0,
     };
     if (fileFlag) params.gcaFileName = fileName;
-    const onReply = (text: string) => applySaveReply(text, session, alive, () => Navigator.pop());
+    const onReply = (text: string | undefined) => {
+      session.close();
+      if (text === undefined || text === null || text.length === 0) return;
+      // Only an envelope that cannot be read fails the call; one without "success" is a refusal.
+      const reply = SaveReturn.fromJson(parseObject(text));
+      if (!alive()) return;
+      if (reply.success === true) {
+        toast.show('提交成功');
+        Navigator.pop();
+      } else if (!StringUtil.isEmpty(reply.msg)) {
+        toast.show(reply.msg!);
+      }
+    };
     const errorCallback = (f: Parameters<typeof showSubmitError>[0]) => showSubmitError(f, session);
     if (fileFlag && file) {
       void HttpController.post(Url.postNoticeManageAdd, onReply, params, {

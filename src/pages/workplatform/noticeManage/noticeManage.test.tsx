@@ -219,6 +219,7 @@ describe('NoticeManageAddPage', () => {
   it.each([
     [{ json: { success: false, msg: '' } }, [] as string[]],
     [{ json: { success: false, msg: '标题重复' } }, ['标题重复']],
+    [{ json: { code: 401, msg: '请重新登录' } }, ['请重新登录']],
     [{ text: 'not json', contentType: 'application/json' }, ['上传失败']],
     [{ json: '{"code":"x"}' }, ['上传失败']],
     [{ fail: 'timeout' as const }, ['上传超时']],
