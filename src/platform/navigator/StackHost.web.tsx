@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EntryView, NavigatorHostProps, stackState, useHardwareBack } from './Navigator';
 
@@ -11,6 +11,11 @@ export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
   useState(() => stackState.seed(initialPage));
   useHardwareBack();
   const entries = useSyncExternalStore(stackState.subscribe, stackState.entries, stackState.entries);
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    // A dialog takes the keyboard's focus from the page beneath: Enter must not press its buttons again.
+    if (top?.kind === 'dialog' && typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+  }, [top]);
   let lastPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
