@@ -16,6 +16,8 @@ import { showConfirmDialog } from '../shared/confirm';
 import { beginSubmit, showSubmitError } from '../shared/submit';
 import { renderSize } from './renderSize';
 
+const HINT = '#BDBDBD';
+
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
 
 /** The name shown for a picked file: the part of its path after the last "/", without "'". */
@@ -189,6 +191,7 @@ export function NoticeManageAddPage() {
             value={content}
             onChangeText={setContent}
             placeholder="请输入公告内容"
+            placeholderTextColor={HINT}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -213,7 +216,7 @@ export function NoticeManageAddPage() {
           {fileFlag ? (
             <View style={styles.row}>
               <Text>文件重命名：</Text>
-              <TextInput style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" />
+              <TextInput style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" placeholderTextColor={HINT} />
             </View>
           ) : null}
         </View>

@@ -24,7 +24,7 @@ export function NoticeManageDetailsPage() {
         <View style={styles.block}>
           <Text style={styles.content}>{notice.gcaContent ?? ''}</Text>
         </View>
-        {notice.gcaPicture !== undefined ? (
+        {photos.length > 0 ? (
           <View style={styles.block}>
             <PictureStrip urls={photos} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} />
           </View>
@@ -41,7 +41,8 @@ export function NoticeManageDetailsPage() {
 }
 
 function _getPhotoList(notice: NoticeManageBean): string[] {
-  return notice.gcaPicture !== undefined ? splitPictures(notice.gcaPicture) : [];
+  // An empty picture text is no picture, as on the other details pages.
+  return notice.gcaPicture !== undefined && notice.gcaPicture !== '' ? splitPictures(notice.gcaPicture) : [];
 }
 
 const styles = StyleSheet.create({
