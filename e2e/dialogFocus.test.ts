@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+
+before(startHarness, { timeout: 180_000 });
+after(stopHarness);
+
+pageTest('a dialog takes the keyboard focus, so Enter cannot press the button beneath again', async (page) => {
+  await signIn(page, 'lisi', '123456');
+  await byTestId(page, 'main-page').waitFor();
+  await page.getByText('我的', { exact: true }).click();
+  const signOut = page.getByText('退出登录', { exact: true });
+  await signOut.click();
+  await page.getByText('确定要退出吗？').waitFor();
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement;
+    return !el || el === document.body ? '' : (el.textContent ?? '');
+  });
+  assert.ok(!focused.includes('退出登录'), `focus stayed on: ${focused}`);
+  await page.keyboard.press('Enter');
+  assert.equal(await page.getByText('确定要退出吗？').count(), 1);
+  await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();
+  await page.getByText('确定要退出吗？').waitFor({ state: 'detached' });
+});
