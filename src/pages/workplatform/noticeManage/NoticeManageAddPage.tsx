@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SaveReturn } from '../../../bean/SaveReturn';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive } from '../../../platform/navigator';
@@ -9,11 +8,10 @@ import { fileLength } from '../../../platform/pickers/fileLength';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController, Params } from '../../../utils/HttpController';
-import { parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { beginSubmit, showSubmitError } from '../shared/submit';
+import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
 import { renderSize } from './renderSize';
 
 const HINT = '#BDBDBD';
@@ -119,19 +117,8 @@ export function NoticeManageAddPage() {
       gcaPush: push ? 1 : 0,
     };
     if (fileFlag) params.gcaFileName = fileName;
-    const onReply = (text: string | undefined) => {
-      session.close();
-      if (text === undefined || text === null || text.length === 0) return;
-      // Only an envelope that cannot be read fails the call; one without "success" is a refusal.
-      const reply = SaveReturn.fromJson(parseObject(text));
-      if (!alive()) return;
-      if (reply.success === true) {
-        toast.show('提交成功');
-        Navigator.pop();
-      } else if (!StringUtil.isEmpty(reply.msg)) {
-        toast.show(reply.msg!);
-      }
-    };
+    const onReply = (text: string) =>
+      applySaveReply(text, session, alive, () => Navigator.pop(), '提交成功', { absentSuccessIsRefusal: true });
     const errorCallback = (f: Parameters<typeof showSubmitError>[0]) => showSubmitError(f, session);
     if (fileFlag && file) {
       void HttpController.post(Url.postNoticeManageAdd, onReply, params, {

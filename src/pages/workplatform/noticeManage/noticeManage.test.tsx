@@ -221,6 +221,7 @@ describe('NoticeManageAddPage', () => {
     [{ json: { success: false, msg: '标题重复' } }, ['标题重复']],
     [{ json: { code: 401, msg: '请重新登录' } }, ['请重新登录']],
     [{ text: 'not json', contentType: 'application/json' }, ['上传失败']],
+    [{ text: '', contentType: 'application/json' }, ['上传失败']],
     [{ json: '{"code":"x"}' }, ['上传失败']],
     [{ fail: 'timeout' as const }, ['上传超时']],
     [{ fail: 'connection' as const }, ['上传失败,请检查网络状态']],

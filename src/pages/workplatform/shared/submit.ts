@@ -75,11 +75,13 @@ export function applySaveReply(
   alive: () => boolean,
   onSuccess: (reply: SaveReturn) => void,
   successText = '提交成功',
+  options?: { absentSuccessIsRefusal?: boolean },
 ): void {
   session.close();
   // An empty body is no envelope: it fails the step, so the error callback says the submit failed.
   if (text === undefined || text === null) return;
-  const reply = decodeSave(text);
+  // Most forms take a reply without "success" as unreadable; the notice form takes it as a refusal.
+  const reply = options?.absentSuccessIsRefusal ? SaveReturn.fromJson(parseObject(text)) : decodeSave(text);
   if (!alive()) return;
   if (reply.success) {
     toast.show(successText);
