@@ -1,0 +1,41 @@
+import React, { Component, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PrintUtil } from '../../utils/PrintUtil';
+
+type Props = { children: ReactNode; onBack: () => void };
+type State = { failed: boolean };
+
+/**
+ * Keeps a page that fails to draw (or whose code cannot be loaded) from taking the whole application
+ * down: the page shows a short message and a way back instead.
+ */
+export class PageBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    PrintUtil.e('page failed', (error as Error)?.message);
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} testID="page-failed">
+        <Text style={styles.text}>页面加载失败</Text>
+        <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
+          <Text style={styles.buttonText}>返回</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  text: { fontSize: 15, color: '#666', marginBottom: 16 },
+  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: '#2196F3' },
+  buttonText: { color: '#fff', fontSize: 15 },
+});
