@@ -32,6 +32,11 @@ function loadSettings(): Settings {
   };
 }
 
+// The permission texts the phone shows when it asks (Chinese, like the rest of the application).
+const LOCATION_TEXT = '巡更签到与任务开始、结束时需要记录您的位置';
+const CAMERA_TEXT = '扫码签到和拍摄工单照片需要使用相机';
+const PHOTOS_TEXT = '上传工单照片需要访问相册';
+
 const config: ExpoConfig = {
   name: '澄岳物业',
   slug: 'chengyue-staff',
@@ -44,9 +49,9 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.chengyue.staff',
     buildNumber: '1',
     infoPlist: {
-      NSLocationWhenInUseUsageDescription: '巡更签到与任务开始、结束时需要记录您的位置',
-      NSCameraUsageDescription: '扫码签到和拍摄工单照片需要使用相机',
-      NSPhotoLibraryUsageDescription: '上传工单照片需要访问相册',
+      NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+      NSCameraUsageDescription: CAMERA_TEXT,
+      NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
     },
   },
   android: {
@@ -62,7 +67,22 @@ const config: ExpoConfig = {
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'REQUEST_INSTALL_PACKAGES'],
   },
   web: { favicon: './assets/favicon.png', name: '澄岳物业', lang: 'zh-CN' },
-  plugins: ['expo-image'],
+  // The modules' own plugins would otherwise add English texts, the microphone and the always-on
+  // location, none of which the application uses.
+  plugins: [
+    'expo-image',
+    ['expo-camera', { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_TEXT,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+  ],
   extra: { settings: loadSettings() },
 };
 

@@ -2,7 +2,7 @@
 // totals alone on the last line: "N passed, N failed". Steps may be picked by key:
 //   node scripts/test-all.mjs demo-server e2e
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -96,6 +96,108 @@ await step('demo-server', 'demo-server tests', async () => {
 const exported = await step('export', 'web export', async () =>
   one(await run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist'], { APP_PROFILE: 'demo', CI: '1' })),
 );
+
+// ---- what the phones run ----
+
+/** Files below a folder whose names end with `ending`. */
+function filesEnding(dir, ending) {
+  const found = [];
+  const walk = (d) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith(ending)) found.push(p);
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  return found;
+}
+
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+await step('phone-bundles', 'phone bundles (Android and iOS, Hermes bytecode)', async () => {
+  const out = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
+  try {
+    const r = await run(bin('expo'), ['export', '-p', 'android', '-p', 'ios', '--output-dir', out], { APP_PROFILE: 'demo', CI: '1' });
+    let passed = 0;
+    let failed = 0;
+    for (const platform of ['android', 'ios']) {
+      const bundles = filesEnding(join(out, '_expo', 'static', 'js', platform), '.hbc');
+      const ok = r.code === 0 && bundles.length > 0 && bundles.every((f) => readFileSync(f).subarray(0, 8).equals(HERMES_MAGIC));
+      console.log(`${ok ? 'ok  ' : 'FAIL'} ${platform} bundle${bundles.length ? ': ' + bundles.map((f) => relative(out, f)).join(', ') : ': none made'}`);
+      if (ok) passed++;
+      else failed++;
+    }
+    return { passed, failed };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
+await step('native-versions', 'native module versions (expo install --check)', async () =>
+  one(await run(bin('expo'), ['install', '--check'], { CI: '1' })),
+);
+
+/** What the generated native projects must hold: permissions on Android, their texts on iOS. */
+const ANDROID_PERMISSIONS = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'READ_EXTERNAL_STORAGE'];
+const IOS_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+
+await step('prebuild', 'native projects (expo prebuild into a temporary copy)', async () => {
+  const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  try {
+    // The files git knows (tracked, or new and not ignored), with the installed modules beside them.
+    const list = await new Promise((resolve) => {
+      let text = '';
+      const git = spawn('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root });
+      git.stdout.on('data', (c) => (text += c));
+      git.on('close', () => resolve(text.split('\0').filter(Boolean)));
+      git.on('error', () => resolve([]));
+    });
+    for (const f of list) {
+      if (!existsSync(join(root, f))) continue;
+      mkdirSync(dirname(join(copy, f)), { recursive: true });
+      cpSync(join(root, f), join(copy, f));
+    }
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    const r = await new Promise((resolve) => {
+      // The template of the installed SDK, named by its version: the registry here has no "sdk-N" tags,
+      // and without one prebuild would take the latest template, of another SDK.
+      const sdk = JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
+      const template = `expo-template-bare-minimum@~${sdk}.0.0`;
+      const child = spawn(bin('expo'), ['prebuild', '--no-install', '--platform', 'all', '--template', template], {
+        cwd: copy,
+        env: { ...process.env, APP_PROFILE: 'demo', CI: '1', FORCE_COLOR: '0' },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+      child.on('error', () => resolve(127));
+      child.on('close', (code) => resolve(code ?? 1));
+    });
+    let passed = 0;
+    let failed = 0;
+    const check = (ok, what) => {
+      console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+      if (ok) passed++;
+      else failed++;
+    };
+    const manifestFile = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const manifest = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '';
+    // A permission removed by a plugin stands there too, marked tools:node="remove".
+    const granted = (p) => new RegExp(`<uses-permission android:name="android\\.permission\\.${p}"(?![^>]*tools:node="remove")`).test(manifest);
+    check(r === 0 && manifest !== '' && ANDROID_PERMISSIONS.every(granted), `Android manifest: ${ANDROID_PERMISSIONS.join(', ')}`);
+    const plistFile = filesEnding(join(copy, 'ios'), 'Info.plist').find((f) => !f.includes('Pods'));
+    const plist = plistFile ? readFileSync(plistFile, 'utf8') : '';
+    const text = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? '';
+    // Every usage text is the application's own Chinese one, none a module's English default.
+    const texts = IOS_TEXTS.map(text);
+    check(
+      r === 0 && texts.every((t) => /[\u4e00-\u9fff]/.test(t)) && !/Allow \$\(PRODUCT_NAME\)/.test(plist),
+      `iOS Info.plist: ${IOS_TEXTS.map((k, i) => `${k}=${texts[i] || '(none)'}`).join(', ')}`,
+    );
+    return { passed, failed };
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+});
 
 await step('e2e', 'browser tests', async () => {
   if (exported.failed > 0) {
