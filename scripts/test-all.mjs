@@ -1,6 +1,7 @@
 // Runs every check of the repository in order, keeps going after a failure, and ends with the
 // totals alone on the last line: "N passed, N failed". Steps may be picked by key:
 //   node scripts/test-all.mjs demo-server e2e
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
