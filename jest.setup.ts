@@ -1,7 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+import { LazyText } from './src/platform/recordStore/codec';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-reanimated').setUpTests();
+
+// A text read from the message store is decoded when first used: compare it by its text.
+type Tester = (a: unknown, b: unknown) => boolean | undefined;
+const lazyValue = (v: unknown) => (v instanceof LazyText ? v.value : v);
+(expect as unknown as { addEqualityTesters(testers: Tester[]): void }).addEqualityTesters([
+  (a: unknown, b: unknown) => (a instanceof LazyText || b instanceof LazyText ? lazyValue(a) === lazyValue(b) : undefined),
+]);

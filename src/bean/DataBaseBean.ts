@@ -1,30 +1,56 @@
-import { F, FieldValue, Fields, TypeAdapter } from '../platform/recordStore/codec';
+import { F, FieldValue, Fields, LazyText, TypeAdapter } from '../platform/recordStore/codec';
 import { J, JsonObject, n } from '../utils/Json';
 
 /** One pushed message as the phone keeps it. */
+type Text = string | LazyText | undefined;
+
+const textOf = (v: string | LazyText | undefined): string | undefined => (v instanceof LazyText ? v.value : v);
+
+/**
+ * One pushed message as the phone keeps it. Texts read from the store are decoded when first
+ * used, so that opening a store of many messages does not decode them all.
+ */
 export class DataBaseBean {
-  title?: string;
-  content?: string;
+  private _title: Text;
+  private _content: Text;
   /** Time of receipt, milliseconds since the epoch. */
   time: number;
   isRead: boolean;
-  type?: string;
-  additionalMessage?: string;
+  private _type: Text;
+  private _additionalMessage: Text;
 
-  constructor(fields: {
-    title?: string;
-    content?: string;
-    time: number;
-    isRead: boolean;
-    type?: string;
-    additionalMessage?: string;
-  }) {
-    this.title = fields.title;
-    this.content = fields.content;
+  constructor(fields: { title?: Text; content?: Text; time: number; isRead: boolean; type?: Text; additionalMessage?: Text }) {
+    this._title = fields.title;
+    this._content = fields.content;
     this.time = fields.time;
     this.isRead = fields.isRead;
-    this.type = fields.type;
-    this.additionalMessage = fields.additionalMessage;
+    this._type = fields.type;
+    this._additionalMessage = fields.additionalMessage;
+  }
+
+  get title(): string | undefined {
+    return (this._title = textOf(this._title));
+  }
+  set title(v: string | undefined) {
+    this._title = v;
+  }
+  get content(): string | undefined {
+    return (this._content = textOf(this._content));
+  }
+  set content(v: string | undefined) {
+    this._content = v;
+  }
+  get type(): string | undefined {
+    return (this._type = textOf(this._type));
+  }
+  set type(v: string | undefined) {
+    this._type = v;
+  }
+  get additionalMessage(): string | undefined {
+    return (this._additionalMessage = textOf(this._additionalMessage));
+  }
+  set additionalMessage(v: string | undefined) {
+    this._additionalMessage = v;
   }
 
   /** A message as the host pushes it, received now and unread. Fails on a member that is not a text. */
@@ -66,12 +92,12 @@ export class DataBaseBeanAdapter implements TypeAdapter<DataBaseBean> {
 
   read(fields: Fields): DataBaseBean {
     return new DataBaseBean({
-      title: F.text(fields, 0),
-      content: F.text(fields, 1),
+      title: F.textLater(fields, 0),
+      content: F.textLater(fields, 1),
       time: F.int(fields, 2),
       isRead: F.bool(fields, 3),
-      type: F.text(fields, 4),
-      additionalMessage: F.text(fields, 5),
+      type: F.textLater(fields, 4),
+      additionalMessage: F.textLater(fields, 5),
     });
   }
 }

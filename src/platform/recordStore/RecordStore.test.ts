@@ -164,11 +164,37 @@ describe('opening a file', () => {
     ['a frame too short for its key under a good checksum', rawFrame([0, 1])],
     ['a required field of another kind', frame(2, messageValue([[2, T.text('noon')], [3, T.bool(false)]]))],
     ['a text that is not UTF-8', frame(2, messageValue([[0, [4, ...u32(1), 0xff]], [2, T.int(1)], [3, T.bool(false)]]))],
+    ...(
+      [
+        ['a stray continuation byte', [0x41, 0x80]],
+        ['an overlong two-byte form', [0xc0, 0x80]],
+        ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+        ['a surrogate', [0xed, 0xa0, 0x80]],
+        ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+        ['a character cut at the end of the text', [0xe4, 0xb8]],
+        ['a lead byte followed by letters', [0xe4, 0x41, 0x41]],
+      ] as [string, number[]][]
+    ).map(([name, bytes]): [string, Buffer] => [
+      `a text with ${name}`,
+      frame(2, messageValue([[1, [4, ...u32(bytes.length), ...bytes]], [2, T.int(1)], [3, T.bool(false)]])),
+    ]),
   ])('fails on %s and leaves the file as it was', async (_name, bad) => {
     const bytes = Buffer.concat([frame(0, msg('a')), bad]);
     await put(bytes);
     await expect(open()).rejects.toBeInstanceOf(StoreFormatError);
     expect(Buffer.from(await fileBytes())).toEqual(bytes);
+  });
+
+  it('reads texts of every UTF-8 width, also after the record is written again', async () => {
+    const texts = ['plain', 'café', '维修通知', '𠀋😀', ''];
+    await put(...texts.map((t, i) => frame(i, messageValue([[0, T.text(t)], [2, T.int(i)], [3, T.bool(false)]]))));
+    const c = await open();
+    expect(titles(c)).toEqual(texts);
+    const first = c.getAt(2);
+    first.isRead = true;
+    c.putAt(2, first);
+    await c.whenWritten();
+    expect(titles(await open(nodeFiles(dir)))).toEqual(texts);
   });
 
   it.each([

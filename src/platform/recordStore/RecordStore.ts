@@ -128,6 +128,7 @@ export class Collection<T> {
   }
 
   private replay(data: Uint8Array, crashRecovery: boolean): void {
+    const adapterFor = (id: number) => this.store.adapterFor(id);
     let offset = 0;
     for (;;) {
       const f = readFrame(data, offset);
@@ -141,15 +142,21 @@ export class Collection<T> {
         if (this.spans.delete(f.key)) this.dead++;
         this.values.delete(f.key);
       } else {
-        const value = decodeValue(data, f.valueStart, f.valueEnd, (id) => this.store.adapterFor(id)) as T;
-        if (this.spans.has(f.key)) this.dead++;
+        const value = decodeValue(data, f.valueStart, f.valueEnd, adapterFor) as T;
+        const live = this.spans.size;
         this.spans.set(f.key, { offset, length: f.length });
+        // A key seen before: its earlier frame is dead now.
+        if (this.spans.size === live) this.dead++;
         this.values.set(f.key, value);
       }
       offset += f.length;
     }
     this.end = offset;
-    this.keys = [...this.values.keys()].sort(compareKeys);
+    const keys = [...this.values.keys()];
+    // Records are mostly appended under rising keys: sort only when the file's order is not already the store's.
+    let sorted = true;
+    for (let i = 1; i < keys.length && sorted; i++) sorted = compareKeys(keys[i - 1], keys[i]) < 0;
+    this.keys = sorted ? keys : keys.sort(compareKeys);
     for (const k of this.keys) if (typeof k === 'number' && k > this.maxIntKey) this.maxIntKey = k;
   }
 

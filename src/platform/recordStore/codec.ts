@@ -14,11 +14,11 @@ import { utf8Decode, utf8Encode } from './utf8';
 
 export type Key = number | string;
 
-/** A field's value: absent, an integer, a boolean or a text. */
-export type FieldValue = undefined | number | boolean | string;
+/** A field's value: absent, an integer, a boolean or a text (read from a file: decoded when asked for). */
+export type FieldValue = undefined | number | boolean | string | LazyText;
 
 /** A record's fields by index; an index that is not there reads as absent. */
-export type Fields = ReadonlyMap<number, FieldValue>;
+export type Fields = readonly FieldValue[];
 
 /** Writes and reads one kind of record; the type id is stored in the value's first byte. */
 export interface TypeAdapter<T> {
@@ -118,7 +118,8 @@ function writeKey(w: ByteWriter, key: Key): void {
   }
 }
 
-function writeField(w: ByteWriter, v: FieldValue): void {
+function writeField(w: ByteWriter, field: FieldValue): void {
+  const v = field instanceof LazyText ? field.value : field;
   switch (typeof v) {
     case 'undefined':
       w.u8(TAG_ABSENT);
@@ -169,70 +170,25 @@ export function encodeFrame(key: Key, value: Uint8Array | undefined): Uint8Array
 }
 
 // ---- reading ----
+//
+// Opening replays every frame of the file on the phone's one JavaScript thread, so the readers
+// work on the file's bytes in place: one view for the whole file, no object per value read, the
+// fields of a record in an array, and short texts decoded without a call into TextDecoder.
 
-class ByteReader {
-  private readonly view: DataView;
-  pos: number;
+// The view of the file being read, kept between the calls for its frames.
+let lastData: Uint8Array | undefined;
+let lastView: DataView | undefined;
 
-  constructor(
-    private readonly bytes: Uint8Array,
-    start: number,
-    private readonly end: number,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    this.pos = start;
+function viewOf(data: Uint8Array): DataView {
+  if (data !== lastData || !lastView) {
+    lastView = new DataView(data.buffer, data.byteOffset, data.byteLength);
+    lastData = data;
   }
-  private need(n: number): void {
-    if (this.pos + n > this.end) throw new StoreFormatError('a value runs past the end of its frame');
-  }
-  u8(): number {
-    this.need(1);
-    return this.bytes[this.pos++];
-  }
-  u32(): number {
-    this.need(4);
-    const v = this.view.getUint32(this.pos, true);
-    this.pos += 4;
-    return v;
-  }
-  f64(): number {
-    this.need(8);
-    const v = this.view.getFloat64(this.pos, true);
-    this.pos += 8;
-    return v;
-  }
-  raw(n: number): Uint8Array {
-    this.need(n);
-    const b = this.bytes.subarray(this.pos, this.pos + n);
-    this.pos += n;
-    return b;
-  }
+  return lastView;
 }
 
-function readField(r: ByteReader): FieldValue {
-  const tag = r.u8();
-  switch (tag) {
-    case TAG_ABSENT:
-      return undefined;
-    case TAG_INT: {
-      const d = r.f64();
-      if (!Number.isFinite(d)) throw new StoreFormatError('an integer field holds no number');
-      return Math.trunc(d);
-    }
-    case TAG_BOOL:
-      return r.u8() !== 0;
-    case TAG_TEXT: {
-      const n = r.u32();
-      try {
-        return utf8Decode(r.raw(n));
-      } catch (e) {
-        if (e instanceof StoreFormatError) throw e;
-        throw new StoreFormatError('a text field is not UTF-8');
-      }
-    }
-    default:
-      throw new StoreFormatError(`unknown field tag ${tag}`);
-  }
+function pastEnd(): StoreFormatError {
+  return new StoreFormatError('a value runs past the end of its frame');
 }
 
 /** The frame at `offset` as the file holds it. */
@@ -242,30 +198,96 @@ export type ReadFrame =
   | { kind: 'damaged' }
   | { kind: 'frame'; length: number; key: Key; valueStart: number; valueEnd: number };
 
+const END: ReadFrame = { kind: 'end' };
+const DAMAGED: ReadFrame = { kind: 'damaged' };
+
 /** Reads the frame at `offset`; fails on a length below 8 or a key that cannot be read. */
 export function readFrame(data: Uint8Array, offset: number): ReadFrame {
   const left = data.length - offset;
-  if (left === 0) return { kind: 'end' };
-  if (left < 4) return { kind: 'damaged' };
-  const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+  if (left === 0) return END;
+  if (left < 4) return DAMAGED;
+  const view = viewOf(data);
   const length = view.getUint32(offset, true);
   if (length < MIN_FRAME_LENGTH) throw new StoreFormatError(`frame length ${length} at ${offset}`);
-  if (length > left) return { kind: 'damaged' };
+  if (length > left) return DAMAGED;
   const end = offset + length - 4;
-  if (crc32(data.subarray(offset, end)) !== view.getUint32(end, true)) return { kind: 'damaged' };
+  if (crc32(data.subarray(offset, end)) !== view.getUint32(end, true)) return DAMAGED;
 
-  const r = new ByteReader(data, offset + 4, end);
-  const kind = r.u8();
+  let pos = offset + 4;
+  if (pos + 1 > end) throw pastEnd();
+  const kind = data[pos++];
   let key: Key;
   if (kind === KEY_INT) {
-    key = r.u32();
+    if (pos + 4 > end) throw pastEnd();
+    key = view.getUint32(pos, true);
+    pos += 4;
   } else if (kind === KEY_TEXT) {
-    const chars = r.raw(r.u8());
-    key = String.fromCharCode(...chars);
+    if (pos + 1 > end) throw pastEnd();
+    const n = data[pos++];
+    if (pos + n > end) throw pastEnd();
+    key = String.fromCharCode.apply(null, data.subarray(pos, pos + n) as unknown as number[]);
+    pos += n;
   } else {
     throw new StoreFormatError(`unknown key kind ${kind}`);
   }
-  return { kind: 'frame', length, key, valueStart: r.pos, valueEnd: end };
+  return { kind: 'frame', length, key, valueStart: pos, valueEnd: end };
+}
+
+function badText(): StoreFormatError {
+  return new StoreFormatError('a text field is not UTF-8');
+}
+
+/**
+ * Whether `data[start, end)` is strict UTF-8, as the engine's fatal decoder reads it: no stray or
+ * missing continuation bytes, no overlong forms, no surrogates, nothing above U+10FFFF.
+ */
+function isUtf8(data: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  while (i < end) {
+    const b = data[i];
+    if (b < 0x80) {
+      i++;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      // The common case of Chinese text: three bytes.
+      if (i + 2 >= end) return false;
+      const c1 = data[i + 1];
+      if ((c1 & 0xc0) !== 0x80 || (data[i + 2] & 0xc0) !== 0x80) return false;
+      if ((b === 0xe0 && c1 < 0xa0) || (b === 0xed && c1 >= 0xa0)) return false;
+      i += 3;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      if (i + 1 >= end || (data[i + 1] & 0xc0) !== 0x80) return false;
+      i += 2;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      if (i + 3 >= end) return false;
+      const c1 = data[i + 1];
+      if ((c1 & 0xc0) !== 0x80 || (data[i + 2] & 0xc0) !== 0x80 || (data[i + 3] & 0xc0) !== 0x80) return false;
+      if ((b === 0xf0 && c1 < 0x90) || (b === 0xf4 && c1 >= 0x90)) return false;
+      i += 4;
+    } else {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * A text field read from a file, decoded when first asked for. Opening checks that its bytes are
+ * UTF-8, so a damaged text still fails the opening; decoding every text of a large store at once
+ * would cost several times the reading of the file.
+ */
+export class LazyText {
+  private text: string | undefined;
+
+  constructor(
+    private readonly data: Uint8Array,
+    private readonly start: number,
+    private readonly end: number,
+  ) {}
+
+  get value(): string {
+    if (this.text === undefined) this.text = utf8Decode(this.data.subarray(this.start, this.end));
+    return this.text;
+  }
 }
 
 /** Reads a record's value with the adapter registered for its type byte. */
@@ -275,15 +297,48 @@ export function decodeValue(
   end: number,
   adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined,
 ): unknown {
-  const r = new ByteReader(data, start, end);
-  const typeByte = r.u8();
+  const view = viewOf(data);
+  let pos = start;
+  if (pos + 2 > end) throw pastEnd();
+  const typeByte = data[pos++];
   const adapter = typeByte >= TYPE_ID_OFFSET ? adapterFor(typeByte - TYPE_ID_OFFSET) : undefined;
   if (!adapter) throw new StoreFormatError(`no record type for type byte ${typeByte}`);
-  const count = r.u8();
-  const fields = new Map<number, FieldValue>();
+  const count = data[pos++];
+  const fields: FieldValue[] = [];
   for (let i = 0; i < count; i++) {
-    const index = r.u8();
-    fields.set(index, readField(r));
+    if (pos + 2 > end) throw pastEnd();
+    const index = data[pos++];
+    const tag = data[pos++];
+    // A later field of the same index wins.
+    switch (tag) {
+      case TAG_ABSENT:
+        fields[index] = undefined;
+        break;
+      case TAG_INT: {
+        if (pos + 8 > end) throw pastEnd();
+        const d = view.getFloat64(pos, true);
+        pos += 8;
+        if (!Number.isFinite(d)) throw new StoreFormatError('an integer field holds no number');
+        fields[index] = Math.trunc(d);
+        break;
+      }
+      case TAG_BOOL:
+        if (pos + 1 > end) throw pastEnd();
+        fields[index] = data[pos++] !== 0;
+        break;
+      case TAG_TEXT: {
+        if (pos + 4 > end) throw pastEnd();
+        const n = view.getUint32(pos, true);
+        pos += 4;
+        if (pos + n > end) throw pastEnd();
+        if (!isUtf8(data, pos, pos + n)) throw badText();
+        fields[index] = n === 0 ? '' : new LazyText(data, pos, pos + n);
+        pos += n;
+        break;
+      }
+      default:
+        throw new StoreFormatError(`unknown field tag ${tag}`);
+    }
   }
   try {
     return adapter.read(fields);
@@ -300,17 +355,22 @@ function fieldError(index: number, expected: string): Error {
 
 export const F = {
   text(fields: Fields, index: number): string | undefined {
-    const v = fields.get(index);
-    if (v !== undefined && typeof v !== 'string') throw fieldError(index, 'a text');
+    const v = F.textLater(fields, index);
+    return v instanceof LazyText ? v.value : v;
+  },
+  /** A text field as read, for a record that decodes its texts when they are first used. */
+  textLater(fields: Fields, index: number): string | LazyText | undefined {
+    const v = fields[index];
+    if (v !== undefined && typeof v !== 'string' && !(v instanceof LazyText)) throw fieldError(index, 'a text');
     return v;
   },
   int(fields: Fields, index: number): number {
-    const v = fields.get(index);
+    const v = fields[index];
     if (typeof v !== 'number') throw fieldError(index, 'an integer');
     return v;
   },
   bool(fields: Fields, index: number): boolean {
-    const v = fields.get(index);
+    const v = fields[index];
     if (typeof v !== 'boolean') throw fieldError(index, 'a boolean');
     return v;
   },
