@@ -72,6 +72,7 @@ async function main(): Promise<void> {
     console.log(`  read the file's bytes once   ${ms(median(readTimes))}`);
     console.log(`  open the collection          ${ms(median(openTimes))}`);
     console.log(`  append one message (written) ${ms(median(appendTimes))}`);
+    console.log(`  opening / reading the bytes  ${(median(openTimes) / median(readTimes)).toFixed(1)}x`);
   } finally {
     await fs.rm(dir, { recursive: true, force: true });
   }
