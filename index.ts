@@ -1,3 +1,5 @@
+import { installSharedChunkLoader } from './src/platform/sharedChunk';
 import { main } from './src/main';
 
+installSharedChunkLoader();
 main();

@@ -63,7 +63,7 @@ async function waitForPort(port: number): Promise<void> {
 
 /** Builds the web export in the demo profile into dist/. */
 export function buildWebExport(): void {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+  execFileSync('node', [join(ROOT, 'scripts', 'export-web.mjs'), 'dist'], {
     cwd: ROOT,
     env: { ...process.env, APP_PROFILE: 'demo' },
     stdio: ['ignore', 'inherit', 'inherit'],

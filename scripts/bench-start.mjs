@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { exportWeb as exportOurs } from './export-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -126,7 +127,7 @@ const kb = (b) => `${(b / 1000).toFixed(1)} kB`; // kB of 1000 bytes, as expo ex
 
 if (!SKIP_BUILD || !existsSync(join(OUT, 'index.html'))) {
   console.log('building the web export (demo profile) into dist-bench/ ...');
-  exportWeb(root, 'dist-bench', { APP_PROFILE: 'demo' });
+  exportOurs('dist-bench', { env: { APP_PROFILE: 'demo' }, stdio: 'ignore' });
 }
 let template;
 if (TEMPLATE) {

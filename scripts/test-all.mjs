@@ -95,7 +95,7 @@ await step('demo-server', 'demo-server tests', async () => {
 });
 
 const exported = await step('export', 'web export', async () =>
-  one(await run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist'], { APP_PROFILE: 'demo', CI: '1' })),
+  one(await run('node', [join(root, 'scripts', 'export-web.mjs'), 'dist'], { APP_PROFILE: 'demo', CI: '1' })),
 );
 
 // ---- what the phones run ----

@@ -5,7 +5,9 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
+import { afterFirstPage } from './platform/idle';
 import { NavigatorHost } from './platform/navigator';
+import { preloadSharedChunk } from './platform/sharedChunk';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 
@@ -81,7 +83,10 @@ export function MyApp() {
 /** The entry point: shows the root, then starts the services without waiting for them. */
 export function main(): void {
   registerRootComponent(MyApp);
-  for (const task of startupTasks()) runDetached(task);
+  afterFirstPage(() => {
+    preloadSharedChunk();
+    for (const task of startupTasks()) runDetached(task);
+  });
 }
 
 const styles = StyleSheet.create({
