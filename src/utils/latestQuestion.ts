@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /** Whether a reply may be shown: call it once the reply is read and the page is still shown. */
 export type ReplyCheck = () => boolean;
@@ -28,7 +28,6 @@ export class LatestQuestion {
 
 /** One `LatestQuestion` for the life of the component. */
 export function useLatestQuestion(): LatestQuestion {
-  const ref = useRef<LatestQuestion | undefined>(undefined);
-  if (!ref.current) ref.current = new LatestQuestion();
-  return ref.current;
+  const [question] = useState(() => new LatestQuestion());
+  return question;
 }
