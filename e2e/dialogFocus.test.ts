@@ -9,14 +9,13 @@ pageTest('a dialog takes the keyboard focus, so Enter cannot press the button be
   await signIn(page, 'lisi', '123456');
   await byTestId(page, 'main-page').waitFor();
   await page.getByText('我的', { exact: true }).click();
-  const signOut = page.getByText('退出登录', { exact: true });
-  await signOut.click();
+  await byTestId(page, 'mine-sign-out').click();
   await page.getByText('确定要退出吗？').waitFor();
   const focused = await page.evaluate(() => {
     const el = document.activeElement;
-    return !el || el === document.body ? '' : (el.textContent ?? '');
+    return !el || el === document.body ? '' : (el.closest('[data-testid="mine-sign-out"]') ? 'sign-out row' : '');
   });
-  assert.ok(!focused.includes('退出登录'), `focus stayed on: ${focused}`);
+  assert.equal(focused, '', `focus stayed on: ${focused}`);
   await page.keyboard.press('Enter');
   assert.equal(await page.getByText('确定要退出吗？').count(), 1);
   await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();

@@ -21,23 +21,27 @@ pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab
     assert.equal((await byTestId(page, `main-tab-${i}`).innerText()).trim(), LABELS[i]);
   }
 
+  const statistics: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('statementController/getStatementData')) statistics.push(r.url());
+  });
   await openTab(page, 3);
-  const loaded = byTestId(page, 'report-form-loaded');
-  const first = await loaded.innerText();
-  assert.match(first, /^数据加载于 \d\d:\d\d:\d\d$/);
-  const loadedAt = Date.now();
+  // A range other than the first, so a remade tab would show "今日" again.
+  await byTestId(page, 'report-date').click();
+  await byTestId(page, 'report-date-menu').getByText('近一年', { exact: true }).click();
+  await byTestId(page, 'report-tile-工单总数').getByText('2215', { exact: true }).waitFor();
+  assert.equal(statistics.length, 2);
   // Only the shown tab of those that are not kept exists.
   assert.equal(await byTestId(page, 'main-tab-page-0').count(), 0);
 
   for (const i of [0, 1, 2, 4, 0]) await openTab(page, i);
-  // The kept tab stays made while hidden; a remade one would show a later second.
+  // The kept tab stays made while hidden.
   assert.equal(await byTestId(page, 'main-tab-page-3').count(), 1);
   assert.equal(await byTestId(page, 'main-tab-page-3').isVisible(), false);
-  const wait = 1100 - (Date.now() - loadedAt);
-  if (wait > 0) await page.waitForTimeout(wait);
 
   await openTab(page, 3);
-  assert.equal(await loaded.innerText(), first);
+  assert.equal((await byTestId(page, 'report-date').innerText()).replace(/\s*▾\s*$/, ''), '近一年');
+  assert.equal(statistics.length, 2);
   assert.equal(await byTestId(page, 'main-tab-page-0').count(), 0);
   await openTab(page, 0);
   await byTestId(page, 'main-tab-page-0').waitFor();
@@ -47,7 +51,7 @@ pageTest('signing out from the profile tab returns to the sign-in page', async (
   await signIn(page, 'zhangsan', '123456');
   await byTestId(page, 'main-page').waitFor();
   await openTab(page, 4);
-  await page.getByText('退出登录', { exact: true }).click();
+  await byTestId(page, 'mine-sign-out').click();
   await page.getByText('确定要退出吗？').waitFor();
   await page.getByText('确定', { exact: true }).click();
   await page.getByPlaceholder('请输入账号').waitFor();

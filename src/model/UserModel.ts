@@ -46,6 +46,12 @@ export class UserModelClass extends BaseModel {
     this.notifyListeners();
   }
 
+  /** Sign-out: no later request carries the session's token; the rest of the record stays. */
+  dropToken(): void {
+    this.userBean.token = undefined;
+    this.notifyListeners();
+  }
+
   /** Makes one of the user's communities the current one (sign-in and the community switch). */
   copyCommunity(entry: TcIdList): void {
     this.setTcId(numText(entry.tcId));

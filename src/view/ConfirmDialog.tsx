@@ -9,20 +9,23 @@ export type ConfirmDialogProps = {
   cancelText?: string;
   confirmText?: string;
   radius?: number;
+  /** Text colours of the two buttons, where a dialog gives its own. */
+  cancelColor?: string;
+  confirmColor?: string;
 };
 
 /** The shared confirmation: title "温馨提示", a question, "取消" and "确定". */
-export function ConfirmDialog({ title = '温馨提示', question, onCancel, onConfirm, cancelText = '取消', confirmText = '确定', radius = 20 }: ConfirmDialogProps) {
+export function ConfirmDialog({ title = '温馨提示', question, onCancel, onConfirm, cancelText = '取消', confirmText = '确定', radius = 20, cancelColor, confirmColor }: ConfirmDialogProps) {
   return (
     <View style={[styles.box, { borderRadius: radius }]} testID="confirm-dialog">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.question}>{question}</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-          <Text style={styles.cancel}>{cancelText}</Text>
+          <Text style={[styles.cancel, cancelColor ? { color: cancelColor } : null]}>{cancelText}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
-          <Text style={styles.confirm}>{confirmText}</Text>
+          <Text style={[styles.confirm, confirmColor ? { color: confirmColor } : null]}>{confirmText}</Text>
         </Pressable>
       </View>
     </View>

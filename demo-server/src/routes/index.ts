@@ -5,9 +5,11 @@ import * as complaint from './complaint';
 import * as device from './device';
 import * as health from './health';
 import * as login from './login';
+import * as mine from './mine';
 import * as notice from './notice';
 import * as pictures from './pictures';
 import * as repair from './repair';
+import * as reportform from './reportform';
 import * as version from './version';
 
 type Area = { register(app: DemoApp, data: DemoData): void };
@@ -18,10 +20,12 @@ export const areas: Area[] = [
   complaint,
   health,
   login,
+  mine,
   notice,
   pictures,
   appeal,
   repair,
+  reportform,
   version,
 ];
 

@@ -1,11 +1,33 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DataBaseBean } from '../../bean/DataBaseBean';
 import { UserBean } from '../../bean/UserBean';
+import { PushDatabaseModel, resetPushDatabaseModelForTest } from '../../model/PushDatabaseModel';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
+import { packageInfo } from '../../platform/packageInfo';
 import { preferences } from '../../platform/preferences';
 import { useTestSettings } from '../../test/demoSettings';
+import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
+import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { HttpController } from '../../utils/HttpController';
 import { MinePage } from './MinePage';
+
+jest.mock('./routes', () => ({
+  get ChangeInfoPageRoute() {
+    return jest.requireActual('./ChangeInfoPage').ChangeInfoPage;
+  },
+}));
+jest.mock('../../platform/packageInfo', () => ({ packageInfo: jest.fn() }));
+
+const PATH = 'pri/property/myInformationController/getMyInformation';
+
+const RECORD = { account: 'zhangsan', auName: '张三', auPhoto: 'https://img.example/a.png', password: 'secret-hash', tcId: '101', tcName: '澄岳花园' };
+const reply = (count: number, record: object = RECORD): Answer => ({
+  json: { count: { code: 200, data: count, msg: 'ok', success: true }, propertyAppAccountDTO: { code: 200, data: record, msg: 'ok', success: true } },
+});
+
+let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(async () => {
   useTestSettings();
@@ -13,28 +35,185 @@ beforeEach(async () => {
   await preferences.setBool('isShowAgreement', false);
   resetUserModelForTest();
   const u = new UserBean();
+  u.id = 1590000000000000001n;
   u.account = 'zhangsan';
+  u.tcId = '101';
+  u.token = 'tok-1';
   UserModel().setUser(u);
+  jest.mocked(packageInfo).mockResolvedValue({ packageName: 'demo', version: '2.3.4', buildNumber: '7' });
+});
+afterEach(() => net.restore());
+
+const shown = () => ({
+  name: screen.getByTestId('mine-name').props.children,
+  community: screen.getByTestId('mine-community').props.children,
+  count: screen.getByTestId('mine-count').props.children,
+});
+const sentTypes = () => net.to(PATH).map((r) => r.params.type);
+
+async function open(answers: Answer | Answer[]) {
+  net = scriptTransport({ [PATH]: answers });
+  renderPage(MinePage);
+  await settle();
+}
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+describe('the profile before and after the first reply', () => {
+  it('shows the default avatar, "暂无昵称", an empty community and "0" until the reply, and asks for this month', async () => {
+    await open({ hang: true });
+    expect(shown()).toEqual({ name: '暂无昵称', community: '', count: '0' });
+    expect(screen.getByTestId('mine-avatar').props.accessibilityLabel).toBe('default-avatar');
+    expect(net.to(PATH)[0].query).toEqual([
+      ['id', '1590000000000000001'],
+      ['type', '1'],
+      ['account', 'zhangsan'],
+      ['tcId', '101'],
+    ]);
+    expect(screen.getByTestId('mine-version').props.children).toBe('Version 2.3.4');
+  });
+
+  it.each([
+    ['an absent name', { tcName: '澄岳府' }, '暂无昵称'],
+    ['an empty name', { auName: '', tcName: '澄岳府' }, ''],
+    ['a name', { auName: '李四', tcName: '澄岳府' }, '李四'],
+  ])('%s shows %j', async (_, record, name) => {
+    await open(reply(12, record));
+    expect(shown()).toEqual({ name, community: '澄岳府', count: '12' });
+  });
+
+  it('keeps "Version " alone while the platform gives no version', async () => {
+    jest.mocked(packageInfo).mockReturnValue(new Promise(() => undefined));
+    await open(reply(1));
+    expect(screen.getByTestId('mine-version').props.children).toBe('Version ');
+  });
+});
+
+describe('the month choice', () => {
+  it('applies the two reply parts independently and keeps what a reply lacks', async () => {
+    const other = { auName: '张三丰', tcName: '澄岳府' };
+    await open([
+      reply(5),
+      { json: { count: { code: 200, data: null }, propertyAppAccountDTO: { data: other } } },
+      { json: { count: { code: 200, data: 9 } } },
+      { json: { count: null, propertyAppAccountDTO: { code: 500, data: null } } },
+      { json: { count: { code: 200, data: 0 }, propertyAppAccountDTO: { data: { auName: 3 } } } },
+      { json: { count: { code: 200, data: 0 } } },
+      { fail: 'connection' },
+    ]);
+    expect(shown()).toEqual({ name: '张三', community: '澄岳花园', count: '5' });
+    const expected = [
+      ['a null count, a new record', '张三丰', '5'],
+      ['a count alone', '张三丰', '9'],
+      ['neither part with data', '张三丰', '9'],
+      ['an unreadable record: the whole reply is dropped', '张三丰', '9'],
+      ['the count 0', '张三丰', '0'],
+      ['a failed request', '张三丰', '0'],
+    ];
+    for (const [what, name, count] of expected) {
+      await tap('mine-this-month');
+      expect([what, shown()]).toEqual([what, { name, community: '澄岳府', count }]);
+    }
+  });
+
+  it('sends "type" 2 for 上一月 and again 1 for 本月, also when 本月 is already chosen', async () => {
+    await open(reply(3));
+    await tap('mine-this-month');
+    expect(screen.getByTestId('mine-this-month').props.accessibilityState.selected).toBe(true);
+    await tap('mine-last-month');
+    expect(screen.getByTestId('mine-last-month').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('mine-this-month').props.accessibilityState.selected).toBe(false);
+    await tap('mine-this-month');
+    expect(sentTypes()).toEqual(['1', '1', '2', '1']);
+  });
+
+  it('after 上一月 then 本月 shows this month whatever order the replies arrive in', async () => {
+    await open((req) => reply(req.params.type === '1' ? 11 : 22));
+    const held = holdReplies();
+    try {
+      await tap('mine-last-month');
+      await tap('mine-this-month');
+      act(() => held.release(1));
+      await settle();
+      act(() => held.release(0));
+      await settle();
+      expect(shown().count).toBe('11');
+      expect(screen.getByTestId('mine-this-month').props.accessibilityState.selected).toBe(true);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it('uses the community current when a month is tapped', async () => {
+    await open(reply(1));
+    UserModel().setTcId('102');
+    await tap('mine-last-month');
+    expect(net.to(PATH).map((r) => r.params.tcId)).toEqual(['101', '102']);
+  });
+});
+
+describe('the personal information page', () => {
+  it.each([
+    ['before the first reply, with the empty record', { hang: true } as Answer, ['', '', '']],
+    ['with the record of the reply, its password left behind', reply(1), ['张三', '澄岳花园', 'zhangsan']],
+  ])('opens %s', async (_, answer, values) => {
+    await open(answer);
+    await tap('mine-header');
+    expect(screen.getByText('个人资料')).toBeTruthy();
+    expect(screen.getByTestId('info-row-name')).toHaveTextContent(`姓名${values[0]}`);
+    expect(screen.getByTestId('info-row-community')).toHaveTextContent(`小区${values[1]}`);
+    expect(screen.getByTestId('info-row-phone')).toHaveTextContent(`联系电话${values[2]}`);
+    expect(screen.queryByText(/secret-hash/)).toBeNull();
+  });
 });
 
 describe('sign-out', () => {
   it.each([
-    ['取消 keeps the page', '取消', false],
-    ['确定 replaces the whole stack by the sign-in page', '确定', true],
-  ])('%s', async (_name, button, signedOut) => {
-    renderPage(MinePage);
-    await settle();
-    fireEvent.press(screen.getByText('退出登录'));
-    await settle();
+    ['取消', () => fireEvent.press(screen.getByText('取消'))],
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!)],
+  ])('%s closes the dialog and leaves the tab as it was', async (_, close) => {
+    await open(reply(4));
+    await tap('mine-sign-out');
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('确定要退出吗？')).toBeTruthy();
-    fireEvent.press(screen.getByText(button));
+    close();
     await settle();
     expect(screen.queryByText('确定要退出吗？')).toBeNull();
-    expect(screen.queryByTestId('login-page') !== null).toBe(signedOut);
-    expect(screen.queryByTestId('mine-page') !== null).toBe(!signedOut);
-    if (!signedOut) expect(Navigator.depth()).toBe(2);
-    // Nothing else is cleared.
+    expect(shown().count).toBe('4');
+    expect(Navigator.depth()).toBe(2);
+    expect(UserModel().getToken()).toBe('tok-1');
+  });
+
+  it('确定 shows the sign-in page, ends the session on the device and keeps the rest', async () => {
+    resetPushDatabaseModelForTest();
+    const message = new DataBaseBean({ title: '停水通知', time: 1000, isRead: false });
+    PushDatabaseModel().pushList = [message];
+    UserModel().longitude = 120.1;
+    UserModel().latitude = 30.2;
+    await open(reply(4));
+    await tap('mine-sign-out');
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.queryByTestId('mine-page')).toBeNull();
+    expect(Navigator.depth()).toBe(1);
+    // The back key on the sign-in page does not bring the tabs back.
+    act(() => {
+      Navigator.handleBack();
+    });
+    await settle();
+    expect(screen.queryByTestId('mine-page')).toBeNull();
+    expect(UserModel().getToken()).toBeUndefined();
     expect(UserModel().getUserAccount()).toBe('zhangsan');
+    expect([UserModel().longitude, UserModel().latitude]).toEqual([120.1, 30.2]);
+    expect(PushDatabaseModel().pushList).toEqual([message]);
+    const before = net.requests.length;
+    await HttpController.get('http://127.0.0.1:8787/qv-app-em/app/api/v1/' + PATH);
+    expect(net.requests.length).toBe(before + 1);
+    expect(net.requests.at(-1)!.headerNames).not.toContain('app-token');
+    expect(net.requests[0].headerNames).toContain('app-token');
   });
 });

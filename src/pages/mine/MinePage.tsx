@@ -1,41 +1,173 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LoginPage } from '../../base/LoginPage';
-import { Navigator } from '../../platform/navigator';
-import { ConfirmDialog } from '../../view/ConfirmDialog';
+import { Count } from '../../bean/mine_bean/Count';
+import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
+import { MineInfoReturn } from '../../bean/mine_bean/MineInfoReturn';
+import { UserModel } from '../../model/UserModel';
+import { Navigator, useAlive } from '../../platform/navigator';
+import { packageInfo } from '../../platform/packageInfo';
+import { Url } from '../../url';
+import { HttpController } from '../../utils/HttpController';
+import { numText, parseObject } from '../../utils/Json';
+import { useLatestQuestion } from '../../utils/latestQuestion';
+import { toCss } from '../../utils/TypeUtil';
 import { TabTitleBar } from '../../view/TabTitleBar';
+import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { Avatar } from './Avatar';
+import { ChangeInfoPageRoute } from './routes';
 
-/** Asks "确定要退出吗？"; "确定" replaces the whole page stack by a new sign-in page and clears nothing else. */
-export function signOut(): Promise<unknown> {
-  return Navigator.showDialog(() => (
-    <ConfirmDialog
-      question="确定要退出吗？"
-      onCancel={() => Navigator.pop()}
-      onConfirm={() => {
-        Navigator.pop();
-        void Navigator.pushAndRemoveAll(LoginPage);
-      }}
-    />
-  ));
+const BLUE = toCss(0xff2196f3);
+const RED = toCss(0xfff44336);
+const GREY = '#9E9E9E';
+
+/** The month kind sent as "type". */
+export const THIS_MONTH = 1;
+export const LAST_MONTH = 2;
+
+/**
+ * Asks "确定要退出吗？"; "确定" ends the session on the device (its token is dropped, so no later
+ * request carries it) and replaces the whole page stack by a new sign-in page. The rest of the
+ * user's record, the pushed messages and the device position stay.
+ */
+export function exitLoginDialog(): void {
+  showConfirmDialog(
+    '确定要退出吗？',
+    () => {
+      UserModel().dropToken();
+      void Navigator.pushAndRemoveAll(LoginPage);
+    },
+    { cancelColor: BLUE, confirmColor: RED },
+  );
 }
 
-/** The profile tab; the frame keeps it while other tabs are shown. */
+/**
+ * The profile tab: the account record as the server holds it, the work orders completed in this
+ * or the last month, sign-out and the version. The frame keeps it while other tabs are shown, so
+ * it loads once, and again only on a tap on a month choice.
+ */
 export function MinePage() {
+  const alive = useAlive();
+  const { width } = useWindowDimensions();
+  const [thisMonth, setThisMonth] = useState(true);
+  const [lastMonth, setLastMonth] = useState(false);
+  const [count, setCount] = useState(() => new Count());
+  const [info, setInfo] = useState(() => new MineInfoBean());
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  const infoQuestion = useLatestQuestion();
+
+  function getMineInfoData(type: number): void {
+    const user = UserModel().userBean;
+    const params = { id: user.id, type, account: user.account, tcId: user.tcId };
+    const current = infoQuestion.ask([numText(user.id), type, user.account, user.tcId].join('|'));
+    void HttpController.get(
+      Url.getMyInformation,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = MineInfoReturn.fromJson(parseObject(text));
+        if (!alive() || !current()) return;
+        if (reply.count && reply.count.data !== undefined) setCount(reply.count);
+        const record = reply.propertyAppAccountDTO?.data;
+        if (record) setInfo(record);
+      },
+      { params },
+    );
+  }
+
+  function _getAppInfo(): void {
+    packageInfo().then(
+      (p) => {
+        if (alive()) setVersion(p.version);
+      },
+      () => undefined,
+    );
+  }
+
+  useEffect(() => {
+    _getAppInfo();
+    getMineInfoData(THIS_MONTH);
+    // Runs once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (type: number) => {
+    setThisMonth(type === THIS_MONTH);
+    setLastMonth(type === LAST_MONTH);
+    getMineInfoData(type);
+  };
+
+  // The personal information page gets the record without its password.
+  const openInfo = () => void Navigator.push(ChangeInfoPageRoute, info.withoutPassword());
+
+  const pill = (label: string, chosen: boolean, type: number) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.pill, { backgroundColor: chosen ? BLUE : '#FFFFFF' }]}
+      onPress={() => choose(type)}
+      testID={type === THIS_MONTH ? 'mine-this-month' : 'mine-last-month'}
+    >
+      <Text style={[styles.pillText, { color: chosen ? '#FFFFFF' : BLUE }]}>{label}</Text>
+    </Pressable>
+  );
+
+  const ring = width / 2;
   return (
     <View style={styles.page} testID="mine-page">
-      <TabTitleBar title="我的" />
-      <View style={styles.body}>
-        <Pressable accessibilityRole="button" style={styles.signOut} onPress={() => void signOut()}>
-          <Text style={styles.signOutText}>退出登录</Text>
-        </Pressable>
+      <TabTitleBar title="我的" backgroundColor={BLUE} color="#FFFFFF" />
+      <Pressable accessibilityRole="button" style={styles.header} onPress={openInfo} testID="mine-header">
+        <Avatar path={info.auPhoto ?? ''} size={50} testID="mine-avatar" />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1} testID="mine-name">
+            {info.auName ?? '暂无昵称'}
+          </Text>
+          <Text style={styles.community} numberOfLines={1} testID="mine-community">
+            {info.tcName ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.headerArrow}>›</Text>
+      </Pressable>
+      <View style={[styles.months, { height: width / 4 }]}>
+        {pill('本月', thisMonth, THIS_MONTH)}
+        {pill('上一月', lastMonth, LAST_MONTH)}
       </View>
+      <View style={[styles.ringBand, { height: width * 0.6 }]}>
+        <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
+          <Text style={styles.count} testID="mine-count">
+            {count.data === undefined ? '0' : numText(count.data)}
+          </Text>
+          <Text style={styles.countLabel}>完成工单数</Text>
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.signOut} onPress={exitLoginDialog} testID="mine-sign-out">
+        <Text style={styles.settingsIcon}>⚙</Text>
+        <Text style={styles.signOutText}> 退出</Text>
+        <Text style={styles.rowArrow}>›</Text>
+      </Pressable>
+      <Text style={styles.version} testID="mine-version">
+        {`Version ${version ?? ''}`}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, justifyContent: 'flex-end', padding: 24 },
-  signOut: { backgroundColor: '#fff', borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
-  signOutText: { fontSize: 16, color: '#F44336' },
+  header: { height: 100, backgroundColor: BLUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  names: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { color: '#FFFFFF', fontSize: 16 },
+  community: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginTop: 6 },
+  headerArrow: { color: '#FFFFFF', fontSize: 28, lineHeight: 30 },
+  months: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
+  pill: { width: 90, height: 40, borderRadius: 20, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
+  pillText: { fontSize: 18 },
+  ringBand: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  ring: { borderWidth: 10, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
+  count: { color: BLUE, fontWeight: 'bold', fontSize: 50 },
+  countLabel: { color: '#333333', fontSize: 14 },
+  signOut: { marginTop: 5, height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  settingsIcon: { color: GREY, fontSize: 18 },
+  signOutText: { flex: 1, color: GREY, fontSize: 16 },
+  rowArrow: { color: GREY, fontSize: 26, lineHeight: 28 },
+  version: { textAlign: 'center', color: GREY, fontSize: 13, marginTop: 10 },
 });

@@ -1,25 +1,255 @@
-import dayjs from 'dayjs';
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TabTitleBar } from '../../view/TabTitleBar';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BasicsDataMap } from '../../bean/reportform_bean/BasicsDataMap';
+import { ParkBean } from '../../bean/reportform_bean/ParkBean';
+import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
+import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
+import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
+import { UserModel } from '../../model/UserModel';
+import { Navigator, useAlive } from '../../platform/navigator';
+import { Url } from '../../url';
+import { HttpController } from '../../utils/HttpController';
+import { Int, numText, parseObject } from '../../utils/Json';
+import { useLatestQuestion } from '../../utils/latestQuestion';
+import { toCss } from '../../utils/TypeUtil';
+import { image } from '../../view/images';
+import { applyListReply } from '../workplatform/shared/list';
 
-/** The reports tab; the frame keeps it while other tabs are shown, so it loads once. */
+export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
+const MENU_BACKGROUND = toCss(0xffbdbdbd);
+
+/** A counter, basic value or space count as shown: "0" when it is missing. */
+const shown = (v: Int | undefined): string => (v === undefined ? '0' : numText(v));
+
+type DateItem = { value: number; label: string };
+
+/**
+ * The reports tab: the current community's statistics for a chosen range, its car parks and its
+ * basic data. The frame keeps it while other tabs are shown; it loads when it is made and on
+ * every pick of a range.
+ */
 export function ReportFormPage() {
-  const [loadedAt] = useState(() => dayjs().format('HH:mm:ss'));
+  const alive = useAlive();
+  const insets = useSafeAreaInsets();
+  const [dateList] = useState<readonly string[]>(DATE_LABELS);
+  const [reportForm, setReportForm] = useState(() => new ReportFormBean());
+  const [basicsData, setBasicsData] = useState(() => new BasicsDataMap());
+  const [parkList, setParkList] = useState<ParkBean[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const reportQuestion = useLatestQuestion();
+  const parkQuestion = useLatestQuestion();
+
+  function _getReportFormData(type: number): void {
+    const params = { tcId: UserModel().getTcId() ?? null, type, account: UserModel().getUserAccount() };
+    const current = reportQuestion.ask([params.tcId, type, params.account].join('|'));
+    void HttpController.get(
+      Url.getReportform,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = ReportFormReturn.fromJson(parseObject(text));
+        if (!alive() || !current()) return;
+        const data = reply.data;
+        if (data === undefined) return;
+        setReportForm(data);
+        setBasicsData(data.basicsDataMap ?? new BasicsDataMap());
+      },
+      { params },
+    );
+  }
+
+  function _getParkCountData(): void {
+    const params = { tcId: UserModel().getTcId() ?? null };
+    const current = parkQuestion.ask(String(params.tcId));
+    void HttpController.get(
+      Url.getParkCount,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = ParkReturn.fromJson(parseObject(text));
+        if (!alive() || !current()) return;
+        applyListReply(setParkList, reply.data);
+      },
+      { params },
+    );
+  }
+
+  useEffect(() => {
+    _getReportFormData(selectedIndex + 1);
+    _getParkCountData();
+    // Runs once, when the tab is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDateItem = (): DateItem[] => dateList.map((label, value) => ({ value, label }));
+
+  const onPicked = (index: number) => {
+    setSelectedIndex(index);
+    _getReportFormData(index + 1);
+    _getParkCountData();
+  };
+
+  const _reportIconWidget = (icon: string, value: Int | undefined, label: string) => (
+    <View style={styles.tile} key={label} testID={`report-tile-${label}`}>
+      <Image source={image(icon)} style={styles.tileIcon} resizeMode="contain" />
+      <View style={styles.tileText}>
+        <Text style={styles.tileValue} numberOfLines={1}>
+          {shown(value)}
+        </Text>
+        <Text style={styles.tileLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const _communityBasicData = (label: string, value: Int | undefined) => (
+    <View key={label} style={styles.basicRow} testID={`report-basic-${label}`}>
+      <View style={styles.basicLine}>
+        <Text style={styles.basicLabel}>{label}</Text>
+        <Text style={styles.basicValue}>{shown(value)}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+
   return (
     <View style={styles.page} testID="report-form-page">
-      <TabTitleBar title="报表" />
-      <View style={styles.body}>
-        <Text style={styles.loaded} testID="report-form-loaded">
-          数据加载于 {loadedAt}
+      <Image source={image('assets/images/img_reportform_bg.png')} resizeMode="stretch" style={styles.header} />
+      <ScrollView style={{ marginTop: insets.top }} contentContainerStyle={styles.column}>
+        <Text style={styles.title} accessibilityRole="header">
+          报表
         </Text>
+        <DateMenu items={getDateItem()} value={selectedIndex} onPicked={onPicked} />
+        <View style={styles.body}>
+          <View style={styles.card} testID="report-statistics">
+            <View style={styles.tileRow}>
+              {_reportIconWidget('assets/images/icon_reportform_GDZS.png', reportForm.workOrderCount, '工单总数')}
+              {_reportIconWidget('assets/images/icon_reportform_FKZS.png', reportForm.visitorCount, '访客总数')}
+              {_reportIconWidget('assets/images/icon_reportform_LSCZC.png', reportForm.temporaryCarCount, '临时车总次')}
+            </View>
+            <View style={styles.tileRow}>
+              {_reportIconWidget('assets/images/icon_reportform_BXCS.png', reportForm.repairCount, '报修次数')}
+              {_reportIconWidget('assets/images/icon_reportform_TSCS.png', reportForm.complaintCount, '投诉次数')}
+              {_reportIconWidget('assets/images/icon_reportform_XGCS.png', reportForm.patrollingCount, '巡更次数')}
+            </View>
+          </View>
+          {parkList.length > 0 ? (
+            <View testID="report-parks">
+              <View style={styles.gap} />
+              <Text style={styles.heading}>车场信息</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.parkStrip}>
+                {parkList.map((park, i) => (
+                  <ParkCard key={i} park={park} index={i} />
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+          <View style={styles.gap} />
+          <View style={[styles.card, styles.basicCard]} testID="report-basics">
+            <Text style={styles.heading}>小区基础数据</Text>
+            {_communityBasicData('住户人数', basicsData.resident)}
+            {_communityBasicData('租客人数', basicsData.tenant)}
+            {_communityBasicData('楼栋数量', basicsData.buildCount)}
+            {_communityBasicData('房屋数量', basicsData.houseCount)}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function ParkCard({ park, index }: { park: ParkBean; index: number }) {
+  return (
+    <View style={styles.park} testID={`report-park-${index}`}>
+      <Image source={image('assets/images/img_parkBg.png')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={styles.parkInner}>
+        <View style={styles.parkHalf}>
+          <View style={styles.parkNameRow}>
+            <Text style={styles.parkName} numberOfLines={2} ellipsizeMode="tail">
+              {(park.redundanceCommunityName ?? '') + (park.parkName ?? '')}
+            </Text>
+            <Image source={image('assets/images/icon_parkLocation.png')} style={styles.parkIcon} resizeMode="contain" />
+          </View>
+        </View>
+        <View style={[styles.parkHalf, styles.parkNumbers]}>
+          <View style={styles.parkColumn}>
+            <Text style={styles.parkLabel}>剩余车位</Text>
+            <Text style={styles.parkValue}>{shown(park.residueNumber)}</Text>
+          </View>
+          <View style={styles.parkColumn}>
+            <Text style={styles.parkLabel}>总车位</Text>
+            <Text style={styles.parkValue}>{shown(park.sumNumber)}</Text>
+          </View>
+        </View>
       </View>
     </View>
   );
 }
 
+/** The range menu: the chosen label with a down-arrow; a tap opens the items, a pick reports its value. */
+function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number; onPicked: (value: number) => void }) {
+  // The menu answers after later renders: hand the pick to the newest handler.
+  const picked = useRef(onPicked);
+  useEffect(() => {
+    picked.current = onPicked;
+  });
+  const open = () => {
+    void Navigator.showDialog<number>(() => (
+      <View style={styles.menu} testID="report-date-menu">
+        {items.map((item) => (
+          <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.pop(item.value)}>
+            <Text style={styles.menuText}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    )).then((v) => {
+      if (typeof v === 'number') picked.current(v);
+    });
+  };
+  return (
+    <Pressable accessibilityRole="button" style={styles.dateButton} onPress={open} testID="report-date">
+      <Text style={styles.dateText}>{items[value]?.label ?? ''}</Text>
+      <Text style={styles.dateArrow}>▾</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, padding: 16 },
-  loaded: { fontSize: 13, color: '#748294' },
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 200 },
+  column: { paddingTop: 10 },
+  title: { color: '#FFFFFF', fontSize: 21, fontWeight: 'bold', marginLeft: 15 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: 15, marginTop: 6, paddingVertical: 4 },
+  dateText: { color: '#FFFFFF', fontSize: 18 },
+  dateArrow: { color: '#FFFFFF', fontSize: 18, marginLeft: 6 },
+  menu: { backgroundColor: MENU_BACKGROUND, borderRadius: 4, paddingVertical: 4, minWidth: 160 },
+  menuItem: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
+  menuText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  body: { margin: 15 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 5 },
+  tileRow: { flexDirection: 'row' },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  tileIcon: { width: 30, height: 30 },
+  tileText: { marginLeft: 6, flexShrink: 1 },
+  tileValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  tileLabel: { fontSize: 12, color: '#9E9E9E' },
+  gap: { height: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  parkStrip: { height: 112, marginTop: 10, flexGrow: 0 },
+  park: { width: 250, height: 112, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
+  parkInner: { flex: 1, padding: 10 },
+  parkHalf: { flex: 1 },
+  parkNameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  parkName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#333333' },
+  parkIcon: { width: 27, height: 27, marginLeft: 6 },
+  parkNumbers: { flexDirection: 'row' },
+  parkColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  parkLabel: { fontSize: 12, color: '#9E9E9E' },
+  parkValue: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
+  basicCard: { paddingHorizontal: 15, paddingVertical: 10 },
+  basicRow: { paddingTop: 10 },
+  basicLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  basicLabel: { flex: 1, color: '#9E9E9E', fontSize: 15 },
+  basicValue: { color: '#333333', fontSize: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
 });

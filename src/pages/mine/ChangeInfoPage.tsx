@@ -1,0 +1,52 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
+import { useArgument } from '../../platform/navigator';
+import { TopAppBar } from '../../view/TopAppBar';
+import { Avatar } from './Avatar';
+
+/** 个人资料: the account record that the profile tab opened it with, read-only. */
+export function ChangeInfoPage() {
+  const argument = useArgument<MineInfoBean | undefined>();
+  // Read once, when the page is set up; a later reply of the profile tab does not change it.
+  const [record] = useState(() => (argument instanceof MineInfoBean ? argument : new MineInfoBean()));
+  const [avatarPath] = useState<string | undefined>(() => record.auPhoto);
+
+  const avatarImg = () => <Avatar path={avatarPath} size={40} testID="info-avatar" />;
+
+  const createInfoCell = (label: string, value: React.ReactNode, height: number, testID: string) => (
+    <View key={label}>
+      <View style={styles.line} />
+      <View style={[styles.cell, { height }]} testID={testID}>
+        <Text style={styles.label}>{label}</Text>
+        {typeof value === 'string' ? (
+          <Text style={styles.value} numberOfLines={1}>
+            {value}
+          </Text>
+        ) : (
+          value
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="change-info-page">
+      <TopAppBar title="个人资料" />
+      <ScrollView>
+        {createInfoCell('头像', avatarImg(), 55, 'info-row-avatar')}
+        {createInfoCell('姓名', record.auName ?? '', 45, 'info-row-name')}
+        {createInfoCell('小区', record.tcName ?? '', 45, 'info-row-community')}
+        {createInfoCell('联系电话', record.account ?? '', 45, 'info-row-phone')}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  line: { height: 1, backgroundColor: '#EEEEEE' },
+  cell: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  label: { color: '#9E9E9E', fontSize: 15 },
+  value: { color: '#333333', fontSize: 15, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
+});
