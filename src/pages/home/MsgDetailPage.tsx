@@ -43,9 +43,9 @@ export function MsgDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
-  heading: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  heading: { minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4 },
   headingText: { fontWeight: 'bold', fontSize: 16, color: '#000000', textAlign: 'center' },
-  timeBand: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  timeBand: { minHeight: 30, alignItems: 'center', justifyContent: 'center' },
   time: { fontSize: 13, color: '#9E9E9E' },
   body: { margin: 10, fontSize: 14, color: '#000000' },
 });
