@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventBean } from '../../bean/EventBean';
 import { TcIdList } from '../../bean/TcIdList';
 import { UserBean } from '../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../model/UserModel';
+import { resetUserModelForTest, UserModel, UserModelClass } from '../../model/UserModel';
 import { HttpRequest, HttpResponse } from '../../platform/http/types';
 import { renderPage, settle } from '../../test/renderPage';
 import { useTestSettings } from '../../test/demoSettings';
@@ -34,6 +34,7 @@ jest.mock('../workplatform/repairService/routes', () => ({
   },
 }));
 
+const SETTERS = ['setTcId', 'setTcName', 'setSaId', 'setSaName', 'setTsId', 'setTsName', 'setCreateDept', 'setMenuList'] as const;
 const STAT_PATH = 'pri/property/workOrder/statistic';
 const DICT_PATH = 'pri/property/repair/typeDict';
 const LIST_PATH = 'pri/property/repair/list';
@@ -134,54 +135,48 @@ describe('the pending-repair tile', () => {
 });
 
 describe('the community switch', () => {
-  it('rewrites the user in order, asks for the statistic, then fires the event after returning', async () => {
+  it.each([
+    ['another community', '澄岳府', ['102', '澄岳府', '202', '澄岳府服务区', '302', '澄岳府客服组', 2002, ['SBGL']]],
+    ['the community already current', '澄岳花园', ['101', '澄岳花园', '201', '澄岳花园服务区', '301', '澄岳花园客服组', 2001, ['TXL', 'BXFW']]],
+  ])('for %s rewrites the user in order, asks for the statistic, then fires the event', async (_, name, fields) => {
     await open();
     const before = net.requests.length;
-    const events: string[] = [];
+    const events: EventBean[] = [];
     // What had been asked when the event arrived: the statistic, and not yet the list.
     const askedAtEvent: string[][] = [];
     const off = EventBusUtil.getInstance().on((e) => {
       if (e.event !== '刷新报修') return;
-      events.push(e.event);
+      events.push(e);
       askedAtEvent.push(net.requests.slice(before).map((r) => r.path));
     });
     let notified = 0;
     const stop = UserModel().addListener(() => notified++);
+    const calls: [string, unknown][] = [];
+    for (const setter of SETTERS) {
+      const original = UserModelClass.prototype[setter] as (v: unknown) => void;
+      (jest.spyOn(UserModel(), setter) as jest.SpyInstance).mockImplementation((v: unknown) => {
+        calls.push([setter, v]);
+        original.call(UserModel(), v);
+      });
+    }
 
-    await pickCommunity('澄岳府');
+    await pickCommunity(name);
     await settle();
     stop();
     off();
 
     expect(notified).toBe(8);
+    expect(calls).toEqual(SETTERS.map((setter, i) => [setter, fields[i]]));
     const u = UserModel().userBean;
-    expect([u.tcId, u.tcName, u.saId, u.saName, u.tsId, u.tsName, u.createDept, u.menuList]).toEqual([
-      '102', '澄岳府', '202', '澄岳府服务区', '302', '澄岳府客服组', 2002, ['SBGL'],
-    ]);
+    expect([u.tcId, u.tcName, u.saId, u.saName, u.tsId, u.tsName, u.createDept, u.menuList]).toEqual(fields);
     expect(u.tcIdList).toEqual([GARDEN, MANSION]);
-    expect(events).toEqual(['刷新报修']);
+    expect(events.map((e) => e.list)).toEqual([undefined]);
     expect(askedAtEvent).toEqual([[STAT_PATH]]);
-    expect(screen.getByTestId('home-community-name').props.children).toBe('澄岳府');
+    expect(screen.getByTestId('home-community-name').props.children).toBe(name);
     // The statistic first, then the embedded list reloads its dictionaries and orders.
     const later = net.requests.slice(before);
     expect(later.map((r) => r.path)).toEqual([STAT_PATH, DICT_PATH, LIST_PATH]);
-    expect(later.map((r) => r.params.tcId)).toEqual(['102', undefined, '102']);
-  });
-
-  it('runs every step also for the community already current', async () => {
-    await open();
-    const events: EventBean[] = [];
-    const off = EventBusUtil.getInstance().on((e) => e.event === '刷新报修' && events.push(e));
-    let notified = 0;
-    const stop = UserModel().addListener(() => notified++);
-    await pickCommunity('澄岳花园');
-    await settle();
-    stop();
-    off();
-    expect(notified).toBe(8);
-    expect(events.map((e) => [e.event, e.list])).toEqual([['刷新报修', undefined]]);
-    expect(net.to(STAT_PATH).map((r) => r.params.tcId)).toEqual(['101', '101']);
-    expect(net.to(LIST_PATH)).toHaveLength(2);
+    expect(later.map((r) => r.params.tcId)).toEqual([fields[0], undefined, fields[0]]);
   });
 
   it.each([
