@@ -4,6 +4,7 @@ import * as appeal from './appeal';
 import * as complaint from './complaint';
 import * as device from './device';
 import * as health from './health';
+import * as home from './home';
 import * as login from './login';
 import * as mine from './mine';
 import * as notice from './notice';
@@ -19,6 +20,7 @@ export const areas: Area[] = [
   device,
   complaint,
   health,
+  home,
   login,
   mine,
   notice,

@@ -1,15 +1,184 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TabTitleBar } from '../../view/TabTitleBar';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { EventBean } from '../../bean/EventBean';
+import { WorkOrderBean } from '../../bean/home_bean/WorkOrderBean';
+import { WorkOrderReturn } from '../../bean/home_bean/WorkOrderReturn';
+import { TcIdList } from '../../bean/TcIdList';
+import { PushDatabaseModel } from '../../model/PushDatabaseModel';
+import { UserModel } from '../../model/UserModel';
+import { Navigator, useAlive } from '../../platform/navigator';
+import { Url } from '../../url';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { HttpController } from '../../utils/HttpController';
+import { Int, parseObject } from '../../utils/Json';
+import { toCss } from '../../utils/TypeUtil';
+import { image } from '../../view/images';
+import { RefreshWidget } from '../../view/RefreshWidget';
+import { FilterItem, FilterMenu } from '../workplatform/shared/FilterDropdown';
+import { openRepairService } from '../workplatform/repairService/openRepairService';
+import { REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/RepairServiceListPage';
+import { SystemMsgPageRoute } from './routes';
 
-/** The home tab. */
+/** The tile kind that opens the repair-service page. */
+export const TILE_REPAIR = 2;
+
+/** The badge's text for n unread messages: none for 0, "99" from 100 on. */
+export function badgeText(n: number): string | undefined {
+  if (n <= 0) return undefined;
+  return n > 99 ? '99' : String(n);
+}
+
+/**
+ * The home tab: the current community with its switch, the bell with the unread badge, the tile
+ * of repair orders waiting to be accepted and the repair-order list.
+ */
 export function HomePage() {
+  const alive = useAlive();
+  const [tcName, setTcName] = useState<string | undefined>(() => UserModel().userBean.tcName);
+  const [tcIdList] = useState<TcIdList[]>(() => UserModel().userBean.tcIdList ?? []);
+  const [workOrder, setWorkOrder] = useState<WorkOrderBean>(() => new WorkOrderBean());
+  // Only the reply to the latest request is applied: after two quick switches a late reply
+  // for the earlier community must not replace the number of the one shown.
+  const countSeq = useRef(0);
+
+  function _getWorkOrderCount(): void {
+    const seq = ++countSeq.current;
+    void HttpController.get(
+      Url.getWorkOrderList,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = WorkOrderReturn.fromJson(parseObject(text));
+        if (!alive() || seq !== countSeq.current) return;
+        if (reply.data !== undefined) setWorkOrder(reply.data);
+      },
+      { params: { tcId: UserModel().userBean.tcId, account: UserModel().userBean.account } },
+    );
+  }
+
+  useEffect(() => {
+    _getWorkOrderCount();
+    // Runs once, when the tab is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Makes community i the current one, reloads the number and tells the repair lists. */
+  const switchCommunity = (i: number) => {
+    const entry = tcIdList[i];
+    if (!entry) return;
+    setTcName(entry.tcName);
+    UserModel().copyCommunity(entry);
+    _getWorkOrderCount();
+    EventBusUtil.getInstance().fire(new EventBean(REFRESH_REPAIR_EVENT));
+  };
+
+  const getHomeCommunityItemData = (): FilterItem[] => tcIdList.map((e, i) => ({ value: i, label: e.tcName ?? '' }));
+
+  const openCommunities = () => {
+    const items = getHomeCommunityItemData();
+    void Navigator.showDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => Navigator.pop(v)} />).then((picked) => {
+      if (typeof picked === 'number') switchCommunity(picked);
+    });
+  };
+
+  const handleCountIcon = (icon: string, label: string, count: Int, kind: number) => (
+    <Pressable
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        if (kind === TILE_REPAIR) void Navigator.push(openRepairService());
+      }}
+      testID="home-count-tile"
+    >
+      <Image source={image(icon)} style={styles.tileIcon} resizeMode="contain" />
+      <View style={styles.tileTexts}>
+        <Text style={styles.tileNumber} testID="home-count-number">
+          {String(count)}
+        </Text>
+        <Text style={styles.tileLabel}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+
   return (
     <View style={styles.page} testID="home-page">
-      <TabTitleBar title="首页" />
-      <View style={styles.body} />
+      <View style={styles.bar}>
+        <Text style={styles.community} numberOfLines={1} testID="home-community-name">
+          {tcName ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: tcIdList.length === 0 }}
+          disabled={tcIdList.length === 0}
+          onPress={openCommunities}
+          style={styles.dropdown}
+          testID="home-community-dropdown"
+        >
+          <Text style={styles.hint}>更换小区</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="系统消息"
+          style={styles.bell}
+          onPress={() => void Navigator.push(SystemMsgPageRoute)}
+          testID="home-bell"
+        >
+          <Image source={image('assets/images/icon_home_notice.png')} style={styles.bellIcon} resizeMode="contain" />
+          <RefreshWidget
+            model={PushDatabaseModel()}
+            builder={(model) => {
+              const text = badgeText(model.unreadCount);
+              return text === undefined ? null : (
+                <View style={styles.badge} testID="home-badge">
+                  <Text style={styles.badgeText}>{text}</Text>
+                </View>
+              );
+            }}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.strip}>
+        <View style={styles.third}>
+          {handleCountIcon('assets/images/icon_home_DBX.png', '报修待处理', workOrder.notAcceptedRsCount ?? 0, TILE_REPAIR)}
+        </View>
+        <View style={styles.third} />
+        <View style={styles.third} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.list}>
+        <RepairServiceListPage />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  community: { fontSize: 21, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  dropdown: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
+  hint: { fontSize: 12, color: 'rgba(0,0,0,0.6)' },
+  bell: { marginLeft: 'auto', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  bellIcon: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    width: 14,
+    height: 14,
+    borderRadius: 10,
+    backgroundColor: toCss(0xfff44336),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, textAlign: 'center' },
+  strip: { height: 65, backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  third: { flex: 1 },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tileIcon: { width: 35, height: 35 },
+  tileTexts: { marginLeft: 8, alignItems: 'center' },
+  tileNumber: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  tileLabel: { fontSize: 12, color: '#666666' },
+  gap: { height: 5 },
+  list: { flex: 1 },
+});

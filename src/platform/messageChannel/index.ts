@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { nativeMessageChannel } from './nativeChannel';
-import { messageChannelStandIn } from './standIn';
+import { settings } from '../../config';
+import { exposeDemoHook, messageChannelStandIn } from './standIn';
 
 /**
  * The string channel "BasicMessageChannel" to the host's native code. Texts go both ways; the
@@ -13,10 +14,23 @@ export interface MessageChannel {
   setHandler(handler: (text: string) => Promise<string>): void;
 }
 
-export { messageChannelStandIn, MessageChannelStandIn } from './standIn';
+export { messageChannelStandIn, MessageChannelStandIn, exposeDemoHook, DEMO_DELIVER_HOOK } from './standIn';
+
+/** The build's profile; a build whose settings cannot be read is not the demo. */
+function profile(): string {
+  try {
+    return settings().profile;
+  } catch {
+    return 'production';
+  }
+}
 
 function pick(): MessageChannel {
-  if (Platform.OS === 'web' || process.env.NODE_ENV === 'test') return messageChannelStandIn;
+  if (process.env.NODE_ENV === 'test') return messageChannelStandIn;
+  if (Platform.OS === 'web') {
+    exposeDemoHook(messageChannelStandIn, profile(), typeof window === 'undefined' ? undefined : window);
+    return messageChannelStandIn;
+  }
   return nativeMessageChannel() ?? { send: () => undefined, setHandler: () => undefined };
 }
 

@@ -33,3 +33,18 @@ export class MessageChannelStandIn implements MessageChannel {
 }
 
 export const messageChannelStandIn = new MessageChannelStandIn();
+
+/** The name under which the demo profile's web build offers `deliver` to browser tests. */
+export const DEMO_DELIVER_HOOK = '__deliverHostMessage';
+
+/**
+ * The demo profile only: puts the stand-in's `deliver` on `target` (the browser's window), so a
+ * browser test can play the host pushing a message. Any other profile gets nothing.
+ */
+export function exposeDemoHook(standIn: MessageChannelStandIn, profile: string, target: object | undefined): void {
+  if (profile !== 'demo' || !target) return;
+  Object.defineProperty(target, DEMO_DELIVER_HOOK, {
+    value: (text: string) => standIn.deliver(String(text)),
+    configurable: true,
+  });
+}

@@ -59,7 +59,7 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
   );
 }
 
-function FilterMenu({ items, value, onPick }: { items: FilterItem[]; value: number | undefined; onPick: (v: number) => void }) {
+export function FilterMenu({ items, value, onPick }: { items: FilterItem[]; value: number | undefined; onPick: (v: number) => void }) {
   return (
     <View style={styles.menu} testID="filter-menu">
       <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>

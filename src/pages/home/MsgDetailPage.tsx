@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DataBaseBean } from '../../bean/DataBaseBean';
+import { useArgument } from '../../platform/navigator';
+import { StringUtil } from '../../utils/StringUtil';
+import { TopAppBar } from '../../view/TopAppBar';
+
+/** A message has an additional message when that text holds at least one character (blanks count). */
+export function hasAdditionalMessage(bean: DataBaseBean | undefined): boolean {
+  const extra = bean?.additionalMessage;
+  return typeof extra === 'string' && extra.length > 0;
+}
+
+/** One pushed message in full, as it was when the page was opened. */
+export function MsgDetailPage() {
+  const argument = useArgument<DataBaseBean | undefined>();
+  const [bean] = useState(() => argument);
+  const [isAdditionalMessage] = useState(() => hasAdditionalMessage(bean));
+  const heading = (isAdditionalMessage ? bean?.content : bean?.title) ?? '';
+  const body = (isAdditionalMessage ? bean?.additionalMessage : bean?.content) ?? '';
+  return (
+    <View style={styles.page} testID="msg-detail-page">
+      <TopAppBar title="消息详情" />
+      <ScrollView style={styles.scroll}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText} testID="msg-detail-heading">
+            {heading}
+          </Text>
+        </View>
+        <View style={styles.timeBand}>
+          <Text style={styles.time} testID="msg-detail-time">
+            {StringUtil.getDataTime(bean?.time)}
+          </Text>
+        </View>
+        <Text style={styles.body} testID="msg-detail-body">
+          {body}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  heading: { minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4 },
+  headingText: { fontWeight: 'bold', fontSize: 16, color: '#000000', textAlign: 'center' },
+  timeBand: { minHeight: 30, alignItems: 'center', justifyContent: 'center' },
+  time: { fontSize: 13, color: '#9E9E9E' },
+  body: { margin: 10, fontSize: 14, color: '#000000' },
+});

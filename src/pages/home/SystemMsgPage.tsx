@@ -1,0 +1,121 @@
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DataBaseBean } from '../../bean/DataBaseBean';
+import { PushDatabaseModel, PushDatabaseModelClass } from '../../model/PushDatabaseModel';
+import { Navigator } from '../../platform/navigator';
+import { StringUtil } from '../../utils/StringUtil';
+import { image } from '../../view/images';
+import { NoDataPage } from '../../view/NoDataPage';
+import { RefreshWidget } from '../../view/RefreshWidget';
+import { TopAppBar } from '../../view/TopAppBar';
+import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { MsgDetailPageRoute } from './routes';
+
+export const DELETE_QUESTION = '确定删除本条系统消息么？';
+
+/** The stored pushed messages, newest first; every row is read from the store when drawn. */
+export function SystemMsgPage() {
+  const model = PushDatabaseModel();
+
+  /** Marks the message read and opens its details. */
+  const openMessage = (bean: DataBaseBean) => {
+    const i = model.pushList.indexOf(bean);
+    if (i >= 0) model.readData(i);
+    void Navigator.push(MsgDetailPageRoute, bean);
+  };
+
+  /**
+   * On "确定" deletes the message whose remove button was tapped, found again in the store at
+   * that moment: a message pushed meanwhile shifts the positions, and one deleted meanwhile is gone.
+   */
+  const showDeleteDialog = (bean: DataBaseBean) => {
+    showConfirmDialog(DELETE_QUESTION, () => {
+      const i = model.pushList.indexOf(bean);
+      if (i >= 0) model.removePushData(i);
+    });
+  };
+
+  const getItemView = (m: PushDatabaseModelClass, index: number) => {
+    const bean = m.pushList[index];
+    return (
+      <Pressable style={styles.card} onPress={() => openMessage(bean)} testID={`msg-card-${index}`}>
+        <View style={styles.row}>
+          {bean.isRead === true ? null : (
+            <Image source={image('assets/images/icon_red_point3.png')} style={styles.mark} testID="msg-unread" accessibilityLabel="未读" />
+          )}
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {bean.title ?? ''}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+            {bean.content ?? ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            hitSlop={6}
+            style={styles.remove}
+            onPress={() => showDeleteDialog(bean)}
+            testID={`msg-remove-${index}`}
+          >
+            <View style={styles.minus} />
+          </Pressable>
+        </View>
+        <Text style={styles.time}>{StringUtil.getDataTime(bean.time)}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="system-msg-page">
+      <TopAppBar title="系统消息" />
+      <View style={styles.body}>
+        <RefreshWidget
+          model={model}
+          builder={(m) =>
+            m.pushList.length === 0 ? (
+              <NoDataPage />
+            ) : (
+              <FlatList
+                data={m.pushList}
+                // The store changes its list in place: redraw on every notification.
+                extraData={m.getVersion()}
+                keyExtractor={(_, i) => String(i)}
+                renderItem={({ index }) => getItemView(m, index)}
+                ItemSeparatorComponent={Gap}
+              />
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, margin: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 10, height: 10, marginRight: 5 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  content: { flex: 1, fontSize: 14, color: '#000000', marginVertical: 6 },
+  remove: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  minus: { width: 12, height: 1.5, backgroundColor: '#9E9E9E' },
+  time: { fontSize: 13, color: '#9E9E9E' },
+});
