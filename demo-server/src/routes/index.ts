@@ -5,9 +5,12 @@ import * as complaint from './complaint';
 import * as device from './device';
 import * as health from './health';
 import * as login from './login';
+import * as maillist from './maillist';
 import * as notice from './notice';
+import * as owner from './owner';
 import * as pictures from './pictures';
 import * as repair from './repair';
+import * as vehicle from './vehicle';
 import * as version from './version';
 
 type Area = { register(app: DemoApp, data: DemoData): void };
@@ -23,6 +26,9 @@ export const areas: Area[] = [
   appeal,
   repair,
   version,
+  vehicle,
+  owner,
+  maillist,
 ];
 
 export function registerAll(app: DemoApp, data: DemoData): void {
