@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { UserBean } from '../../../bean/UserBean';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { holdRequests, pressInDialog, signInTo, typeSearch } from '../search/testKit';
 import { LockCarManageDetailsPage } from './LockCarManageDetailsPage';
 import { LockCarManagePage } from './LockCarManagePage';
 
@@ -38,20 +36,14 @@ let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
   useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '101';
-  UserModel().setUser(user);
+  signInTo('101');
 });
 afterEach(() => net.restore());
 
 const field = () => screen.getByTestId('search-field');
 const searched = () => net.to(LIST).map((r) => r.query);
 
-async function type(text: string) {
-  fireEvent.changeText(field(), text);
-  await settle();
-}
+const type = typeSearch;
 
 async function openSearch(answers: Record<string, Answer | Answer[]> = {}) {
   net = scriptTransport({ [LIST]: listReply(), [RECORDS]: { json: page([]) }, ...answers });
@@ -129,9 +121,7 @@ describe('LockCarManagePage: the search', () => {
     await openSearch({
       [LIST]: (req) => (req.params.licensePlateNumber === '粤B12' ? { json: page([{ licensePlateNumber: '粤B12888' }]) } : req.params.licensePlateNumber === '粤B1' ? { json: page([{ licensePlateNumber: '粤B19999' }]) } : { fail: 'connection' }),
     });
-    const inner = HttpController.transport;
-    const held: (() => void)[] = [];
-    HttpController.transport = (req, t) => new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
+    const held = holdRequests();
     await type('粤B1');
     await type('粤B12');
     held[1]();
@@ -164,7 +154,7 @@ describe('LockCarManagePage: the search', () => {
     await settle();
     fireEvent.press(screen.getByTestId('lock-button'));
     await settle();
-    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
+    await pressInDialog('确定');
     await settle(6);
     expect(screen.queryByTestId('lock-car-details-page')).toBeNull();
     expect(searched()).toEqual([0, 1].map(() => [['foreignKeyCommunityId', '101'], ['licensePlateNumber', '粤B1']]));
@@ -185,7 +175,7 @@ describe('LockCarManageDetailsPage', () => {
     fireEvent.press(screen.getByTestId('lock-button'));
     await settle();
     expect(screen.getByText('确定要这样做吗？')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
+    await pressInDialog('确定');
     await settle(6);
   }
 
@@ -220,8 +210,7 @@ describe('LockCarManageDetailsPage', () => {
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
     expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
-    await settle();
+    await pressInDialog('确定');
     expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
   });
 
@@ -277,9 +266,7 @@ describe('LockCarManageDetailsPage', () => {
 
   it('a reply after the page was left pops nothing more and toasts nothing', async () => {
     const view = await openDetails('{"id":7,"carLock":1}');
-    const inner = HttpController.transport;
-    const held: (() => void)[] = [];
-    HttpController.transport = (req, t) => new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
+    const held = holdRequests();
     await confirmLock();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     act(() => Navigator.pop());

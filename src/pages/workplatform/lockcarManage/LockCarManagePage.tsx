@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
 import { SearchPageFrame } from '../search/SearchPageFrame';
@@ -18,19 +18,10 @@ export function LockCarManagePage() {
     if (result === 1) searchCarFun();
   };
 
-  const carList = (car: SearchCarRecords, index: number, closeKeyboard: () => void) => {
+  const carList = (car: SearchCarRecords) => {
     const locked = isCarLocked(car);
     return (
-      <Pressable
-        key={index}
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => {
-          closeKeyboard();
-          void open(car);
-        }}
-        testID={`car-row-${index}`}
-      >
+      <View style={styles.row}>
         <View style={styles.texts}>
           <View style={styles.firstLine}>
             <Text style={styles.plate}>{car.licensePlateNumber ?? ''}</Text>
@@ -45,23 +36,25 @@ export function LockCarManagePage() {
         <View style={[styles.pill, locked ? styles.pillLocked : styles.pillUnlocked]} testID="lock-pill">
           <Text style={locked ? styles.pillLockedText : styles.pillUnlockedText}>{locked ? '解锁' : '锁车'}</Text>
         </View>
-      </Pressable>
+      </View>
     );
   };
 
-  return <SearchPageFrame title="锁车管理" hint={PLATE_HINT} state={state} row={carList} testID="lock-car-manage-page" />;
+  return (
+    <SearchPageFrame
+      title="锁车管理"
+      hint={PLATE_HINT}
+      state={state}
+      row={carList}
+      onOpen={(car) => void open(car)}
+      rowTestID="car-row"
+      testID="lock-car-manage-page"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   plate: { fontSize: 17, fontWeight: 'bold', color: '#000' },

@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { pressInDialog, signInTo } from '../search/testKit';
 import { MailListPage } from './MailListPage';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
@@ -30,10 +29,7 @@ let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
   useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '101';
-  UserModel().setUser(user);
+  signInTo('101');
 });
 afterEach(() => net.restore());
 
@@ -72,8 +68,7 @@ describe('MailListPage', () => {
     fireEvent.press(rows[1].getByTestId('employee-call'));
     await settle();
     expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
-    await settle();
+    await pressInDialog('确定');
     expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
     expect(screen.queryByText(PASSWORD)).toBeNull();
     expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
 import { SearchOwnerReturn } from '../../../bean/workplatform_bean/SearchOwnerReturn';
 import { UserModel } from '../../../model/UserModel';
@@ -27,30 +27,30 @@ function _searchOwnerData(condition: string, answer: SearchAnswer<SearchOwnerBea
 export function SearchOwnerPage() {
   const state = useSearchState<SearchOwnerBean>(2, _searchOwnerData);
 
-  const ownerList = (owner: SearchOwnerBean, index: number, closeKeyboard: () => void) => (
-    <Pressable
-      key={index}
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={() => {
-        closeKeyboard();
-        void Navigator.push(SearchOwnerDetailsPageRoute, owner);
-      }}
-      testID={`owner-row-${index}`}
-    >
+  const ownerList = (owner: SearchOwnerBean) => (
+    <>
       <View style={styles.firstLine}>
         <Text style={styles.name}>{owner.toName ?? ''}</Text>
         <Text style={styles.tel}>{owner.toTel ?? ''}</Text>
       </View>
       <Text style={styles.house}>{(owner.tbName ?? '') + (owner.thName ?? '')}</Text>
-    </Pressable>
+    </>
   );
 
-  return <SearchPageFrame title="查询业主" hint="请输入姓名或电话搜索" state={state} row={ownerList} testID="search-owner-page" />;
+  return (
+    <SearchPageFrame
+      title="查询业主"
+      hint="请输入姓名或电话搜索"
+      state={state}
+      row={ownerList}
+      onOpen={(owner) => void Navigator.push(SearchOwnerDetailsPageRoute, owner)}
+      rowTestID="owner-row"
+      testID="search-owner-page"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 17, fontWeight: 'bold', color: '#000', marginRight: 10 },
   tel: { fontSize: 14, color: '#9E9E9E' },

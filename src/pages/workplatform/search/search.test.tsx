@@ -1,14 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { HttpController } from '../../../utils/HttpController';
 import { SearchCarerPage } from './SearchCarerPage';
 import { SearchOwnerPage } from './SearchOwnerPage';
+import { holdRequests, pressInDialog, signInTo, typeSearch } from './testKit';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 // Pages open directly in tests, without their lazily loaded chunks.
@@ -33,18 +31,12 @@ let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
   useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '102';
-  UserModel().setUser(user);
+  signInTo('102');
 });
 afterEach(() => net.restore());
 
 const field = () => screen.getByTestId('search-field');
-async function type(text: string) {
-  fireEvent.changeText(field(), text);
-  await settle();
-}
+const type = typeSearch;
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
   await settle();
@@ -79,8 +71,7 @@ describe('SearchCarerPage', () => {
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
     expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
-    await settle();
+    await pressInDialog('确定');
     expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
     await back();
     expect(screen.getByText('粤C55321')).toBeTruthy();
@@ -149,9 +140,7 @@ describe('SearchOwnerPage', () => {
     await type('王建华');
     expect(screen.getByText('王建国')).toBeTruthy();
     net.set(OWNERS, (req) => ok([{ toName: req.params.condition === '13' ? '旧' : '新' }]));
-    const inner = HttpController.transport;
-    const held: (() => void)[] = [];
-    HttpController.transport = (req, t) => new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
+    const held = holdRequests();
     await type('13');
     await type('138');
     held[1]();
@@ -179,8 +168,7 @@ describe('SearchOwnerPage', () => {
     await settle();
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
-    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
-    await settle();
+    await pressInDialog('确定');
     expect(Linking.openURL).toHaveBeenLastCalledWith('tel:13800002011');
   });
 
@@ -198,8 +186,7 @@ describe('SearchOwnerPage', () => {
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
     expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
-    await settle();
+    await pressInDialog('确定');
     expect(Linking.openURL).toHaveBeenLastCalledWith(link);
   });
 });
