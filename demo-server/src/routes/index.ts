@@ -7,10 +7,13 @@ import * as health from './health';
 import * as home from './home';
 import * as login from './login';
 import * as mine from './mine';
+import * as maillist from './maillist';
 import * as notice from './notice';
+import * as owner from './owner';
 import * as pictures from './pictures';
 import * as repair from './repair';
 import * as reportform from './reportform';
+import * as vehicle from './vehicle';
 import * as version from './version';
 
 type Area = { register(app: DemoApp, data: DemoData): void };
@@ -29,6 +32,9 @@ export const areas: Area[] = [
   repair,
   reportform,
   version,
+  vehicle,
+  owner,
+  maillist,
 ];
 
 export function registerAll(app: DemoApp, data: DemoData): void {

@@ -1,11 +1,69 @@
 import React from 'react';
-import { ComingPage, SearchHint } from '../shared/ComingPage';
+import { StyleSheet, Text, View } from 'react-native';
+import { isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
+import { Navigator } from '../../../platform/navigator';
+import { SearchPageFrame } from '../search/SearchPageFrame';
+import { useSearchState } from '../search/useSearchState';
+import { LockCarManageDetailsPageRoute } from './routes';
+import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from './searchCarList';
+import { BLUE } from './VehicleCard';
 
-/** Vehicle locking. */
+/** 锁车管理: the vehicles of the current community by plate, with their lock state. */
 export function LockCarManagePage() {
+  const state = useSearchState<SearchCarRecords>(PLATE_MIN_LENGTH, _getSearchCar);
+  const searchCarFun = state.search;
+
+  const open = async (car: SearchCarRecords) => {
+    const result = await Navigator.push(LockCarManageDetailsPageRoute, car);
+    if (result === 1) searchCarFun();
+  };
+
+  const carList = (car: SearchCarRecords) => {
+    const locked = isCarLocked(car);
+    return (
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <View style={styles.firstLine}>
+            <Text style={styles.plate}>{car.licensePlateNumber ?? ''}</Text>
+            {locked ? (
+              <View style={styles.badge} testID="locked-badge">
+                <Text style={styles.badgeText}>已锁</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.owner}>{(car.redundanceOwnerName ?? '') + '  ' + (car.redundanceParkName ?? '')}</Text>
+        </View>
+        <View style={[styles.pill, locked ? styles.pillLocked : styles.pillUnlocked]} testID="lock-pill">
+          <Text style={locked ? styles.pillLockedText : styles.pillUnlockedText}>{locked ? '解锁' : '锁车'}</Text>
+        </View>
+      </View>
+    );
+  };
+
   return (
-    <ComingPage title="锁车管理" testID="lock-car-manage-page">
-      <SearchHint hint="请输入车牌号进行搜索" />
-    </ComingPage>
+    <SearchPageFrame
+      title="锁车管理"
+      hint={PLATE_HINT}
+      state={state}
+      row={carList}
+      onOpen={(car) => void open(car)}
+      rowTestID="car-row"
+      testID="lock-car-manage-page"
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  plate: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, backgroundColor: '#E3F2FD' },
+  badgeText: { fontSize: 12, color: BLUE },
+  owner: { marginTop: 6, fontSize: 13, color: '#9E9E9E' },
+  pill: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1, borderColor: BLUE },
+  pillLocked: { backgroundColor: '#fff' },
+  pillUnlocked: { backgroundColor: BLUE },
+  pillLockedText: { color: BLUE, fontSize: 13 },
+  pillUnlockedText: { color: '#fff', fontSize: 13 },
+});

@@ -1,7 +1,140 @@
-import React from 'react';
-import { ComingPage } from '../shared/ComingPage';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { EmployeeList } from '../../../bean/workplatform_bean/EmployeeList';
+import { MailListBean } from '../../../bean/workplatform_bean/MailListBean';
+import { MailListReturn } from '../../../bean/workplatform_bean/MailListReturn';
+import { UserModel } from '../../../model/UserModel';
+import { useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { lookPicSource } from '../../../utils/pictureSource';
+import { StringUtil } from '../../../utils/StringUtil';
+import { image } from '../../../view/images';
+import { NetImage } from '../../../view/NetImage';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { TopAppBar } from '../../../view/TopAppBar';
 
-/** The staff directory. */
-export function MailListPage() {
-  return <ComingPage title="通讯录" testID="mail-list-page" />;
+const DEFAULT_AVATAR = 'assets/images/img_default_avatar.png';
+
+/** The address of an employee's picture, or nothing for a missing, blank or unusable one. */
+function avatarAddress(psPhoto: string | undefined): string | undefined {
+  if (StringUtil.isEmpty(psPhoto)) return undefined;
+  return lookPicSource(psPhoto);
 }
+
+/** 通讯录: the staff of the current community by department, in the server's order. */
+export function MailListPage() {
+  const alive = useAlive();
+  const [list, setList] = useState<MailListBean[]>([]);
+  const [expanded, setExpanded] = useState<Set<number>>(() => new Set());
+
+  const _getData = () => {
+    // The reply holds the staff's account data: it is decoded here and written to no log.
+    void HttpController.get(
+      Url.getMaillist,
+      (body) => {
+        if (body === undefined || body === null) return;
+        const reply = MailListReturn.fromJson(parseObject(body));
+        if (!alive()) return;
+        if (reply.data && reply.data.length > 0) setList(reply.data);
+      },
+      { params: { tcId: UserModel().getTcId() ?? null } },
+    );
+  };
+
+  useEffect(() => {
+    _getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = (index: number) =>
+    setExpanded((old) => {
+      const next = new Set(old);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+
+  const employeeRow = (e: EmployeeList, i: number) => {
+    const address = avatarAddress(e.psPhoto);
+    const tel = e.psTel ?? '';
+    return (
+      <View key={i} style={styles.employee} testID={`employee-${i}`}>
+        <View style={styles.avatarBox}>
+          {address ? (
+            <NetImage
+              source={{ uri: address }}
+              placeholder={image(DEFAULT_AVATAR)}
+              placeholderContentFit="cover"
+              contentFit="cover"
+              cachePolicy="disk"
+              style={styles.avatar}
+              testID="employee-photo"
+            />
+          ) : (
+            <Image source={image(DEFAULT_AVATAR)} style={styles.avatar} testID="employee-default-photo" />
+          )}
+        </View>
+        <View style={styles.employeeTexts}>
+          <Text style={styles.name}>{e.psName ?? ''}</Text>
+          <Text style={styles.tel}>{tel}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} style={styles.call} testID="employee-call">
+          <Text style={styles.callIcon}>✆</Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const childView = (index: number) => (list[index].employeeList ?? []).map(employeeRow);
+
+  return (
+    <View style={styles.page} testID="mail-list-page">
+      <TopAppBar title="通讯录" elevation={0.3} />
+      {list.length === 0 ? (
+        <NoDataPage />
+      ) : (
+        <ScrollView style={styles.list}>
+          {list.map((dept, index) => {
+            const open = expanded.has(index);
+            return (
+              <View key={index} testID={`department-${index}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  style={styles.tile}
+                  onPress={() => toggle(index)}
+                  testID={`department-tile-${index}`}
+                >
+                  <Image source={image('assets/images/icon_bind_relation.png')} style={styles.leading} />
+                  <Text style={styles.dept}>{dept.deptName ?? ''}</Text>
+                  <Text style={styles.chevron}>{open ? '⌃' : '⌄'}</Text>
+                </Pressable>
+                {open ? childView(index) : null}
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  leading: { width: 24, height: 24, marginLeft: 10, marginVertical: 15, marginRight: 12 },
+  dept: { flex: 1, fontSize: 16, color: '#000' },
+  chevron: { fontSize: 18, color: '#9E9E9E' },
+  employee: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F0F0F0' },
+  avatarBox: { padding: 5 },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
+  employeeTexts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, color: '#000' },
+  tel: { fontSize: 13, color: '#9E9E9E', marginTop: 4 },
+  call: { padding: 10 },
+  callIcon: { fontSize: 22, color: '#9E9E9E' },
+});

@@ -1,11 +1,37 @@
 import React from 'react';
-import { ComingPage, SearchHint } from '../shared/ComingPage';
+import { StyleSheet, Text } from 'react-native';
+import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
+import { Navigator } from '../../../platform/navigator';
+import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../lockcarManage/searchCarList';
+import { SearchCarerDetailsPageRoute } from './routes';
+import { SearchPageFrame } from './SearchPageFrame';
+import { useSearchState } from './useSearchState';
 
-/** The vehicle-owner search. */
+/** 查询车主: the owners of the vehicles of the current community, found by plate. */
 export function SearchCarerPage() {
+  const state = useSearchState<SearchCarRecords>(PLATE_MIN_LENGTH, _getSearchCar);
+
+  const carerList = (car: SearchCarRecords) => (
+    <>
+      <Text style={styles.plate}>{car.licensePlateNumber ?? ''}</Text>
+      <Text style={styles.owner}>{(car.redundanceOwnerName ?? '') + '  ' + (car.redundanceParkName ?? '')}</Text>
+    </>
+  );
+
   return (
-    <ComingPage title="查询车主" testID="search-carer-page">
-      <SearchHint hint="请输入车牌号进行搜索" />
-    </ComingPage>
+    <SearchPageFrame
+      title="查询车主"
+      hint={PLATE_HINT}
+      state={state}
+      row={carerList}
+      onOpen={(car) => void Navigator.push(SearchCarerDetailsPageRoute, car)}
+      rowTestID="carer-row"
+      testID="search-carer-page"
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  plate: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+  owner: { marginTop: 6, fontSize: 13, color: '#9E9E9E' },
+});

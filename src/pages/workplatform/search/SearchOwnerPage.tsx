@@ -1,11 +1,58 @@
 import React from 'react';
-import { ComingPage, SearchHint } from '../shared/ComingPage';
+import { StyleSheet, Text, View } from 'react-native';
+import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
+import { SearchOwnerReturn } from '../../../bean/workplatform_bean/SearchOwnerReturn';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { SearchOwnerDetailsPageRoute } from './routes';
+import { SearchPageFrame } from './SearchPageFrame';
+import { SearchAnswer, useSearchState } from './useSearchState';
 
-/** The owner search. */
-export function SearchOwnerPage() {
-  return (
-    <ComingPage title="查询业主" testID="search-owner-page">
-      <SearchHint hint="请输入姓名或电话搜索" />
-    </ComingPage>
+/** The first ten residents of the current community whose name or phone matches the text as typed. */
+function _searchOwnerData(condition: string, answer: SearchAnswer<SearchOwnerBean>): void {
+  void HttpController.get(
+    Url.getSearchOwner,
+    (body) => {
+      if (body === undefined || body === null) return;
+      answer(SearchOwnerReturn.fromJson(parseObject(body)).data);
+    },
+    { params: { current: 1, size: 10, tcId: UserModel().getTcId() ?? null, condition } },
   );
 }
+
+/** 查询业主: residents of the current community by name or phone number. */
+export function SearchOwnerPage() {
+  const state = useSearchState<SearchOwnerBean>(2, _searchOwnerData);
+
+  const ownerList = (owner: SearchOwnerBean) => (
+    <>
+      <View style={styles.firstLine}>
+        <Text style={styles.name}>{owner.toName ?? ''}</Text>
+        <Text style={styles.tel}>{owner.toTel ?? ''}</Text>
+      </View>
+      <Text style={styles.house}>{(owner.tbName ?? '') + (owner.thName ?? '')}</Text>
+    </>
+  );
+
+  return (
+    <SearchPageFrame
+      title="查询业主"
+      hint="请输入姓名或电话搜索"
+      state={state}
+      row={ownerList}
+      onOpen={(owner) => void Navigator.push(SearchOwnerDetailsPageRoute, owner)}
+      rowTestID="owner-row"
+      testID="search-owner-page"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#000', marginRight: 10 },
+  tel: { fontSize: 14, color: '#9E9E9E' },
+  house: { marginTop: 6, fontSize: 13, color: '#9E9E9E' },
+});

@@ -51,6 +51,14 @@ export function showSubmitError(failure: HttpFailure, session?: SubmitSession): 
   toastByKind(failure, UPLOAD_TEXTS);
 }
 
+const OPERATION_TEXTS: [string, string, string] = ['连接超时', '操作失败,请检查网络状态', '操作失败'];
+
+/** The error callback of an operation such as the vehicle lock change: the same steps, its own texts. */
+export function showOperationError(failure: HttpFailure, session?: SubmitSession): void {
+  session?.close();
+  toastByKind(failure, OPERATION_TEXTS);
+}
+
 /** The error callback of an upload with pictures: the same steps as `showSubmitError`. */
 export function showUploadError(failure: HttpFailure, session?: SubmitSession): void {
   session?.close();

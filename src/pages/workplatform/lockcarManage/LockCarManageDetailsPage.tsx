@@ -1,0 +1,112 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
+import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
+import { isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
+import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { toast } from '../../../platform/toast';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { showConfirmDialog } from '../shared/confirm';
+import { beginSubmit, showOperationError, SUBMITTING_TEXT } from '../shared/submit';
+import { BLUE, VehicleCard } from './VehicleCard';
+
+export const LOCK_QUESTION = '确定要这样做吗？';
+
+/** One vehicle: its card, its passages through the gates, and the lock or unlock. */
+export function LockCarManageDetailsPage() {
+  const argument = useArgument<SearchCarRecords | undefined>();
+  const alive = useAlive();
+  const [car] = useState<SearchCarRecords>(() => argument ?? new SearchCarRecords());
+  const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
+  const locked = isCarLocked(car);
+
+  const _inOutRecords = () => {
+    void HttpController.get(
+      Url.getCarInOutRecords,
+      (body) => {
+        if (body === undefined || body === null) return;
+        const reply = InOutReturn.fromJson(parseObject(body));
+        if (!alive()) return;
+        if (reply.records && reply.records.length > 0) setInOutList(reply.records);
+      },
+      { params: { foreignKeyCommunityId: car.foreignKeyCommunityId ?? null, licensePlateNumber: car.licensePlateNumber ?? null } },
+    );
+  };
+
+  useEffect(() => {
+    _inOutRecords();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _carLockFun = () => {
+    // What the button says is what is sent: a vehicle shown as locked is unlocked, any other locked.
+    const carLock = locked ? 0 : 1;
+    const session = beginSubmit(SUBMITTING_TEXT);
+    void HttpController.post(
+      Url.postCarLock,
+      (body) => {
+        session.close();
+        const reply = NoDataSaveReturn.fromJson(parseObject(body));
+        if (!alive()) return;
+        if (reply.success === true) {
+          toast.show(StringUtil.isEmpty(reply.msg) ? '操作成功' : reply.msg!);
+          Navigator.pop(1);
+        } else if (!StringUtil.isEmpty(reply.msg)) {
+          toast.show(reply.msg!);
+        }
+      },
+      { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },
+      { errorCallback: (failure) => showOperationError(failure, session) },
+    );
+  };
+
+  const lockDialog = () => showConfirmDialog(LOCK_QUESTION, _carLockFun);
+
+  return (
+    <View style={styles.page} testID="lock-car-details-page">
+      <TopAppBar title="锁车管理" />
+      <VehicleCard car={car} />
+      <View style={styles.separator} />
+      <Text style={styles.heading}>进出记录</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {inOutList.length === 0 ? (
+          <NoDataPage />
+        ) : (
+          inOutList.map((r, i) => (
+            <View key={i} style={styles.row} testID={`passage-${i}`}>
+              <View style={styles.rowHead}>
+                <Text style={styles.direction}>{r.inAndOut !== undefined && Number(r.inAndOut) === 0 ? '进入' : '离开'}</Text>
+                <Text style={styles.grey}>{StringUtil.getDataTime(r.identifyTime)}</Text>
+              </View>
+              <Text style={[styles.grey, styles.door]}>{r.redundanceDoorName ?? ''}</Text>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={lockDialog} testID="lock-button">
+        <Text style={styles.buttonText}>{locked ? '解锁' : '锁车'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  separator: { height: 5, backgroundColor: '#F2F2F2' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#000', paddingHorizontal: 15, paddingVertical: 12 },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1 },
+  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  direction: { fontSize: 15, fontWeight: 'bold', color: '#000' },
+  grey: { fontSize: 13, color: '#9E9E9E' },
+  door: { marginTop: 6 },
+  button: { height: 48, margin: 15, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

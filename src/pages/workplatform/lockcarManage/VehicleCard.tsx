@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
+import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { toCss } from '../../../utils/TypeUtil';
+
+export const BLUE = toCss(0xff2196f3);
+
+/** The blue card of a vehicle: plate, owner, car park, and the owner's phone, which calls. */
+export function VehicleCard({ car }: { car: SearchCarRecords }) {
+  const phone = car.redundanceOwnerPhone ?? '';
+  return (
+    <View style={styles.card} testID="vehicle-card">
+      <Text style={styles.plate}>{car.licensePlateNumber ?? ''}</Text>
+      <Text style={styles.line}>{'车主姓名：' + (car.redundanceOwnerName ?? '')}</Text>
+      <Text style={styles.line}>{'车场信息：' + (car.redundanceParkName ?? '')}</Text>
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(phone)} testID="owner-phone">
+        <Text style={styles.icon}>✆</Text>
+        <Text style={styles.line}>{phone}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: BLUE, borderRadius: 5, margin: 15, padding: 12 },
+  plate: { color: '#fff', fontSize: 21, fontWeight: 'bold', marginBottom: 5 },
+  line: { color: '#fff', fontSize: 14, marginTop: 5 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 8 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
+  icon: { color: '#fff', fontSize: 18, marginRight: 6, marginTop: 3 },
+});

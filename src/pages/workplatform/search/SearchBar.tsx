@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+export const SEARCH_BUTTON_TEXT = '    搜索      ';
+
+export type SearchBarProps = {
+  hint: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+};
+
+/** The search bar of the search pages: the one-line field on a rounded grey strip and "搜索". */
+export function SearchBar({ hint, text, onChangeText, onSearch }: SearchBarProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.bar}>
+        <View style={styles.box}>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor="#9E9E9E"
+            accessibilityLabel={hint}
+            autoFocus={false}
+            autoCorrect={false}
+            returnKeyType="search"
+            testID="search-field"
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={onSearch} testID="search-button">
+          <Text style={styles.button}>{SEARCH_BUTTON_TEXT}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#fff' },
+  bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  box: { flex: 1, height: 35, borderRadius: 17.5, backgroundColor: '#F2F2F2', justifyContent: 'center' },
+  input: { flex: 1, paddingHorizontal: 15, paddingVertical: 0, fontSize: 13, color: '#333', borderWidth: 0 },
+  button: { fontSize: 15, color: '#333' },
+  separator: { height: 5, backgroundColor: '#F2F2F2' },
+});

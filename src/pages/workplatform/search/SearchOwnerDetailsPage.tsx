@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
+import { Navigator, useArgument } from '../../../platform/navigator';
+import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { lookPicSource } from '../../../utils/pictureSource';
+import { toCss } from '../../../utils/TypeUtil';
+import { NetImage } from '../../../view/NetImage';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { openPictureViewer } from '../shared/openPictureViewer';
+
+const BLUE = toCss(0xff2196f3);
+
+/** 业主详情: a resident's card with the call and the resident's picture. */
+export function SearchOwnerDetailsPage() {
+  const argument = useArgument<SearchOwnerBean | undefined>();
+  const [owner] = useState<SearchOwnerBean>(() => argument ?? new SearchOwnerBean());
+  const tel = owner.toTel ?? '';
+  // A picture loads from a web address or a server path; any other text shows as no picture.
+  const photo = owner.toPhoto !== undefined && owner.toPhoto !== '' ? lookPicSource(owner.toPhoto) : undefined;
+
+  return (
+    <View style={styles.page} testID="search-owner-details-page">
+      <TopAppBar title="业主详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.community}>{owner.tcName ?? ''}</Text>
+          <Text style={styles.line}>{'业主姓名：' + (owner.toName ?? '')}</Text>
+          <Text style={styles.line}>{'业主住址：' + (owner.tbName ?? '') + (owner.thName ?? '')}</Text>
+          <View style={styles.divider} />
+          <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} testID="owner-phone">
+            <Text style={styles.icon}>✆</Text>
+            <Text style={styles.phone}>{tel}</Text>
+          </Pressable>
+          {photo ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="业主图片"
+              style={styles.pictureBox}
+              onPress={() => void Navigator.push(openPictureViewer(), owner.toPhoto)}
+              testID="owner-photo"
+            >
+              <NetImage source={{ uri: photo }} contentFit="cover" cachePolicy="disk" style={styles.picture} />
+            </Pressable>
+          ) : (
+            <View style={styles.noPicture} testID="owner-no-photo">
+              <Text style={styles.phone}>业主图片：</Text>
+              <Text style={styles.phone}>该业主图片</Text>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15 },
+  card: { backgroundColor: BLUE, borderRadius: 5, padding: 12, alignItems: 'flex-start' },
+  community: { color: '#fff', fontSize: 21 },
+  line: { color: '#fff', fontSize: 14, marginTop: 5 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginTop: 8, marginBottom: 5 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 30 },
+  icon: { color: '#fff', fontSize: 18, marginRight: 6 },
+  phone: { color: '#fff', fontSize: 14 },
+  pictureBox: { marginTop: 5, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: 120, height: 120, borderRadius: 10 },
+  noPicture: { flexDirection: 'row', marginTop: 5 },
+});

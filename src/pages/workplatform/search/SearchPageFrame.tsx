@@ -1,0 +1,55 @@
+import React, { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardScroll } from '../../../view/KeyboardScroll';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { SearchBar } from './SearchBar';
+
+export type SearchPageFrameProps<T> = {
+  title: string;
+  hint: string;
+  state: { text: string; list: T[]; onChangeText: (text: string) => void; search: () => void };
+  /** The content of one result row. */
+  row: (item: T) => ReactNode;
+  /** A tap on a row, after the field has lost the focus (the keyboard closes). */
+  onOpen: (item: T) => void;
+  /** Rows are `${rowTestID}-${index}`. */
+  rowTestID: string;
+  testID?: string;
+};
+
+/** A search page: the title bar, the search bar pinned at the top, then the results or `NoDataPage`. */
+export function SearchPageFrame<T>({ title, hint, state, row, onOpen, rowTestID, testID }: SearchPageFrameProps<T>) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <TopAppBar title={title} />
+      <KeyboardScroll style={styles.body} contentContainerStyle={styles.content} stickyHeaderIndices={[0]}>
+        <SearchBar hint={hint} text={state.text} onChangeText={state.onChangeText} onSearch={state.search} />
+        {state.list.length === 0 ? <NoDataPage /> : <View>
+            {state.list.map((item, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => {
+                  // Takes the focus from the search field, which closes the keyboard.
+                  Keyboard.dismiss();
+                  onOpen(item);
+                }}
+                testID={`${rowTestID}-${i}`}
+              >
+                {row(item)}
+              </Pressable>
+            ))}
+          </View>}
+      </KeyboardScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
+  row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+});

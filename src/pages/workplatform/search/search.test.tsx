@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Navigator } from '../../../platform/navigator';
+import { useTestSettings } from '../../../test/demoSettings';
+import { renderPage, settle } from '../../../test/renderPage';
+import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { SearchCarerPage } from './SearchCarerPage';
+import { SearchOwnerPage } from './SearchOwnerPage';
+import { holdRequests, pressInDialog, signInTo, typeSearch } from './testKit';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// Pages open directly in tests, without their lazily loaded chunks.
+jest.mock('./routes', () => ({
+  get SearchCarerDetailsPageRoute() {
+    return jest.requireActual('./SearchCarerDetailsPage').SearchCarerDetailsPage;
+  },
+  get SearchOwnerDetailsPageRoute() {
+    return jest.requireActual('./SearchOwnerDetailsPage').SearchOwnerDetailsPage;
+  },
+}));
+jest.mock('../../../utils/lookPicRoutes', () => ({
+  get LookPicPageRoute() {
+    return jest.requireActual('../../../utils/LookPicPage').LookPicPage;
+  },
+}));
+
+const CARS = 'pri/carLicenseManagement/getCarList';
+const OWNERS = 'pri/property/communityChoose/ownerList';
+
+let net: ReturnType<typeof scriptTransport>;
+
+beforeEach(() => {
+  useTestSettings();
+  signInTo('102');
+});
+afterEach(() => net.restore());
+
+const field = () => screen.getByTestId('search-field');
+const type = typeSearch;
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+async function back() {
+  fireEvent.press(screen.getAllByTestId('top-app-bar-back').pop()!);
+  await settle();
+}
+
+describe('SearchCarerPage', () => {
+  const reply = { json: '{"current":1,"records":[{"id":1590000000000000312,"carLock":1,"licensePlateNumber":"粤C55321","redundanceOwnerName":"刘洋","redundanceParkName":"澄岳府车库"},{"licensePlateNumber":"粤C55000"}]}' };
+
+  it('searches from the third character, lists vehicles without lock state and opens the owner card', async () => {
+    net = scriptTransport({ [CARS]: reply });
+    const view = renderPage(SearchCarerPage);
+    await settle();
+    expect(screen.getByText('查询车主')).toBeTruthy();
+    await press('    搜索      ');
+    await type('粤C');
+    await press('    搜索      ');
+    expect(view.centred).toEqual(['请输入搜索内容', '请最少输入三位有效信息']);
+    await type('粤C5');
+    expect(net.to(CARS).map((r) => r.query)).toEqual([[['foreignKeyCommunityId', '102'], ['licensePlateNumber', '粤C5']]]);
+    expect(screen.getByText('刘洋  澄岳府车库')).toBeTruthy();
+    expect(screen.queryByText('已锁')).toBeNull();
+    expect(screen.queryByText('解锁')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('carer-row-1'));
+    await settle();
+    expect(screen.getByText('车主详情')).toBeTruthy();
+    expect(screen.getByText('车主姓名：')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('owner-phone'));
+    await settle();
+    expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
+    await pressInDialog('确定');
+    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
+    await back();
+    expect(screen.getByText('粤C55321')).toBeTruthy();
+    expect(net.to(CARS)).toHaveLength(1);
+  });
+});
+
+describe('SearchOwnerPage', () => {
+  const OWNER_LIST = [
+    { toName: '王建国', toTel: '13800002011', tbName: 'A座', thName: '1203', tcName: '澄岳府', toPhoto: '/demo-pictures/corridor.jpg' },
+    { toName: '王建华', toTel: null, tbName: 'B座', thName: null, toPhoto: '' },
+    { toName: '王五', toPhoto: 'C:\\photos\\a.jpg' },
+  ];
+  const ok = (data?: unknown[]) => ({ json: { code: 200, ...(data ? { data } : {}), msg: '', success: true } });
+  const sent = () => net.to(OWNERS).map((r) => r.query);
+  const query = (condition: string) => [['current', '1'], ['size', '10'], ['tcId', '102'], ['condition', condition]];
+
+  async function open(answer: Answer | Answer[] = ok(OWNER_LIST)) {
+    net = scriptTransport({ [OWNERS]: answer });
+    const view = renderPage(SearchOwnerPage);
+    await settle();
+    return view;
+  }
+
+  it.each([
+    ['', '请输入搜索内容'],
+    ['王', '请最少输入两位有效信息'],
+    ['😀', undefined],
+    ['  ', undefined],
+  ])('the search button on %j toasts %p in the centre, or searches', async (text, toastText) => {
+    const view = await open();
+    fireEvent.changeText(field(), text);
+    await settle();
+    net.requests.length = 0;
+    await press('    搜索      ');
+    expect(view.centred).toEqual(toastText ? [toastText] : []);
+    expect(sent()).toEqual(toastText ? [] : [query(text)]);
+  });
+
+  it('typing searches from the second character on; deleting below two keeps the results', async () => {
+    await open();
+    expect(screen.getByPlaceholderText('请输入姓名或电话搜索')).toBeTruthy();
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    for (const t of ['王', '王建', '王']) await type(t);
+    expect(sent()).toEqual([query('王建')]);
+    expect(screen.getByText('13800002011')).toBeTruthy();
+    expect(screen.getByText('A座1203')).toBeTruthy();
+    expect(screen.getByText('B座')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty data', ok([])],
+    ['no data', { json: { code: 500, msg: '缺少小区编号', success: false } }],
+  ])('a reply with %s shows NoDataPage', async (_, answer) => {
+    await open([ok(OWNER_LIST), answer]);
+    await type('王建');
+    expect(screen.queryByTestId('no-data-page')).toBeNull();
+    await type('王建国');
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+  });
+
+  it('keeps the results on a failed or unreadable reply and drops a late reply to an older text', async () => {
+    await open([ok(OWNER_LIST), { fail: 'timeout' }, { json: '{"data":[{"toTel":13800}]}' }]);
+    await type('王建');
+    await type('王建国');
+    await type('王建华');
+    expect(screen.getByText('王建国')).toBeTruthy();
+    net.set(OWNERS, (req) => ok([{ toName: req.params.condition === '13' ? '旧' : '新' }]));
+    const held = holdRequests();
+    await type('13');
+    await type('138');
+    held[1]();
+    await settle();
+    held[0]();
+    await settle();
+    expect(screen.getByText('新')).toBeTruthy();
+    expect(screen.queryByText('旧')).toBeNull();
+  });
+
+  it('opens the card with the call and the picture viewer', async () => {
+    await open();
+    await type('王建');
+    fireEvent.press(screen.getByTestId('owner-row-0'));
+    await settle();
+    expect(screen.getByText('业主详情')).toBeTruthy();
+    expect(screen.getByText('澄岳府')).toBeTruthy();
+    expect(screen.getByText('业主姓名：王建国')).toBeTruthy();
+    expect(screen.getByText('业主住址：A座1203')).toBeTruthy();
+    expect(screen.queryByText('该业主图片')).toBeNull();
+    fireEvent.press(screen.getByTestId('owner-photo'));
+    await settle();
+    expect(screen.getByTestId('look-pic-page')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    fireEvent.press(screen.getByTestId('owner-phone'));
+    await settle();
+    await pressInDialog('确定');
+    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:13800002011');
+  });
+
+  it.each([
+    ['an empty toPhoto and no toTel', 1, 'tel:'],
+    ['a toPhoto that names a file of the phone', 2, 'tel:'],
+  ])('a resident with %s shows no picture and calls an empty number', async (_, row, link) => {
+    await open();
+    await type('王建');
+    fireEvent.press(screen.getByTestId(`owner-row-${row}`));
+    await settle();
+    expect(screen.getByText('业主图片：')).toBeTruthy();
+    expect(screen.getByText('该业主图片')).toBeTruthy();
+    expect(screen.queryByTestId('owner-photo')).toBeNull();
+    fireEvent.press(screen.getByTestId('owner-phone'));
+    await settle();
+    expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
+    await pressInDialog('确定');
+    expect(Linking.openURL).toHaveBeenLastCalledWith(link);
+  });
+});
