@@ -8,6 +8,7 @@ import * as login from './login';
 import * as notice from './notice';
 import * as pictures from './pictures';
 import * as repair from './repair';
+import * as schedule from './schedule';
 import * as version from './version';
 
 type Area = { register(app: DemoApp, data: DemoData): void };
@@ -22,6 +23,7 @@ export const areas: Area[] = [
   pictures,
   appeal,
   repair,
+  schedule,
   version,
 ];
 
