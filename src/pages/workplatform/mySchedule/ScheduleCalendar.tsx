@@ -43,6 +43,25 @@ function viewOf(view: Shown, move: Move): Shown {
   return { ...view, focused: move.focus };
 }
 
+/** Horizontal swipes page the view, vertical ones switch it: up to the week, down to the month. */
+function swipeResponder(dispatch: (move: Move) => void) {
+  // The gesture's distances restart when it is claimed, so the way covered until then is kept.
+  let before = { dx: 0, dy: 0 };
+  return PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      if (Math.abs(g.dx) <= SWIPE && Math.abs(g.dy) <= SWIPE) return false;
+      before = { dx: g.dx, dy: g.dy };
+      return true;
+    },
+    onPanResponderRelease: (_e, g) => {
+      const [dx, dy] = [before.dx + g.dx, before.dy + g.dy];
+      if (Math.abs(dx) >= Math.abs(dy)) {
+        if (Math.abs(dx) > SWIPE) dispatch({ page: dx < 0 ? 1 : -1 });
+      } else if (Math.abs(dy) > SWIPE) dispatch({ format: dy < 0 ? 'week' : 'month' });
+    },
+  });
+}
+
 /** The page's own day cell: the day's first text over the day number; blue when selected. */
 function ScheduleDay({ date }: { date?: DateData }) {
   const { events, selectedKey, onTap } = useContext(Days);
@@ -87,18 +106,7 @@ export function ScheduleCalendar({ events, selected, onCalendarCreated, onVisibl
     else onVisibleDaysChanged(a, b);
   }, [firstKey, lastKey, onCalendarCreated, onVisibleDaysChanged]);
 
-  const swipes = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > SWIPE || Math.abs(g.dy) > SWIPE,
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) >= Math.abs(g.dy)) {
-            if (Math.abs(g.dx) > SWIPE) dispatch({ page: g.dx < 0 ? 1 : -1 });
-          } else if (Math.abs(g.dy) > SWIPE) dispatch({ format: g.dy < 0 ? 'week' : 'month' });
-        },
-      }),
-    [],
-  );
+  const swipes = useMemo(() => swipeResponder(dispatch), []);
 
   const days = useMemo<DayContext>(
     () => ({
@@ -168,7 +176,8 @@ function NoHeader() {
 const THEME = { weekVerticalMargin: 0, calendarBackground: '#FFFFFF' };
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  // A drag over the calendar is a swipe, not a text selection (which would end the gesture on the web).
+  box: { backgroundColor: '#FFFFFF', userSelect: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 4 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 28, color: '#333333' },
