@@ -81,7 +81,7 @@ pageTest('my schedule: month and week views, a tapped day, and the work statisti
   await byTestId(page, 'schedule-prev').click();
   assert.deepEqual(await nextAsk(before + 2), monthRange(today));
   const [first, last] = monthOf(today);
-  const tapped = [today + 2, today - 2, today + 3, today - 3].find((n) => n >= first && n <= last && textsOf(n) && textsOf(n)!.length === 3)!;
+  const tapped = [2, -2, 3, -3, -1, -4, -5, 4, 5].map((o) => today + o).find((n) => n >= first && n <= last && textsOf(n) && textsOf(n)!.length === 3)!;
   await cell(page, tapped).click();
   const [name, time] = textsOf(tapped)!;
   await panel.getByText(name, { exact: true }).waitFor();
