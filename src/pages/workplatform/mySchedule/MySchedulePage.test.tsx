@@ -1,10 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { UserBean } from '../../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { HttpResponse } from '../../../platform/http/types';
+import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { MySchedulePage } from './MySchedulePage';
 
@@ -195,6 +198,59 @@ describe('MySchedulePage day texts', () => {
     await settle();
     expect(panel().getByText('中班')).toBeTruthy();
     expect(panel().getByText('16:00-24:00')).toBeTruthy();
+  });
+});
+
+describe('MySchedulePage overlapping loads', () => {
+  /** Holds every request until the test answers it. */
+  function heldTransport() {
+    const held: { range: string[]; answer: (data: unknown[]) => void }[] = [];
+    const previous = HttpController.transport;
+    HttpController.transport = (req) =>
+      new Promise<HttpResponse>((resolve) => {
+        const q = new URL(req.url).searchParams;
+        held.push({
+          range: [q.get('startDate')!, q.get('endDate')!],
+          answer: (data) => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify({ code: 200, data, success: true })) }),
+        });
+      });
+    return { held, restore: () => (HttpController.transport = previous) };
+  }
+
+  it('keeps what a later request wrote when an earlier reply arrives after it', async () => {
+    const t = heldTransport();
+    try {
+      await open();
+      fireEvent.press(screen.getByText('周'));
+      await settle();
+      expect(t.held).toHaveLength(2);
+      await act(async () => t.held[1].answer([entry(today, '中班', '16:00-24:00')]));
+      await settle();
+      await act(async () => t.held[0].answer([entry(today, '早班', '08:00-16:00'), entry(near(1), '夜班')]));
+      await settle();
+      expect(within(cell(today)).getByText('中班')).toBeTruthy();
+      expect(panel().getByText('16:00-24:00')).toBeTruthy();
+      // The earlier reply still fills the days that the later one did not bring.
+      fireEvent.press(screen.getByText('月'));
+      await settle();
+      expect(within(cell(near(1))).getByText('夜班')).toBeTruthy();
+    } finally {
+      t.restore();
+    }
+  });
+
+  it('ignores a reply that arrives after the page closed', async () => {
+    const t = heldTransport();
+    try {
+      await open();
+      act(() => Navigator.pop());
+      await settle();
+      await act(async () => t.held[0].answer([entry(today, '早班')]));
+      await settle();
+      expect(screen.queryByText('早班')).toBeNull();
+    } finally {
+      t.restore();
+    }
   });
 });
 
