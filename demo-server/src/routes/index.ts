@@ -14,6 +14,7 @@ import * as pictures from './pictures';
 import * as repair from './repair';
 import * as reportform from './reportform';
 import * as vehicle from './vehicle';
+import * as schedule from './schedule';
 import * as version from './version';
 
 type Area = { register(app: DemoApp, data: DemoData): void };
@@ -31,6 +32,7 @@ export const areas: Area[] = [
   appeal,
   repair,
   reportform,
+  schedule,
   version,
   vehicle,
   owner,

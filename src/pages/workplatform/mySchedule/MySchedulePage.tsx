@@ -1,7 +1,155 @@
-import React from 'react';
-import { ComingPage } from '../shared/ComingPage';
+import React, { ComponentType, useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CalendarScheduleReturn } from '../../../bean/workplatform_bean/CalendarScheduleReturn';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { NetImage as Image } from '../../../view/NetImage';
+import { image } from '../../../view/images';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { ExchangeApplyPageRoute, LeaveApplyPageRoute, ModifyApplyPageRoute, WorkStatisticsPageRoute } from './routes';
+import { ScheduleCalendar } from './ScheduleCalendar';
+import { applyEntries, DayTexts, panelOf } from './scheduleDays';
 
-/** The user's schedule calendar. */
+const startOfToday = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** The staff member's schedule ("我的排班"): the calendar, the selected day's panel and the requests. */
 export function MySchedulePage() {
-  return <ComingPage title="我的排班" testID="my-schedule-page" />;
+  const [dayTexts, setDayTexts] = useState<DayTexts>({});
+  const [selected, setSelected] = useState<Date>(startOfToday);
+  const alive = useAlive();
+  const requests = useRef(0);
+  const written = useRef(new Map<string, number>());
+
+  // Kind 1 is the load of the view's creation, kind 2 every later one; both apply alike.
+  const _getScheduleListData = useCallback(
+    (startDate: string, endDate: string, _kind: 1 | 2) => {
+      const request = ++requests.current;
+      const user = UserModel().userBean;
+      void HttpController.get(
+        Url.getScheduleList,
+        (text) => {
+          const reply = CalendarScheduleReturn.fromJson(parseObject(text));
+          if (!alive()) return;
+          if (!reply.data || reply.data.length === 0) return;
+          setDayTexts((texts) => applyEntries(texts, reply.data!, request, written.current));
+        },
+        { params: { tcId: user.tcId, acId: user.id, startDate, endDate } },
+      );
+    },
+    [alive],
+  );
+
+  const onCalendarCreated = useCallback(
+    (first: Date, last: Date) => _getScheduleListData(StringUtil.getData(first.getTime()), StringUtil.getData(last.getTime()), 1),
+    [_getScheduleListData],
+  );
+  const onVisibleDaysChanged = useCallback(
+    (first: Date, last: Date) => _getScheduleListData(StringUtil.getData(first.getTime()), StringUtil.getData(last.getTime()), 2),
+    [_getScheduleListData],
+  );
+  const onDaySelected = useCallback((day: Date) => setSelected(day), []);
+
+  // The panel always tells the selected day as the day texts hold it now, also after each load.
+  const panel = panelOf(selected, dayTexts);
+
+  const open = (route: ComponentType) => void Navigator.push(route);
+
+  const applyWidget = (picture: string, label: string, index: 1 | 2) => (
+    <Pressable
+      key={index}
+      accessibilityRole="button"
+      testID={index === 1 ? 'schedule-exchange-apply' : 'schedule-leave-apply'}
+      style={styles.apply}
+      onPress={() => open(index === 1 ? ExchangeApplyPageRoute : LeaveApplyPageRoute)}
+    >
+      <Image source={image(picture)} style={styles.applyPicture} contentFit="contain" />
+      <Text style={styles.applyLabel}>{label}</Text>
+    </Pressable>
+  );
+
+  const cellWidget = (picture: string, label: string, index: 1 | 2) => (
+    <View key={index}>
+      <View style={styles.line} />
+      <Pressable
+        accessibilityRole="button"
+        testID={index === 1 ? 'schedule-modify-apply' : 'schedule-work-statistics'}
+        style={styles.cell}
+        onPress={() => open(index === 1 ? ModifyApplyPageRoute : WorkStatisticsPageRoute)}
+      >
+        <Image source={image(picture)} style={styles.cellPicture} contentFit="contain" />
+        <Text style={styles.cellLabel}>{label}</Text>
+        <Text style={styles.forward}>›</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="my-schedule-page">
+      <TopAppBar title="我的排班" />
+      <ScrollView>
+        <ScheduleCalendar
+          events={dayTexts}
+          selected={selected}
+          onCalendarCreated={onCalendarCreated}
+          onVisibleDaysChanged={onVisibleDaysChanged}
+          onDaySelected={onDaySelected}
+        />
+        <View style={styles.gap} />
+        <View style={styles.panel} testID="schedule-panel">
+          <View style={styles.panelLine}>
+            <Text style={styles.panelDate}>{panel.date}</Text>
+            <Text style={styles.panelRemark} numberOfLines={1} ellipsizeMode="tail">
+              {panel.remark}
+            </Text>
+          </View>
+          <View style={styles.panelLine}>
+            <Text style={[styles.panelName, panel.name !== '' && styles.panelNameGap]}>{panel.name}</Text>
+            <Text style={styles.panelTime} numberOfLines={1} ellipsizeMode="tail">
+              {panel.time}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.section}>
+          <Text style={styles.heading}>申请预定</Text>
+          <View style={styles.applies}>
+            {applyWidget('assets/images/icon_schedule_GBSQ.png', '调班申请', 1)}
+            {applyWidget('assets/images/icon_schedule_QJSQ.png', '请假申请', 2)}
+          </View>
+          {cellWidget('assets/images/icon_schedule_WDSQ.png', '  改班申请', 1)}
+          {cellWidget('assets/images/icon_schedule_GZTJ.png', '  工作统计', 2)}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  gap: { height: 5 },
+  panel: { height: 65, backgroundColor: '#FFFFFF', paddingHorizontal: 15, justifyContent: 'center' },
+  panelLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  panelDate: { fontSize: 14, color: '#333333', marginRight: 10 },
+  panelRemark: { flex: 1, fontSize: 14, color: '#666666' },
+  panelName: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  panelNameGap: { marginRight: 10 },
+  panelTime: { flex: 1, fontSize: 15, color: '#333333' },
+  section: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  applies: { flexDirection: 'row', paddingVertical: 15 },
+  apply: { flex: 1, alignItems: 'center' },
+  applyPicture: { width: 50, height: 50 },
+  applyLabel: { fontSize: 13, color: '#333333', marginTop: 6 },
+  line: { height: 0.5, backgroundColor: '#E0E0E0' },
+  cell: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  cellPicture: { width: 22, height: 22 },
+  cellLabel: { flex: 1, fontSize: 15, color: '#333333' },
+  forward: { fontSize: 15, color: '#9E9E9E' },
+});

@@ -1,11 +1,162 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { ComingPage } from '../shared/ComingPage';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { WorkStatisticsBean } from '../../../bean/workplatform_bean/WorkStatisticsBean';
+import { WorkStatisticsList } from '../../../bean/workplatform_bean/WorkStatisticsList';
+import { WorkStatisticsReturn } from '../../../bean/workplatform_bean/WorkStatisticsReturn';
+import { UserModel } from '../../../model/UserModel';
+import { showDateTimePicker } from '../../../platform/datePicker';
+import { useAlive } from '../../../platform/navigator';
+import { toast } from '../../../platform/toast';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { Int, numText, parseObject } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { TopAppBar } from '../../../view/TopAppBar';
 
+const BLUE = '#42A5F5';
+const nowText = () => StringUtil.getDataTime(Date.now());
+const count = (v: Int | undefined) => (v === undefined ? '0' : numText(v));
+
+/** The staff member's work over a chosen period ("工作统计"). */
 export function WorkStatisticsPage() {
+  const [startDate, setStartDate] = useState(() => StringUtil.getData(Date.now()));
+  const [endDate, setEndDate] = useState(() => StringUtil.getData(Date.now()));
+  const [bean, setBean] = useState(() => new WorkStatisticsBean());
+  const [updateTime, setUpdateTime] = useState(nowText);
+  const alive = useAlive();
+  const latest = useRef(0);
+
+  const _getWorkStatisticsData = useCallback(
+    (start: string, end: string) => {
+      const request = ++latest.current;
+      const user = UserModel().userBean;
+      void HttpController.get(
+        Url.getWorkStatisticsData,
+        (text) => {
+          const reply = WorkStatisticsReturn.fromJson(parseObject(text));
+          // Only the answer for the dates now in the fields is shown.
+          if (!alive() || request !== latest.current) return;
+          if (reply.success === true) setBean(reply.data ?? new WorkStatisticsBean());
+          else if (!StringUtil.isEmpty(reply.msg)) toast.show(reply.msg!);
+        },
+        { params: { tcId: user.tcId, acId: user.id, startDate: start, endDate: end } },
+      );
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    _getWorkStatisticsData(startDate, endDate);
+    // Only at opening; a chosen date loads by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = async (field: 'start' | 'end') => {
+    const chosen = await showDateTimePicker({ mode: 'date', initial: new Date() });
+    if (!chosen || !alive()) return;
+    const text = StringUtil.getData(chosen.getTime());
+    const start = field === 'start' ? text : startDate;
+    const end = field === 'end' ? text : endDate;
+    setStartDate(start);
+    setEndDate(end);
+    setUpdateTime(nowText());
+    _getWorkStatisticsData(start, end);
+  };
+
+  const applyWidget = (value: Int | undefined, label: string) => (
+    <View style={styles.count} key={label}>
+      <Text style={styles.countValue} testID={`statistics-count-${label}`}>
+        {count(value)}
+      </Text>
+      <Text style={styles.countLabel}>{label}</Text>
+    </View>
+  );
+
+  const msgCellWidget = (text: string, key: number) => (
+    <Text key={key} style={styles.rowCell}>
+      {text}
+    </Text>
+  );
+
+  const row = (item: WorkStatisticsList, index: number) => (
+    <View key={index}>
+      {index > 0 ? <View style={styles.divider} /> : null}
+      <View style={styles.row} testID="statistics-row">
+        {msgCellWidget(item.schedulingDate ?? '', 0)}
+        {msgCellWidget(item.pctTime ?? '', 1)}
+        {msgCellWidget(`时长：${item.pctDuration === undefined ? '' : numText(item.pctDuration)}`, 2)}
+        {msgCellWidget(item.pctName ?? '', 3)}
+      </View>
+    </View>
+  );
+
+  const field = (which: 'start' | 'end', label: string, value: string) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={`statistics-${which}-date`} style={styles.field} onPress={() => void choose(which)}>
+      <Text style={styles.fieldText}>{value}</Text>
+    </Pressable>
+  );
+
+  const list = bean.list ?? [];
   return (
-    <ComingPage title="工作统计" testID="work-statistics-page">
-      <Text style={{ padding: 20, color: '#666' }}>该功能即将上线</Text>
-    </ComingPage>
+    <View style={styles.page} testID="work-statistics-page">
+      <TopAppBar title="工作统计" backgroundColor={BLUE} color="#FFFFFF" />
+      <View style={styles.band}>
+        <Text style={styles.bandLabel}>日期选择</Text>
+        <View style={styles.fields}>
+          {field('start', '开始日期', startDate)}
+          <Text style={styles.minus}>-</Text>
+          {field('end', '结束日期', endDate)}
+          <View style={styles.rest} />
+        </View>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.heading}>工作时长</Text>
+        <View style={styles.hours}>
+          <Text style={styles.hoursValue} testID="statistics-hours">
+            {count(bean.sumTime)}
+          </Text>
+          <Text style={styles.hoursUnit}>小时</Text>
+        </View>
+        <Text style={styles.update}>{`数据更新于 ${updateTime}`}</Text>
+        <View style={styles.divider} />
+        <View style={styles.counts}>
+          {applyWidget(bean.countTime, '值班天数')}
+          {applyWidget(bean.leaveRequestCount, '请假申请')}
+          {applyWidget(bean.adjustRequestCount, '调班申请')}
+        </View>
+      </View>
+      <View style={styles.listBox}>
+        <Text style={[styles.heading, styles.listHeading]}>统计信息</Text>
+        {list.length === 0 ? <NoDataPage /> : <ScrollView style={styles.list}>{list.map(row)}</ScrollView>}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BLUE },
+  band: { backgroundColor: BLUE, paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
+  bandLabel: { color: '#FFFFFF', fontSize: 14 },
+  fields: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  field: { flex: 3 },
+  fieldText: { color: '#FFFFFF', fontSize: 21 },
+  minus: { flex: 1, color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
+  rest: { flex: 3 },
+  card: { height: 160, backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  hours: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  hoursValue: { fontSize: 24, fontWeight: 'bold', color: '#2196F3', marginRight: 4 },
+  hoursUnit: { fontSize: 14, color: '#333333' },
+  update: { fontSize: 13, color: '#9E9E9E', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  counts: { flexDirection: 'row' },
+  count: { flex: 1, alignItems: 'center' },
+  countValue: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  countLabel: { fontSize: 14, color: '#9E9E9E' },
+  listBox: { flex: 1, backgroundColor: '#FFFFFF' },
+  listHeading: { paddingHorizontal: 15, paddingVertical: 10 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
+  rowCell: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'center' },
+});
