@@ -4,6 +4,7 @@ import * as appeal from './appeal';
 import * as complaint from './complaint';
 import * as device from './device';
 import * as health from './health';
+import * as houseaudit from './houseaudit';
 import * as login from './login';
 import * as notice from './notice';
 import * as pictures from './pictures';
@@ -17,6 +18,7 @@ export const areas: Area[] = [
   device,
   complaint,
   health,
+  houseaudit,
   login,
   notice,
   pictures,
