@@ -27,9 +27,6 @@ function stateText(state: number | undefined): string {
   return '待审核';
 }
 
-/** A reason typed into the refusal dialog, held by the page so that it is offered again. */
-type ReasonHolder = { text: string };
-
 /** One house certification; while it is pending, the staff member approves or refuses it. */
 export function HouseAuditDetailsPage() {
   const argument = useArgument<HouseBean | undefined>();
@@ -37,14 +34,15 @@ export function HouseAuditDetailsPage() {
   const [bean] = useState(() => argument ?? new HouseBean());
   const [state] = useState(() => houseInt(bean.toExamineState));
   const [title] = useState(() => stateText(state));
-  const reason = useRef<ReasonHolder>({ text: '' }).current;
+  // The reason typed into the refusal dialog, held by the page so that it is offered again.
+  const reason = useRef('');
 
   const _houseAudit = (withReason: boolean, decided: number) => {
     const session = beginSubmit('提交中，请稍后。。。');
     void HttpController.post(
       Url.postHouseAudit,
       (text) => applySaveReply(text, session, alive, () => Navigator.pop(1), '提交成功', { absentSuccessIsRefusal: true }),
-      { id: bean.id, toExamineState: decided, toRefuse: withReason ? reason.text : '' },
+      { id: bean.id, toExamineState: decided, toRefuse: withReason ? reason.current : '' },
       { errorCallback: (failure) => showSubmitError(failure, session) },
     );
   };
@@ -65,9 +63,12 @@ export function HouseAuditDetailsPage() {
   const refuseDialog = () => {
     void Navigator.showDialog(() => (
       <RefuseDialog
-        holder={reason}
+        initial={reason.current}
+        onChange={(t) => {
+          reason.current = t;
+        }}
         onConfirm={() => {
-          if (StringUtil.isEmpty(reason.text)) {
+          if (StringUtil.isEmpty(reason.current)) {
             toast.show('驳回内容不能为空');
             return;
           }
@@ -155,9 +156,9 @@ export function HouseAuditDetailsPage() {
   );
 }
 
-/** The dialog asking for the reason of a refusal; the text lives in the page's holder. */
-function RefuseDialog({ holder, onConfirm }: { holder: ReasonHolder; onConfirm: () => void }) {
-  const [text, setText] = useState(holder.text);
+/** The dialog asking for the reason of a refusal; the page keeps what is typed. */
+function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onChange: (text: string) => void; onConfirm: () => void }) {
+  const [text, setText] = useState(initial);
   return (
     <View style={styles.dialog} testID="refuse-dialog">
       <KeyboardScroll contentContainerStyle={styles.dialogContent} scrollEnabled={false}>
@@ -166,7 +167,7 @@ function RefuseDialog({ holder, onConfirm }: { holder: ReasonHolder; onConfirm: 
           style={styles.input}
           value={text}
           onChangeText={(t) => {
-            holder.text = t;
+            onChange(t);
             setText(t);
           }}
           autoFocus
