@@ -68,6 +68,7 @@ export function HouseAuditPersonPage() {
           renderItem={({ index }) => getItemView(index)}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          initialNumToRender={PAGE_SIZE}
           style={styles.list}
           testID="house-audit-person-list"
         />

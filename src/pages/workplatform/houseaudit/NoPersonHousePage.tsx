@@ -44,6 +44,7 @@ export function NoPersonHousePage() {
       renderItem={({ item, index }) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      initialNumToRender={PAGE_SIZE}
       style={styles.list}
       testID="no-person-house-list"
     />
