@@ -110,7 +110,7 @@ export function HouseAuditDetailsPage() {
           ) : null}
           <Divider />
           <View style={styles.row}>
-            <Text style={[styles.value, styles.grow]}>
+            <Text style={[styles.value, styles.grow]} testID="row-上报时间">
               <Text style={styles.label}>{'上报时间  '}</Text>
               {houseTime(bean.createTime, StringUtil.getDataTime)}
             </Text>
@@ -190,7 +190,7 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.value}>
+      <Text style={styles.value} testID={`row-${label.trim()}`}>
         <Text style={styles.label}>{label}</Text>
         {children}
       </Text>
