@@ -21,6 +21,15 @@ pageTest(
 
     // 待审核 lists the buildings with pending certifications.
     await visible(page, '2栋').waitFor();
+
+    // A swipe onto the next tab chooses it; a tap goes back.
+    await byTestId(page, 'house-audit-tabs-pages').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+    await page.locator('[data-testid="tab-1"][aria-selected="true"]').waitFor();
+    await byTestId(page, 'tab-0').click();
+    await page.locator('[data-testid="tab-0"][aria-selected="true"]').waitFor();
+    await visible(page, '2栋').waitFor();
     await visible(page, '1栋').click();
     await visible(page, '人员信息').waitFor();
     await visible(page, '王建国', false).waitFor();

@@ -65,7 +65,8 @@ describe('the tab page and its building lists', () => {
     });
     await settle();
     expect(net.to(BUILD_PATH).map((r) => r.params.toExamineState)).toEqual(['1', '2', '1', '3']);
-    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-2')).toBeSelected();
+    expect(screen.getByTestId('tab-0')).not.toBeSelected();
   });
 
   it.each([

@@ -58,7 +58,7 @@ export function TabPager({ labels, renderPage, keepAlive, initialIndex = 0, test
       <View style={styles.bar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.labels} accessibilityRole="tablist">
           {labels.map((label, i) => (
-            <Pressable key={i} onPress={() => tap(i)} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} testID={`tab-${i}`}>
+            <Pressable key={i} onPress={() => tap(i)} accessibilityRole="tab" aria-selected={i === index} style={styles.tab} testID={`tab-${i}`}>
               <Text style={[styles.label, i === index ? styles.selected : styles.unselected]}>{label}</Text>
               <View style={[styles.indicator, i === index && styles.indicatorOn]} />
             </Pressable>
