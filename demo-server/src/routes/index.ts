@@ -5,6 +5,7 @@ import * as complaint from './complaint';
 import * as device from './device';
 import * as health from './health';
 import * as home from './home';
+import * as houseaudit from './houseaudit';
 import * as login from './login';
 import * as mine from './mine';
 import * as maillist from './maillist';
@@ -25,6 +26,7 @@ export const areas: Area[] = [
   complaint,
   health,
   home,
+  houseaudit,
   login,
   mine,
   notice,

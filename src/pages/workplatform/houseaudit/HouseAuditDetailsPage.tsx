@@ -1,0 +1,243 @@
+import React, { ReactNode, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { toast } from '../../../platform/toast';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { stripPictureAddress } from '../../../utils/pictureSource';
+import { StringUtil } from '../../../utils/StringUtil';
+import { toCss, TypeUtil } from '../../../utils/TypeUtil';
+import { ConfirmDialog } from '../../../view/ConfirmDialog';
+import { KeyboardScroll } from '../../../view/KeyboardScroll';
+import { NetImage } from '../../../view/NetImage';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { closeDialog } from '../shared/closeDialog';
+import { openPictureViewer } from '../shared/openPictureViewer';
+import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
+import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
+
+const ACCENT = '#4580F6';
+
+const STATE_TEXT_COLOR: Record<string, number> = { 待审核: 0xfff44336, 已通过: 0xff2196f3, 已拒绝: 0xff9e9e9e };
+
+function stateText(state: number | undefined): string {
+  if (state === 3) return '已拒绝';
+  if (state === 2) return '已通过';
+  return '待审核';
+}
+
+/** One house certification; while it is pending, the staff member approves or refuses it. */
+export function HouseAuditDetailsPage() {
+  const argument = useArgument<HouseBean | undefined>();
+  const alive = useAlive();
+  const [bean] = useState(() => argument ?? new HouseBean());
+  const [state] = useState(() => houseInt(bean.toExamineState));
+  const [title] = useState(() => stateText(state));
+  // The reason typed into the refusal dialog, held by the page so that it is offered again.
+  const reason = useRef('');
+
+  const _houseAudit = (withReason: boolean, decided: number) => {
+    const session = beginSubmit('提交中，请稍后。。。');
+    void HttpController.post(
+      Url.postHouseAudit,
+      (text) => applySaveReply(text, session, alive, () => Navigator.pop(1), '提交成功', { absentSuccessIsRefusal: true }),
+      { id: bean.id, toExamineState: decided, toRefuse: withReason ? reason.current : '' },
+      { errorCallback: (failure) => showSubmitError(failure, session) },
+    );
+  };
+
+  const submitDialog = (withReason: boolean, decided: number) => {
+    void Navigator.showDialog(() => (
+      <ConfirmDialog
+        question="确定提交么？"
+        onCancel={closeDialog}
+        onConfirm={() => {
+          Navigator.pop();
+          _houseAudit(withReason, decided);
+        }}
+      />
+    ));
+  };
+
+  const refuseDialog = () => {
+    void Navigator.showDialog(() => (
+      <RefuseDialog
+        initial={reason.current}
+        onChange={(t) => {
+          reason.current = t;
+        }}
+        onConfirm={() => {
+          if (StringUtil.isEmpty(reason.current)) {
+            toast.show('驳回内容不能为空');
+            return;
+          }
+          Navigator.pop();
+          submitDialog(true, 3);
+        }}
+      />
+    ));
+  };
+
+  const photo = houseText(bean.toPhoto);
+  const photoAddress = photo ? stripPictureAddress(photo) : undefined;
+  const role = houseText(bean.toClienteleName);
+  const tel = houseText(bean.toTel);
+  const refuse = houseText(bean.toRefuse);
+  const hasEndTime = bean.toEndTime !== undefined && bean.toEndTime !== null;
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title={title} />
+      <KeyboardScroll style={styles.body} contentContainerStyle={[styles.content, state === 1 && styles.contentAboveBar]}>
+        <View style={styles.band}>
+          <View style={styles.dot} />
+          <Text style={styles.bandText}>{houseHeading(bean)}</Text>
+        </View>
+        <View style={styles.card}>
+          <Row label="姓名  ">{houseText(bean.toName) ?? ''}</Row>
+          <Divider />
+          <Row label="身份  ">{role === undefined || role === '' ? '未知' : role}</Row>
+          <Divider />
+          <Row label="电话  ">{tel === undefined || tel === '' ? '暂无' : tel}</Row>
+          <Divider />
+          <Row label="证件编号  ">{StringUtil.hideCard(houseText(bean.toCardNum) ?? '')}</Row>
+          {hasEndTime ? (
+            <>
+              <Divider />
+              <Row label="租期截止时间  ">{houseTime(bean.toEndTime, StringUtil.getData)}</Row>
+            </>
+          ) : null}
+          <Divider />
+          <View style={styles.row}>
+            <Text style={[styles.value, styles.grow]} testID="row-上报时间">
+              <Text style={styles.label}>{'上报时间  '}</Text>
+              {houseTime(bean.createTime, StringUtil.getDataTime)}
+            </Text>
+            <View style={[styles.badge, { backgroundColor: toCss(TypeUtil.judgeHouseAuditColorType(state)) }]} testID="house-audit-badge">
+              <Text style={[styles.badgeText, { color: toCss(STATE_TEXT_COLOR[title]) }]}>{title}</Text>
+            </View>
+          </View>
+          <Divider />
+          {photo ? (
+            <View style={styles.row}>
+              <Pressable accessibilityRole="imagebutton" accessibilityLabel="审核图片" onPress={() => void Navigator.push(openPictureViewer(), photo)} testID="house-audit-photo">
+                <NetImage source={photoAddress ? { uri: photoAddress } : undefined} style={styles.photo} cachePolicy="disk" contentFit="cover" />
+              </Pressable>
+            </View>
+          ) : (
+            <Row label="图像审核  ">该业主暂无审核图片</Row>
+          )}
+        </View>
+        <View style={styles.gap} />
+        {state === 3 ? (
+          <View style={styles.refuseCard} testID="house-audit-refusal">
+            <View style={styles.refuseHead}>
+              <View style={styles.bar} />
+              <Text style={styles.refuseTitle}>{'  拒绝原因'}</Text>
+            </View>
+            <Divider />
+            <Text style={styles.refuseText}>{refuse === undefined || refuse === '' ? '资料未录入' : refuse}</Text>
+          </View>
+        ) : null}
+      </KeyboardScroll>
+      {state === 1 ? (
+        <View style={styles.actions} testID="house-audit-actions">
+          <Pressable accessibilityRole="button" style={[styles.button, styles.refuseButton]} onPress={refuseDialog}>
+            <Text style={styles.refuseButtonText}>驳回</Text>
+          </Pressable>
+          <View style={styles.buttonGap} />
+          <Pressable accessibilityRole="button" style={[styles.button, styles.passButton]} onPress={() => submitDialog(false, 2)}>
+            <Text style={styles.passButtonText}>通过</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The dialog asking for the reason of a refusal; the page keeps what is typed. */
+function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onChange: (text: string) => void; onConfirm: () => void }) {
+  const [text, setText] = useState(initial);
+  return (
+    <View style={styles.dialog} testID="refuse-dialog">
+      <KeyboardScroll contentContainerStyle={styles.dialogContent} scrollEnabled={false}>
+        <Text style={styles.dialogTitle}>请填写驳回原因</Text>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(t) => {
+            onChange(t);
+            setText(t);
+          }}
+          autoFocus
+          accessibilityLabel="驳回原因"
+          testID="refuse-reason"
+        />
+        <View style={styles.dialogButtons}>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={closeDialog}>
+            <Text style={styles.dialogCancel}>取消</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onConfirm}>
+            <Text style={styles.dialogConfirm}>确定</Text>
+          </Pressable>
+        </View>
+      </KeyboardScroll>
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.value} testID={`row-${label.trim()}`}>
+        <Text style={styles.label}>{label}</Text>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  body: { flex: 1 },
+  content: { margin: 10 },
+  contentAboveBar: { paddingBottom: 50 },
+  band: { height: 45, backgroundColor: ACCENT, borderTopLeftRadius: 8, borderTopRightRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF', marginRight: 8 },
+  bandText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', flex: 1 },
+  card: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  grow: { flex: 1 },
+  label: { color: '#9E9E9E' },
+  value: { fontSize: 14, color: '#333333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  badge: { width: 60, height: 25, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
+  badgeText: { fontSize: 14 },
+  photo: { width: 120, height: 120, borderRadius: 8 },
+  gap: { height: 10 },
+  refuseCard: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12 },
+  refuseHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  bar: { width: 3, height: 16, backgroundColor: '#2196F3' },
+  refuseTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  refuseText: { fontSize: 14, color: '#333333', paddingTop: 12 },
+  actions: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
+  button: { width: 100, height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  refuseButton: { borderWidth: 1, borderColor: ACCENT },
+  refuseButtonText: { color: ACCENT, fontSize: 15 },
+  buttonGap: { width: 10 },
+  passButton: { backgroundColor: ACCENT },
+  passButtonText: { color: '#FFFFFF', fontSize: 15 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, width: '100%', maxWidth: 320, overflow: 'hidden' },
+  dialogContent: { paddingTop: 20 },
+  dialogTitle: { fontSize: 14, textAlign: 'center', color: '#333333', marginBottom: 12 },
+  input: { marginHorizontal: 20, borderBottomWidth: 1, borderBottomColor: ACCENT, fontSize: 15, paddingVertical: 6, color: '#333333' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8, paddingHorizontal: 8, marginTop: 12 },
+  dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  dialogCancel: { fontSize: 15, color: '#666666' },
+  dialogConfirm: { fontSize: 15, color: ACCENT },
+});

@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
+import { BuildReturn } from '../../../bean/workplatform_bean/BuildReturn';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { HttpController } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { image } from '../../../view/images';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { ignoreListError } from '../shared/list';
+import { HouseAuditPersonPageRoute } from './routes';
+
+/** The buildings of the current community that hold certifications in one audit state. */
+export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }) {
+  const alive = useAlive();
+  const [state] = useState(toExamineState);
+  const [list, setList] = useState<BuildInfo[]>([]);
+
+  const getDataList = () => {
+    void HttpController.get(
+      Url.getBuildList,
+      (text) => {
+        const reply = BuildReturn.fromJson(parseObject(text));
+        if (!reply.data || reply.data.length === 0 || !alive()) return;
+        setList([...reply.data]);
+      },
+      { params: { tcId: UserModel().getTcId(), toExamineState: state }, errorCallback: ignoreListError },
+    );
+  };
+
+  useEffect(() => {
+    getDataList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (bean: BuildInfo) => {
+    bean.toExamineState = state;
+    void Navigator.push(HouseAuditPersonPageRoute, bean);
+  };
+
+  if (list.length === 0) return <NoDataPage />;
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(_, i) => String(i)}
+      style={styles.list}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => (
+        <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
+          <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
+          <Text style={styles.name}>{item.tbName ?? ''}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 14 },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  name: { fontSize: 15, color: '#333333', flex: 1 },
+  separator: { height: 1, backgroundColor: '#E7E7E7' },
+});

@@ -1,0 +1,89 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
+import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
+import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { TopAppBar } from '../../../view/TopAppBar';
+import { houseHeading, houseText } from './houseValue';
+import { HouseAuditDetailsPageRoute } from './routes';
+import { PAGE_SIZE, usePagedList } from './usePagedList';
+
+/** The certifications of one building in one audit state, page by page. */
+export function HouseAuditPersonPage() {
+  const alive = useAlive();
+  const argument = useArgument<BuildInfo | undefined>();
+  const [build] = useState(() => argument ?? new BuildInfo());
+  const { list, getDataList, reload, onScroll } = usePagedList<HouseBean>({
+    url: Url.getHouseAuditListNew,
+    params: (page) => ({ tbId: build.id, toExamineState: build.toExamineState, page, limit: PAGE_SIZE }),
+    decode: HouseAudit.fromJson,
+    clearOnFirstPage: true,
+    alive,
+  });
+
+  useEffect(() => {
+    getDataList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (bean: HouseBean) => {
+    void Navigator.push(HouseAuditDetailsPageRoute, bean).then((result) => {
+      if (result === 1 && alive()) reload();
+    });
+  };
+
+  const getItemView = (index: number) => {
+    const bean = list[index];
+    const role = houseText(bean.toClienteleName);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => open(bean)} style={styles.item} testID="house-audit-person">
+        <View style={styles.card}>
+          <Text style={styles.heading}>{houseHeading(bean)}</Text>
+          <View style={styles.divider} />
+          <Text style={styles.row}>
+            <Text style={styles.label}>{'姓名  '}</Text>
+            {houseText(bean.toName) ?? ''}
+          </Text>
+          <Text style={styles.row}>
+            <Text style={styles.label}>{'身份  '}</Text>
+            {role === undefined || role === '' ? '未知' : role}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="人员信息" />
+      {list.length === 0 ? (
+        <NoDataPage />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ index }) => getItemView(index)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={PAGE_SIZE}
+          style={styles.list}
+          testID="house-audit-person-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  list: { flex: 1 },
+  item: { paddingTop: 5 },
+  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'left' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 10 },
+  row: { fontSize: 14, color: '#333333', paddingVertical: 4 },
+  label: { color: '#9E9E9E' },
+});

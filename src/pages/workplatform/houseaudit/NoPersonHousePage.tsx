@@ -1,0 +1,79 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BuildBean } from '../../../bean/workplatform_bean/BuildBean';
+import { HouseNoPerson } from '../../../bean/workplatform_bean/HouseNoPerson';
+import { UserModel } from '../../../model/UserModel';
+import { useAlive } from '../../../platform/navigator';
+import { Url } from '../../../url';
+import { image } from '../../../view/images';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { PAGE_SIZE, usePagedList } from './usePagedList';
+
+/**
+ * The buildings of the current community with houses that nobody is bound to, page by page. Its
+ * tab keeps it while another tab is shown.
+ */
+export function NoPersonHousePage() {
+  const alive = useAlive();
+  const { list, getDataList: _getData, onScroll } = usePagedList<BuildBean>({
+    url: Url.getNoPersonHouseList,
+    params: (page) => ({ tcId: UserModel().getTcId(), page, limit: PAGE_SIZE }),
+    decode: HouseNoPerson.fromJson,
+    clearOnFirstPage: false,
+    alive,
+  });
+
+  useEffect(() => {
+    _getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const childView = (index: number) =>
+    (list[index].list ?? []).map((name, i) => (
+      <View key={i} style={styles.house} testID="no-person-house">
+        <Image source={image('assets/images/icon_remote_choose.png')} style={styles.houseIcon} />
+        <Text style={styles.houseName}>{name ?? ''}</Text>
+      </View>
+    ));
+
+  if (list.length === 0) return <NoDataPage />;
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={PAGE_SIZE}
+      style={styles.list}
+      testID="no-person-house-list"
+    />
+  );
+}
+
+/** A building that opens onto its houses and closes again. */
+function BuildingTile({ name, expanded }: { name?: string; expanded: () => React.ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.tile}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head} testID="no-person-building">
+        <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
+        <Text style={styles.name}>{name ?? ''}</Text>
+        <Text style={styles.arrow}>{open ? '⌃' : '⌄'}</Text>
+      </Pressable>
+      {open ? expanded() : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  tile: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E7E7E7' },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  name: { flex: 1, fontSize: 15, color: '#333333' },
+  arrow: { fontSize: 16, color: '#9E9E9E' },
+  house: { flexDirection: 'row', alignItems: 'center', paddingLeft: 45, paddingRight: 15, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  houseIcon: { width: 16, height: 16, marginRight: 10 },
+  houseName: { fontSize: 14, color: '#333333' },
+});
