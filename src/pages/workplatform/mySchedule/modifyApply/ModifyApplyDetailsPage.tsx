@@ -1,0 +1,28 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
+import { useArgument } from '../../../../platform/navigator';
+import { TopAppBar } from '../../../../view/TopAppBar';
+import { DetailsCard } from '../scheduleViews';
+import { itemWidget } from '../shiftItems';
+
+/** One shift change request, titled "改班申请". */
+export function ModifyApplyDetailsPage() {
+  const argument = useArgument<MyModifyApplyRecords | undefined>();
+  const [record] = useState(() => argument ?? new MyModifyApplyRecords());
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="改班申请" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailsCard heading="我的调班申请">
+          {itemWidget('申请人', record.psName)}
+          {itemWidget('开始日期', record.mrDate)}
+          {itemWidget('调换日期', record.mrObjectDate)}
+          {itemWidget('调换理由', record.mrReason)}
+        </DetailsCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF0F2' }, content: { padding: 12 } });
