@@ -3,8 +3,11 @@ import type { DemoData } from '../data';
 import * as appeal from './appeal';
 import * as complaint from './complaint';
 import * as device from './device';
+import * as exchange from './exchange';
 import * as health from './health';
+import * as leave from './leave';
 import * as login from './login';
+import * as modify from './modify';
 import * as notice from './notice';
 import * as pictures from './pictures';
 import * as repair from './repair';
@@ -23,6 +26,9 @@ export const areas: Area[] = [
   appeal,
   repair,
   version,
+  exchange,
+  leave,
+  modify,
 ];
 
 export function registerAll(app: DemoApp, data: DemoData): void {
