@@ -2,15 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { UserBean } from '../../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
-import { useTestSettings } from '../../../test/demoSettings';
 import { settle } from '../../../test/renderPage';
 import { HttpController } from '../../../utils/HttpController';
 
 export const USER_ID = 1590000000000000001n;
 
-/** Signs in 张三 of community 101 for a page test. */
+/** Signs in 张三 of community 101 for a page test (after the test settings). */
 export function signInForTest(): void {
-  useTestSettings();
   resetUserModelForTest();
   const user = new UserBean();
   Object.assign(user, {

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
 import { Navigator } from '../../../../platform/navigator';
 import { setDateTimePickerForTest } from '../../../../platform/datePicker';
+import { useTestSettings } from '../../../../test/demoSettings';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
 import { choose, day, holdRequests, pickDays, press, shift, signInForTest, tap } from '../scheduleTestData';
@@ -16,7 +17,10 @@ const SAVE = 'pri/property/adjustRequest/save';
 
 let net: ReturnType<typeof scriptTransport>;
 
-beforeEach(() => signInForTest());
+beforeEach(() => {
+  useTestSettings();
+  signInForTest();
+});
 afterEach(() => {
   net?.restore();
   setDateTimePickerForTest(undefined);
