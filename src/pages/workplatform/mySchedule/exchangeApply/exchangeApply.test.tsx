@@ -275,6 +275,18 @@ describe('ExchangeApplyAddPage', () => {
     expect(screen.queryByLabelText('调班人')).toBeNull();
   });
 
+  it('changes nothing on a shifts reply that cannot be read, as one with a numeric staff id', async () => {
+    const { toasts } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await pick('调班日期', 15);
+    await choose('调换班次', '早班');
+    net.set(SAME_DAY, { json: { data: [shift(1n, '坏班', [['1002', '李四']]), { id: 2, pauList: [{ auName: '王五', id: 5 }] }] } });
+    await pick('调班日期', 16);
+    expect(screen.getByText('早班')).toBeTruthy();
+    await choose('调班人', '王五');
+    expect(toasts).toEqual([]);
+  });
+
   it('drops a shifts reply for a date that its field no longer shows', async () => {
     renderPage(ExchangeApplyAddPage);
     await settle();
