@@ -1,4 +1,4 @@
-import React, { ReactNode, useRef, useState } from 'react';
+import React, { ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BLUE } from '../scheduleViews';
 
@@ -10,15 +10,27 @@ export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPa
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const shown = useRef(0);
+  useLayoutEffect(() => {
+    shown.current = index;
+  }, [index]);
+  // A page hidden under another loses its scroll position: put the tab in view back when it shows again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w <= 0) return;
+    setWidth(w);
+    scroller.current?.scrollTo({ x: shown.current * w, animated: false });
+  };
   const select = (i: number) => {
     setIndex(i);
     scroller.current?.scrollTo({ x: i * width, animated: true });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const i = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (i >= 0 && i < titles.length && i !== index) setIndex(i);
+    // While hidden the pager measures nothing; its scroll events then say nothing of a swipe.
+    const w = e.nativeEvent.layoutMeasurement?.width ?? width;
+    if (!w || w <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / w);
+    if (i >= 0 && i < titles.length && i !== shown.current) setIndex(i);
   };
   return (
     <View style={styles.box}>
