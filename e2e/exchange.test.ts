@@ -61,7 +61,7 @@ pageTest('a received request waiting for the user is agreed to, and 我收到的
   await page.getByText('2026-12-31', { exact: true }).waitFor();
   await page.getByText('审批', { exact: true }).click();
   await page.getByText('请选择同意或者拒绝').waitFor();
-  await byTestId(page, 'decision-dialog').getByText('同意', { exact: true }).click();
+  await byTestId(page, 'confirm-dialog').getByText('同意', { exact: true }).click();
   await page.getByText('提交成功', { exact: true }).waitFor();
   await heading(page, '我收到的').waitFor({ state: 'detached' });
   await row.getByText('已同意', { exact: true }).waitFor();

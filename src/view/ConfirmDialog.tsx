@@ -9,17 +9,19 @@ export type ConfirmDialogProps = {
   cancelText?: string;
   confirmText?: string;
   radius?: number;
+  /** The colour of the cancel button's text, grey unless given. */
+  cancelColor?: string;
 };
 
 /** The shared confirmation: title "温馨提示", a question, "取消" and "确定". */
-export function ConfirmDialog({ title = '温馨提示', question, onCancel, onConfirm, cancelText = '取消', confirmText = '确定', radius = 20 }: ConfirmDialogProps) {
+export function ConfirmDialog({ title = '温馨提示', question, onCancel, onConfirm, cancelText = '取消', confirmText = '确定', radius = 20, cancelColor }: ConfirmDialogProps) {
   return (
     <View style={[styles.box, { borderRadius: radius }]} testID="confirm-dialog">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.question}>{question}</Text>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-          <Text style={styles.cancel}>{cancelText}</Text>
+          <Text style={[styles.cancel, cancelColor ? { color: cancelColor } : null]}>{cancelText}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
           <Text style={styles.confirm}>{confirmText}</Text>

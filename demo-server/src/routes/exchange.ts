@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken } from '../app';
+import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, Session } from '../app';
 import { DemoData, findUserById, idText } from '../data';
 import { refuse } from './guards';
 import { failedOnRequest } from './testFaults';
@@ -40,7 +40,7 @@ const STAFF: [string, string][] = [
   ['1003', '赵六'],
 ];
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+export const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** An exact integer from a text of digits, or nothing. */
 export function exactId(text: string | null): LosslessNumber | undefined {
@@ -123,82 +123,100 @@ export function pageOf(records: unknown[], req: DemoRequest): Record<string, unk
   };
 }
 
-let nextId = 1590000000000509000n;
-
-export function register(app: DemoApp, data: DemoData): void {
-  const list = (mine: (r: DemoExchange, psId: string) => boolean) => (req: DemoRequest) => {
+/** A list of the user's own requests ("psId"), newest first, as a page object, in an envelope or bare. */
+export function ownPage<T extends { createTime: number }>(records: () => T[], owner: (r: T) => unknown, inEnvelope: boolean) {
+  return (req: DemoRequest): DemoReply => {
     const s = requireToken(req);
     if (s instanceof DemoReply) return s;
     const psId = req.query.get('psId') ?? '';
-    const records = data.exchange.filter((r) => mine(r, psId)).sort((a, b) => b.createTime - a.createTime);
-    return json(envelope(pageOf(records, req)));
+    const page = pageOf(records().filter((r) => idText(owner(r)) === psId).sort((a, b) => b.createTime - a.createTime), req);
+    return json(inEnvelope ? envelope(page) : page);
   };
-  app.get('pri/property/adjustRequest/getMyAdjustRequest', list((r, psId) => idText(r.arRequesterId) === psId));
-  app.get('pri/property/adjustRequest/getMyReceivedRequest', list((r, psId) => idText(r.arObjectId) === psId));
+}
+
+/** A write of a signed-in user, unless a test asked it to fail. */
+export function writeHandler(data: DemoData, handle: (req: DemoRequest, session: Session) => DemoReply) {
+  return (req: DemoRequest): DemoReply => {
+    const s = requireToken(req);
+    if (s instanceof DemoReply) return s;
+    return failedOnRequest(data, req.path) ?? handle(req, s);
+  };
+}
+
+/** The community members of a saved request, as its query names them. */
+export function communityFields(q: URLSearchParams): Record<string, unknown> {
+  return {
+    saId: exactId(q.get('saId')) ?? null,
+    saName: q.get('saName'),
+    status: 1,
+    tcId: exactId(q.get('tcId')) ?? null,
+    tcName: q.get('tcName'),
+    tenantId: '000000',
+    tsId: exactId(q.get('tsId')) ?? null,
+    tsName: q.get('tsName'),
+  };
+}
+
+let nextId = 1590000000000509000n;
+
+export function register(app: DemoApp, data: DemoData): void {
+  app.get('pri/property/adjustRequest/getMyAdjustRequest', ownPage(() => data.exchange, (r) => r.arRequesterId, true));
+  app.get('pri/property/adjustRequest/getMyReceivedRequest', ownPage(() => data.exchange, (r) => r.arObjectId, true));
   app.get('pri/property/adjustRequest/getScheduling', shiftsHandler);
 
-  app.post('pri/property/adjustRequest/process', (req) => {
-    const s = requireToken(req);
-    if (s instanceof DemoReply) return s;
-    const failed = failedOnRequest(data, req.path);
-    if (failed) return failed;
-    const arStatus = Number(req.query.get('arStatus'));
-    if (arStatus !== 2 && arStatus !== 3) return refuse('审批结果有误');
-    const r = data.exchange.find((e) => idText(e.id) === req.query.get('id'));
-    if (!r) return refuse('调班申请不存在');
-    if (idText(r.arObjectId) !== s.userId) return refuse('无权审批该申请');
-    if (r.arStatus !== 1) return refuse('该申请已处理');
-    r.arStatus = arStatus;
-    r.arStatusName = EXCHANGE_STATES[arStatus];
-    r.updateTime = Date.now();
-    r.updateUser = exactId(s.userId) ?? null;
-    return json(envelope(undefined, '审批成功'));
-  });
+  app.post(
+    'pri/property/adjustRequest/process',
+    writeHandler(data, (req, s) => {
+      const arStatus = Number(req.query.get('arStatus'));
+      if (arStatus !== 2 && arStatus !== 3) return refuse('审批结果有误');
+      const r = data.exchange.find((e) => idText(e.id) === req.query.get('id'));
+      if (!r) return refuse('调班申请不存在');
+      if (idText(r.arObjectId) !== s.userId) return refuse('无权审批该申请');
+      if (r.arStatus !== 1) return refuse('该申请已处理');
+      r.arStatus = arStatus;
+      r.arStatusName = EXCHANGE_STATES[arStatus];
+      r.updateTime = Date.now();
+      r.updateUser = exactId(s.userId) ?? null;
+      return json(envelope(undefined, '审批成功'));
+    }),
+  );
 
-  app.post('pri/property/adjustRequest/save', (req) => {
-    const s = requireToken(req);
-    if (s instanceof DemoReply) return s;
-    const failed = failedOnRequest(data, req.path);
-    if (failed) return failed;
-    const q = req.query;
-    const ids = ['arObjectId', 'arObjectTpsId', 'arRequestTpsId', 'arRequesterId'].map((k) => exactId(q.get(k)));
-    if (ids.some((v) => v === undefined)) return refuse('调班信息不完整');
-    if (!DAY.test(q.get('arDate') ?? '') || !DAY.test(q.get('arObjectDate') ?? '')) return refuse('调班日期有误');
-    if ((q.get('arReason') ?? '').trim() === '') return refuse('调班理由不能为空');
-    if (idText(ids[0]) === idText(ids[3])) return refuse('不能与自己调班');
-    const [arObjectId, arObjectTpsId, arRequestTpsId, arRequesterId] = ids;
-    const requester = findUserById(data, arRequesterId)?.user;
-    const now = Date.now();
-    data.exchange.push({
-      arDate: q.get('arDate'),
-      arObjectDate: q.get('arObjectDate'),
-      arObjectId,
-      arObjectName: q.get('arObjectName'),
-      arObjectTpsId,
-      arReason: q.get('arReason'),
-      arRequestTpsId,
-      arRequesterId,
-      arRequesterName: q.get('arRequesterName') || requester?.auName || '',
-      arStatus: 1,
-      arStatusName: EXCHANGE_STATES[1],
-      authorityType: 1,
-      createDept: exactId(q.get('createDept')) ?? null,
-      createTime: now,
-      createUser: arRequesterId,
-      id: new LosslessNumber(String(nextId++)),
-      isDeleted: 0,
-      saId: exactId(q.get('saId')) ?? null,
-      saName: q.get('saName'),
-      status: 1,
-      tcId: exactId(q.get('tcId')) ?? null,
-      tcName: q.get('tcName'),
-      tenantId: '000000',
-      tsId: exactId(q.get('tsId')) ?? null,
-      tsName: q.get('tsName'),
-      updateTime: now,
-      updateUser: arRequesterId,
-      version: 1,
-    });
-    return json(envelope(undefined, '提交成功'));
-  });
+  app.post(
+    'pri/property/adjustRequest/save',
+    writeHandler(data, (req) => {
+      const q = req.query;
+      const ids = ['arObjectId', 'arObjectTpsId', 'arRequestTpsId', 'arRequesterId'].map((k) => exactId(q.get(k)));
+      if (ids.some((v) => v === undefined)) return refuse('调班信息不完整');
+      if (!DAY.test(q.get('arDate') ?? '') || !DAY.test(q.get('arObjectDate') ?? '')) return refuse('调班日期有误');
+      if ((q.get('arReason') ?? '').trim() === '') return refuse('调班理由不能为空');
+      if (idText(ids[0]) === idText(ids[3])) return refuse('不能与自己调班');
+      const [arObjectId, arObjectTpsId, arRequestTpsId, arRequesterId] = ids;
+      const requester = findUserById(data, arRequesterId)?.user;
+      const now = Date.now();
+      data.exchange.push({
+        arDate: q.get('arDate'),
+        arObjectDate: q.get('arObjectDate'),
+        arObjectId,
+        arObjectName: q.get('arObjectName'),
+        arObjectTpsId,
+        arReason: q.get('arReason'),
+        arRequestTpsId,
+        arRequesterId,
+        arRequesterName: q.get('arRequesterName') || requester?.auName || '',
+        arStatus: 1,
+        arStatusName: EXCHANGE_STATES[1],
+        authorityType: 1,
+        createDept: exactId(q.get('createDept')) ?? null,
+        createTime: now,
+        createUser: arRequesterId,
+        id: new LosslessNumber(String(nextId++)),
+        isDeleted: 0,
+        ...communityFields(q),
+        updateTime: now,
+        updateUser: arRequesterId,
+        version: 1,
+      });
+      return json(envelope(undefined, '提交成功'));
+    }),
+  );
 }

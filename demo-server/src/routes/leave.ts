@@ -1,9 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
-import { DemoApp, DemoReply, json, requireToken } from '../app';
-import { DemoData, findUserById, idText } from '../data';
-import { exactId, pageOf } from './exchange';
+import { DemoApp, json } from '../app';
+import { DemoData, findUserById } from '../data';
+import { communityFields, DAY, exactId, ownPage, writeHandler } from './exchange';
 import { refuse } from './guards';
-import { failedOnRequest } from './testFaults';
 
 /** A leave request as the back-end keeps it. */
 export type DemoLeave = Record<string, unknown> & { lrPsId: unknown; createTime: number };
@@ -14,7 +13,6 @@ declare module '../data' {
   }
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const dayOf = (text: string) => {
   const m = DAY.exec(text)!;
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -24,55 +22,41 @@ let nextId = 1590000000000609000n;
 
 export function register(app: DemoApp, data: DemoData): void {
   // This list answers the page object itself, without an envelope.
-  app.get('pri/property/leaveRequest/getMyLeaveRequest', (req) => {
-    const s = requireToken(req);
-    if (s instanceof DemoReply) return s;
-    const psId = req.query.get('psId') ?? '';
-    const records = data.leave.filter((r) => idText(r.lrPsId) === psId).sort((a, b) => b.createTime - a.createTime);
-    return json(pageOf(records, req));
-  });
+  app.get('pri/property/leaveRequest/getMyLeaveRequest', ownPage(() => data.leave, (r) => r.lrPsId, false));
 
-  app.post('pri/property/leaveRequest/save', (req) => {
-    const s = requireToken(req);
-    if (s instanceof DemoReply) return s;
-    const failed = failedOnRequest(data, req.path);
-    if (failed) return failed;
-    const q = req.query;
-    const start = q.get('lrStartDate') ?? '';
-    const end = q.get('lrEndDate') ?? '';
-    const lrPsId = exactId(q.get('lrPsId'));
-    if (!lrPsId) return refuse('申请人不能为空');
-    if (!DAY.test(start) || !DAY.test(end)) return refuse('请假日期有误');
-    if (dayOf(end) < dayOf(start)) return refuse('结束时间不能早于开始时间');
-    if ((q.get('lrReason') ?? '').trim() === '') return refuse('请假理由不能为空');
-    const now = Date.now();
-    data.leave.push({
-      authorityType: 1,
-      createDept: exactId(q.get('createDept')) ?? null,
-      createTime: now,
-      createUser: lrPsId,
-      id: new LosslessNumber(String(nextId++)),
-      isDeleted: 0,
-      lrDays: Math.round((dayOf(end) - dayOf(start)) / 86_400_000) + 1,
-      lrEndDate: end,
-      lrPsId,
-      lrPsName: q.get('lrPsName') || findUserById(data, lrPsId)?.user.auName || '',
-      lrReason: q.get('lrReason'),
-      lrStartDate: start,
-      lrStatus: 1,
-      lrStatusName: '待审批',
-      saId: exactId(q.get('saId')) ?? null,
-      saName: q.get('saName'),
-      status: 1,
-      tcId: exactId(q.get('tcId')) ?? null,
-      tcName: q.get('tcName'),
-      tenantId: '000000',
-      tsId: exactId(q.get('tsId')) ?? null,
-      tsName: q.get('tsName'),
-      updateTime: now,
-      updateUser: lrPsId,
-      version: 1,
-    });
-    return json({ code: 200, msg: '提交成功', success: true });
-  });
+  app.post(
+    'pri/property/leaveRequest/save',
+    writeHandler(data, (req) => {
+      const q = req.query;
+      const start = q.get('lrStartDate') ?? '';
+      const end = q.get('lrEndDate') ?? '';
+      const lrPsId = exactId(q.get('lrPsId'));
+      if (!lrPsId) return refuse('申请人不能为空');
+      if (!DAY.test(start) || !DAY.test(end)) return refuse('请假日期有误');
+      if (dayOf(end) < dayOf(start)) return refuse('结束时间不能早于开始时间');
+      if ((q.get('lrReason') ?? '').trim() === '') return refuse('请假理由不能为空');
+      const now = Date.now();
+      data.leave.push({
+        authorityType: 1,
+        createDept: exactId(q.get('createDept')) ?? null,
+        createTime: now,
+        createUser: lrPsId,
+        id: new LosslessNumber(String(nextId++)),
+        isDeleted: 0,
+        lrDays: Math.round((dayOf(end) - dayOf(start)) / 86_400_000) + 1,
+        lrEndDate: end,
+        lrPsId,
+        lrPsName: q.get('lrPsName') || findUserById(data, lrPsId)?.user.auName || '',
+        lrReason: q.get('lrReason'),
+        lrStartDate: start,
+        lrStatus: 1,
+        lrStatusName: '待审批',
+        ...communityFields(q),
+        updateTime: now,
+        updateUser: lrPsId,
+        version: 1,
+      });
+      return json({ code: 200, msg: '提交成功', success: true });
+    }),
+  );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { UserBean } from '../../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
+import { useTestSettings } from '../../../test/demoSettings';
 import { settle } from '../../../test/renderPage';
 import { HttpController } from '../../../utils/HttpController';
 
@@ -23,6 +24,20 @@ export function signInForTest(): void {
     tsName: '澄岳花园客服组',
   });
   UserModel().setUser(user);
+}
+
+const transport = HttpController.transport;
+
+/** Each test of a schedule page starts signed in, and ends with the real transport and date picker. */
+export function setUpScheduleTests(): void {
+  beforeEach(() => {
+    useTestSettings();
+    signInForTest();
+  });
+  afterEach(() => {
+    HttpController.transport = transport;
+    setDateTimePickerForTest(undefined);
+  });
 }
 
 /** A shift entry with an id beyond 2^53 and its staff ("pauList" left out when `staff` is undefined). */

@@ -1,8 +1,9 @@
-import React, { ReactNode, useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
+import { NoDataPage } from '../../../view/NoDataPage';
 import { ShiftItem } from './shiftItems';
 
 export const BLUE = '#2196F3';
@@ -141,6 +142,12 @@ export function RequestRow(props: {
 }
 
 export const Divider = () => <View style={styles.divider} />;
+
+/** The rows of a request list, or `NoDataPage` while it has none. */
+export function RowList<T>({ data, renderRow, separator = Divider }: { data: T[]; renderRow: (item: T) => ReactNode; separator?: ComponentType }) {
+  if (data.length === 0) return <NoDataPage />;
+  return <FlatList data={data} keyExtractor={(_, i) => String(i)} ItemSeparatorComponent={separator} renderItem={({ item }) => <>{renderRow(item)}</>} />;
+}
 
 /** The white card of a details page: its heading and its rows. */
 export function DetailsCard({ heading, children }: { heading: string; children: ReactNode }) {

@@ -1,10 +1,10 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SaveReturn } from '../../../bean/SaveReturn';
 import { ExchangeApplySameDayBean, ExchangeApplySameDayReturn } from '../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
-import { useAlive } from '../../../platform/navigator';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { HttpController, Params } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
@@ -49,6 +49,20 @@ export function applyShiftList(prev: ShiftChoices, side: ShiftSide, data: Exchan
   const otherIndex = keepPosition(prev.otherIndex, data.length);
   const peopleIndex = otherIndex === undefined ? undefined : keepPosition(prev.peopleIndex, data[otherIndex].pauList?.length ?? 0);
   return { ...prev, otherList: data, otherIndex, peopleIndex };
+}
+
+/** The chosen entries of the two days and the chosen colleague, where chosen. */
+export function chosenShifts(c: ShiftChoices) {
+  const own = c.startIndex === undefined ? undefined : c.startList[c.startIndex];
+  const other = c.otherIndex === undefined ? undefined : c.otherList[c.otherIndex];
+  const person = c.peopleIndex === undefined ? undefined : other?.pauList?.[c.peopleIndex];
+  return { own, other, person };
+}
+
+/** The current community of the user model, as the shift forms send it last. */
+export function communityParams(): Params {
+  const user = UserModel().userBean;
+  return { saId: user.saId, saName: user.saName, tcId: user.tcId, tcName: user.tcName, tsId: user.tsId, tsName: user.tsName };
 }
 
 /** Opens the date picker (no day before today); the confirmed day as "yyyy-MM-dd", or nothing. */
@@ -155,7 +169,8 @@ export function applyRecordsReply<T>(setList: (list: T[]) => void, records: T[] 
 }
 
 /**
- * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded by `_getData`.
+ * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded when the list is
+ * made and by `_getData`; `openAndReload` opens a page and loads the list again when it closes.
  * A reply older than one already applied is dropped; a reply is applied only while the list is shown.
  */
 export function useRequestList<T>(url: string, readRecords: (text: string) => T[] | undefined) {
@@ -178,7 +193,24 @@ export function useRequestList<T>(url: string, readRecords: (text: string) => T[
       { params: { current: 1, size: 200, psId: UserModel().getUserId() } },
     );
   }, [alive, url]);
-  return { list, _getData };
+  useEffect(() => {
+    _getData();
+  }, [_getData]);
+  const openAndReload = useCallback(
+    async (page: ComponentType, argument?: unknown) => {
+      await Navigator.push(page, argument);
+      if (alive()) _getData();
+    },
+    [alive, _getData],
+  );
+  return { list, _getData, openAndReload };
+}
+
+/** The record a details page was opened with, or an empty one; kept for the page's lifetime. */
+export function useRecordArgument<T>(Record: new () => T): T {
+  const argument = useArgument<T | undefined>();
+  const [record] = useState(() => argument ?? new Record());
+  return record;
 }
 
 /** A row of a details card: the label in grey, a gap of 10, the value taking the rest of the row. */

@@ -10,7 +10,7 @@ import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { DateField, FormRow, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { getClassTypeItemData, getOtherClassTypeItemData, ShiftItem, useSaveRequest, useShiftFormState } from '../shiftItems';
+import { chosenShifts, communityParams, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem, useSaveRequest, useShiftFormState } from '../shiftItems';
 
 /** The items of the 调班人 dropdown: the staff of the chosen exchange-day entry. */
 export function getExchangePeopleTypeItemData(entry: ExchangeApplySameDayBean | undefined): ShiftItem[] {
@@ -28,9 +28,7 @@ export function ExchangeApplyAddPage() {
 
   const sumbitData = () => {
     const { startDate: arDate, otherDate: arObjectDate, reason: arReason, choices: c } = form.latest.current;
-    const own = c.startIndex === undefined ? undefined : c.startList[c.startIndex];
-    const other = c.otherIndex === undefined ? undefined : c.otherList[c.otherIndex];
-    const person = c.peopleIndex === undefined ? undefined : other?.pauList?.[c.peopleIndex];
+    const { own, other, person } = chosenShifts(c);
     // The choices can have been cleared by a late reply of the shifts of a day.
     if (!own || !other || !person) return;
     const user = UserModel().userBean;
@@ -46,12 +44,7 @@ export function ExchangeApplyAddPage() {
         arRequesterId: user.id,
         arRequesterName: requesterName,
         createDept: user.createDept,
-        saId: user.saId,
-        saName: user.saName,
-        tcId: user.tcId,
-        tcName: user.tcName,
-        tsId: user.tsId,
-        tsName: user.tsName,
+        ...communityParams(),
       },
       () => Navigator.pop(),
     );

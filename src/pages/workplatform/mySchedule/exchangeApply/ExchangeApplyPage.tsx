@@ -1,13 +1,12 @@
-import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
 import { MyExchangeApplyReturn } from '../../../../bean/workplatform_bean/MyExchangeApplyReturn';
-import { Navigator, useAlive } from '../../../../platform/navigator';
+import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
 import { parseObject } from '../../../../utils/Json';
-import { NoDataPage } from '../../../../view/NoDataPage';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { BottomBar, Divider, RequestRow } from '../scheduleViews';
+import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { useRequestList } from '../shiftItems';
 import { RequestTabs } from './RequestTabs';
 import { ExchangeApplyAddPageRoute, MyExchangeApplyDetailsPageRoute, MyReceivedExchangeApplyDetailsPageRoute } from './routes';
@@ -26,13 +25,10 @@ export function ExchangeApplyPage() {
 }
 
 function ExchangeList({ list, onOpen }: { list: MyExchangeApplyRecords[]; onOpen: (r: MyExchangeApplyRecords) => void }) {
-  if (list.length === 0) return <NoDataPage />;
   return (
-    <FlatList
+    <RowList
       data={list}
-      keyExtractor={(_, i) => String(i)}
-      ItemSeparatorComponent={Divider}
-      renderItem={({ item }) => (
+      renderRow={(item) => (
         <RequestRow
           mark="调"
           markColor="#FF9800"
@@ -50,25 +46,14 @@ function ExchangeList({ list, onOpen }: { list: MyExchangeApplyRecords[]; onOpen
 
 /** 我申请的: the requests the user sent. */
 export function MyExchangeApplyPage() {
-  const { list, _getData } = useRequestList(Url.getMyExchangeClassRequest, readRecords);
-  useEffect(() => {
-    _getData();
-  }, [_getData]);
+  const { list } = useRequestList(Url.getMyExchangeClassRequest, readRecords);
   return <ExchangeList list={list} onOpen={(r) => void Navigator.push(MyExchangeApplyDetailsPageRoute, r)} />;
 }
 
 /** 我收到的: the requests addressed to the user; loads again whenever a request's details close. */
 export function ReceivedExchangeApplyPage() {
-  const alive = useAlive();
-  const { list, _getData } = useRequestList(Url.getMyReceivedExchangeClassRequest, readRecords);
-  useEffect(() => {
-    _getData();
-  }, [_getData]);
-  const open = async (r: MyExchangeApplyRecords) => {
-    await Navigator.push(MyReceivedExchangeApplyDetailsPageRoute, r);
-    if (alive()) _getData();
-  };
-  return <ExchangeList list={list} onOpen={(r) => void open(r)} />;
+  const { list, openAndReload } = useRequestList(Url.getMyReceivedExchangeClassRequest, readRecords);
+  return <ExchangeList list={list} onOpen={(r) => void openAndReload(MyReceivedExchangeApplyDetailsPageRoute, r)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
-import { useArgument } from '../../../../platform/navigator';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BLUE, Stamp } from '../scheduleViews';
+import { useRecordArgument } from '../shiftItems';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
 
 /** A sent exchange request, titled "调班详情", with its state stamp. */
 export function MyExchangeApplyDetailsPage() {
-  const argument = useArgument<MyExchangeApplyRecords | undefined>();
-  const [record] = useState(() => argument ?? new MyExchangeApplyRecords());
+  const record = useRecordArgument(MyExchangeApplyRecords);
   return (
     <View style={styles.page}>
       <TopAppBar title="调班详情" />

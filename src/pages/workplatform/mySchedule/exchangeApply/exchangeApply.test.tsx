@@ -1,10 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
 import { Navigator } from '../../../../platform/navigator';
-import { setDateTimePickerForTest } from '../../../../platform/datePicker';
-import { useTestSettings } from '../../../../test/demoSettings';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, holdRequests, pickDays, press, shift, signInForTest, tap } from '../scheduleTestData';
+import { choose, day, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
 import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';
 import { ExchangeApplyPage } from './ExchangeApplyPage';
 import { MyReceivedExchangeApplyDetailsPage } from './MyReceivedExchangeApplyDetailsPage';
@@ -17,14 +15,7 @@ const SAVE = 'pri/property/adjustRequest/save';
 
 let net: ReturnType<typeof scriptTransport>;
 
-beforeEach(() => {
-  useTestSettings();
-  signInForTest();
-});
-afterEach(() => {
-  net?.restore();
-  setDateTimePickerForTest(undefined);
-});
+setUpScheduleTests();
 
 const request = (arReason: string, arStatus = 1, extra: Record<string, unknown> = {}) => ({
   arReason,

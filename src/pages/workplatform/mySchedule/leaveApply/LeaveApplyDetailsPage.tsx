@@ -1,16 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
-import { useArgument } from '../../../../platform/navigator';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, Stamp } from '../scheduleViews';
-import { itemWidget } from '../shiftItems';
+import { itemWidget, useRecordArgument } from '../shiftItems';
 import { daysText, leaveStateColor } from './leaveState';
 
 /** One leave request, titled "请假详情", with its state stamp in the state colour. */
 export function LeaveApplyDetailsPage() {
-  const argument = useArgument<MyLeaveApplyRecords | undefined>();
-  const [record] = useState(() => argument ?? new MyLeaveApplyRecords());
+  const record = useRecordArgument(MyLeaveApplyRecords);
   return (
     <View style={styles.page}>
       <TopAppBar title="请假详情" />

@@ -1,13 +1,12 @@
-import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyLeaveApplyRecords, MyLeaveApplyReturn } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
-import { Navigator, useAlive } from '../../../../platform/navigator';
+import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
 import { parseObject } from '../../../../utils/Json';
 import { StringUtil } from '../../../../utils/StringUtil';
-import { NoDataPage } from '../../../../view/NoDataPage';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { BottomBar, GREY } from '../scheduleViews';
+import { BottomBar, GREY, RowList } from '../scheduleViews';
 import { useRequestList } from '../shiftItems';
 import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
@@ -17,16 +16,7 @@ const readRecords = (text: string) => MyLeaveApplyReturn.fromJson(parseObject(te
 
 /** The user's leave requests, titled "请假申请". */
 export function LeaveApplyPage() {
-  const alive = useAlive();
-  const { list, _getData } = useRequestList(Url.getMyLeaveRequestList, readRecords);
-  useEffect(() => {
-    _getData();
-  }, [_getData]);
-
-  const add = async () => {
-    await Navigator.push(LeaveApplyAddPageRoute);
-    if (alive()) _getData();
-  };
+  const { list, openAndReload } = useRequestList(Url.getMyLeaveRequestList, readRecords);
 
   const _cellWidget = (item: MyLeaveApplyRecords) => (
     <Pressable style={styles.card} accessibilityRole="button" onPress={() => void Navigator.push(LeaveApplyDetailsPageRoute, item)}>
@@ -54,21 +44,14 @@ export function LeaveApplyPage() {
     <View style={styles.page} testID="leave-apply-page">
       <TopAppBar title="请假申请" />
       <View style={styles.body}>
-        {list.length === 0 ? (
-          <NoDataPage />
-        ) : (
-          <FlatList
-            data={list}
-            keyExtractor={(_, i) => String(i)}
-            ItemSeparatorComponent={() => <View style={{ height: 5 }} />}
-            renderItem={({ item }) => _cellWidget(item)}
-          />
-        )}
+        <RowList data={list} renderRow={_cellWidget} separator={Gap} />
       </View>
-      <BottomBar text="申请" onPress={() => void add()} />
+      <BottomBar text="申请" onPress={() => void openAndReload(LeaveApplyAddPageRoute)} />
     </View>
   );
 }
+
+const Gap = () => <View style={{ height: 5 }} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EDF0F2' },

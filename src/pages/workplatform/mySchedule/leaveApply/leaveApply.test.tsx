@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigator } from '../../../../platform/navigator';
-import { setDateTimePickerForTest } from '../../../../platform/datePicker';
-import { useTestSettings } from '../../../../test/demoSettings';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { day, holdRequests, pickDays, press, signInForTest, tap } from '../scheduleTestData';
+import { day, holdRequests, pickDays, press, setUpScheduleTests, tap } from '../scheduleTestData';
 import { LeaveApplyAddPage } from './LeaveApplyAddPage';
 import { LeaveApplyDetailsPage } from './LeaveApplyDetailsPage';
 import { LeaveApplyPage } from './LeaveApplyPage';
@@ -15,14 +13,7 @@ const SAVE = 'pri/property/leaveRequest/save';
 
 let net: ReturnType<typeof scriptTransport>;
 
-beforeEach(() => {
-  useTestSettings();
-  signInForTest();
-});
-afterEach(() => {
-  net?.restore();
-  setDateTimePickerForTest(undefined);
-});
+setUpScheduleTests();
 
 const leave = (lrReason: string, lrStatus?: number, extra: Record<string, unknown> = {}) => ({
   lrStartDate: '2027-01-15',

@@ -9,7 +9,7 @@ import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { DateField, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { getClassTypeItemData, getOtherClassTypeItemData, useSaveRequest, useShiftFormState } from '../shiftItems';
+import { chosenShifts, communityParams, getClassTypeItemData, getOtherClassTypeItemData, useSaveRequest, useShiftFormState } from '../shiftItems';
 
 /** The shift change request, titled "改班申请". */
 export function ModifyApplyAddPage() {
@@ -19,8 +19,7 @@ export function ModifyApplyAddPage() {
 
   const sumbitData = () => {
     const { startDate: mrDate, otherDate: mrObjectDate, reason: mrReason, choices: c } = form.latest.current;
-    const own = c.startIndex === undefined ? undefined : c.startList[c.startIndex];
-    const other = c.otherIndex === undefined ? undefined : c.otherList[c.otherIndex];
+    const { own, other } = chosenShifts(c);
     // The choices can have been cleared by a late reply of the shifts of a day.
     if (!own || !other) return;
     const user = UserModel().userBean;
@@ -34,12 +33,7 @@ export function ModifyApplyAddPage() {
         mrReason,
         psId: user.id,
         psName: user.auName,
-        saId: user.saId,
-        saName: user.saName,
-        tcId: user.tcId,
-        tcName: user.tcName,
-        tsId: user.tsId,
-        tsName: user.tsName,
+        ...communityParams(),
       },
       () => Navigator.pop(),
     );

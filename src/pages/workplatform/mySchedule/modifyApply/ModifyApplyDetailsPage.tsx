@@ -1,15 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
-import { useArgument } from '../../../../platform/navigator';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard } from '../scheduleViews';
-import { itemWidget } from '../shiftItems';
+import { itemWidget, useRecordArgument } from '../shiftItems';
 
 /** One shift change request, titled "改班申请". */
 export function ModifyApplyDetailsPage() {
-  const argument = useArgument<MyModifyApplyRecords | undefined>();
-  const [record] = useState(() => argument ?? new MyModifyApplyRecords());
+  const record = useRecordArgument(MyModifyApplyRecords);
   return (
     <View style={styles.page}>
       <TopAppBar title="改班申请" />

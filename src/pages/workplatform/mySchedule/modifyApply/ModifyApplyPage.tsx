@@ -1,12 +1,11 @@
-import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { MyModifyApplyReturn } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
-import { Navigator, useAlive } from '../../../../platform/navigator';
+import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
 import { JsonValue, parseObject, stringifyJson } from '../../../../utils/Json';
-import { NoDataPage } from '../../../../view/NoDataPage';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { BottomBar, Divider, RequestRow } from '../scheduleViews';
+import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { useRequestList } from '../shiftItems';
 import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
 
@@ -17,30 +16,16 @@ const stateText = (v: JsonValue | undefined): string => (v === undefined || v ==
 
 /** The user's shift change requests, titled "改班申请". */
 export function ModifyApplyPage() {
-  const alive = useAlive();
-  const { list, _getData } = useRequestList(Url.getMyModifyClassRequest, readRecords);
-  useEffect(() => {
-    _getData();
-  }, [_getData]);
-
-  const add = async () => {
-    await Navigator.push(ModifyApplyAddPageRoute);
-    if (alive()) _getData();
-  };
+  const { list, openAndReload } = useRequestList(Url.getMyModifyClassRequest, readRecords);
 
   return (
     <View style={styles.page} testID="modify-apply-page">
       <TopAppBar title="改班申请" />
       <View style={styles.body}>
-        {list.length === 0 ? (
-          <NoDataPage />
-        ) : (
-          <FlatList
-            data={list}
-            keyExtractor={(_, i) => String(i)}
-            ItemSeparatorComponent={Divider}
-            renderItem={({ item }) => (
-              <RequestRow
+        <RowList
+          data={list}
+          renderRow={(item) => (
+            <RequestRow
                 mark="改"
                 markColor="#F44336"
                 markBackground="#FFCDD2"
@@ -48,13 +33,12 @@ export function ModifyApplyPage() {
                 requester={item.psName}
                 state={stateText(item.mrStatusName)}
                 createTime={item.createTime}
-                onPress={() => void Navigator.push(ModifyApplyDetailsPageRoute, item)}
-              />
-            )}
-          />
-        )}
+              onPress={() => void Navigator.push(ModifyApplyDetailsPageRoute, item)}
+            />
+          )}
+        />
       </View>
-      <BottomBar text="申请" onPress={() => void add()} />
+      <BottomBar text="申请" onPress={() => void openAndReload(ModifyApplyAddPageRoute)} />
     </View>
   );
 }

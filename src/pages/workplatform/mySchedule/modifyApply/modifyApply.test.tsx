@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
 import { Navigator } from '../../../../platform/navigator';
-import { setDateTimePickerForTest } from '../../../../platform/datePicker';
-import { useTestSettings } from '../../../../test/demoSettings';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, pickDays, press, shift, signInForTest, tap } from '../scheduleTestData';
+import { choose, day, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
 import { ModifyApplyAddPage } from './ModifyApplyAddPage';
 import { ModifyApplyDetailsPage } from './ModifyApplyDetailsPage';
 import { ModifyApplyPage } from './ModifyApplyPage';
@@ -16,14 +14,7 @@ const SAVE = 'pri/property/modifyRequest/save';
 
 let net: ReturnType<typeof scriptTransport>;
 
-beforeEach(() => {
-  useTestSettings();
-  signInForTest();
-});
-afterEach(() => {
-  net?.restore();
-  setDateTimePickerForTest(undefined);
-});
+setUpScheduleTests();
 
 const change = (mrReason: string, mrStatusName?: unknown) => ({ mrReason, mrStatusName, psName: '张三', mrDate: '2027-01-15', mrObjectDate: '2027-01-14', createTime: 0 });
 const page = (records?: unknown[]) => ({ json: { code: 200, data: records === undefined ? undefined : { records }, success: true } });
