@@ -26,10 +26,24 @@ export function ExchangeApplyAddPage() {
   const save = useSaveRequest(Url.postMyExchangeClassRequest);
   const otherEntry = choices.otherIndex === undefined ? undefined : choices.otherList[choices.otherIndex];
 
+  /** The toast of the first check that fails, in their order. */
+  const failedCheck = (): string | undefined => {
+    const v = form.latest.current;
+    if (StringUtil.isEmpty(v.startDate)) return '开始日期不能为空';
+    if (v.choices.startIndex === undefined) return '班次不能为空';
+    if (StringUtil.isEmpty(v.otherDate)) return '调班日期不能为空';
+    if (v.choices.otherIndex === undefined) return '调换班次不能为空';
+    if (v.choices.peopleIndex === undefined) return '调换人不能为空';
+    if (StringUtil.isEmpty(v.reason)) return '调班理由不能为空';
+    return undefined;
+  };
+
   const sumbitData = () => {
+    // A late reply of the shifts of a day can have cleared a choice while the confirmation was open.
+    const failed = failedCheck();
+    if (failed) return toast.show(failed);
     const { startDate: arDate, otherDate: arObjectDate, reason: arReason, choices: c } = form.latest.current;
     const { own, other, person } = chosenShifts(c);
-    // The choices can have been cleared by a late reply of the shifts of a day.
     if (!own || !other || !person) return;
     const user = UserModel().userBean;
     save(
@@ -51,12 +65,8 @@ export function ExchangeApplyAddPage() {
   };
 
   const submitDialog = () => {
-    if (StringUtil.isEmpty(startDate)) return toast.show('开始日期不能为空');
-    if (choices.startIndex === undefined) return toast.show('班次不能为空');
-    if (StringUtil.isEmpty(otherDate)) return toast.show('调班日期不能为空');
-    if (choices.otherIndex === undefined) return toast.show('调换班次不能为空');
-    if (choices.peopleIndex === undefined) return toast.show('调换人不能为空');
-    if (StringUtil.isEmpty(reason)) return toast.show('调班理由不能为空');
+    const failed = failedCheck();
+    if (failed) return toast.show(failed);
     showConfirmDialog('确定提交么？', sumbitData);
   };
 

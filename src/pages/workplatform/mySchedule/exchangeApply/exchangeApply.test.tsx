@@ -329,6 +329,20 @@ describe('ExchangeApplyAddPage', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('checks again when confirmed, after a late shifts reply cleared a choice', async () => {
+    const { toasts } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await fill();
+    const held = holdRequests();
+    await pick('开始日期', 17);
+    await submit();
+    await act(async () => held.all());
+    await settle();
+    await tap('确定');
+    expect(toasts).toEqual(['班次不能为空']);
+    expect(net.to(SAVE)).toHaveLength(0);
+  });
+
   it.each<[string, Answer, string]>([
     ['a time-out', { fail: 'timeout' }, '上传超时'],
     ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],

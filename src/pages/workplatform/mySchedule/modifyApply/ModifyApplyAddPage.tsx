@@ -17,10 +17,23 @@ export function ModifyApplyAddPage() {
   const { startDate, otherDate, reason, setReason, choices } = form;
   const save = useSaveRequest(Url.postMyModifyClassRequest);
 
+  /** The toast of the first check that fails, in their order. */
+  const failedCheck = (): string | undefined => {
+    const v = form.latest.current;
+    if (StringUtil.isEmpty(v.startDate)) return '开始日期不能为空';
+    if (v.choices.startIndex === undefined) return '班次不能为空';
+    if (StringUtil.isEmpty(v.otherDate)) return '改班日期不能为空';
+    if (v.choices.otherIndex === undefined) return '改班班次不能为空';
+    if (StringUtil.isEmpty(v.reason)) return '改班理由不能为空';
+    return undefined;
+  };
+
   const sumbitData = () => {
+    // A late reply of the shifts of a day can have cleared a choice while the confirmation was open.
+    const failed = failedCheck();
+    if (failed) return toast.show(failed);
     const { startDate: mrDate, otherDate: mrObjectDate, reason: mrReason, choices: c } = form.latest.current;
     const { own, other } = chosenShifts(c);
-    // The choices can have been cleared by a late reply of the shifts of a day.
     if (!own || !other) return;
     const user = UserModel().userBean;
     save(
@@ -40,11 +53,8 @@ export function ModifyApplyAddPage() {
   };
 
   const submitDialog = () => {
-    if (StringUtil.isEmpty(startDate)) return toast.show('开始日期不能为空');
-    if (choices.startIndex === undefined) return toast.show('班次不能为空');
-    if (StringUtil.isEmpty(otherDate)) return toast.show('改班日期不能为空');
-    if (choices.otherIndex === undefined) return toast.show('改班班次不能为空');
-    if (StringUtil.isEmpty(reason)) return toast.show('改班理由不能为空');
+    const failed = failedCheck();
+    if (failed) return toast.show(failed);
     showConfirmDialog('确定提交么？', sumbitData);
   };
 
