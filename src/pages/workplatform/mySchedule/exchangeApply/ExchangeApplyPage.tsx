@@ -1,11 +1,61 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { ComingPage } from '../../shared/ComingPage';
+import { StyleSheet, View } from 'react-native';
+import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
+import { MyExchangeApplyReturn } from '../../../../bean/workplatform_bean/MyExchangeApplyReturn';
+import { Navigator } from '../../../../platform/navigator';
+import { Url } from '../../../../url';
+import { parseObject } from '../../../../utils/Json';
+import { TopAppBar } from '../../../../view/TopAppBar';
+import { BottomBar, RequestRow, RowList } from '../scheduleViews';
+import { useRequestList } from '../shiftItems';
+import { RequestTabs } from './RequestTabs';
+import { ExchangeApplyAddPageRoute, MyExchangeApplyDetailsPageRoute, MyReceivedExchangeApplyDetailsPageRoute } from './routes';
 
+const readRecords = (text: string) => MyExchangeApplyReturn.fromJson(parseObject(text)).data?.records;
+
+/** The shift exchanges, titled "调班申请": the sent and the received requests, and the form. */
 export function ExchangeApplyPage() {
   return (
-    <ComingPage title="调班申请" testID="exchange-apply-page">
-      <Text style={{ padding: 20, color: '#666' }}>该功能即将上线</Text>
-    </ComingPage>
+    <View style={styles.page} testID="exchange-apply-page">
+      <TopAppBar title="调班申请" />
+      <RequestTabs titles={['我申请的', '我收到的']} renderPage={(i) => (i === 0 ? <MyExchangeApplyPage /> : <ReceivedExchangeApplyPage />)} />
+      <BottomBar text="申请" onPress={() => void Navigator.push(ExchangeApplyAddPageRoute)} />
+    </View>
   );
 }
+
+function ExchangeList({ list, onOpen }: { list: MyExchangeApplyRecords[]; onOpen: (r: MyExchangeApplyRecords) => void }) {
+  return (
+    <RowList
+      data={list}
+      renderRow={(item) => (
+        <RequestRow
+          mark="调"
+          markColor="#FF9800"
+          markBackground="#FFE0B2"
+          reason={item.arReason}
+          requester={item.arRequesterName}
+          state={item.arStatusName}
+          createTime={item.createTime}
+          onPress={() => onOpen(item)}
+        />
+      )}
+    />
+  );
+}
+
+/** 我申请的: the requests the user sent. */
+export function MyExchangeApplyPage() {
+  const { list } = useRequestList(Url.getMyExchangeClassRequest, readRecords);
+  return <ExchangeList list={list} onOpen={(r) => void Navigator.push(MyExchangeApplyDetailsPageRoute, r)} />;
+}
+
+/** 我收到的: the requests addressed to the user; loads again whenever a request's details close. */
+export function ReceivedExchangeApplyPage() {
+  const { list, openAndReload } = useRequestList(Url.getMyReceivedExchangeClassRequest, readRecords);
+  return <ExchangeList list={list} onOpen={(r) => void openAndReload(MyReceivedExchangeApplyDetailsPageRoute, r)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+});

@@ -1,11 +1,67 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { ComingPage } from '../../shared/ComingPage';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyLeaveApplyRecords, MyLeaveApplyReturn } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
+import { Navigator } from '../../../../platform/navigator';
+import { Url } from '../../../../url';
+import { parseObject } from '../../../../utils/Json';
+import { StringUtil } from '../../../../utils/StringUtil';
+import { TopAppBar } from '../../../../view/TopAppBar';
+import { BottomBar, GREY, RowList } from '../scheduleViews';
+import { useRequestList } from '../shiftItems';
+import { daysText, leaveStateColor } from './leaveState';
+import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
 
+// The leave list answers the page object itself, without an envelope.
+const readRecords = (text: string) => MyLeaveApplyReturn.fromJson(parseObject(text)).records;
+
+/** The user's leave requests, titled "请假申请". */
 export function LeaveApplyPage() {
+  const { list, openAndReload } = useRequestList(Url.getMyLeaveRequestList, readRecords);
+
+  const _cellWidget = (item: MyLeaveApplyRecords) => (
+    <Pressable style={styles.card} accessibilityRole="button" onPress={() => void Navigator.push(LeaveApplyDetailsPageRoute, item)}>
+      <View style={styles.top}>
+        <View style={styles.lines}>
+          <Text style={styles.line}>{'开始日期：' + (item.lrStartDate ?? '')}</Text>
+          <Text style={styles.line}>{'结束日期：' + (item.lrEndDate ?? '')}</Text>
+          <Text style={styles.line}>{'请假时长：' + daysText(item.lrDays)}</Text>
+          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+            {'请假理由：' + (item.lrReason ?? '')}
+          </Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: leaveStateColor(item.lrStatus) }]} testID="leave-state-badge">
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {item.lrStatusName ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.time}>{StringUtil.getDataTime(item.createTime)}</Text>
+    </Pressable>
+  );
+
   return (
-    <ComingPage title="请假申请" testID="leave-apply-page">
-      <Text style={{ padding: 20, color: '#666' }}>该功能即将上线</Text>
-    </ComingPage>
+    <View style={styles.page} testID="leave-apply-page">
+      <TopAppBar title="请假申请" />
+      <View style={styles.body}>
+        <RowList data={list} renderRow={_cellWidget} separator={Gap} />
+      </View>
+      <BottomBar text="申请" onPress={() => void openAndReload(LeaveApplyAddPageRoute)} />
+    </View>
   );
 }
+
+const Gap = () => <View style={{ height: 5 }} />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  body: { flex: 1 },
+  card: { backgroundColor: '#fff', padding: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  lines: { flex: 1 },
+  line: { color: GREY, fontSize: 14, marginBottom: 4 },
+  badge: { width: 50, height: 25, borderRadius: 2.5, justifyContent: 'center', alignItems: 'center', marginLeft: 10 },
+  badgeText: { color: '#fff', fontSize: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8 },
+  time: { color: GREY, fontSize: 14, textAlign: 'right' },
+});

@@ -1,11 +1,49 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { ComingPage } from '../../shared/ComingPage';
+import { StyleSheet, View } from 'react-native';
+import { MyModifyApplyReturn } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
+import { Navigator } from '../../../../platform/navigator';
+import { Url } from '../../../../url';
+import { JsonValue, parseObject, stringifyJson } from '../../../../utils/Json';
+import { TopAppBar } from '../../../../view/TopAppBar';
+import { BottomBar, RequestRow, RowList } from '../scheduleViews';
+import { useRequestList } from '../shiftItems';
+import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
 
+const readRecords = (text: string) => MyModifyApplyReturn.fromJson(parseObject(text)).data?.records;
+
+/** The state text, which the record keeps as whatever JSON value came. */
+const stateText = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : stringifyJson(v));
+
+/** The user's shift change requests, titled "改班申请". */
 export function ModifyApplyPage() {
+  const { list, openAndReload } = useRequestList(Url.getMyModifyClassRequest, readRecords);
+
   return (
-    <ComingPage title="改班申请" testID="modify-apply-page">
-      <Text style={{ padding: 20, color: '#666' }}>该功能即将上线</Text>
-    </ComingPage>
+    <View style={styles.page} testID="modify-apply-page">
+      <TopAppBar title="改班申请" />
+      <View style={styles.body}>
+        <RowList
+          data={list}
+          renderRow={(item) => (
+            <RequestRow
+                mark="改"
+                markColor="#F44336"
+                markBackground="#FFCDD2"
+                reason={item.mrReason}
+                requester={item.psName}
+                state={stateText(item.mrStatusName)}
+                createTime={item.createTime}
+              onPress={() => void Navigator.push(ModifyApplyDetailsPageRoute, item)}
+            />
+          )}
+        />
+      </View>
+      <BottomBar text="申请" onPress={() => void openAndReload(ModifyApplyAddPageRoute)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  body: { flex: 1, backgroundColor: '#fff', margin: 12 },
+});

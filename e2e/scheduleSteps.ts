@@ -1,0 +1,41 @@
+import { Page } from 'playwright-core';
+import { byTestId, signIn } from './harness';
+
+/** Signs in as 张三 and opens one of the request pages of 我的排班 by its button. */
+export async function openSchedulePage(page: Page, buttonTestId: string): Promise<void> {
+  await signIn(page, 'zhangsan', '123456');
+  await byTestId(page, 'main-page').waitFor();
+  await byTestId(page, 'main-tab-1').click();
+  await byTestId(page, 'work-platform-page').getByRole('button', { name: '我的排班', exact: true }).click();
+  await byTestId(page, buttonTestId).click();
+}
+
+/** Picks a day of next month in the date picker opened by the field. */
+export async function pickNextMonthDay(page: Page, field: string, day: string): Promise<void> {
+  await page.getByLabel(field, { exact: true }).click();
+  const picker = byTestId(page, 'date-time-picker');
+  await picker.waitFor();
+  await picker.getByTestId('btn-next').click();
+  await picker.getByTestId('days').getByText(day, { exact: true }).click();
+  await picker.getByText('确定', { exact: true }).click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+/** Opens a dropdown of a form and picks an item. */
+export async function chooseItem(page: Page, dropdown: string, item: string): Promise<void> {
+  await page.getByLabel(dropdown, { exact: true }).click();
+  const menu = byTestId(page, 'shift-menu');
+  await menu.getByText(item, { exact: true }).click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
+/** Submits a form and confirms. */
+export async function submitAndConfirm(page: Page): Promise<void> {
+  await page.getByText('立即提交', { exact: true }).click();
+  await page.getByText('确定提交么？').waitFor();
+  await byTestId(page, 'confirm-dialog').getByText('确定', { exact: true }).click();
+  await byTestId(page, 'confirm-dialog').waitFor({ state: 'hidden' });
+}
+
+/** The heading of the page on top. */
+export const heading = (page: Page, title: string) => byTestId(page, 'top-app-bar').getByRole('heading', { name: title, exact: true }).last();

@@ -1,0 +1,33 @@
+import { defineRecord, K } from '../../utils/record';
+
+/** One shift exchange request, sent or received. */
+export class MyExchangeApplyRecords extends defineRecord({
+  arDate: K.text,
+  arObjectDate: K.text,
+  arObjectId: K.int,
+  arObjectName: K.text,
+  arObjectTpsId: K.int,
+  arReason: K.text,
+  arRequestTpsId: K.int,
+  arRequesterId: K.int,
+  arRequesterName: K.text,
+  arStatus: K.int,
+  arStatusName: K.text,
+  authorityType: K.int,
+  createDept: K.int,
+  createTime: K.int,
+  createUser: K.int,
+  id: K.int,
+  isDeleted: K.int,
+  saId: K.int,
+  saName: K.text,
+  status: K.int,
+  tcId: K.int,
+  tcName: K.text,
+  tenantId: K.text,
+  tsId: K.int,
+  tsName: K.text,
+  updateTime: K.int,
+  updateUser: K.int,
+  version: K.int,
+}) {}

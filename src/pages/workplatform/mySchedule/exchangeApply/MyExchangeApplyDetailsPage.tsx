@@ -1,0 +1,25 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
+import { TopAppBar } from '../../../../view/TopAppBar';
+import { BLUE, Stamp } from '../scheduleViews';
+import { useRecordArgument } from '../shiftItems';
+import { ExchangeDetailsCard } from './ExchangeDetailsCard';
+
+/** A sent exchange request, titled "调班详情", with its state stamp. */
+export function MyExchangeApplyDetailsPage() {
+  const record = useRecordArgument(MyExchangeApplyRecords);
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="调班详情" />
+      <ScrollView>
+        <View>
+          <ExchangeDetailsCard record={record} />
+          <Stamp text={record.arStatusName} color={BLUE} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF0F2' } });

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
+import { Navigator } from '../../../../platform/navigator';
+import { Url } from '../../../../url';
+import { ConfirmDialog } from '../../../../view/ConfirmDialog';
+import { TopAppBar } from '../../../../view/TopAppBar';
+import { BottomBar } from '../scheduleViews';
+import { useRecordArgument, useSaveRequest } from '../shiftItems';
+import { ExchangeDetailsCard } from './ExchangeDetailsCard';
+
+/** A received exchange request, titled "我收到的"; one waiting for the user is agreed to or refused here. */
+export function MyReceivedExchangeApplyDetailsPage() {
+  const record = useRecordArgument(MyExchangeApplyRecords);
+  const save = useSaveRequest(Url.postHandleMyReceivedExchangeClassRequest);
+
+  const sumbitData = (arStatus: 2 | 3) => save({ arStatus, id: record.id }, () => Navigator.pop());
+
+  // No cancel button: a tap beside the dialog closes it and sends nothing.
+  const submitDialog = () => {
+    void Navigator.showDialog<2 | 3>(() => (
+      <ConfirmDialog
+        question="请选择同意或者拒绝"
+        cancelText="拒绝"
+        cancelColor="#F44336"
+        confirmText="同意"
+        onCancel={() => Navigator.pop(2)}
+        onConfirm={() => Navigator.pop(3)}
+      />
+    )).then((decision) => {
+      if (decision === 2 || decision === 3) sumbitData(decision);
+    });
+  };
+
+  const waiting = record.arStatus !== undefined && Number(record.arStatus) === 1;
+  return (
+    <View style={styles.page}>
+      <TopAppBar title="我收到的" />
+      <View style={styles.body}>
+        <ExchangeDetailsCard record={record} />
+      </View>
+      {waiting ? <BottomBar text="审批" onPress={submitDialog} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  body: { flex: 1, backgroundColor: '#fff' },
+});

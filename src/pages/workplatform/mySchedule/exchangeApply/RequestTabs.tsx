@@ -1,0 +1,79 @@
+import React, { ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BLUE } from '../scheduleViews';
+
+/**
+ * Tabs over pages that change by a tap on the tab bar or by swiping. Only the page of the tab in
+ * view is built: a page is made anew, and loads again, each time its tab comes into view.
+ */
+export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPage: (index: number) => ReactNode }) {
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(0);
+  useLayoutEffect(() => {
+    shown.current = index;
+  }, [index]);
+  // A page hidden under another loses its scroll position: put the tab in view back when it shows again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w <= 0) return;
+    setWidth(w);
+    scroller.current?.scrollTo({ x: shown.current * w, animated: false });
+  };
+  const select = (i: number) => {
+    setIndex(i);
+    scroller.current?.scrollTo({ x: i * width, animated: true });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // While hidden the pager measures nothing; its scroll events then say nothing of a swipe.
+    const w = e.nativeEvent.layoutMeasurement?.width ?? width;
+    if (!w || w <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / w);
+    if (i >= 0 && i < titles.length && i !== shown.current) setIndex(i);
+  };
+  return (
+    <View style={styles.box}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {titles.map((t, i) => (
+          <Pressable key={t} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => select(i)}>
+            <View>
+              <Text style={[styles.title, i === index ? styles.selected : styles.other]}>{t}</Text>
+              <View style={[styles.indicator, i === index && styles.indicatorOn]} />
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="request-tabs-pager"
+      >
+        {titles.map((t, i) => (
+          <View key={t} style={[styles.page, { width: width || undefined }]}>
+            {i === index ? renderPage(i) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  bar: { height: 50, flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: 15, paddingVertical: 10 },
+  selected: { color: '#000' },
+  other: { color: '#9E9E9E' },
+  indicator: { height: 2, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: BLUE },
+  pager: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#fff' },
+});

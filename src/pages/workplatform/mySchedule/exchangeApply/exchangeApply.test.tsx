@@ -1,0 +1,378 @@
+import { act, fireEvent, getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
+import { Navigator } from '../../../../platform/navigator';
+import { renderPage, settle } from '../../../../test/renderPage';
+import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
+import { choose, day, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';
+import { ExchangeApplyPage } from './ExchangeApplyPage';
+import { MyReceivedExchangeApplyDetailsPage } from './MyReceivedExchangeApplyDetailsPage';
+
+const SENT = 'pri/property/adjustRequest/getMyAdjustRequest';
+const RECEIVED = 'pri/property/adjustRequest/getMyReceivedRequest';
+const SAME_DAY = 'pri/property/adjustRequest/getScheduling';
+const PROCESS = 'pri/property/adjustRequest/process';
+const SAVE = 'pri/property/adjustRequest/save';
+
+let net: ReturnType<typeof scriptTransport>;
+
+setUpScheduleTests();
+
+const request = (arReason: string, arStatus = 1, extra: Record<string, unknown> = {}) => ({
+  arReason,
+  arRequesterName: '李四',
+  arStatus,
+  arStatusName: { 1: '待审批', 2: '已拒绝', 3: '已同意' }[arStatus],
+  createTime: 0,
+  id: 1590000000000500004n,
+  arDate: '2027-01-15',
+  arObjectDate: '2027-01-16',
+  arObjectName: '张三',
+  ...extra,
+});
+const page = (records?: unknown[]) => ({ json: { code: 200, data: records === undefined ? {} : { records, total: records.length }, success: true } });
+const saved = { json: { code: 200, msg: '', success: true } };
+
+describe('ExchangeApplyPage', () => {
+  it('loads only 我申请的 at opening, keeps its rows on a later empty reply and builds a tab anew when it comes into view', async () => {
+    net = scriptTransport({
+      [SENT]: [page([request('家中有事', 2, { createTime: 1766300000000 })]), page([]), page(undefined)],
+      [RECEIVED]: page([request('换晚班')]),
+    });
+    renderPage(ExchangeApplyPage);
+    await settle();
+    expect(net.to(RECEIVED)).toHaveLength(0);
+    expect(net.to(SENT)[0].query).toEqual([
+      ['current', '1'],
+      ['size', '200'],
+      ['psId', '1590000000000000001'],
+    ]);
+    expect(screen.getByText('家中有事')).toBeTruthy();
+    expect(screen.getByText('申请人：李四')).toBeTruthy();
+    expect(screen.getByText('已拒绝')).toBeTruthy();
+    expect(screen.getByText('调')).toBeTruthy();
+
+    await tap('我收到的');
+    expect(net.to(RECEIVED)).toHaveLength(1);
+    expect(screen.getByText('换晚班')).toBeTruthy();
+    expect(screen.queryByText('家中有事')).toBeNull();
+
+    // Swiped back: 我申请的 is built anew and loads; an empty reply keeps nothing it never had.
+    const pager = screen.getByTestId('request-tabs-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 20, y: 0 } } });
+    await settle();
+    expect(net.to(SENT)).toHaveLength(2);
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+  });
+
+  it('keeps a list on a later reply without records, and reloads 我收到的 whenever its details close', async () => {
+    net = scriptTransport({ [SENT]: page([]), [RECEIVED]: [page([request('换晚班', 1)]), page([]), page([request('换晚班', 3)])] });
+    renderPage(ExchangeApplyPage);
+    await settle();
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    await tap('我收到的');
+    await tap('换晚班');
+    expect(screen.getByText('审批')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(RECEIVED)).toHaveLength(2);
+    expect(screen.getByText('待审批')).toBeTruthy();
+    await tap('换晚班');
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(RECEIVED)).toHaveLength(3);
+    expect(screen.getByText('已同意')).toBeTruthy();
+  });
+});
+
+describe('MyReceivedExchangeApplyDetailsPage', () => {
+  it.each([
+    [1, true],
+    [2, false],
+    [3, false],
+  ])('in state %d offers the 审批 bar: %s', async (state, offered) => {
+    net = scriptTransport({});
+    renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班', state));
+    await settle();
+    expect(screen.getByText('我的调班申请')).toBeTruthy();
+    expect(screen.getByText('2027-01-16')).toBeTruthy();
+    expect(screen.queryByText('审批') !== null).toBe(offered);
+  });
+
+  it('sends 同意 with the id digit for digit, nothing more while it is on its way, and closes on success', async () => {
+    net = scriptTransport({ [PROCESS]: saved });
+    const release = holdRequests();
+    const { toasts, result } = renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班'));
+    await settle();
+    await tap('审批');
+    expect(screen.getByText('请选择同意或者拒绝')).toBeTruthy();
+    await tap('同意');
+    await tap('审批');
+    await tap('拒绝');
+    expect(release.count()).toBe(1);
+    await act(async () => release.all());
+    await settle();
+    expect(net.to(PROCESS).map((r) => r.query)).toEqual([
+      [
+        ['arStatus', '3'],
+        ['id', '1590000000000500004'],
+      ],
+    ]);
+    expect(toasts).toEqual(['提交成功']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a time-out', { fail: 'timeout' }, '上传超时'],
+    ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],
+    ['a status 500', { text: '', status: 500 }, '上传失败'],
+    ['a refusal', { json: { code: 500, msg: '该申请已处理', success: false } }, '该申请已处理'],
+  ])('after %s toasts it and stays, ready for another decision', async (_, answer, text) => {
+    net = scriptTransport({ [PROCESS]: [answer, saved] });
+    const { toasts, result } = renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班'));
+    await settle();
+    await tap('审批');
+    await tap('拒绝');
+    expect(toasts).toEqual([text]);
+    expect(screen.getByText('审批')).toBeTruthy();
+    await tap('审批');
+    await tap('同意');
+    expect(net.to(PROCESS).map((r) => r.params.arStatus)).toEqual(['2', '3']);
+    expect(toasts).toEqual([text, '提交成功']);
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+/** The shifts of the days 2027-01-<d>, by day and flag. */
+const DAYS: Record<string, unknown[] | undefined> = {
+  '15/1': [shift(1590000000202701150n, '早班'), shift(1590000000202701151n, '中班'), shift(1590000000202701152n, '晚班')],
+  '16/1': [shift(1590000000202701160n, '白班'), shift(1590000000202701161n, '夜班')],
+  '17/1': [shift(1590000000202701170n, '全天班')],
+  '20/1': [],
+  '15/0': [
+    shift(1590000000202701150n, '早班', [['1002', '李四'], ['1001', '管理员'], ['1590000000000000005', '王五']]),
+    shift(1590000000202701151n, '中班', [['1003', '赵六']]),
+    shift(1590000000202701152n, '晚班', [['1002', '李四']]),
+  ],
+  '16/0': [shift(1590000000202701160n, '白班', [['1002', '李四'], ['1003', '赵六']]), shift(1590000000202701161n, '夜班')],
+  '20/0': [],
+};
+const sameDay: Answer = (req) => {
+  const key = `${Number(req.params.schedulingDate.slice(8))}/${req.params.isContainPs}`;
+  return { json: DAYS[key] === undefined ? { code: 200, success: true } : { code: 200, data: DAYS[key], success: true } };
+};
+
+describe('ExchangeApplyAddPage', () => {
+  const pick = async (field: string, d: number) => {
+    pickDays(day(d));
+    await press(field);
+  };
+  const submit = async () => tap('立即提交');
+  const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入调班理由'), text);
+  const fill = async () => {
+    await pick('开始日期', 15);
+    await choose('班次', '中班');
+    await pick('调班日期', 15);
+    await choose('调换班次', '早班');
+    await choose('调班人', '王五');
+    reason('  家中有事 ');
+  };
+
+  beforeEach(() => {
+    net = scriptTransport({ [SAME_DAY]: sameDay, [SAVE]: saved });
+  });
+
+  it('runs the six checks in order, one toast per tap', async () => {
+    const { toasts } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    expect(screen.getByText('张三')).toBeTruthy();
+    await submit();
+    await pick('开始日期', 15);
+    await submit();
+    await choose('班次', '早班');
+    await submit();
+    await pick('调班日期', 16);
+    await submit();
+    await choose('调换班次', '夜班');
+    // A shift without staff offers no colleagues.
+    await press('调班人');
+    expect(screen.queryByTestId('shift-menu')).toBeNull();
+    await submit();
+    await choose('调换班次', '白班');
+    await choose('调班人', '赵六');
+    reason('   ');
+    await submit();
+    expect(toasts).toEqual(['开始日期不能为空', '班次不能为空', '调班日期不能为空', '调换班次不能为空', '调换人不能为空', '调班理由不能为空']);
+    expect(net.to(SAVE)).toHaveLength(0);
+    expect(net.to(SAME_DAY).map((r) => r.query)).toEqual([
+      [['psId', '1590000000000000001'], ['schedulingDate', '2027-01-15'], ['isContainPs', '1']],
+      [['psId', '1590000000000000001'], ['schedulingDate', '2027-01-16'], ['isContainPs', '0']],
+    ]);
+  });
+
+  it('keeps a 班次 position inside a new day, clears it beyond, and says when a day has no shifts', async () => {
+    const { toasts } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await pick('开始日期', 15);
+    await choose('班次', '中班');
+    await pick('开始日期', 16);
+    expect(screen.getByText('夜班')).toBeTruthy();
+    // A reply without data changes nothing.
+    await pick('开始日期', 19);
+    expect(screen.getByText('夜班')).toBeTruthy();
+    await pick('开始日期', 17);
+    expect(screen.queryByText('全天班')).toBeNull();
+    expect(within(screen.getByLabelText('班次')).getByText('     请选择', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy();
+    await choose('班次', '全天班');
+    await pick('开始日期', 20);
+    expect(toasts).toEqual(['当天无排班']);
+    expect(screen.queryByText('全天班')).toBeNull();
+    await press('班次');
+    expect(screen.queryByTestId('shift-menu')).toBeNull();
+  });
+
+  it.each<[string, string, string, number, string | null, string | null]>([
+    ['the third shift and a colleague, then a day of two shifts', '晚班', '李四', 16, null, null],
+    ['the first shift and its third colleague, then a day whose first shift has two', '早班', '王五', 16, '白班', null],
+    ['the first shift and its second colleague, then a day whose first shift has two', '早班', '管理员', 16, '白班', '赵六'],
+  ])('with %s keeps what lies inside the new lists', async (_, shiftName, person, nextDay, keptShift, keptPerson) => {
+    renderPage(ExchangeApplyAddPage);
+    await settle();
+    await pick('调班日期', 15);
+    await choose('调换班次', shiftName);
+    await choose('调班人', person);
+    await pick('调班日期', nextDay);
+    if (keptShift === null) {
+      expect(screen.queryByLabelText('调班人')).toBeNull();
+    } else {
+      expect(screen.getByText(keptShift)).toBeTruthy();
+      expect(screen.getByLabelText('调班人')).toBeTruthy();
+    }
+    if (keptPerson !== null) expect(screen.getByText(keptPerson)).toBeTruthy();
+    else expect(screen.queryByText(person)).toBeNull();
+  });
+
+  it('clears the colleague on any pick of 调换班次, the same one included, and when its day has no shifts', async () => {
+    const { toasts } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await pick('调班日期', 15);
+    await choose('调换班次', '早班');
+    await choose('调班人', '李四');
+    await choose('调换班次', '早班');
+    expect(screen.queryByText('李四')).toBeNull();
+    await choose('调班人', '管理员');
+    await pick('调班日期', 20);
+    expect(toasts).toEqual(['当天无排班']);
+    expect(screen.queryByLabelText('调班人')).toBeNull();
+  });
+
+  it('changes nothing on a shifts reply that cannot be read, as one with a numeric staff id', async () => {
+    const { toasts } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await pick('调班日期', 15);
+    await choose('调换班次', '早班');
+    net.set(SAME_DAY, { json: { data: [shift(1n, '坏班', [['1002', '李四']]), { id: 2, pauList: [{ auName: '王五', id: 5 }] }] } });
+    await pick('调班日期', 16);
+    expect(screen.getByText('早班')).toBeTruthy();
+    await choose('调班人', '王五');
+    expect(toasts).toEqual([]);
+  });
+
+  it('drops a shifts reply for a date that its field no longer shows', async () => {
+    renderPage(ExchangeApplyAddPage);
+    await settle();
+    const held = holdRequests();
+    await pick('开始日期', 15);
+    await pick('开始日期', 16);
+    await act(async () => held.all());
+    await settle();
+    await press('班次');
+    const menu = within(screen.getByTestId('shift-menu'));
+    expect(menu.getByText('白班')).toBeTruthy();
+    expect(menu.queryByText('早班')).toBeNull();
+  });
+
+  it('sends the request in order with the ids as received, once while on its way', async () => {
+    const { toasts, result } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await fill();
+    const held = holdRequests();
+    await submit();
+    expect(screen.getByText('确定提交么？')).toBeTruthy();
+    await tap('确定');
+    await submit();
+    await tap('确定');
+    expect(held.count()).toBe(1);
+    await act(async () => held.all());
+    await settle();
+    const [req] = net.to(SAVE);
+    expect(req.method).toBe('POST');
+    expect(req.query).toEqual([
+      ['arDate', '2027-01-15'],
+      ['arObjectDate', '2027-01-15'],
+      ['arObjectId', '1590000000000000005'],
+      ['arObjectName', '王五'],
+      ['arObjectTpsId', '1590000000202701150'],
+      ['arReason', '  家中有事 '],
+      ['arRequestTpsId', '1590000000202701151'],
+      ['arRequesterId', '1590000000000000001'],
+      ['arRequesterName', '张三'],
+      ['createDept', '2001'],
+      ['saId', '201'],
+      ['saName', '澄岳花园服务区'],
+      ['tcId', '101'],
+      ['tcName', '澄岳花园'],
+      ['tsId', '301'],
+      ['tsName', '澄岳花园客服组'],
+    ]);
+    expect(toasts).toEqual(['提交成功']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('checks again when confirmed, after a late shifts reply cleared a choice', async () => {
+    const { toasts } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await fill();
+    const held = holdRequests();
+    await pick('开始日期', 17);
+    await submit();
+    await act(async () => held.all());
+    await settle();
+    await tap('确定');
+    expect(toasts).toEqual(['班次不能为空']);
+    expect(net.to(SAVE)).toHaveLength(0);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a time-out', { fail: 'timeout' }, '上传超时'],
+    ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],
+    ['another failure', { text: '', status: 502 }, '上传失败'],
+    ['a refusal', { json: { code: 500, msg: '调班信息不完整', success: false } }, '调班信息不完整'],
+  ])('after %s keeps the form filled for another try', async (_, answer, text) => {
+    net.set(SAVE, [answer, saved]);
+    const { toasts, result } = renderPage(ExchangeApplyAddPage);
+    await settle();
+    await fill();
+    await submit();
+    await tap('确定');
+    expect(toasts).toEqual([text]);
+    expect(screen.getByTestId('exchange-apply-add-page')).toBeTruthy();
+    for (const shown of ['2027-01-15', '中班', '早班', '王五']) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('请输入调班理由').props.value).toBe('  家中有事 ');
+    await submit();
+    await tap('确定');
+    expect(net.to(SAVE)).toHaveLength(2);
+    expect(toasts).toEqual([text, '提交成功']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('takes a reason of 100 characters and refuses the 101st', async () => {
+    renderPage(ExchangeApplyAddPage);
+    await settle();
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('请输入调班理由');
+    await user.type(field, '调'.repeat(101));
+    expect(screen.getByLabelText('请输入调班理由').props.value).toBe('调'.repeat(100));
+    expect(screen.getByText('100/100')).toBeTruthy();
+  });
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Navigator } from '../../../../platform/navigator';
+import { renderPage, settle } from '../../../../test/renderPage';
+import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
+import { day, holdRequests, pickDays, press, setUpScheduleTests, tap } from '../scheduleTestData';
+import { LeaveApplyAddPage } from './LeaveApplyAddPage';
+import { LeaveApplyDetailsPage } from './LeaveApplyDetailsPage';
+import { LeaveApplyPage } from './LeaveApplyPage';
+import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
+
+const LIST = 'pri/property/leaveRequest/getMyLeaveRequest';
+const SAVE = 'pri/property/leaveRequest/save';
+
+let net: ReturnType<typeof scriptTransport>;
+
+setUpScheduleTests();
+
+const leave = (lrReason: string, lrStatus?: number, extra: Record<string, unknown> = {}) => ({
+  lrStartDate: '2027-01-15',
+  lrEndDate: '2027-01-16',
+  lrDays: 2,
+  lrReason,
+  lrStatus,
+  lrStatusName: lrStatus === undefined ? undefined : `状态${lrStatus}`,
+  lrPsName: '张三',
+  createTime: 0,
+  ...extra,
+});
+const saved = { json: { code: 200, msg: '', success: true } };
+const BLUE = '#2196F3';
+
+const colourOf = (testID: string, index = 0) => {
+  const style = [screen.getAllByTestId(testID)[index].props.style].flat(3);
+  return Object.assign({}, ...style).backgroundColor ?? Object.assign({}, ...style).borderColor;
+};
+
+describe('LeaveApplyPage', () => {
+  it('shows each state in its colour and a missing day count as "天" alone', async () => {
+    net = scriptTransport({
+      [LIST]: { json: { records: [leave('a', 1), leave('b', 2), leave('c', 3), leave('d', 4), leave('e', undefined, { lrDays: undefined })] } },
+    });
+    renderPage(LeaveApplyPage);
+    await settle();
+    expect(net.to(LIST)[0].query).toEqual([
+      ['current', '1'],
+      ['size', '200'],
+      ['psId', '1590000000000000001'],
+    ]);
+    expect([0, 1, 2, 3, 4].map((i) => colourOf('leave-state-badge', i))).toEqual([BLUE, '#F44336', '#4CAF50', BLUE, BLUE]);
+    expect(screen.getAllByText('请假时长：2天')).toHaveLength(4);
+    expect(screen.getByText('请假时长：天')).toBeTruthy();
+    expect(screen.getByText('状态2')).toBeTruthy();
+  });
+
+  it('reloads whenever the form closes, keeping its cards on an empty reply, and not after the details', async () => {
+    net = scriptTransport({ [LIST]: [{ json: { records: [] } }, { json: { records: [leave('探亲', 3)] } }, { json: { records: [] } }] });
+    renderPage(LeaveApplyPage);
+    await settle();
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    await tap('申请');
+    expect(screen.getByText('请假提交')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    expect(screen.getByText('请假理由：探亲')).toBeTruthy();
+    await tap('申请');
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(LIST)).toHaveLength(3);
+    expect(screen.getByText('请假理由：探亲')).toBeTruthy();
+    await tap('请假理由：探亲');
+    expect(screen.getByText('请假详情')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(LIST)).toHaveLength(3);
+  });
+});
+
+describe('LeaveApplyDetailsPage', () => {
+  it.each([
+    [2, '#F44336'],
+    [3, '#4CAF50'],
+    [1, BLUE],
+    [undefined, BLUE],
+  ])('stamps state %s in %s and shows the five rows', async (state, colour) => {
+    net = scriptTransport({});
+    renderPage(LeaveApplyDetailsPage, MyLeaveApplyRecords.fromJson(leave('探亲', state, { lrDays: undefined }) as never));
+    await settle();
+    expect(colourOf('state-stamp')).toBe(colour);
+    for (const label of ['开始日期', '结束日期', '请假时长', '请假理由', '申请人']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('天')).toBeTruthy();
+    expect(screen.getByText('我的请假申请')).toBeTruthy();
+  });
+});
+
+describe('LeaveApplyAddPage', () => {
+  const pick = async (field: string, d: number) => {
+    pickDays(day(d));
+    await press(field);
+  };
+  const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入请假理由'), text);
+  const endShown = () => screen.getByLabelText('结束日期');
+
+  beforeEach(() => {
+    net = scriptTransport({ [SAVE]: saved });
+  });
+
+  it('asks for the start first, clears an end before a later start and takes the same day', async () => {
+    const { toasts } = renderPage(LeaveApplyAddPage);
+    await settle();
+    await press('结束日期');
+    expect(toasts).toEqual(['请先选择开始时间']);
+    await pick('开始日期', 15);
+    await pick('结束日期', 15);
+    expect(screen.getAllByText('2027-01-15')).toHaveLength(2);
+    await pick('结束日期', 17);
+    await pick('开始日期', 18);
+    expect(toasts).toEqual(['请先选择开始时间', '结束时间不能早于开始时间']);
+    expect(screen.getByText('2027-01-18')).toBeTruthy();
+    expect(screen.queryByText('2027-01-17')).toBeNull();
+    expect(endShown()).toHaveTextContent(/请选择/);
+    await pick('结束日期', 16);
+    expect(toasts[2]).toBe('结束时间不能早于开始时间');
+    expect(endShown()).toHaveTextContent(/请选择/);
+  });
+
+  it('runs the three checks in order and sends the request as typed, in order, once while on its way', async () => {
+    const { toasts, result } = renderPage(LeaveApplyAddPage);
+    await settle();
+    await tap('立即提交');
+    await pick('开始日期', 15);
+    await tap('立即提交');
+    await pick('结束日期', 16);
+    reason('   ');
+    await tap('立即提交');
+    expect(toasts).toEqual(['开始时间不能为空', '结束时间不能为空', '请假理由不能为空']);
+    reason(' 回家 ');
+    // 取消 and a tap beside the confirmation send nothing.
+    await tap('立即提交');
+    await tap('取消');
+    await tap('立即提交');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    const held = holdRequests();
+    await tap('立即提交');
+    await tap('确定');
+    await tap('立即提交');
+    await tap('确定');
+    expect(held.count()).toBe(1);
+    await act(async () => held.all());
+    await settle();
+    expect(net.to(SAVE)[0].query).toEqual([
+      ['createDept', '2001'],
+      ['lrPsId', '1590000000000000001'],
+      ['lrPsName', '张三'],
+      ['tcId', '101'],
+      ['tcName', '澄岳花园'],
+      ['saId', '201'],
+      ['saName', '澄岳花园服务区'],
+      ['tsId', '301'],
+      ['tsName', '澄岳花园客服组'],
+      ['lrStartDate', '2027-01-15'],
+      ['lrEndDate', '2027-01-16'],
+      ['lrReason', ' 回家 '],
+    ]);
+    expect(toasts.slice(3)).toEqual(['提交成功']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a time-out', { fail: 'timeout' }, '上传超时'],
+    ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],
+    ['a refusal', { json: { code: 500, msg: '请假日期有误', success: false } }, '请假日期有误'],
+  ])('after %s keeps the form filled', async (_, answer, text) => {
+    net.set(SAVE, answer);
+    const { toasts } = renderPage(LeaveApplyAddPage);
+    await settle();
+    await pick('开始日期', 15);
+    await pick('结束日期', 16);
+    reason('回家');
+    await tap('立即提交');
+    await tap('确定');
+    expect(toasts).toEqual([text]);
+    expect(screen.getByText('2027-01-16')).toBeTruthy();
+    expect(screen.getByLabelText('请输入请假理由').props.value).toBe('回家');
+  });
+
+  it('toasts a failure that arrives after the form was left, and the list still reloads', async () => {
+    net = scriptTransport({ [LIST]: { json: { records: [] } }, [SAVE]: { fail: 'connection' } });
+    const { toasts } = renderPage(LeaveApplyPage);
+    await settle();
+    await tap('申请');
+    await pick('开始日期', 15);
+    await pick('结束日期', 16);
+    reason('回家');
+    const held = holdRequests();
+    await tap('立即提交');
+    await tap('确定');
+    act(() => Navigator.pop());
+    await settle();
+    expect(screen.getByText('请假申请')).toBeTruthy();
+    await act(async () => held.all());
+    await settle();
+    expect(toasts).toEqual(['上传失败,请检查网络状态']);
+    expect(screen.getByText('请假申请')).toBeTruthy();
+    expect(net.to(LIST)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
+import { Navigator } from '../../../../platform/navigator';
+import { renderPage, settle } from '../../../../test/renderPage';
+import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
+import { choose, day, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { ModifyApplyAddPage } from './ModifyApplyAddPage';
+import { ModifyApplyDetailsPage } from './ModifyApplyDetailsPage';
+import { ModifyApplyPage } from './ModifyApplyPage';
+
+const LIST = 'pri/property/modifyRequest/getMyModifyRequest';
+const SAME_DAY = 'pri/property/modifyRequest/getScheduling';
+const SAVE = 'pri/property/modifyRequest/save';
+
+let net: ReturnType<typeof scriptTransport>;
+
+setUpScheduleTests();
+
+const change = (mrReason: string, mrStatusName?: unknown) => ({ mrReason, mrStatusName, psName: '张三', mrDate: '2027-01-15', mrObjectDate: '2027-01-14', createTime: 0 });
+const page = (records?: unknown[]) => ({ json: { code: 200, data: records === undefined ? undefined : { records }, success: true } });
+const saved = { json: { code: 200, msg: '', success: true } };
+
+const DAYS: Record<string, unknown[] | undefined> = {
+  15: [shift(1590000000202701150n, '早班'), shift(1590000000202701151n, '中班'), shift(1590000000202701152n, '晚班')],
+  16: [shift(1590000000202701160n, '白班'), shift(1590000000202701161n, '夜班')],
+  20: [],
+};
+const sameDay: Answer = (req) => {
+  const data = DAYS[Number(req.params.schedulingDate.slice(8))];
+  return { json: data === undefined ? { code: 200 } : { code: 200, data } };
+};
+
+describe('ModifyApplyPage', () => {
+  it('shows the rows with the 改 mark, keeps them on replies without records, and reloads whenever the form closes', async () => {
+    net = scriptTransport({ [LIST]: [page([change('早班改晚班', '待审批'), change('改中班')]), page(undefined), page([])] });
+    renderPage(ModifyApplyPage);
+    await settle();
+    expect(net.to(LIST)[0].params).toEqual({ current: '1', size: '200', psId: '1590000000000000001' });
+    expect(screen.getAllByText('改')).toHaveLength(2);
+    expect(screen.getByText('待审批')).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      await tap('申请');
+      act(() => Navigator.pop());
+      await settle();
+    }
+    expect(net.to(LIST)).toHaveLength(3);
+    expect(screen.getByText('早班改晚班')).toBeTruthy();
+    await tap('早班改晚班');
+    expect(screen.getByText('我的调班申请')).toBeTruthy();
+    expect(screen.getByText('调换日期')).toBeTruthy();
+    expect(screen.getByText('调换理由')).toBeTruthy();
+    expect(screen.getByText('2027-01-14')).toBeTruthy();
+    act(() => Navigator.pop());
+    await settle();
+    expect(net.to(LIST)).toHaveLength(3);
+  });
+
+  it('shows the details heading and four rows of a request without a state', async () => {
+    net = scriptTransport({});
+    renderPage(ModifyApplyDetailsPage, MyModifyApplyRecords.fromJson(change('改中班') as never));
+    await settle();
+    expect(screen.getByText('改班申请')).toBeTruthy();
+    for (const label of ['申请人', '开始日期', '调换日期', '调换理由']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('state-stamp')).toBeNull();
+  });
+});
+
+describe('ModifyApplyAddPage', () => {
+  const pick = async (field: string, d: number) => {
+    pickDays(day(d));
+    await press(field);
+  };
+  const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入改班理由'), text);
+
+  beforeEach(() => {
+    net = scriptTransport({ [SAME_DAY]: sameDay, [SAVE]: saved });
+  });
+
+  it('runs the five checks in order, one toast per tap', async () => {
+    const { toasts } = renderPage(ModifyApplyAddPage);
+    await settle();
+    await tap('立即提交');
+    await pick('开始日期', 20);
+    await tap('立即提交');
+    await pick('开始日期', 15);
+    await choose('班次', '晚班');
+    await tap('立即提交');
+    await pick('改班日期', 16);
+    await tap('立即提交');
+    await choose('改班班次', '白班');
+    reason('  ');
+    await tap('立即提交');
+    expect(toasts).toEqual(['开始日期不能为空', '当天无排班', '班次不能为空', '改班日期不能为空', '改班班次不能为空', '改班理由不能为空']);
+    expect(net.to(SAME_DAY).map((r) => r.params.isContainPs)).toEqual(['1', '1', '0']);
+  });
+
+  it('keeps the second shift on a new day with two, clears the third, and empties on a day without shifts', async () => {
+    const { toasts } = renderPage(ModifyApplyAddPage);
+    await settle();
+    await pick('开始日期', 15);
+    await choose('班次', '中班');
+    await pick('开始日期', 16);
+    expect(screen.getByText('夜班')).toBeTruthy();
+    await pick('开始日期', 15);
+    await choose('班次', '晚班');
+    await pick('开始日期', 16);
+    expect(screen.queryByText('晚班')).toBeNull();
+    expect(screen.queryByText('夜班')).toBeNull();
+    await choose('班次', '白班');
+    await pick('开始日期', 20);
+    expect(toasts).toEqual(['当天无排班']);
+    expect(screen.queryByText('白班')).toBeNull();
+    await press('班次');
+    expect(screen.queryByTestId('shift-menu')).toBeNull();
+  });
+
+  it('takes a change date before the start date and sends the request in order with the shift ids as received', async () => {
+    const { toasts, result } = renderPage(ModifyApplyAddPage);
+    await settle();
+    await pick('开始日期', 16);
+    await choose('班次', '夜班');
+    await pick('改班日期', 15);
+    await choose('改班班次', '早班');
+    reason(' 考试 ');
+    await tap('立即提交');
+    await tap('确定');
+    expect(net.to(SAVE)[0].query).toEqual([
+      ['createDept', '2001'],
+      ['mrDate', '2027-01-16'],
+      ['mrNewTpsId', '1590000000202701150'],
+      ['mrObjectDate', '2027-01-15'],
+      ['mrOldTpsId', '1590000000202701161'],
+      ['mrReason', ' 考试 '],
+      ['psId', '1590000000000000001'],
+      ['psName', '张三'],
+      ['saId', '201'],
+      ['saName', '澄岳花园服务区'],
+      ['tcId', '101'],
+      ['tcName', '澄岳花园'],
+      ['tsId', '301'],
+      ['tsName', '澄岳花园客服组'],
+    ]);
+    expect(toasts).toEqual(['提交成功']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps the form filled after a failed save', async () => {
+    net.set(SAVE, [{ fail: 'timeout' }, saved]);
+    const { toasts } = renderPage(ModifyApplyAddPage);
+    await settle();
+    await pick('开始日期', 15);
+    await choose('班次', '早班');
+    await pick('改班日期', 15);
+    await choose('改班班次', '晚班');
+    reason('考试');
+    await tap('立即提交');
+    await tap('确定');
+    expect(toasts).toEqual(['上传超时']);
+    expect(screen.getByText('晚班')).toBeTruthy();
+    expect(screen.getByLabelText('请输入改班理由').props.value).toBe('考试');
+    await tap('立即提交');
+    await tap('确定');
+    expect(toasts).toEqual(['上传超时', '提交成功']);
+  });
+});

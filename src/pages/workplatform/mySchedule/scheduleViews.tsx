@@ -1,0 +1,220 @@
+import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Navigator } from '../../../platform/navigator';
+import { Int } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { NoDataPage } from '../../../view/NoDataPage';
+import { ShiftItem } from './shiftItems';
+
+export const BLUE = '#2196F3';
+export const LIGHT_BLUE = '#03A9F4';
+export const GREY = '#9E9E9E';
+const HINT = '#BDBDBD';
+
+/** A labelled row of a request form on a white band. */
+export function FormRow({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={styles.rowBody}>{children}</View>
+    </View>
+  );
+}
+
+/** A read-only date field: the chosen day or the hint "请选择", and a forward arrow. */
+export function DateField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.band} onPress={onPress}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.dateText, value === '' && styles.hint]} numberOfLines={1}>
+        {value === '' ? '请选择' : value}
+      </Text>
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A dropdown over positions of a list: shows the chosen item's label, or the hint; a tap opens the
+ * items. Without items it shows the hint and offers nothing.
+ */
+export function ShiftDropdown({ label, items, value, onChanged }: { label: string; items: ShiftItem[]; value: number | undefined; onChanged: (value: number) => void }) {
+  const chosen = value === undefined ? undefined : items[value];
+  const changed = useRef(onChanged);
+  useEffect(() => {
+    changed.current = onChanged;
+  });
+  const open = () => {
+    if (items.length === 0) return;
+    void Navigator.showDialog<number>(() => (
+      <View style={styles.menu} testID="shift-menu">
+        <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>
+          {items.map((item) => (
+            <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.pop(item.value)}>
+              <Text style={styles.itemText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    )).then((picked) => {
+      if (typeof picked === 'number') changed.current(picked);
+    });
+  };
+  return (
+    <FormRow label={label}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.dropdown} onPress={open}>
+        <Text style={chosen ? styles.itemText : styles.dropdownHint} numberOfLines={1}>
+          {chosen ? chosen.label : '     请选择'}
+        </Text>
+        <Text style={styles.arrow}>›</Text>
+      </Pressable>
+    </FormRow>
+  );
+}
+
+/** The reason of a request: five lines, at most 100 characters, with the length counter. */
+export function ReasonField({ hint, value, onChangeText }: { hint: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <View style={[styles.band, styles.reasonBand]}>
+      <TextInput
+        style={styles.reason}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={HINT}
+        accessibilityLabel={hint}
+        multiline
+        numberOfLines={5}
+        maxLength={100}
+        textAlignVertical="top"
+      />
+      <Text style={styles.counter}>{`${value.length}/100`}</Text>
+    </View>
+  );
+}
+
+/** The round blue "立即提交" button. */
+export function SubmitButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.submit} onPress={onPress}>
+      <Text style={styles.submitText}>立即提交</Text>
+    </Pressable>
+  );
+}
+
+/** The light blue bar at the bottom of a page ("申请", "审批"). */
+export function BottomBar({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.bar} onPress={onPress}>
+      <Text style={styles.barText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A row of the exchange and change lists: the mark, reason and requester, state and time. */
+export function RequestRow(props: {
+  mark: string;
+  markColor: string;
+  markBackground: string;
+  reason?: string;
+  requester?: string;
+  state?: string;
+  createTime?: Int;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.requestRow} onPress={props.onPress} accessibilityRole="button">
+      <View style={[styles.mark, { backgroundColor: props.markBackground }]}>
+        <Text style={[styles.markText, { color: props.markColor }]}>{props.mark}</Text>
+      </View>
+      <View style={styles.requestMain}>
+        <Text style={styles.requestReason} numberOfLines={1}>
+          {props.reason ?? ''}
+        </Text>
+        <Text style={styles.small}>{'申请人：' + (props.requester ?? '')}</Text>
+      </View>
+      <View style={styles.requestSide}>
+        <Text style={styles.state}>{props.state ?? ''}</Text>
+        <Text style={styles.small}>{StringUtil.getDataTime(props.createTime)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const Divider = () => <View style={styles.divider} />;
+
+/** The rows of a request list, or `NoDataPage` while it has none. */
+export function RowList<T>({ data, renderRow, separator = Divider }: { data: T[]; renderRow: (item: T) => ReactNode; separator?: ComponentType }) {
+  if (data.length === 0) return <NoDataPage />;
+  return <FlatList data={data} keyExtractor={(_, i) => String(i)} ItemSeparatorComponent={separator} renderItem={({ item }) => <>{renderRow(item)}</>} />;
+}
+
+/** The white card of a details page: its heading and its rows. */
+export function DetailsCard({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={{ height: 5 }} />
+      {children}
+    </View>
+  );
+}
+
+/** The turned state stamp over a details card's top right corner. */
+export function Stamp({ text, color }: { text?: string; color: string }) {
+  return (
+    <View style={[styles.stamp, { borderColor: color }]} testID="state-stamp" pointerEvents="none">
+      <View style={[styles.stampInner, { borderColor: color }]}>
+        <Text style={[styles.stampText, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+          {text ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', minHeight: 50, paddingHorizontal: 15, marginTop: 1 },
+  rowLabel: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  dateText: { flex: 1, fontSize: 15, textAlign: 'right', color: '#000' },
+  hint: { color: HINT },
+  arrow: { fontSize: 22, color: GREY, marginLeft: 6, lineHeight: 24 },
+  dropdown: { width: 80, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  dropdownHint: { flex: 1, fontSize: 15, color: HINT },
+  itemText: { flexShrink: 1, fontSize: 14, color: '#000', textAlign: 'center' },
+  menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8, minWidth: 160 },
+  menuItem: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  reasonBand: { flexDirection: 'column', alignItems: 'stretch', marginTop: 10, paddingVertical: 8 },
+  reason: { height: 110, fontSize: 15, textAlignVertical: 'top', color: '#000' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: GREY },
+  submit: { height: 40, borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
+  submitText: { color: '#fff', fontSize: 16 },
+  bar: { height: 55, backgroundColor: LIGHT_BLUE, justifyContent: 'center', alignItems: 'center' },
+  barText: { color: '#fff', fontSize: 18 },
+  requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#fff' },
+  mark: { width: 32, height: 32, borderRadius: 3, justifyContent: 'center', alignItems: 'center' },
+  markText: { fontWeight: 'bold', fontSize: 16 },
+  requestMain: { flex: 1, marginLeft: 10 },
+  requestReason: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  requestSide: { alignItems: 'flex-end', marginLeft: 10 },
+  state: { color: BLUE, fontSize: 15 },
+  small: { color: GREY, fontSize: 14, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  card: { backgroundColor: '#fff', padding: 12 },
+  heading: { fontSize: 18, color: '#000' },
+  stamp: {
+    position: 'absolute',
+    top: 20,
+    right: 20,
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 3,
+    justifyContent: 'center',
+    alignItems: 'center',
+    transform: [{ rotate: `${-Math.PI / 8}rad` }],
+  },
+  stampInner: { width: 58, height: 58, borderRadius: 29, borderWidth: 2, justifyContent: 'center', alignItems: 'center' },
+  stampText: { fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
+});

@@ -1,0 +1,230 @@
+import React, { ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SaveReturn } from '../../../bean/SaveReturn';
+import { ExchangeApplySameDayBean, ExchangeApplySameDayReturn } from '../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
+import { UserModel } from '../../../model/UserModel';
+import { showDateTimePicker } from '../../../platform/datePicker';
+import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { toast } from '../../../platform/toast';
+import { HttpController, Params } from '../../../utils/HttpController';
+import { parseObject } from '../../../utils/Json';
+import { StringUtil } from '../../../utils/StringUtil';
+import { showSubmitError } from '../shared/submit';
+
+/** An item of a dropdown: its position in the list and its label. */
+export type ShiftItem = { value: number; label: string };
+
+const shiftItems = (list: ExchangeApplySameDayBean[]): ShiftItem[] => list.map((e, value) => ({ value, label: e.pctName ?? '' }));
+
+/** The items of the own-shift dropdown (班次): one per entry of the start day. */
+export function getClassTypeItemData(list: ExchangeApplySameDayBean[]): ShiftItem[] {
+  return shiftItems(list);
+}
+
+/** The items of the other day's shift dropdown (调换班次, 改班班次). */
+export function getOtherClassTypeItemData(list: ExchangeApplySameDayBean[]): ShiftItem[] {
+  return shiftItems(list);
+}
+
+/** A choice survives a new list while its position lies inside it. */
+export function keepPosition(index: number | undefined, length: number): number | undefined {
+  return index !== undefined && index < length ? index : undefined;
+}
+
+/** The two days of a shift form: 1 is the start day (the user's own shifts), 0 the other day. */
+export type ShiftSide = 1 | 0;
+
+export type ShiftChoices = {
+  startList: ExchangeApplySameDayBean[];
+  otherList: ExchangeApplySameDayBean[];
+  startIndex?: number;
+  otherIndex?: number;
+  /** The colleague chosen on the other day's entry (the exchange form only). */
+  peopleIndex?: number;
+};
+
+/** A new list for one day, with the position rule applied to the choices on it. */
+export function applyShiftList(prev: ShiftChoices, side: ShiftSide, data: ExchangeApplySameDayBean[]): ShiftChoices {
+  if (side === 1) return { ...prev, startList: data, startIndex: keepPosition(prev.startIndex, data.length) };
+  const otherIndex = keepPosition(prev.otherIndex, data.length);
+  const peopleIndex = otherIndex === undefined ? undefined : keepPosition(prev.peopleIndex, data[otherIndex].pauList?.length ?? 0);
+  return { ...prev, otherList: data, otherIndex, peopleIndex };
+}
+
+/** The chosen entries of the two days and the chosen colleague, where chosen. */
+export function chosenShifts(c: ShiftChoices) {
+  const own = c.startIndex === undefined ? undefined : c.startList[c.startIndex];
+  const other = c.otherIndex === undefined ? undefined : c.otherList[c.otherIndex];
+  const person = c.peopleIndex === undefined ? undefined : other?.pauList?.[c.peopleIndex];
+  return { own, other, person };
+}
+
+/** The current community of the user model, as the shift forms send it last. */
+export function communityParams(): Params {
+  const user = UserModel().userBean;
+  return { saId: user.saId, saName: user.saName, tcId: user.tcId, tcName: user.tcName, tsId: user.tsId, tsName: user.tsName };
+}
+
+/** Opens the date picker (no day before today); the confirmed day as "yyyy-MM-dd", or nothing. */
+export async function pickDay(): Promise<string | undefined> {
+  const chosen = await showDateTimePicker({ mode: 'date', minimum: new Date() });
+  return chosen ? StringUtil.getData(chosen.getTime()) : undefined;
+}
+
+/**
+ * The state of the shift exchange and shift change forms: three empty texts, two empty lists of
+ * shift entries and no choices; `_getStartDateData` asks for a day's shifts. A reply for a date
+ * that its field no longer shows is dropped. `latest` holds the values of the last render, for the
+ * steps that run later (the confirmation).
+ */
+export function useShiftFormState(sameDayUrl: string) {
+  const alive = useAlive();
+  const [startDate, setStartDate] = useState('');
+  const [otherDate, setOtherDate] = useState('');
+  const [reason, setReason] = useState('');
+  const [choices, setChoices] = useState<ShiftChoices>({ startList: [], otherList: [] });
+  const shownDates = useRef<Record<ShiftSide, string>>({ 1: '', 0: '' });
+  const latest = useRef({ startDate, otherDate, reason, choices });
+  useLayoutEffect(() => {
+    latest.current = { startDate, otherDate, reason, choices };
+  });
+
+  const _getStartDateData = useCallback(
+    (isContainPs: ShiftSide, date: string) => {
+      void HttpController.get(
+        sameDayUrl,
+        (text) => {
+          if (text === undefined || text === null) return;
+          const reply = ExchangeApplySameDayReturn.fromJson(parseObject(text));
+          if (!alive() || shownDates.current[isContainPs] !== date) return;
+          const data = reply.data;
+          if (data === undefined) return;
+          setChoices((prev) => applyShiftList(prev, isContainPs, data));
+          if (data.length === 0) toast.show('当天无排班');
+        },
+        { params: { psId: UserModel().getUserId(), schedulingDate: date, isContainPs } },
+      );
+    },
+    [alive, sameDayUrl],
+  );
+
+  const pickDate = useCallback(
+    async (side: ShiftSide) => {
+      const text = await pickDay();
+      if (text === undefined || !alive()) return;
+      shownDates.current[side] = text;
+      if (side === 1) setStartDate(text);
+      else setOtherDate(text);
+      _getStartDateData(side, text);
+    },
+    [alive, _getStartDateData],
+  );
+
+  const chooseStart = (value: number) => setChoices((prev) => ({ ...prev, startIndex: value }));
+  // Any pick of the other day's shift, the same one included, clears the colleague.
+  const chooseOther = (value: number) => setChoices((prev) => ({ ...prev, otherIndex: value, peopleIndex: undefined }));
+  const choosePeople = (value: number) => setChoices((prev) => ({ ...prev, peopleIndex: value }));
+
+  return { startDate, otherDate, reason, setReason, choices, latest, pickDate, _getStartDateData, chooseStart, chooseOther, choosePeople };
+}
+
+/**
+ * One save at a time: `run` sends nothing while an earlier save is on its way. A failed save only
+ * toasts by its kind, so the form stays with its input; a reply with `success` toasts "提交成功"
+ * and runs `onSuccess` while the page is shown, any other reply toasts its message.
+ */
+export function useSaveRequest(url: string) {
+  const alive = useAlive();
+  const busy = useRef(false);
+  return useCallback(
+    (params: Params, onSuccess: () => void) => {
+      if (busy.current) return;
+      busy.current = true;
+      void HttpController.post(
+        url,
+        (text) => {
+          if (text === undefined || text === null) return;
+          const reply = SaveReturn.fromJson(parseObject(text));
+          if (!alive()) return;
+          if (reply.success === true) {
+            toast.show('提交成功');
+            onSuccess();
+          } else if (!StringUtil.isEmpty(reply.msg)) {
+            toast.show(reply.msg!);
+          }
+        },
+        params,
+        { errorCallback: (failure) => showSubmitError(failure) },
+      ).finally(() => {
+        busy.current = false;
+      });
+    },
+    [alive, url],
+  );
+}
+
+/** The list-reply step of the request lists: only present, non-empty records replace the shown list. */
+export function applyRecordsReply<T>(setList: (list: T[]) => void, records: T[] | undefined | null): void {
+  if (records && records.length > 0) setList(records);
+}
+
+/**
+ * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded when the list is
+ * made and by `_getData`; `openAndReload` opens a page and loads the list again when it closes.
+ * A reply older than one already applied is dropped; a reply is applied only while the list is shown.
+ */
+export function useRequestList<T>(url: string, readRecords: (text: string) => T[] | undefined) {
+  const alive = useAlive();
+  const [list, setList] = useState<T[]>([]);
+  const asked = useRef(0);
+  const answered = useRef(0);
+  const read = useRef(readRecords);
+  const _getData = useCallback(() => {
+    const question = ++asked.current;
+    void HttpController.get(
+      url,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const records = read.current(text);
+        if (!alive() || question < answered.current) return;
+        answered.current = question;
+        applyRecordsReply(setList, records);
+      },
+      { params: { current: 1, size: 200, psId: UserModel().getUserId() } },
+    );
+  }, [alive, url]);
+  useEffect(() => {
+    _getData();
+  }, [_getData]);
+  const openAndReload = useCallback(
+    async (page: ComponentType, argument?: unknown) => {
+      await Navigator.push(page, argument);
+      if (alive()) _getData();
+    },
+    [alive, _getData],
+  );
+  return { list, _getData, openAndReload };
+}
+
+/** The record a details page was opened with, or an empty one; kept for the page's lifetime. */
+export function useRecordArgument<T>(Record: new () => T): T {
+  const argument = useArgument<T | undefined>();
+  const [record] = useState(() => argument ?? new Record());
+  return record;
+}
+
+/** A row of a details card: the label in grey, a gap of 10, the value taking the rest of the row. */
+export function itemWidget(label: string, value: string | null | undefined) {
+  return (
+    <View style={styles.item} key={label}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
+  label: { color: '#9E9E9E', fontSize: 15, marginRight: 10 },
+  value: { flex: 1, color: '#333', fontSize: 15 },
+});
