@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { platformQRView } from './scanner';
+import { PlatformQRView } from './scanner';
 import { QRViewStandIn } from './standIn';
 
 export { QRViewController } from './controller';
@@ -20,4 +20,4 @@ export type QRViewProps = {
  * decoded frame by frame on the web, the stand-in in tests. Without a camera, or without the
  * permission to use it, it shows a short line in its place and reports no controller.
  */
-export const QRView: ComponentType<QRViewProps> = process.env.NODE_ENV === 'test' ? QRViewStandIn : platformQRView;
+export const QRView: ComponentType<QRViewProps> = process.env.NODE_ENV === 'test' ? QRViewStandIn : PlatformQRView;

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { QRViewController } from './controller';
+import { QRViewController, ScannerCamera } from './controller';
 import type { QRViewProps } from './index';
 
 /** What the tests see of the stand-in scanner: the open views' controllers and their camera. */
@@ -19,22 +19,20 @@ export const scannerStandIn = {
   },
 };
 
+const standInCamera: ScannerCamera = {
+  pause() {
+    scannerStandIn.pauses++;
+  },
+  resume() {},
+  toggleTorch() {
+    scannerStandIn.torch = !scannerStandIn.torch;
+    return scannerStandIn.torch;
+  },
+};
+
 /** A scanner view without a camera: it reports its controller at once and reads what a test scans. */
 export function QRViewStandIn({ onQRViewCreated, style, testID }: QRViewProps) {
-  const controller = useMemo(
-    () =>
-      new QRViewController({
-        pause: () => {
-          scannerStandIn.pauses++;
-        },
-        resume: () => undefined,
-        toggleTorch: () => {
-          scannerStandIn.torch = !scannerStandIn.torch;
-          return scannerStandIn.torch;
-        },
-      }),
-    [],
-  );
+  const controller = useMemo(() => new QRViewController(standInCamera), []);
   useEffect(() => {
     scannerStandIn.controllers.push(controller);
     onQRViewCreated(controller);
