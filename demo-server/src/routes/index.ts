@@ -6,6 +6,7 @@ import * as device from './device';
 import * as health from './health';
 import * as login from './login';
 import * as notice from './notice';
+import * as patrol from './patrol';
 import * as pictures from './pictures';
 import * as repair from './repair';
 import * as version from './version';
@@ -19,6 +20,7 @@ export const areas: Area[] = [
   health,
   login,
   notice,
+  patrol,
   pictures,
   appeal,
   repair,
