@@ -25,6 +25,10 @@ export const NO_CODE_TEXT = '请扫描二维码';
 export const SIGNED_TEXT = '操作成功';
 
 const LINE = 20;
+const PADDING = 10;
+/** The description field: one line high when empty, growing to ten lines before it scrolls. */
+const MIN_INPUT = LINE + PADDING + 2;
+const MAX_INPUT = LINE * 10 + PADDING + 2;
 
 /** The check-in at a checkpoint of a task in progress: its QR code, a description and a photo. */
 export function PatrolSignPage() {
@@ -33,6 +37,7 @@ export function PatrolSignPage() {
   const [description, setDescription] = useState('');
   const [scanned, setScanned] = useState<string | undefined>(undefined);
   const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);
+  const [inputHeight, setInputHeight] = useState(MIN_INPUT);
   const input = useRef<TextInput>(null);
   const scanning = useRef(false);
   const photographing = useRef(false);
@@ -122,11 +127,18 @@ export function PatrolSignPage() {
             <Text style={styles.label}>内容描述：</Text>
             <TextInput
               ref={input}
-              style={styles.input}
+              style={[styles.input, { height: inputHeight }]}
               value={description}
               onChangeText={setDescription}
               placeholder="请输入打卡内容"
               multiline
+              numberOfLines={1}
+              scrollEnabled={inputHeight >= MAX_INPUT}
+              onContentSizeChange={(e) => {
+                // The reported size leaves out the field's border of 1 on each side.
+                const h = Math.ceil(e.nativeEvent.contentSize.height) + 2;
+                setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, h)));
+              }}
               textAlignVertical="top"
               testID="patrol-description"
             />
@@ -180,10 +192,8 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 14,
     lineHeight: LINE,
-    minHeight: LINE + 10,
-    maxHeight: LINE * 10 + 10,
     paddingHorizontal: 8,
-    paddingVertical: 5,
+    paddingVertical: PADDING / 2,
     borderWidth: 1,
     borderColor: '#E0E0E0',
     borderRadius: 4,
