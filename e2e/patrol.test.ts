@@ -68,6 +68,13 @@ const east = () => (harness().demo.data.patrol.tasks as DemoPatrolTask[]).find((
 pageTest(
   'starts a patrol task, checks in at a checkpoint by its QR code with a photo, and ends the task',
   async (page) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (/\/_expo\/static\/js\/web\/.+\.js$/.test(r.url())) scripts.push(r.url().replace(/.*\//, ''));
+    });
+    const scanCode = () => scripts.filter((s) => s.startsWith('QrcodeScanPage') || s.startsWith('jsQR'));
+    await page.getByText('登录', { exact: true }).waitFor();
+    assert.deepEqual(scanCode(), []);
     await signIn(page, 'zhangsan', '123456');
     await byTestId(page, 'main-page').waitFor();
     await byTestId(page, 'main-tab-2').click();
@@ -91,10 +98,13 @@ pageTest(
     await page.getByText('未扫描', { exact: true }).waitFor();
     await page.getByText('提交', { exact: true }).click();
     await page.getByText('请扫描二维码', { exact: true }).waitFor();
+    assert.deepEqual(scanCode(), []);
     await byTestId(page, 'patrol-scan').click();
     await byTestId(page, 'qrcode-scan-page').waitFor();
     await page.getByText('二维码扫描成功', { exact: true }).waitFor({ timeout: 20_000 });
     await byTestId(page, 'qrcode-scan-page').waitFor({ state: 'detached' });
+    // The scan page and its decoder are loaded when the page first opens, not with the sign-in page.
+    assert.deepEqual(scanCode().map((s) => s.replace(/-.*/, '')).sort(), ['QrcodeScanPage', 'jsQR']);
     await page.getByText('扫描成功', { exact: true }).waitFor();
     await page.getByPlaceholder('请输入打卡内容').fill('东门岗亭无异常');
     const chooser = page.waitForEvent('filechooser');
