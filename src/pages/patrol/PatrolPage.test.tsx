@@ -31,6 +31,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Opens the first task and starts it there. */
+async function startFirstTask() {
+  fireEvent.press(screen.getByTestId('patrol-row-0'));
+  await settle();
+  fireEvent.press(screen.getByText('开始任务'));
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+}
+
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 
 describe('the patrol tab', () => {
@@ -102,11 +111,7 @@ describe('the patrol tab', () => {
     });
     const page = renderPage(PatrolPage);
     await settle();
-    fireEvent.press(screen.getByTestId('patrol-row-0'));
-    await settle();
-    fireEvent.press(screen.getByText('开始任务'));
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await startFirstTask();
     expect(net.to(TASK_LIST_PATH)).toHaveLength(2);
     expect(screen.getByText('东区夜间巡更')).toBeTruthy();
     expect(screen.getByTestId('patrol-state-0').props.children).toBe('未开始');
@@ -128,11 +133,7 @@ describe('the patrol tab', () => {
     fireEvent.press(screen.getByTestId('top-app-bar-back'));
     await settle();
     expect(net.to(TASK_LIST_PATH)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('patrol-row-0'));
-    await settle();
-    fireEvent.press(screen.getByText('开始任务'));
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await startFirstTask();
     expect(net.to(TASK_LIST_PATH)).toHaveLength(2);
     expect(screen.getByTestId('patrol-state-0').props.children).toBe('进行中');
   });
@@ -151,11 +152,7 @@ describe('the patrol tab', () => {
     pending[0](listReplyText(taskJson({ ptName: '第一次' })));
     await settle();
     for (let i = 0; i < 2; i++) {
-      fireEvent.press(screen.getByTestId('patrol-row-0'));
-      await settle();
-      fireEvent.press(screen.getByText('开始任务'));
-      fireEvent.press(screen.getByText('确定'));
-      await settle();
+      await startFirstTask();
     }
     expect(pending).toHaveLength(3);
     pending[2](listReplyText(taskJson({ ptName: '第三次' })));
@@ -165,11 +162,7 @@ describe('the patrol tab', () => {
     expect(screen.getByText('第三次')).toBeTruthy();
     expect(screen.queryByText('第二次')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('patrol-row-0'));
-    await settle();
-    fireEvent.press(screen.getByText('开始任务'));
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await startFirstTask();
     act(() => Navigator.pop());
     await settle();
     pending[3](listReplyText(taskJson({ ptName: '第四次' })));

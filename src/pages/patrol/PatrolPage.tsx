@@ -50,37 +50,23 @@ export function PatrolPage() {
 
   const getItemView = (index: number) => {
     const task = list[index];
-    const state = taskState(task.ptType);
+    const lines: [string, string, string, object?, string?][] = [
+      ['assets/images/icon_visit_reason.png', '任务名称：', task.ptName ?? ''],
+      ['assets/images/icon_visit_start.png', '任务时间：', task.ptPatrollingDate ?? ''],
+      ['assets/images/icon_car_state.png', '任务状态：', taskState(task.ptType).text, { color: stateCss(task.ptType) }, `patrol-state-${index}`],
+      ['assets/images/icon_bind_relation.png', '任务次数：', intText(task.ptNumber), undefined, `patrol-count-${index}`],
+    ];
     return (
       <Pressable accessibilityRole="button" style={styles.card} onPress={() => open(task)} testID={`patrol-row-${index}`}>
-        <View style={styles.line}>
-          {getIcon('assets/images/icon_visit_reason.png')}
-          <Text style={styles.label}>任务名称：</Text>
-          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-            {task.ptName ?? ''}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          {getIcon('assets/images/icon_visit_start.png')}
-          <Text style={styles.label}>任务时间：</Text>
-          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-            {task.ptPatrollingDate ?? ''}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          {getIcon('assets/images/icon_car_state.png')}
-          <Text style={styles.label}>任务状态：</Text>
-          <Text style={[styles.value, { color: stateCss(task.ptType) }]} testID={`patrol-state-${index}`}>
-            {state.text}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          {getIcon('assets/images/icon_bind_relation.png')}
-          <Text style={styles.label}>任务次数：</Text>
-          <Text style={styles.value} testID={`patrol-count-${index}`}>
-            {intText(task.ptNumber)}
-          </Text>
-        </View>
+        {lines.map(([icon, label, value, colour, id]) => (
+          <View key={label} style={styles.line}>
+            {getIcon(icon)}
+            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.value, colour]} numberOfLines={1} ellipsizeMode="tail" testID={id}>
+              {value}
+            </Text>
+          </View>
+        ))}
       </Pressable>
     );
   };

@@ -19,7 +19,7 @@ import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
 import { beginSubmit, showSubmitError } from '../workplatform/shared/submit';
 import { QrcodeScanPageRoute } from './routes';
-import { decodeBaseBean } from './patrolShared';
+import { applyPatrolReply } from './patrolShared';
 
 export const NO_CODE_TEXT = '请扫描二维码';
 export const SIGNED_TEXT = '操作成功';
@@ -77,15 +77,7 @@ export function PatrolSignPage() {
       Url.signAndReport,
       (text) => {
         session.close();
-        if (text === undefined || text === null) return;
-        const reply = decodeBaseBean(text);
-        if (!alive()) return;
-        if (reply.success) {
-          toast.show(SIGNED_TEXT);
-          Navigator.pop(1);
-        } else if (!StringUtil.isEmpty(reply.msg)) {
-          toast.show(reply.msg!);
-        }
+        applyPatrolReply(text, alive, SIGNED_TEXT);
       },
       params,
       {

@@ -10,7 +10,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { toCss } from '../../utils/TypeUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
-import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
+import { applyPatrolReply, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
 import { PatrolSignPageRoute } from './routes';
 
 export const TASK_DONE_TEXT = '任务操作成功';
@@ -40,15 +40,7 @@ export function TaskDetailPage() {
       Url.startAndEndTask,
       (text) => {
         running.current = false;
-        if (text === undefined || text === null) return;
-        const reply = decodeBaseBean(text);
-        if (!alive()) return;
-        if (reply.success) {
-          toast.show(TASK_DONE_TEXT);
-          Navigator.pop(1);
-        } else if (!StringUtil.isEmpty(reply.msg)) {
-          toast.show(reply.msg!);
-        }
+        applyPatrolReply(text, alive, TASK_DONE_TEXT);
       },
       params,
       {

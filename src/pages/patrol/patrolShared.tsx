@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { BaseBean } from '../../bean/BaseBean';
+import { Navigator } from '../../platform/navigator';
+import { toast } from '../../platform/toast';
 import { Int, parseObject } from '../../utils/Json';
+import { StringUtil } from '../../utils/StringUtil';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 
@@ -56,6 +59,23 @@ export function decodeBaseBean(text: string): BaseBean {
   const reply = BaseBean.fromJson(parseObject(text));
   if (reply.success === undefined) throw new Error('reply has no success');
   return reply;
+}
+
+/**
+ * The reply step of a patrol write (a start, an end, a check-in): while the page is shown, success
+ * toasts `successText` and closes the page with 1, a refusal toasts its message unless it is blank.
+ * A reply that cannot be read throws, so the call's error callback reports it.
+ */
+export function applyPatrolReply(text: string | undefined | null, alive: () => boolean, successText: string): void {
+  if (text === undefined || text === null) return;
+  const reply = decodeBaseBean(text);
+  if (!alive()) return;
+  if (reply.success) {
+    toast.show(successText);
+    Navigator.pop(1);
+  } else if (!StringUtil.isEmpty(reply.msg)) {
+    toast.show(reply.msg!);
+  }
 }
 
 const styles = StyleSheet.create({ icon: { width: 18, height: 18, marginRight: 10 } });
