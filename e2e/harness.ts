@@ -70,13 +70,21 @@ export function buildWebExport(): void {
   });
 }
 
-export type Harness = { demo: RunningDemoServer; browser: Browser; url: string };
+export type Harness = { demo: RunningDemoServer; browser: Browser; url: string; permissions: string[] };
+
+/** What one test file may add to the launch: Chromium arguments, and permissions granted to every page. */
+export type HarnessOptions = { chromiumArgs?: string[]; permissions?: string[] };
 
 let current: Harness | undefined;
 const contexts = new Set<BrowserContext>();
 
 /** Builds (unless E2E_SKIP_BUILD=1), starts demo-server serving dist/ and launches headless Chromium. */
-export async function startHarness(): Promise<Harness> {
+export function startHarness(): Promise<Harness> {
+  return startHarnessWith({});
+}
+
+/** `startHarness` for one test file that needs more: `before(() => startHarnessWith({ chromiumArgs }))`. */
+export async function startHarnessWith(options: HarnessOptions): Promise<Harness> {
   if (current) return current;
   if (process.env.E2E_SKIP_BUILD !== '1') buildWebExport();
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html missing: build the web export first (npm run export:web)');
@@ -84,8 +92,9 @@ export async function startHarness(): Promise<Harness> {
   await waitForPort(port);
   const demo = await startDemoServer({ port, staticDir: DIST, log: process.env.DEMO_LOG ? (l) => console.log(l) : undefined });
   try {
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    current = { demo, browser, url: demo.url };
+    const args = [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])];
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    current = { demo, browser, url: demo.url, permissions: options.permissions ?? [] };
     return current;
   } catch (e) {
     await demo.close();
@@ -117,6 +126,7 @@ export async function newPage(options: { open?: boolean } = {}): Promise<Page> {
     hasTouch: false,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    permissions: h.permissions,
   });
   contexts.add(context);
   context.setDefaultTimeout(15_000);

@@ -1,3 +1,3 @@
 import { lazyPage } from '../platform/navigator/lazyPage';
 
-export const LookPicPageRoute = lazyPage(() => import('./LookPicPage').then((m) => m.LookPicPage));
+export const LookPicPageRoute = lazyPage(() => import('../view/pictureViewers').then((m) => m.LookPicPage));

@@ -2,10 +2,20 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The plain title bar of a tab page: a centred title, no back arrow. */
-export function TabTitleBar({ title, backgroundColor = '#FFFFFF', color = '#000000' }: { title: string; backgroundColor?: string; color?: string }) {
+export function TabTitleBar({
+  title,
+  backgroundColor = '#FFFFFF',
+  color = '#000000',
+  bold = false,
+}: {
+  title: string;
+  backgroundColor?: string;
+  color?: string;
+  bold?: boolean;
+}) {
   return (
     <View style={[styles.bar, { backgroundColor }]} testID="tab-title-bar">
-      <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, { color }, bold && styles.bold]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -15,4 +25,5 @@ export function TabTitleBar({ title, backgroundColor = '#FFFFFF', color = '#0000
 const styles = StyleSheet.create({
   bar: { height: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 18, fontWeight: '500' },
+  bold: { fontWeight: 'bold' },
 });

@@ -14,6 +14,7 @@ import * as mine from './mine';
 import * as modify from './modify';
 import * as notice from './notice';
 import * as owner from './owner';
+import * as patrol from './patrol';
 import * as pictures from './pictures';
 import * as repair from './repair';
 import * as reportform from './reportform';
@@ -33,6 +34,7 @@ export const areas: Area[] = [
   login,
   mine,
   notice,
+  patrol,
   pictures,
   appeal,
   repair,

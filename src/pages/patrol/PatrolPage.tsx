@@ -1,15 +1,93 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TaskBean } from '../../bean/patrol_bean/TaskBean';
+import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
+import { UserModel } from '../../model/UserModel';
+import { Navigator, useAlive } from '../../platform/navigator';
+import { Url } from '../../url';
+import { HttpController } from '../../utils/HttpController';
+import { parseObject } from '../../utils/Json';
+import { NoDataPage } from '../../view/NoDataPage';
 import { TabTitleBar } from '../../view/TabTitleBar';
+import { ignoreListError } from '../workplatform/shared/list';
+import { getIcon, intText, stateCss, taskState } from './patrolShared';
+import { TaskDetailPageRoute } from './routes';
 
-/** The patrol tab. */
+/** The patrol tab: the signed-in staff member's tasks in the current community. */
 export function PatrolPage() {
+  const alive = useAlive();
+  const [list, setList] = useState<TaskBean[]>([]);
+  // A reply older than the one on screen is dropped; a newer request that fails takes nothing away.
+  const sent = useRef(0);
+  const shown = useRef(0);
+
+  const getTaskList = () => {
+    const seq = ++sent.current;
+    const user = UserModel();
+    void HttpController.get(
+      Url.taskList,
+      (text) => {
+        if (text === undefined || text === null) return;
+        const reply = TaskReturn.fromJson(parseObject(text));
+        if (!alive() || seq < shown.current) return;
+        shown.current = seq;
+        setList(reply.data && reply.data.length > 0 ? [...reply.data] : []);
+      },
+      { params: { psId: user.getUserId() ?? null, tcId: user.getTcId() ?? null }, errorCallback: ignoreListError },
+    );
+  };
+
+  useEffect(() => {
+    getTaskList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (task: TaskBean) => {
+    void Navigator.push(TaskDetailPageRoute, task).then((result) => {
+      if (result === 1 && alive()) getTaskList();
+    });
+  };
+
+  const getItemView = (index: number) => {
+    const task = list[index];
+    const lines: [string, string, string, object?, string?][] = [
+      ['assets/images/icon_visit_reason.png', '任务名称：', task.ptName ?? ''],
+      ['assets/images/icon_visit_start.png', '任务时间：', task.ptPatrollingDate ?? ''],
+      ['assets/images/icon_car_state.png', '任务状态：', taskState(task.ptType).text, { color: stateCss(task.ptType) }, `patrol-state-${index}`],
+      ['assets/images/icon_bind_relation.png', '任务次数：', intText(task.ptNumber), undefined, `patrol-count-${index}`],
+    ];
+    return (
+      <Pressable accessibilityRole="button" style={styles.card} onPress={() => open(task)} testID={`patrol-row-${index}`}>
+        {lines.map(([icon, label, value, colour, id]) => (
+          <View key={label} style={styles.line}>
+            {getIcon(icon)}
+            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.value, colour]} numberOfLines={1} ellipsizeMode="tail" testID={id}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </Pressable>
+    );
+  };
+
   return (
     <View style={styles.page} testID="patrol-page">
-      <TabTitleBar title="巡更" />
-      <View style={styles.body} />
+      <TabTitleBar title="巡更任务" bold />
+      {list.length === 0 ? (
+        <NoDataPage />
+      ) : (
+        <FlatList style={styles.list} data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => getItemView(index)} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', height: 32 },
+  label: { fontSize: 14, color: '#666' },
+  value: { flex: 1, fontSize: 14, color: '#333' },
+});

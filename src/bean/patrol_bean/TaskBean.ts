@@ -1,0 +1,33 @@
+import { defineRecord, K } from '../../utils/record';
+
+/** One patrol task as the server sends it. */
+export class TaskBean extends defineRecord({
+  authorityType: K.int,
+  createDept: K.int,
+  createTime: K.int,
+  createUser: K.int,
+  id: K.int,
+  isDeleted: K.int,
+  number: K.int,
+  ptName: K.text,
+  ptNumber: K.int,
+  ptPatrollingDate: K.text,
+  ptPatrollingPeople: K.text,
+  ptPatrollingPeopleId: K.text,
+  ptPeopleNumber: K.int,
+  ptType: K.int,
+  saId: K.int,
+  saName: K.text,
+  status: K.int,
+  tbIds: K.text,
+  tbName: K.text,
+  tbUnitNum: K.text,
+  tcId: K.int,
+  tcName: K.text,
+  tenantId: K.text,
+  tsId: K.int,
+  tsName: K.text,
+  updateTime: K.int,
+  updateUser: K.int,
+  version: K.int,
+}) {}

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { resetUserModelForTest } from '../../model/UserModel';
+import { Navigator } from '../../platform/navigator';
+import { useTestSettings } from '../../test/demoSettings';
+import { renderPage, settle } from '../../test/renderPage';
+import { scriptTransport } from '../../test/scriptedTransport';
+import { HttpController } from '../../utils/HttpController';
+import { toCss } from '../../utils/TypeUtil';
+import { PatrolPage } from './PatrolPage';
+import { listReplyText, signInForTest, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './testTasks';
+
+jest.mock('./routes', () => ({
+  get TaskDetailPageRoute() {
+    return jest.requireActual('./TaskDetailPage').TaskDetailPage;
+  },
+  get PatrolSignPageRoute() {
+    return () => null;
+  },
+}));
+
+let net: ReturnType<typeof scriptTransport>;
+
+beforeEach(() => {
+  useTestSettings();
+  resetUserModelForTest();
+  signInForTest('102');
+});
+afterEach(() => {
+  net?.restore();
+  jest.restoreAllMocks();
+});
+
+/** Opens the first task and starts it there. */
+async function startFirstTask() {
+  fireEvent.press(screen.getByTestId('patrol-row-0'));
+  await settle();
+  fireEvent.press(screen.getByText('开始任务'));
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+}
+
+const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+
+describe('the patrol tab', () => {
+  it('asks for the tasks of the signed-in user in the current community', async () => {
+    net = scriptTransport({ [TASK_LIST_PATH]: { text: listReplyText(), contentType: 'application/json' } });
+    renderPage(PatrolPage);
+    await settle();
+    expect(screen.getByText('巡更任务')).toBeTruthy();
+    expect(net.to(TASK_LIST_PATH).map((r) => [r.method, r.query])).toEqual([['GET', [['psId', USER_ID], ['tcId', '102']]]]);
+  });
+
+  it.each([
+    [0, '未安排', 0xff9e9e9e],
+    [1, '未开始', 0xff2196f3],
+    [2, '进行中', 0xff4caf50],
+    [3, '已结束', 0xffff5252],
+    [4, '', 0xff000000],
+    [null, '', 0xff000000],
+  ])('shows state %p as "%s" in its colour', async (ptType, text, color) => {
+    net = scriptTransport({ [TASK_LIST_PATH]: { text: listReplyText(taskJson({ ptType })), contentType: 'application/json' } });
+    renderPage(PatrolPage);
+    await settle();
+    expect(screen.getByTestId('patrol-state-0').props.children).toBe(text);
+    expect(colorOf('patrol-state-0')).toBe(toCss(color));
+  });
+
+  it('shows each task in reply order, its count in decimal and an absent one empty, a long name on one line', async () => {
+    const long = '西区地下车库及设备房夜间巡更（含消防通道、配电房、水泵房）';
+    net = scriptTransport({
+      [TASK_LIST_PATH]: { text: listReplyText(taskJson({ ptName: long, ptNumber: 3 }), taskJson({ ptName: '第二', ptNumber: null })), contentType: 'application/json' },
+    });
+    renderPage(PatrolPage);
+    await settle();
+    expect(screen.getByText(long).props.numberOfLines).toBe(1);
+    expect(screen.getByText(long).props.ellipsizeMode).toBe('tail');
+    expect(screen.getByTestId('patrol-count-0').props.children).toBe('3');
+    expect(screen.getByTestId('patrol-count-1').props.children).toBe('');
+    expect(screen.getByText('第二')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal with a message and no data', { json: { code: 500, msg: '查询失败', success: false } }],
+    ['an empty list', { json: { code: 200, data: [], msg: '操作成功', success: true } }],
+    ['a failed call', { fail: 'connection' as const }],
+    ['a task whose name is a number', { text: listReplyText(taskJson({ ptName: 5 })), contentType: 'application/json' }],
+  ])('after %s shows no rows and no toast', async (_, answer) => {
+    net = scriptTransport({ [TASK_LIST_PATH]: answer });
+    const page = renderPage(PatrolPage);
+    await settle();
+    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    expect(page.toasts).toEqual([]);
+  });
+
+  it('shows the tasks of a reply without success', async () => {
+    net = scriptTransport({ [TASK_LIST_PATH]: { text: `{"code":500,"data":[${taskJson()}],"msg":"x","success":false}`, contentType: 'application/json' } });
+    renderPage(PatrolPage);
+    await settle();
+    expect(screen.getByText('东区夜间巡更')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply with a real for an integer', { text: listReplyText(taskJson({ ptName: '新的' }).replace('"ptNumber":2', '"ptNumber":2.0')), contentType: 'application/json' }],
+    ['a reply whose name is a number', { text: listReplyText(taskJson({ ptName: 7 })), contentType: 'application/json' }],
+    ['a failed call', { fail: 'timeout' as const }],
+  ])('keeps the shown list after the reload brings %s', async (_, bad) => {
+    net = scriptTransport({
+      [TASK_LIST_PATH]: [{ text: listReplyText(taskJson({ ptType: 1 })), contentType: 'application/json' }, bad],
+      [TASK_WRITE_PATH]: { json: { code: 200, msg: '操作成功', success: true } },
+    });
+    const page = renderPage(PatrolPage);
+    await settle();
+    await startFirstTask();
+    expect(net.to(TASK_LIST_PATH)).toHaveLength(2);
+    expect(screen.getByText('东区夜间巡更')).toBeTruthy();
+    expect(screen.getByTestId('patrol-state-0').props.children).toBe('未开始');
+    expect(page.toasts).toEqual(['任务操作成功']);
+  });
+
+  it('reloads after a start or end, not after the back arrow', async () => {
+    net = scriptTransport({
+      [TASK_LIST_PATH]: [
+        { text: listReplyText(taskJson({ ptType: 1 })), contentType: 'application/json' },
+        { text: listReplyText(taskJson({ ptType: 2 })), contentType: 'application/json' },
+      ],
+      [TASK_WRITE_PATH]: { json: { code: 200, msg: '操作成功', success: true } },
+    });
+    renderPage(PatrolPage);
+    await settle();
+    fireEvent.press(screen.getByTestId('patrol-row-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('top-app-bar-back'));
+    await settle();
+    expect(net.to(TASK_LIST_PATH)).toHaveLength(1);
+    await startFirstTask();
+    expect(net.to(TASK_LIST_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('patrol-state-0').props.children).toBe('进行中');
+  });
+
+  it('drops a reply older than the one shown; a reply after the tab has gone changes nothing', async () => {
+    // The list requests wait for the test to answer them; starts succeed at once.
+    const pending: ((text: string) => void)[] = [];
+    const reply = (text: string) => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(text) });
+    net = scriptTransport({});
+    HttpController.transport = (req) =>
+      req.url.includes('startAndEndWatchman')
+        ? Promise.resolve(reply('{"code":200,"msg":"操作成功","success":true}'))
+        : new Promise((resolve) => pending.push((text) => resolve(reply(text))));
+    renderPage(PatrolPage);
+    await settle();
+    pending[0](listReplyText(taskJson({ ptName: '第一次' })));
+    await settle();
+    for (let i = 0; i < 2; i++) {
+      await startFirstTask();
+    }
+    expect(pending).toHaveLength(3);
+    pending[2](listReplyText(taskJson({ ptName: '第三次' })));
+    await settle();
+    pending[1](listReplyText(taskJson({ ptName: '第二次' })));
+    await settle();
+    expect(screen.getByText('第三次')).toBeTruthy();
+    expect(screen.queryByText('第二次')).toBeNull();
+
+    await startFirstTask();
+    act(() => Navigator.pop());
+    await settle();
+    pending[3](listReplyText(taskJson({ ptName: '第四次' })));
+    await settle();
+    expect(screen.queryByText('第四次')).toBeNull();
+  });
+});

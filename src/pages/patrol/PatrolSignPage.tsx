@@ -1,0 +1,200 @@
+import { NetImage as Image } from '../../view/NetImage';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, Image as AssetImage } from 'react-native';
+import { UserModel } from '../../model/UserModel';
+import { Navigator, useAlive, useArgument } from '../../platform/navigator';
+import { takePhoto as cameraPhoto } from '../../platform/pickers/camera';
+import { PickedPicture } from '../../platform/pickers/types';
+import { toast } from '../../platform/toast';
+import { Url } from '../../url';
+import { DEFAULT_LOADING_TEXT } from '../../utils/DialogUtil';
+import { HttpController } from '../../utils/HttpController';
+import { Int } from '../../utils/Json';
+import { StringUtil } from '../../utils/StringUtil';
+import { toCss } from '../../utils/TypeUtil';
+import { image } from '../../view/images';
+import { KeyboardScroll } from '../../view/KeyboardScroll';
+import { largePicPage } from '../../view/largePicRoutes';
+import { TopAppBar } from '../../view/TopAppBar';
+import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { beginSubmit, showSubmitError } from '../workplatform/shared/submit';
+import { QrcodeScanPageRoute } from './routes';
+import { applyPatrolReply } from './patrolShared';
+
+export const NO_CODE_TEXT = '请扫描二维码';
+export const SIGNED_TEXT = '操作成功';
+
+const LINE = 20;
+const PADDING = 10;
+/** The description field: one line high when empty, growing to ten lines before it scrolls. */
+const MIN_INPUT = LINE + PADDING + 2;
+const MAX_INPUT = LINE * 10 + PADDING + 2;
+
+/** The check-in at a checkpoint of a task in progress: its QR code, a description and a photo. */
+export function PatrolSignPage() {
+  const taskId = useArgument<Int | undefined>();
+  const alive = useAlive();
+  const [description, setDescription] = useState('');
+  const [scanned, setScanned] = useState<string | undefined>(undefined);
+  const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);
+  const [inputHeight, setInputHeight] = useState(MIN_INPUT);
+  const input = useRef<TextInput>(null);
+  const scanning = useRef(false);
+  const photographing = useRef(false);
+
+  const scan = () => {
+    if (scanning.current) return;
+    scanning.current = true;
+    void Navigator.push<string>(QrcodeScanPageRoute).then((text) => {
+      scanning.current = false;
+      if (!alive()) return;
+      if (typeof text === 'string' && !StringUtil.isEmpty(text)) setScanned(text);
+    });
+  };
+
+  const takePhoto = () => {
+    if (photographing.current) return;
+    photographing.current = true;
+    void cameraPhoto().then((picture) => {
+      photographing.current = false;
+      if (picture && alive()) setPhoto(picture);
+    });
+  };
+
+  const uploadSign = () => {
+    const user = UserModel();
+    const params = {
+      wadType: 1,
+      wdText: description,
+      ptId: taskId ?? null,
+      tcId: user.getTcId() ?? null,
+      createDept: user.getCreateDept() ?? null,
+      psId: user.getUserId() ?? null,
+      tbIdStr: scanned ?? null,
+    };
+    const session = beginSubmit(DEFAULT_LOADING_TEXT);
+    void HttpController.post(
+      Url.signAndReport,
+      (text) => {
+        session.close();
+        applyPatrolReply(text, alive, SIGNED_TEXT);
+      },
+      params,
+      {
+        file: photo ? { uri: photo.uri, name: photo.name } : undefined,
+        serverFilePramater: 'file',
+        // A failed check-in says so: the guard must not walk on believing the checkpoint signed.
+        errorCallback: (failure) => showSubmitError(failure, session),
+      },
+    );
+  };
+
+  const showUploadDialog = () => {
+    input.current?.blur();
+    if (StringUtil.isEmpty(scanned)) {
+      toast.show(NO_CODE_TEXT);
+      return;
+    }
+    showConfirmDialog('确定进行上报么？', uploadSign);
+  };
+
+  const done = !StringUtil.isEmpty(scanned);
+
+  return (
+    <View style={styles.page} testID="patrol-sign-page">
+      <TopAppBar title="打卡签到" />
+      <KeyboardScroll>
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Text style={styles.label}>扫描二维码：</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="扫描二维码" onPress={scan} style={styles.scanButton} testID="patrol-scan">
+              <AssetImage source={image('assets/images/icon_scan_qrcode.png')} style={styles.scanIcon} />
+            </Pressable>
+            <Text style={[styles.state, { color: toCss(done ? 0xff4caf50 : 0xff9e9e9e) }]} testID="patrol-scan-state">
+              {done ? '扫描成功' : '未扫描'}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.descriptionRow}>
+            <Text style={styles.label}>内容描述：</Text>
+            <TextInput
+              ref={input}
+              style={[styles.input, { height: inputHeight }]}
+              value={description}
+              onChangeText={setDescription}
+              placeholder="请输入打卡内容"
+              multiline
+              numberOfLines={1}
+              scrollEnabled={inputHeight >= MAX_INPUT}
+              onContentSizeChange={(e) => {
+                // The reported size leaves out the field's border of 1 on each side.
+                const h = Math.ceil(e.nativeEvent.contentSize.height) + 2;
+                setInputHeight(Math.min(MAX_INPUT, Math.max(MIN_INPUT, h)));
+              }}
+              textAlignVertical="top"
+              testID="patrol-description"
+            />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.label}>附件上传：</Text>
+            <Pressable accessibilityRole="button" onPress={takePhoto} style={styles.photoButton} testID="patrol-photo">
+              <Text style={styles.photoText}>拍照</Text>
+            </Pressable>
+          </View>
+          {photo ? (
+            <>
+              <View style={styles.divider} />
+              <View style={styles.strip}>
+                <View style={styles.column}>
+                  <Pressable
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={photo.name}
+                    onPress={() => void Navigator.push(largePicPage(photo.uri))}
+                    testID="patrol-photo-preview"
+                  >
+                    <Image source={{ uri: photo.uri }} style={styles.thumbnail} contentFit="cover" />
+                  </Pressable>
+                </View>
+                <View style={styles.column} />
+                <View style={styles.column} />
+              </View>
+            </>
+          ) : null}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={showUploadDialog} testID="patrol-submit">
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </KeyboardScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { backgroundColor: '#fff', paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  descriptionRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  label: { fontSize: 14, color: '#333', lineHeight: LINE + 10 },
+  scanButton: { padding: 5 },
+  scanIcon: { width: 24, height: 24 },
+  state: { fontSize: 14, marginLeft: 10 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    lineHeight: LINE,
+    paddingHorizontal: 8,
+    paddingVertical: PADDING / 2,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 4,
+  },
+  photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(0xff2196f3) },
+  photoText: { color: '#fff', fontSize: 13 },
+  strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  thumbnail: { width: 100, height: 100, borderRadius: 10 },
+  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: 16 },
+});

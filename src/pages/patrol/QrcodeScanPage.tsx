@@ -1,0 +1,60 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Navigator, useAlive } from '../../platform/navigator';
+import { QRView, QRViewController } from '../../platform/scanner';
+import { toast } from '../../platform/toast';
+import { image } from '../../view/images';
+import { TopAppBar } from '../../view/TopAppBar';
+
+export const SCANNED_TEXT = '二维码扫描成功';
+
+/** Reads one QR code with the camera and closes with its text. */
+export function QrcodeScanPage() {
+  const alive = useAlive();
+  const controller = useRef<QRViewController | undefined>(undefined);
+  const count = useRef(0);
+
+  const _onQRViewCreated = (c: QRViewController) => {
+    controller.current = c;
+    c.listen((text) => {
+      if (text === null || text === undefined) return;
+      c.pauseCamera();
+      const first = count.current === 0;
+      count.current++;
+      if (!first || !alive()) return;
+      toast.show(SCANNED_TEXT);
+      Navigator.pop(text);
+    });
+  };
+
+  // Closing the page releases the controller, which ends its stream of texts.
+  useEffect(
+    () => () => {
+      controller.current?.dispose();
+      controller.current = undefined;
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="qrcode-scan-page">
+      <TopAppBar title="扫描二维码" />
+      <View style={styles.body}>
+        <View style={styles.fill} />
+        <QRView style={styles.camera} onQRViewCreated={_onQRViewCreated} testID="qr-view" />
+        <Pressable accessibilityRole="button" accessibilityLabel="手电筒" onPress={() => controller.current?.toggleFlash()} testID="qr-torch">
+          <Image source={image('assets/images/img_flash.png')} style={styles.torch} />
+        </Pressable>
+        <View style={styles.fill} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
+  fill: { flex: 1 },
+  camera: { width: 280, height: 280 },
+  torch: { width: 100, height: 100, marginTop: 40, marginBottom: 10 },
+});

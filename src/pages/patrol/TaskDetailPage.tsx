@@ -1,0 +1,123 @@
+import React, { ReactNode, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TaskBean } from '../../bean/patrol_bean/TaskBean';
+import { UserModel } from '../../model/UserModel';
+import { Navigator, useAlive, useArgument } from '../../platform/navigator';
+import { toast } from '../../platform/toast';
+import { Url } from '../../url';
+import { HttpController } from '../../utils/HttpController';
+import { StringUtil } from '../../utils/StringUtil';
+import { toCss } from '../../utils/TypeUtil';
+import { TopAppBar } from '../../view/TopAppBar';
+import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { applyPatrolReply, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
+import { PatrolSignPageRoute } from './routes';
+
+export const TASK_DONE_TEXT = '任务操作成功';
+export const TASK_FAILED_TEXT = '任务操作失败';
+
+/** One task of the patrol list: its details, its start or end, and the way to its check-in. */
+export function TaskDetailPage() {
+  const argument = useArgument<TaskBean | undefined>();
+  const alive = useAlive();
+  const [task] = useState<TaskBean>(() => argument ?? new TaskBean());
+  // One start or end at a time: a further confirmation while one is on its way sends nothing.
+  const running = useRef(false);
+  const inProgress = isState(task.ptType, 2);
+
+  const patrolTask = (isEnd: boolean) => {
+    if (running.current) return;
+    running.current = true;
+    const user = UserModel();
+    const params: Record<string, unknown> = {
+      type: isEnd ? 2 : 1,
+      ptId: task.id ?? null,
+      psId: user.getUserId() ?? null,
+      createDept: user.getCreateDept() ?? null,
+    };
+    params[isEnd ? 'prEndCoordinates' : 'prStartCoordinates'] = positionText(user.longitude, user.latitude);
+    void HttpController.post(
+      Url.startAndEndTask,
+      (text) => {
+        running.current = false;
+        applyPatrolReply(text, alive, TASK_DONE_TEXT);
+      },
+      params,
+      {
+        errorCallback: () => {
+          running.current = false;
+          toast.show(TASK_FAILED_TEXT);
+        },
+      },
+    );
+  };
+
+  const showPatrolDialog = () => {
+    if (running.current) return;
+    showConfirmDialog(inProgress ? '确定结束该任务么？' : '确定开始该任务么？', () => patrolTask(inProgress));
+  };
+
+  const rows: [string, string, ReactNode][] = [
+    ['assets/images/icon_bind_company.png', '小区名称：', task.tcName ?? ''],
+    ['assets/images/icon_visit_reason.png', '任务名称：', task.ptName ?? ''],
+    ['assets/images/icon_visit_start.png', '任务时间：', task.ptPatrollingDate ?? ''],
+    ['assets/images/icon_bind_building.png', '任务地点：', task.tbUnitNum ?? ''],
+    ['assets/images/icon_bind_relation.png', '任务人数：', intText(task.ptPeopleNumber)],
+    ['assets/images/icon_visit_avatar.png', '任务人员：', task.ptPatrollingPeople ?? ''],
+    ['assets/images/icon_remote_choose.png', '巡更次数：', intText(task.ptNumber)],
+    ['assets/images/icon_car_state.png', '任务状态：', taskState(task.ptType).text],
+    ['assets/images/icon_visit_end.png', '创建时间：', StringUtil.getDataTime(task.createTime)],
+  ];
+
+  const signAction = (
+    <Pressable accessibilityRole="button" onPress={() => void Navigator.push(PatrolSignPageRoute, task.id)} testID="patrol-sign-action">
+      <Text style={styles.action}>打卡签到</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="task-detail-page">
+      <TopAppBar title="任务详情" rightActions={inProgress ? [signAction] : undefined} />
+      <ScrollView>
+        <View style={styles.block}>
+          {rows.map(([icon, label, value], i) => {
+            const place = i === 3;
+            const state = i === 7;
+            return (
+              <View key={label} style={[styles.row, place ? styles.placeRow : styles.fixedRow]}>
+                {getIcon(icon)}
+                <Text style={styles.label}>{label}</Text>
+                <Text style={[styles.value, state && { color: stateCss(task.ptType) }]} numberOfLines={place ? undefined : 1} testID={`task-detail-${i}`}>
+                  {value}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+        {isState(task.ptType, 1) ? (
+          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xff2196f3) }]} onPress={showPatrolDialog}>
+            <Text style={styles.buttonText}>开始任务</Text>
+          </Pressable>
+        ) : null}
+        {inProgress ? (
+          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xffff5252) }]} onPress={showPatrolDialog}>
+            <Text style={styles.buttonText}>结束任务</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fixedRow: { height: 40 },
+  placeRow: { minHeight: 40, paddingVertical: 10 },
+  label: { fontSize: 14, color: '#666' },
+  value: { flex: 1, fontSize: 14, color: '#333' },
+  action: { fontSize: 15, color: '#333' },
+  button: { height: 40, marginHorizontal: 15, marginTop: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

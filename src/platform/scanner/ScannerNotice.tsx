@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+/** The lines shown in the view's place. */
+export const NO_PERMISSION_TEXT = '未获得相机权限';
+export const NO_CAMERA_TEXT = '无法打开相机';
+
+/** The line a scanner view shows in its place when it has no camera to show. */
+export function ScannerNotice({ text, style }: { text?: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[style, styles.box]} testID="scanner-notice">
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000', justifyContent: 'center', alignItems: 'center', padding: 12 },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});
