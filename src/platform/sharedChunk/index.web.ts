@@ -1,10 +1,7 @@
 // The browser build's code shared by several later pages (the export's "__common" chunk) is not
 // loaded with the sign-in page: the export names it in a <meta name="deferred-chunk"> instead of a
-// <script>, and it is loaded before the first page or library whose code loads later.
-type LoadBundle = (path: string) => Promise<void>;
-
+// <script>, and every import() waits for it (asyncRequire.js beside this file).
 const g = globalThis as unknown as Record<string, unknown>;
-const key = `${(g.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 const urls =
   typeof document === 'undefined'
     ? []
@@ -34,13 +31,14 @@ function loadShared(): Promise<void> {
   return shared;
 }
 
-/** Makes every later code load wait for the shared code; called once the bundle loader is set up. */
+/**
+ * Makes every later import() wait for the shared code (src/platform/sharedChunk/asyncRequire.js asks
+ * `__waitForSharedChunk`); nothing to wait for once it is loaded, or when the export defers nothing.
+ */
 export function installSharedChunkLoader(): void {
-  const load = g[key] as LoadBundle | undefined;
-  if (!load || urls.length === 0 || (load as { shared?: boolean }).shared) return;
-  const wrapped = ((path: string) => loadShared().then(() => load(path))) as LoadBundle & { shared?: boolean };
-  wrapped.shared = true;
-  g[key] = wrapped;
+  if (urls.length === 0) return;
+  let loaded = false;
+  g.__waitForSharedChunk = () => (loaded ? undefined : loadShared().then(() => void (loaded = true)));
 }
 
 /** Starts loading the shared code ahead of the first later page; once the sign-in page is in use. */
