@@ -44,10 +44,10 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
-// The phone's networking reads a file part from its address; here the file is read from disk.
+// The phone's files are read from disk here.
 jest.mock('../platform/http/formValue', () => ({
-  formFileValue: async (source: { uri: string } | { bytes: Uint8Array }, _name: string, type: string) =>
-    new Blob([('bytes' in source ? source.bytes : jest.requireActual<typeof import('fs')>('fs').readFileSync(source.uri)) as BlobPart], { type }),
+  readFormSource: async (source: { uri: string } | { bytes: Uint8Array }) =>
+    'bytes' in source ? source.bytes : new Uint8Array(jest.requireActual<typeof import('fs')>('fs').readFileSync(source.uri)),
 }));
 
 const saves = (jest.requireMock('expo-image-manipulator') as { __saves: { source: string; options: unknown }[] }).__saves;
