@@ -18,11 +18,13 @@ const HINT = '#BDBDBD';
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
 
-/** The name shown for a picked file: the part of its path after the last "/", without "'". */
+/**
+ * The name shown for a picked file: the name the document picker reports (a phone's picker hands
+ * over a cache copy under a generated name), else the part of its path after the last "/";
+ * without "'".
+ */
 function shownName(doc: PickedDocument): string {
-  const fromPath = doc.path.substring(doc.path.lastIndexOf('/') + 1);
-  // A browser's address of a picked file does not end in its name.
-  const name = doc.path.startsWith('blob:') || doc.path.startsWith('data:') ? doc.name : fromPath;
+  const name = doc.name || doc.path.substring(doc.path.lastIndexOf('/') + 1);
   return name.replace(/'/g, '');
 }
 
