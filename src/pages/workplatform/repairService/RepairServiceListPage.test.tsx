@@ -215,6 +215,38 @@ describe('the replies of the order list', () => {
     expect(screen.queryByTestId('no-data-page') !== null).toBe(outcome === 'emptied');
   });
 
+  it.each([
+    ['a failed newer request does not throw away an older reply', [{ fail: 'connection' as const }], '水电维修', '类型0'],
+    ['an older reply arriving after a newer one is dropped', [{ json: withTypeIds('21') }], '类型0', '水电维修'],
+  ])('dictionaries: %s', async (_, second, shown, notShown) => {
+    // The first dictionaries request is slow; "刷新报修" asks again before it is answered.
+    const inner = scriptTransport({ [DICT_PATH]: [{ json: DICT }, ...second], [LIST_PATH]: { json: listReply(order()) } });
+    net = inner;
+    const base = HttpController.transport;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let first = true;
+    HttpController.transport = (req: HttpRequest, t: Timeouts) => {
+      const p = base(req, t);
+      if (req.url.includes('repair/typeDict') && first) {
+        first = false;
+        return held.then(() => p);
+      }
+      return p;
+    };
+    renderPage(RepairServicePage);
+    await settle();
+    act(() => EventBusUtil.getInstance().fire(new EventBean('刷新报修')));
+    await settle();
+    release();
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-type'));
+    await settle();
+    const menu = within(screen.getByTestId('filter-menu'));
+    expect(menu.getByText(shown)).toBeTruthy();
+    expect(menu.queryByText(notShown)).toBeNull();
+  });
+
   it('keeps the filters empty when the dictionaries have no data', async () => {
     await open({ code: 200, success: true });
     fireEvent.press(screen.getByTestId('filter-type'));
