@@ -8,6 +8,7 @@ import { ConfigError, settings } from './config';
 import { NavigatorHost } from './platform/navigator';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
+import { KeyboardRoot } from './view/KeyboardScroll';
 
 export const APP_TITLE = '澄岳物业';
 export const PAGE_BACKGROUND = '#EDF0F2';
@@ -67,13 +68,15 @@ export function MyApp() {
   }
   return (
     <SafeAreaProvider>
-      <RootSiblingParent>
-        <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
-          <TapOutside>
-            {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
-          </TapOutside>
-        </SafeAreaView>
-      </RootSiblingParent>
+      <KeyboardRoot>
+        <RootSiblingParent>
+          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
+            <TapOutside>
+              {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
+            </TapOutside>
+          </SafeAreaView>
+        </RootSiblingParent>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive } from '../../../platform/navigator';
@@ -9,6 +9,7 @@ import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController, Params } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
+import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
@@ -168,7 +169,7 @@ export function NoticeManageAddPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="添加公告" elevation={0.3} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScroll>
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.bold}>标题：</Text>
@@ -244,7 +245,7 @@ export function NoticeManageAddPage() {
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submitDialog}>
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }
