@@ -7,6 +7,7 @@
 // encodes the JPEGs.
 import { Resvg } from '@resvg/resvg-js';
 import { execFileSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
