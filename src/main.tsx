@@ -8,6 +8,7 @@ import { ConfigError, settings } from './config';
 import { NavigatorHost } from './platform/navigator';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
+import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardScroll';
 
 export const APP_TITLE = '澄岳物业';
@@ -83,6 +84,7 @@ export function MyApp() {
 
 /** The entry point: shows the root, then starts the services without waiting for them. */
 export function main(): void {
+  installFocusStyle();
   registerRootComponent(MyApp);
   for (const task of startupTasks()) runDetached(task);
 }
