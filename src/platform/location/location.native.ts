@@ -46,6 +46,9 @@ function applyOptions(m: AMap, o: LocationOptions): void {
     m.setPausesLocationUpdatesAutomatically(o.pausesLocationUpdatesAutomatically);
     m.setDesiredAccuracy(o.desiredAccuracy === 'best' ? IOS_ACCURACY_BEST : o.desiredAccuracy);
     m.setDistanceFilter(o.distanceFilter);
+    // o.accuracyAuthorization: the installed binding exposes no accuracy-authorisation call of the
+    // SDK (locationAccuracyMode, the temporary full-accuracy request with a purpose key). Full
+    // accuracy without a purpose key is what iOS's own permission request offers by default.
   }
 }
 
