@@ -6,6 +6,7 @@ import { UserBean } from '../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { useTestSettings } from '../../test/demoSettings';
 import { nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
+import { call } from '../../test/httpCall';
 import { HttpController, TIMEOUTS } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
 import { HttpFailure } from './types';
@@ -68,16 +69,6 @@ function phoneFile(name: string, content: string): string {
   const f = new File(Paths.cache, name);
   f.write(content);
   return f.uri;
-}
-
-async function call(start: (ok: (t: string | undefined) => void, err: (f: HttpFailure) => void) => Promise<void>) {
-  const texts: (string | undefined)[] = [];
-  const failures: HttpFailure[] = [];
-  await start(
-    (t) => texts.push(t),
-    (f) => failures.push(f),
-  );
-  return { texts, failures };
 }
 
 const saved = { transport: HttpController.transport, timeouts: { ...TIMEOUTS }, formData: globalThis.FormData, answer: nativeNetwork.answer };

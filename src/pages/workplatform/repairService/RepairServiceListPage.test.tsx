@@ -61,6 +61,23 @@ async function choose(filter: string, label: string) {
   await settle();
 }
 
+/** Holds the reply to the first request whose address contains `part` until the returned function is called. */
+function holdFirst(part: string): () => void {
+  const inner = HttpController.transport;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  let first = true;
+  HttpController.transport = (req: HttpRequest, t: Timeouts) => {
+    const p = inner(req, t);
+    if (req.url.includes(part) && first) {
+      first = false;
+      return held.then(() => p);
+    }
+    return p;
+  };
+  return release;
+}
+
 function withTypeIds(...ids: (string | undefined)[]) {
   return { ...DICT, data: { ...DICT.data, rsTypeList: ids.map((typeId, i) => ({ typeName: `类型${i}`, typeId })) } };
 }
@@ -189,18 +206,7 @@ describe('the replies of the order list', () => {
     ['a community switch', switchCommunity],
   ])('drops an older reply that arrives after the one to %s', async (_, second) => {
     await open();
-    const inner = HttpController.transport;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    let first = true;
-    HttpController.transport = (req: HttpRequest, t: Timeouts) => {
-      const p = inner(req, t);
-      if (req.url.includes('repair/list') && first) {
-        first = false;
-        return held.then(() => p);
-      }
-      return p;
-    };
+    const release = holdFirst('repair/list');
     net.set(LIST_PATH, [{ json: listReply(order({ rsContent: '旧的回复' })) }, { json: listReply(order({ rsContent: '新的回复' })) }]);
     await choose('filter-type', '水电维修');
     await second();
@@ -231,20 +237,8 @@ describe('the replies of the order list', () => {
     ['an older reply arriving after a newer one is dropped', [{ json: withTypeIds('21') }], '类型0', '水电维修'],
   ])('dictionaries: %s', async (_, second, shown, notShown) => {
     // The first dictionaries request is slow; "刷新报修" asks again before it is answered.
-    const inner = scriptTransport({ [DICT_PATH]: [{ json: DICT }, ...second], [LIST_PATH]: { json: listReply(order()) } });
-    net = inner;
-    const base = HttpController.transport;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    let first = true;
-    HttpController.transport = (req: HttpRequest, t: Timeouts) => {
-      const p = base(req, t);
-      if (req.url.includes('repair/typeDict') && first) {
-        first = false;
-        return held.then(() => p);
-      }
-      return p;
-    };
+    net = scriptTransport({ [DICT_PATH]: [{ json: DICT }, ...second], [LIST_PATH]: { json: listReply(order()) } });
+    const release = holdFirst('repair/typeDict');
     renderPage(RepairServicePage);
     await settle();
     act(() => EventBusUtil.getInstance().fire(new EventBean('刷新报修')));
