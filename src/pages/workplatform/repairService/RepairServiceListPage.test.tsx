@@ -4,7 +4,7 @@ import { EventBean } from '../../../bean/EventBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { HttpRequest, Timeouts } from '../../../platform/http/types';
-import { renderPage, settle as settleReplies } from '../../../test/renderPage';
+import { renderPage, settle } from '../../../test/renderPage';
 import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -34,16 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => net?.restore());
 
-/**
- * Lets the replies settle and the order list finish drawing: after each change the list draws its
- * further cells in a batch 50 ms later, which would otherwise land outside the test's waiting.
- */
-async function settle() {
-  await settleReplies();
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 60));
-  });
-}
 
 const asked = () => net.to(LIST_PATH).map((r) => [r.params.rsType, r.params.rsProcessingState, r.params.rsDate]);
 
