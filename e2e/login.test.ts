@@ -55,3 +55,17 @@ pageTest('the consent dialog links to both agreement texts and remembers "同意
   await page.getByPlaceholder('请输入账号').waitFor();
   assert.equal(await agreeToPrivacy(page, 1_500), false);
 });
+
+pageTest('a focused field shows the application\'s ring clear of its text, not the browser\'s outline', async (page) => {
+  await page.getByPlaceholder('请输入账号').waitFor();
+  await agreeToPrivacy(page);
+  const field = page.getByPlaceholder('请输入账号');
+  await field.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  const style = await page.evaluate(() => {
+    const s = getComputedStyle(document.activeElement as Element);
+    return { tag: document.activeElement?.getAttribute('placeholder'), color: s.outlineColor, offset: s.outlineOffset };
+  });
+  assert.deepEqual(style, { tag: '请输入账号', color: 'rgb(33, 150, 243)', offset: '3px' });
+});

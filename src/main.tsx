@@ -10,6 +10,8 @@ import { NavigatorHost } from './platform/navigator';
 import { preloadSharedChunk } from './platform/sharedChunk';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
+import { installFocusStyle } from './view/focusStyle';
+import { KeyboardRoot } from './view/KeyboardScroll';
 
 export const APP_TITLE = '澄岳物业';
 export const PAGE_BACKGROUND = '#EDF0F2';
@@ -69,19 +71,22 @@ export function MyApp() {
   }
   return (
     <SafeAreaProvider>
-      <RootSiblingParent>
-        <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
-          <TapOutside>
-            {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
-          </TapOutside>
-        </SafeAreaView>
-      </RootSiblingParent>
+      <KeyboardRoot>
+        <RootSiblingParent>
+          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
+            <TapOutside>
+              {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
+            </TapOutside>
+          </SafeAreaView>
+        </RootSiblingParent>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }
 
 /** The entry point: shows the root, then starts the services without waiting for them. */
 export function main(): void {
+  installFocusStyle();
   registerRootComponent(MyApp);
   afterFirstPage(() => {
     preloadSharedChunk();

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { UserReturn } from '../bean/UserReturn';
 import { UserModel } from '../model/UserModel';
 import { HttpFailure } from '../platform/http/types';
@@ -13,6 +13,7 @@ import { parseObject } from '../utils/Json';
 import { image } from '../view/images';
 import { ProtocolModel } from './ProtocolModel';
 import { MainPageRoute } from './routes';
+import { KeyboardScroll } from '../view/KeyboardScroll';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
 export const SHOW_AGREEMENT_KEY = 'isShowAgreement';
@@ -181,12 +182,12 @@ export function LoginPage() {
   return (
     <View style={styles.page} testID="login-page">
       <Image source={image('assets/images/img_login_bg.png')} style={styles.background} resizeMode="cover" />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
+      <KeyboardScroll style={styles.page}>
         <View style={[styles.band, { height: height * 0.2 }]}>
           <Text style={styles.title}>物业登录</Text>
         </View>
         <View style={[styles.card, { height: height * 0.4 }]}>{loginWidget()}</View>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import http from 'http';
 /**
  * A small fetch over node's http module for tests that talk to a real server on 127.0.0.1 (the
  * test environment's own fetch is a stand-in). It behaves as the platforms' fetch does where the
- * transport relies on it: a FormData body goes out as multipart, an aborted signal rejects with an
+ * transport relies on it: a FormData body goes out as multipart, bytes as they are, an aborted signal rejects with an
  * AbortError, a network failure rejects with a TypeError, header order is kept.
  */
 export const nodeFetch = (async (input: string | URL | Request, init: RequestInit = {}): Promise<Response> => {
@@ -15,6 +15,7 @@ export const nodeFetch = (async (input: string | URL | Request, init: RequestIni
     headers.push(['content-type', encoded.headers.get('content-type') ?? '']);
     payload = Buffer.from(await encoded.arrayBuffer());
   } else if (typeof init.body === 'string') payload = Buffer.from(init.body);
+  else if (init.body instanceof Uint8Array) payload = Buffer.from(init.body);
 
   return new Promise<Response>((resolve, reject) => {
     const signal = init.signal;

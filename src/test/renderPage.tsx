@@ -38,11 +38,21 @@ function Blank() {
   return null;
 }
 
-/** Lets pending promises, timers of zero delay and replies settle. */
+/** How long a list waits before it draws its further cells (VirtualizedList's batching period), and a little more. */
+const LIST_BATCH_MS = 60;
+
+/**
+ * Lets pending promises, timers of zero delay and replies settle, then lets the lists finish
+ * drawing: a list draws its further cells in a batch 50 ms after a change, and that update must
+ * land inside act, not after the test has gone on.
+ */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
   }
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, LIST_BATCH_MS));
+  });
 }

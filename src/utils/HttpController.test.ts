@@ -9,6 +9,7 @@ import { UserBean } from '../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { fetchTransport } from '../platform/http/fetchTransport';
 import { HttpFailure } from '../platform/http/types';
+import { call } from '../test/httpCall';
 import { nodeFetch } from '../test/nodeFetch';
 import { useTestSettings } from '../test/demoSettings';
 import { HttpController, TIMEOUTS } from './HttpController';
@@ -44,10 +45,10 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
-// The phone's networking reads a file part from its address; here the file is read from disk.
+// The phone's files are read from disk here.
 jest.mock('../platform/http/formValue', () => ({
-  formFileValue: async (source: { uri: string } | { bytes: Uint8Array }, _name: string, type: string) =>
-    new Blob([('bytes' in source ? source.bytes : jest.requireActual<typeof import('fs')>('fs').readFileSync(source.uri)) as BlobPart], { type }),
+  readFormSource: async (source: { uri: string } | { bytes: Uint8Array }) =>
+    'bytes' in source ? source.bytes : new Uint8Array(jest.requireActual<typeof import('fs')>('fs').readFileSync(source.uri)),
 }));
 
 const saves = (jest.requireMock('expo-image-manipulator') as { __saves: { source: string; options: unknown }[] }).__saves;
@@ -144,17 +145,6 @@ function signIn(token: string) {
 
 function onPlatform(os: string) {
   jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-}
-
-/** Runs one call and gives what reached its two callbacks. */
-async function call(start: (ok: (t: string | undefined) => void, err: (f: HttpFailure) => void) => Promise<void>) {
-  const texts: (string | undefined)[] = [];
-  const failures: HttpFailure[] = [];
-  await start(
-    (t) => texts.push(t),
-    (f) => failures.push(f),
-  );
-  return { texts, failures };
 }
 
 function file(name: string, content: string): string {

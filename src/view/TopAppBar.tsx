@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
 
 export type TopAppBarProps = {
@@ -11,6 +11,9 @@ export type TopAppBarProps = {
   elevation?: number;
   rightActions?: ReactNode[];
 };
+
+// The back arrow: one picture at one size on every page, in the bar's colour.
+const BACK_ARROW = require('../../assets/images/icon_back_arrow.png');
 
 /** The title bar of every inner page: back arrow, centred title, optional actions on the right. */
 export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation = 0, rightActions }: TopAppBarProps) {
@@ -27,7 +30,7 @@ export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation
     >
       <StatusBar style="dark" />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.pop()} testID="top-app-bar-back">
-        <Text style={[styles.arrow, { color: arrowColor }]}>‹</Text>
+        <Image source={BACK_ARROW} style={[styles.arrow, { tintColor: arrowColor }]} resizeMode="contain" testID="top-app-bar-arrow" />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
         <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
@@ -42,7 +45,7 @@ export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation
 const styles = StyleSheet.create({
   bar: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center', shadowColor: '#000' },
   back: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
-  arrow: { fontSize: 30, lineHeight: 32, fontWeight: '300' },
+  arrow: { width: 24, height: 24 },
   titleBox: { position: 'absolute', left: 60, right: 60, alignItems: 'center' },
   title: { fontSize: 18 },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 12, zIndex: 1 },

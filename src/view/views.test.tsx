@@ -21,7 +21,7 @@ describe('TopAppBar', () => {
     const bar = screen.getByTestId('top-app-bar');
     expect(bar).toHaveStyle({ backgroundColor: '#FFFFFF', height: 50 });
     expect(screen.getByText('报修服务')).toHaveStyle({ color: '#000000', fontSize: 18 });
-    expect(screen.getByText('‹')).toHaveStyle({ color: 'rgba(0,0,0,0.54)' });
+    expect(screen.getByTestId('top-app-bar-arrow')).toHaveStyle({ tintColor: 'rgba(0,0,0,0.54)', width: 24, height: 24 });
     const depth = Navigator.depth();
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
@@ -36,7 +36,7 @@ describe('TopAppBar', () => {
     renderPage(Inner);
     await settle();
     expect(screen.getByText('公告管理')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByText('‹')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('top-app-bar-arrow')).toHaveStyle({ tintColor: '#FFFFFF', width: 24, height: 24 });
     expect(screen.getByText('添加公告')).toBeTruthy();
   });
 });

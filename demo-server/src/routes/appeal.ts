@@ -1,6 +1,7 @@
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, storeUpload } from '../app';
 import { DemoData, DemoNumber, findUser, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
+import { sampleShift, shiftTimes } from '../sampleTimes';
 import { requireCommunity } from './guards';
 
 /** A residents' appeal as the back-end keeps it; handled ones have "pdType" 8. */
@@ -75,6 +76,7 @@ function dealWith(data: DemoData, req: DemoRequest): DemoReply {
 
 /** Residents' appeals: the open ones, their handling with pictures, and the history. */
 export function register(app: DemoApp, data: DemoData): void {
+  shiftTimes(data.appeal, ['createTime', 'updateTime'], sampleShift());
   app.post('pri/property/residentsDemands/appList', (req) => listOf(data, req, false));
   app.post('pri/property/residentsDemands/appHistoryList', (req) => listOf(data, req, true));
   app.post('pri/property/residentsDemands/dealWith', (req) => dealWith(data, req));

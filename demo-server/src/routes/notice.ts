@@ -1,6 +1,7 @@
 import { DemoApp, DemoReply, envelope, json, requireToken, storeUpload } from '../app';
 import { DemoData, DemoNumber, findUser, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
+import { sampleShift, shiftTimes, shiftTimeTexts } from '../sampleTimes';
 
 /** A notice as the back-end keeps it. */
 export type DemoNotice = Record<string, unknown> & { id: DemoNumber; tcId: DemoNumber; gcaPicture: string | null; updateTime: number };
@@ -22,6 +23,10 @@ function served(n: DemoNotice): DemoNotice {
 let nextId = 8000;
 
 export function register(app: DemoApp, data: DemoData): void {
+  const shift = sampleShift();
+  shiftTimes(data.notice, ['createTime', 'updateTime'], shift);
+  for (const n of data.notice) if (typeof n.gcaTime === 'string') n.gcaTime = shiftTimeTexts(n.gcaTime, shift);
+
   app.get('pri/property/announcementManagement/list', (req) => {
     const s = requireToken(req);
     if (s instanceof DemoReply) return s;

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
 import { renderPage, settle } from '../../test/renderPage';
@@ -70,5 +72,13 @@ describe('the work-platform grid', () => {
     UserModel().setMenuList(['TXL']);
     await settle();
     expect(tiles()).toEqual(['设备管理', '设备管理']);
+  });
+});
+
+describe('the work-platform heading', () => {
+  it('is not moved down by the top inset, which the root keeps already', async () => {
+    jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    await openGrid(['TXL']);
+    expect(StyleSheet.flatten(screen.getByTestId('work-platform-heading').props.style).top).toBe(0);
   });
 });

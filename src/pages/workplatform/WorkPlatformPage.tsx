@@ -1,7 +1,6 @@
 import { NetImage as Image } from '../../view/NetImage';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FunBean } from '../../bean/FunBean';
 import { UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
@@ -14,7 +13,6 @@ import { NO_PERMISSION_TEXT, pageForTitle, visibleFunctions } from './grid';
  * The list is read once, when the tab is made; the frame makes the tab anew each time it shows.
  */
 export function WorkPlatformPage() {
-  const insets = useSafeAreaInsets();
   const [granted] = useState(() => visibleFunctions(UserModel().userBean.menuList));
 
   useEffect(() => {
@@ -29,7 +27,8 @@ export function WorkPlatformPage() {
   return (
     <View style={styles.page} testID="work-platform-page">
       <Image source={image('assets/images/img_workplatform_bg.png')} contentFit="fill" style={styles.header} />
-      <View style={[styles.heading, { top: insets.top }]}>
+      {/* The root keeps the safe area already: the heading sits at the top of the tab. */}
+      <View style={styles.heading} testID="work-platform-heading">
         <Text style={styles.title} accessibilityRole="header">
           工作台
         </Text>
@@ -58,7 +57,7 @@ function Tile({ fun, onPress }: { fun: FunBean; onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EDF0F2' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
-  heading: { position: 'absolute', left: 15, paddingTop: 10 },
+  heading: { position: 'absolute', top: 0, left: 15, paddingTop: 10 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 21 },
   motto: { color: '#fff', fontSize: 12, marginTop: 6 },
   panel: { position: 'absolute', top: 150, left: 15, right: 15, bottom: 40, backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },

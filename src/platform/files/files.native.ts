@@ -28,13 +28,14 @@ export const platformFiles: Files = {
     const kept = (await file.bytes()).subarray(0, length);
     const temp = new File(`${path}.cut`);
     temp.write(kept);
-    temp.move(file, { overwrite: true });
+    // The move completes later: the cut is done when it has.
+    await temp.move(file, { overwrite: true });
   },
   async delete(path) {
     const file = new File(path);
     if (file.exists) file.delete();
   },
   async rename(from, to) {
-    new File(from).move(new File(to), { overwrite: true });
+    await new File(from).move(new File(to), { overwrite: true });
   },
 };

@@ -2,6 +2,7 @@ import { promises as fs } from 'fs';
 import { Files, joinPath } from './index';
 import { platformFiles as nativeFiles } from './files.native';
 import { platformFiles as webFiles } from './files.web';
+import { deferPhoneMoves } from '../recordStore/testFiles';
 import { makeTempDirectory, nodeFiles } from './nodeFiles';
 
 // The phone's files run over the in-memory file system that jest-expo puts behind
@@ -58,5 +59,37 @@ describe.each<[string, () => Files]>([
     await f.delete(b);
     expect(await f.exists(b)).toBe(false);
     await expect(f.read(b)).rejects.toThrow();
+  });
+});
+
+describe('the phone\'s files, whose moves complete later', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (f: Files, a: string, b: string) => Promise<void>, string, number[]]>([
+    ['a cut', (f, a) => f.truncate(a, 1), 'a', [1]],
+    ['a rename over another file', (f, a, b) => f.rename(a, b), 'b', [1, 2, 3]],
+  ])('%s is done when its promise settles', async (_name, run, result, expected) => {
+    deferPhoneMoves();
+    const f = nativeFiles;
+    const dir = await f.documentsDirectory();
+    const a = joinPath(dir, 'late-a.bin');
+    const b = joinPath(dir, 'late-b.bin');
+    await f.write(a, bytes(1, 2, 3));
+    await f.write(b, bytes(9));
+    await run(f, a, b);
+    expect([...(await f.read(result === 'a' ? a : b))]).toEqual(expected);
+  });
+
+  it.each<[string, (f: Files, a: string, b: string) => Promise<void>]>([
+    ['a cut', (f, a) => f.truncate(a, 1)],
+    ['a rename', (f, a, b) => f.rename(a, b)],
+  ])('%s whose move fails rejects', async (_name, run) => {
+    deferPhoneMoves(() => true);
+    const f = nativeFiles;
+    const dir = await f.documentsDirectory();
+    const a = joinPath(dir, 'fail-a.bin');
+    await f.write(a, bytes(1, 2, 3));
+    await expect(run(f, a, joinPath(dir, 'fail-b.bin'))).rejects.toThrow('move failed');
+    expect([...(await f.read(a))]).toEqual([1, 2, 3]);
   });
 });

@@ -1,27 +1,14 @@
-import { formFileValue } from './formValue';
-import { HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from './types';
+import { isConnectionError } from './connectionError';
+import { formBody } from './formBody';
+import { EncodedBody, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from './types';
 
 function classify(e: unknown, timedOut: boolean): HttpFailure {
   if (e instanceof HttpFailure) return e;
   if (timedOut) return new HttpFailure('timeout');
   const name = (e as { name?: string })?.name;
   if (name === 'AbortError' || name === 'TimeoutError') return new HttpFailure('timeout');
-  // fetch reports every network-level failure (refused, reset, no route, no name) as a TypeError.
-  if (e instanceof TypeError) return new HttpFailure('connection', e.message);
+  if (isConnectionError(e)) return new HttpFailure('connection', (e as Error).message);
   return new HttpFailure('other', String((e as Error)?.message ?? e));
-}
-
-async function body(req: HttpRequest): Promise<FormData | undefined> {
-  if (!req.form) return undefined;
-  const form = new FormData();
-  for (const part of req.form) {
-    if (part.kind === 'field') form.append(part.name, part.value);
-    else {
-      const value = await formFileValue(part.source, part.filename, part.contentType);
-      (form.append as (n: string, v: unknown, f?: string) => void)(part.name, value, part.filename);
-    }
-  }
-  return form;
 }
 
 /**
@@ -31,9 +18,9 @@ async function body(req: HttpRequest): Promise<FormData | undefined> {
 export function fetchTransport(fetchImpl?: typeof fetch): Transport {
   return async (req: HttpRequest, timeouts: Timeouts): Promise<HttpResponse> => {
     const doFetch = fetchImpl ?? globalThis.fetch;
-    let form: FormData | undefined;
+    let form: EncodedBody | undefined;
     try {
-      form = await body(req);
+      if (req.form) form = await formBody(req.form);
     } catch (e) {
       // A file that cannot be read is no network failure.
       throw e instanceof HttpFailure ? e : new HttpFailure('other', String((e as Error)?.message ?? e));
@@ -47,8 +34,10 @@ export function fetchTransport(fetchImpl?: typeof fetch): Transport {
       }, ms);
     let timer = arm(timeouts.connect + (form ? timeouts.send : 0));
     try {
-      const init: RequestInit = { method: req.method, headers: req.headers, signal: controller.signal };
-      if (form) init.body = form;
+      // No cookies are kept or sent: the server knows a caller by its token header alone.
+      const headers = form?.contentType ? [...req.headers, ['Content-Type', form.contentType] as [string, string]] : req.headers;
+      const init: RequestInit = { method: req.method, headers, signal: controller.signal, credentials: 'omit' };
+      if (form) init.body = form.body;
       const res = await doFetch(req.url, init);
       clearTimeout(timer);
       timer = arm(timeouts.receive);

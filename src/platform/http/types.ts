@@ -6,6 +6,9 @@ export type FormPart =
   | { kind: 'field'; name: string; value: string }
   | { kind: 'file'; name: string; filename: string; contentType: string; source: FormSource };
 
+/** A request body as fetch takes it, with the content type to send when fetch does not set one itself. */
+export type EncodedBody = { body: BodyInit; contentType?: string };
+
 export type HttpRequest = {
   method: 'GET' | 'POST';
   /** The full address with its query string. */

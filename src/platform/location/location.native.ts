@@ -21,24 +21,34 @@ function sdk(): AMap | null {
 /** Settles when the SDK has its key; a failed initialisation leaves the clients silent. */
 let ready: Promise<boolean> = Promise.resolve(false);
 
+/** AMapLocationReGeocodeLanguage: 0 the place's language (the default), 1 Chinese, 2 English. */
+const IOS_GEO_LANGUAGE: Record<LocationOptions['geoLanguage'], number | undefined> = { default: undefined, zh: 1, en: 2 };
+
 /** kCLLocationAccuracyBest. */
 const IOS_ACCURACY_BEST = -1;
 
 function applyOptions(m: AMap, o: LocationOptions): void {
-  const language = ({ default: 'DEFAULT', zh: 'ZH', en: 'EN' } as const)[o.geoLanguage];
-  m.setGeoLanguage(language as never);
   if (Platform.OS === 'android') {
+    const language = ({ default: 'DEFAULT', zh: 'ZH', en: 'EN' } as const)[o.geoLanguage];
+    m.setGeoLanguage(language as never);
     m.setInterval(o.interval);
     m.setNeedAddress(o.needAddress);
     m.setOnceLocation(o.onceLocation);
     const mode = ({ highAccuracy: 'Hight_Accuracy', batterySaving: 'Battery_Saving', deviceSensors: 'Device_Sensors' } as const)[o.locationMode];
     m.setLocationMode(mode as never);
   } else {
+    // The iOS binding takes the language as a number of the SDK's own; its default (the language of
+    // the place) is what the service uses when it is not set, so only another language is set.
+    const language = IOS_GEO_LANGUAGE[o.geoLanguage];
+    if (language !== undefined) m.setGeoLanguage(language as never);
     // The iOS SDK has no interval: it reports every change that passes the distance filter.
     m.setLocatingWithReGeocode(o.needAddress);
     m.setPausesLocationUpdatesAutomatically(o.pausesLocationUpdatesAutomatically);
     m.setDesiredAccuracy(o.desiredAccuracy === 'best' ? IOS_ACCURACY_BEST : o.desiredAccuracy);
     m.setDistanceFilter(o.distanceFilter);
+    // o.accuracyAuthorization: the installed binding exposes no accuracy-authorisation call of the
+    // SDK (locationAccuracyMode, the temporary full-accuracy request with a purpose key). Full
+    // accuracy without a purpose key is what iOS's own permission request offers by default.
   }
 }
 

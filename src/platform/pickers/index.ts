@@ -3,7 +3,7 @@ import { PickedPicture } from './types';
 
 export type { PickedPicture } from './types';
 export type { PickPicturesOptions, PicturePicker } from './pictures';
-export { warmPicker } from './pictures';
+export { takePhoto, warmPicker } from './pictures';
 
 /** The handling forms' pick: at most three pictures, the camera allowed. */
 export const HANDLING_PICK: PickPicturesOptions = { maxImages: 3, enableCamera: true };

@@ -2,7 +2,7 @@ import type * as ImagePickerTypes from 'expo-image-picker';
 
 import { Platform } from 'react-native';
 import { toast } from '../toast';
-import { chooseSource } from './PickSourceDialog';
+import { chooseAfterShot, chooseSource } from './PickSourceDialog';
 import { PickedPicture } from './types';
 
 // The system picker's code is loaded when a picker is first opened.
@@ -64,12 +64,32 @@ async function fromLibrary(max: number): Promise<PickedPicture[] | undefined> {
   return fromResult(result, max);
 }
 
-async function fromCamera(): Promise<PickedPicture[] | undefined> {
+/**
+ * Photos taken one after another: after each one the user takes another or is done, up to `max`.
+ * A cancelled capture ends the series with the photos taken before it.
+ */
+async function fromCamera(max: number): Promise<PickedPicture[] | undefined> {
   const ImagePicker = await loadPicker();
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return undefined;
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, exif: false });
-  return fromResult(result, 1);
+  const taken: PickedPicture[] = [];
+  while (taken.length < max) {
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false });
+    const shot = fromResult(result, 1);
+    if (!shot || shot.length === 0) break;
+    taken.push(...shot);
+    if (taken.length >= max || (await chooseAfterShot(taken.length, max)) !== 'more') break;
+  }
+  return taken.length > 0 ? taken : undefined;
+}
+
+/** One photo from the camera (the rear one), or undefined when the user cancelled or the camera is not permitted. */
+export async function takePhoto(): Promise<PickedPicture | undefined> {
+  try {
+    return (await fromCamera(1))?.[0];
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -79,7 +99,7 @@ async function fromCamera(): Promise<PickedPicture[] | undefined> {
 export const systemPicturePicker: PicturePicker = async ({ maxImages, enableCamera }) => {
   if (Platform.OS === 'web' || !enableCamera) return fromLibrary(maxImages);
   const source = await chooseSource();
-  if (source === 'camera') return fromCamera();
+  if (source === 'camera') return fromCamera(maxImages);
   if (source === 'library') return fromLibrary(maxImages);
   return undefined;
 };

@@ -5,7 +5,8 @@ import { Files } from '../files';
 import { makeTempDirectory, nodeFiles } from '../files/nodeFiles';
 import { StoreFormatError } from './codec';
 import { Collection, RecordStore } from './RecordStore';
-import { frame, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from './testFiles';
+import { platformFiles as phoneFiles } from '../files/files.native';
+import { deferPhoneMoves, frame, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from './testFiles';
 
 let dir: string;
 const mainFile = () => path.join(dir, 'push.hive');
@@ -332,6 +333,39 @@ describe('compaction', () => {
     c.add(new DataBaseBean({ title: 'after', time: 0, isRead: false }));
     await c.whenWritten();
     expect(titles(await open(nodeFiles(dir)))).toEqual(expected);
+  });
+
+  describe('on the phone\'s files, whose moves complete later', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    async function openOnPhone(): Promise<Collection<DataBaseBean>> {
+      const store = new RecordStore(phoneFiles, await phoneFiles.documentsDirectory());
+      store.registerAdapter(new DataBaseBeanAdapter());
+      return store.openCollection<DataBaseBean>(`phone${Math.random().toString(36).slice(2)}`);
+    }
+
+    it.each<[string, boolean, string[]]>([
+      ['a compaction\'s move is waited for: the next message lands in the new file', false, ['v60', 'after']],
+      ['a failed move reaches the store\'s guard and costs no message', true, ['v60', 'after']],
+    ])('%s', async (_name, fails, expected) => {
+      let failNext = fails;
+      deferPhoneMoves(() => {
+        const f = failNext;
+        failNext = false;
+        return f;
+      });
+      const c = await openOnPhone();
+      const errors: unknown[] = [];
+      c.onWriteError = (e) => errors.push(e);
+      c.add(new DataBaseBean({ title: 'first', time: 0, isRead: false }));
+      await rewrites(c, 61); // the 61st dead frame starts a compaction
+      c.add(new DataBaseBean({ title: 'after', time: 0, isRead: false }));
+      await c.whenWritten();
+      expect(errors.map((e) => String(e))).toEqual(fails ? ['Error: move failed'] : []);
+      const store = new RecordStore(phoneFiles, await phoneFiles.documentsDirectory());
+      store.registerAdapter(new DataBaseBeanAdapter());
+      expect(titles(await store.openCollection<DataBaseBean>(c.name))).toEqual(expected);
+    });
   });
 
   it.each<[string, Buffer, (all: Buffer) => Buffer]>([

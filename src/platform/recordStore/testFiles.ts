@@ -69,3 +69,22 @@ export function watchedFiles(inner: Files): Files & { calls: Call[]; fail?: (cal
   }
   return w;
 }
+
+/**
+ * Makes the moves of expo-file-system's in-memory files complete later, as they do on a phone,
+ * where `move` hands the work to the system and its promise settles afterwards. `failing` makes
+ * the moves it accepts reject once they have had their time. Restored by jest's restoreAllMocks.
+ */
+export function deferPhoneMoves(failing: (to: string) => boolean = () => false): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  const native = Object.getPrototypeOf(File.prototype) as {
+    move(this: InstanceType<typeof File>, to: InstanceType<typeof File>, options?: { overwrite?: boolean }): Promise<void>;
+    moveSync(to: unknown, options?: unknown): void;
+  };
+  jest.spyOn(native, 'move').mockImplementation(async function (this: InstanceType<typeof File>, to, options) {
+    await new Promise((r) => setTimeout(r, 5));
+    if (failing(to.uri)) throw new Error('move failed');
+    native.moveSync.call(this, to, options);
+  });
+}

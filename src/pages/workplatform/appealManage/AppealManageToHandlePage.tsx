@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
@@ -7,6 +7,7 @@ import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
+import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { PicturePicker } from '../shared/PicturePicker';
@@ -54,7 +55,7 @@ export function AppealManageToHandlePage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="诉求处理" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll contentContainerStyle={styles.content}>
         <TextInput
           ref={input}
           style={styles.input}
@@ -83,7 +84,7 @@ export function AppealManageToHandlePage() {
         >
           <Text style={styles.buttonText}>提交</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

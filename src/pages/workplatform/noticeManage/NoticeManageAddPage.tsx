@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive } from '../../../platform/navigator';
@@ -9,6 +9,7 @@ import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController, Params } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
+import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
@@ -18,11 +19,13 @@ const HINT = '#BDBDBD';
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
 
-/** The name shown for a picked file: the part of its path after the last "/", without "'". */
+/**
+ * The name shown for a picked file: the name the document picker reports (a phone's picker hands
+ * over a cache copy under a generated name), else the part of its path after the last "/";
+ * without "'".
+ */
 function shownName(doc: PickedDocument): string {
-  const fromPath = doc.path.substring(doc.path.lastIndexOf('/') + 1);
-  // A browser's address of a picked file does not end in its name.
-  const name = doc.path.startsWith('blob:') || doc.path.startsWith('data:') ? doc.name : fromPath;
+  const name = doc.name || doc.path.substring(doc.path.lastIndexOf('/') + 1);
   return name.replace(/'/g, '');
 }
 
@@ -166,7 +169,7 @@ export function NoticeManageAddPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="添加公告" elevation={0.3} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScroll>
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.bold}>标题：</Text>
@@ -242,7 +245,7 @@ export function NoticeManageAddPage() {
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submitDialog}>
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

@@ -188,7 +188,8 @@ describe('NoticeManageAddPage', () => {
   });
 
   it('with an attachment needs a file name instead of the period, and a cancelled pick keeps the first file', async () => {
-    const picks = [{ path: 'file:///cache/it\'s report.pdf', name: "it's report.pdf", size: 1536 }, undefined];
+    // A phone's picker hands over a cache copy under a generated name, and reports the file's own.
+    const picks = [{ path: 'file:///data/user/0/app/cache/DocumentPicker/5d1e0c3a-7f21.pdf', name: "it's report.pdf", size: 1536 }, undefined];
     setDocumentPickerForTest(async () => picks.shift());
     const { toasts } = renderPage(NoticeManageAddPage);
     await settle();

@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => net?.restore());
 
+
 const asked = () => net.to(LIST_PATH).map((r) => [r.params.rsType, r.params.rsProcessingState, r.params.rsDate]);
 
 async function open(dict: unknown = DICT, list: unknown = listReply(order())) {
@@ -48,6 +49,23 @@ async function choose(filter: string, label: string) {
   await settle();
   fireEvent.press(within(screen.getByTestId('filter-menu')).getByText(label));
   await settle();
+}
+
+/** Holds the reply to the first request whose address contains `part` until the returned function is called. */
+function holdFirst(part: string): () => void {
+  const inner = HttpController.transport;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  let first = true;
+  HttpController.transport = (req: HttpRequest, t: Timeouts) => {
+    const p = inner(req, t);
+    if (req.url.includes(part) && first) {
+      first = false;
+      return held.then(() => p);
+    }
+    return p;
+  };
+  return release;
 }
 
 function withTypeIds(...ids: (string | undefined)[]) {
@@ -178,18 +196,7 @@ describe('the replies of the order list', () => {
     ['a community switch', switchCommunity],
   ])('drops an older reply that arrives after the one to %s', async (_, second) => {
     await open();
-    const inner = HttpController.transport;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    let first = true;
-    HttpController.transport = (req: HttpRequest, t: Timeouts) => {
-      const p = inner(req, t);
-      if (req.url.includes('repair/list') && first) {
-        first = false;
-        return held.then(() => p);
-      }
-      return p;
-    };
+    const release = holdFirst('repair/list');
     net.set(LIST_PATH, [{ json: listReply(order({ rsContent: '旧的回复' })) }, { json: listReply(order({ rsContent: '新的回复' })) }]);
     await choose('filter-type', '水电维修');
     await second();
@@ -213,6 +220,26 @@ describe('the replies of the order list', () => {
     await choose('filter-type', '水电维修');
     expect(screen.queryByTestId('repair-card-0') !== null).toBe(outcome === 'kept');
     expect(screen.queryByTestId('no-data-page') !== null).toBe(outcome === 'emptied');
+  });
+
+  it.each([
+    ['a failed newer request does not throw away an older reply', [{ fail: 'connection' as const }], '水电维修', '类型0'],
+    ['an older reply arriving after a newer one is dropped', [{ json: withTypeIds('21') }], '类型0', '水电维修'],
+  ])('dictionaries: %s', async (_, second, shown, notShown) => {
+    // The first dictionaries request is slow; "刷新报修" asks again before it is answered.
+    net = scriptTransport({ [DICT_PATH]: [{ json: DICT }, ...second], [LIST_PATH]: { json: listReply(order()) } });
+    const release = holdFirst('repair/typeDict');
+    renderPage(RepairServicePage);
+    await settle();
+    act(() => EventBusUtil.getInstance().fire(new EventBean('刷新报修')));
+    await settle();
+    release();
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-type'));
+    await settle();
+    const menu = within(screen.getByTestId('filter-menu'));
+    expect(menu.getByText(shown)).toBeTruthy();
+    expect(menu.queryByText(notShown)).toBeNull();
   });
 
   it('keeps the filters empty when the dictionaries have no data', async () => {

@@ -51,10 +51,13 @@ export function RepairServiceListPage() {
   const [stateDict, setStateDict] = useState<RsStateList[]>([]);
   const [dateDict, setDateDict] = useState<RsTimeList[]>([]);
   const [orders, setOrders] = useState<RepairDataBean[]>([]);
-  // Only the latest request of each kind is applied: a reply overtaken by a newer request
-  // (a quick second filter change, a community switch) would show the wrong orders.
+  // Only the latest list request is applied: a reply overtaken by a newer request (a quick second
+  // filter change, a community switch) would show the wrong orders. The dictionaries answer the
+  // same question every time: a reply is applied when it is newer than the dictionaries shown,
+  // so a newer request that fails does not throw an older reply away.
   const listSeq = useRef(0);
   const dictSeq = useRef(0);
+  const shownDictSeq = useRef(0);
   // What the handlers read: the selections and dictionaries shown (a filter's menu may answer
   // after a dictionaries reply has been drawn).
   const current = useRef({ selectedType, selectedState, selectedDate, typeDict, stateDict, dateDict });
@@ -67,9 +70,10 @@ export function RepairServiceListPage() {
     void HttpController.get(Url.getRepairTypeDictList, (text) => {
       if (text === undefined || text === null) return;
       const reply = RepairTypeDictReturn.fromJson(parseObject(text));
-      if (!alive() || seq !== dictSeq.current) return;
+      if (!alive() || seq <= shownDictSeq.current) return;
       const data = reply.data;
       if (data === undefined) return;
+      shownDictSeq.current = seq;
       const types = data.rsTypeList ?? [];
       setTypeDict(types);
       EventBusUtil.getInstance().fire(new EventBean(REPAIR_TYPES_EVENT, types));

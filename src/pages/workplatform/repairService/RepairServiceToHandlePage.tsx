@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
@@ -9,6 +9,7 @@ import { Url } from '../../../url';
 import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss } from '../../../utils/TypeUtil';
+import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { PicturePicker } from '../shared/PicturePicker';
@@ -64,7 +65,7 @@ export function RepairServiceToHandlePage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="报修处理" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardScroll>
         <View style={styles.block}>
           <TextInput
             ref={input}
@@ -86,7 +87,7 @@ export function RepairServiceToHandlePage() {
         <Pressable style={styles.submit} onPress={submitDialog} accessibilityRole="button">
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardScroll>
     </View>
   );
 }

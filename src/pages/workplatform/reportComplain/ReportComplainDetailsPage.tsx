@@ -7,6 +7,7 @@ import { Url } from '../../../url';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { HttpController, HttpFailure } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
+import { KeyboardStickyFooter } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
@@ -107,7 +108,7 @@ export function ReportComplainDetailsPage() {
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
+      <KeyboardStickyFooter style={styles.bar} testID="reply-bar">
         <View style={styles.inputBox}>
           <TextInput
             ref={input}
@@ -123,7 +124,7 @@ export function ReportComplainDetailsPage() {
         <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={onSend} testID="reply-send">
           <Text style={styles.sendIcon}>➤</Text>
         </Pressable>
-      </View>
+      </KeyboardStickyFooter>
     </View>
   );
 }

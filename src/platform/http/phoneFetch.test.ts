@@ -1,0 +1,160 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import Busboy from 'busboy';
+import { File, Paths } from 'expo-file-system';
+import { fetch as expoFetch } from 'expo/src/winter/fetch/fetch';
+import { UserBean } from '../../bean/UserBean';
+import { resetUserModelForTest, UserModel } from '../../model/UserModel';
+import { useTestSettings } from '../../test/demoSettings';
+import { nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
+import { call } from '../../test/httpCall';
+import { HttpController, TIMEOUTS } from '../../utils/HttpController';
+import { fetchTransport } from './fetchTransport';
+import { HttpFailure } from './types';
+
+// On Android and iOS every call goes through the runtime's own fetch (expo's), whose JavaScript
+// half runs here as it does on the phone: the FormData of React Native with expo's patch, the
+// conversion of the form into multipart bytes, the credentials default, its error class. Only the
+// system's networking below it is a stand-in.
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => ({ ExpoFetchModule: require('../../test/expoNativeFetch').fakeExpoFetchModule }));
+
+// The re-encoder writes "jpeg(" + the source's bytes + ")" beside the source, in the phone's files.
+jest.mock('expo-image-manipulator', () => {
+  const { File: F } = require('expo-file-system');
+  return {
+    SaveFormat: { JPEG: 'jpeg' },
+    ImageManipulator: {
+      manipulate: (source: string) => {
+        const ctx = {
+          resize: () => ctx,
+          renderAsync: async () => ({
+            width: 800,
+            height: 600,
+            saveAsync: async () => {
+              const out = new F(`${source}.encoded.jpg`);
+              out.write(new Uint8Array([...Buffer.from('jpeg('), ...new F(source).bytesSync(), ...Buffer.from(')')]));
+              return { uri: out.uri, width: 800, height: 600 };
+            },
+          }),
+        };
+        return ctx;
+      },
+    },
+  };
+});
+
+const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+jest.requireActual('expo/src/winter/FormData').installFormDataPatch(RNFormData);
+
+type Part = { field: string; filename?: string; type?: string; data: string };
+
+/** The multipart body as a server reads it. */
+function parts(seen: NativeSeen): Promise<Part[]> {
+  const type = seen.headers.find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  const out: Part[] = [];
+  return new Promise((ok, fail) => {
+    const bb = Busboy({ headers: { 'content-type': type }, defParamCharset: 'utf8' });
+    bb.on('field', (field, value) => out.push({ field, data: value }));
+    bb.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => out.push({ field, filename: info.filename, type: info.mimeType, data: Buffer.concat(chunks).toString() }));
+    });
+    bb.on('close', () => ok(out));
+    bb.on('error', fail);
+    bb.end(Buffer.from(seen.body ?? new Uint8Array(0)));
+  });
+}
+
+function phoneFile(name: string, content: string): string {
+  const f = new File(Paths.cache, name);
+  f.write(content);
+  return f.uri;
+}
+
+const saved = { transport: HttpController.transport, timeouts: { ...TIMEOUTS }, formData: globalThis.FormData, answer: nativeNetwork.answer };
+
+beforeEach(() => {
+  useTestSettings();
+  resetUserModelForTest();
+  const user = new UserBean();
+  user.token = 'tok';
+  UserModel().setUser(user);
+  globalThis.FormData = RNFormData;
+  nativeNetwork.seen = [];
+  nativeNetwork.answer = saved.answer;
+  HttpController.transport = fetchTransport(expoFetch as unknown as typeof fetch);
+});
+
+afterEach(() => {
+  globalThis.FormData = saved.formData;
+  HttpController.transport = saved.transport;
+  Object.assign(TIMEOUTS, saved.timeouts);
+});
+
+describe('uploads through the phone\'s fetch', () => {
+  it('sends the re-encoded pictures under their part names and the pickers\' names', async () => {
+    const b1 = phoneFile('b1.png', 'B1');
+    const a1 = phoneFile('a1.jpg', 'A1');
+    const r = await call((ok, err) =>
+      HttpController.uploadAssetTwoFiles('http://h/up', [{ uri: b1, name: 'IMG_0001.PNG' }], [{ uri: a1, name: '现场.jpg' }], ok, err, { id: 7 }),
+    );
+    expect(r).toEqual({ texts: ['{"success":true}'], failures: [] });
+    expect(nativeNetwork.seen.map((s) => [s.method, s.url])).toEqual([['POST', 'http://h/up?id=7']]);
+    expect(await parts(nativeNetwork.seen[0])).toEqual([
+      { field: 'beforeFile', filename: 'IMG_0001.PNG', type: 'image/jpg', data: 'jpeg(B1)' },
+      { field: 'file', filename: '现场.jpg', type: 'image/jpg', data: 'jpeg(A1)' },
+    ]);
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['photo.JPG', undefined, 'file', 'jpeg(BYTES)'],
+    ['notice.pdf', 'gcaFile', 'gcaFile', 'BYTES'],
+  ])('posts the file %s as part %s named by the time', async (name, part, field, data) => {
+    const uri = phoneFile(name, 'BYTES');
+    const before = Date.now();
+    const r = await call((ok, err) => HttpController.post('http://h/post', ok, { tcId: 101 }, { file: uri, serverFilePramater: part, errorCallback: err }));
+    expect(r.failures).toEqual([]);
+    const [p] = await parts(nativeNetwork.seen[0]);
+    expect([p.field, p.type, p.data]).toEqual([field, 'application/octet-stream', data]);
+    const ext = name.substring(name.lastIndexOf('.'));
+    expect(p.filename!.endsWith(ext)).toBe(true);
+    expect(Number(p.filename!.slice(0, -ext.length))).toBeGreaterThanOrEqual(before);
+  });
+
+  it('the enciphered sign-in field goes as a plain form field', async () => {
+    await HttpController.postEncode('http://h/login', undefined, undefined, { account: 'a' });
+    const got = await parts(nativeNetwork.seen[0]);
+    expect(got.map((p) => [p.field, p.filename])).toEqual([['data', undefined]]);
+  });
+
+  it('a file that cannot be read fails with kind other and sends nothing', async () => {
+    const r = await call((ok, err) => HttpController.post('http://h/post', ok, {}, { file: `${Paths.cache.uri}/gone.pdf`, errorCallback: err }));
+    expect(r.failures.map((f) => f.kind)).toEqual(['other']);
+    expect(nativeNetwork.seen).toEqual([]);
+  });
+});
+
+describe('the phone\'s fetch', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['get', () => HttpController.get('http://h/g')],
+    ['post with a file', () => HttpController.post('http://h/p', undefined, {}, { file: phoneFile('c.pdf', 'C') })],
+    ['the sign-in', () => HttpController.postEncode('http://h/login', undefined, undefined, {})],
+  ])('%s is sent without cookies', async (_name, send) => {
+    await send();
+    expect(nativeNetwork.seen.map((s) => s.credentials)).toEqual(['omit']);
+  });
+
+  it.each<[string, HttpFailure['kind'], () => Promise<unknown>]>([
+    ['no route to the server', 'connection', () => Promise.reject(new Error('Unable to resolve host "h": No address associated with hostname'))],
+    ['a refused connection', 'connection', () => Promise.reject(new Error('Could not connect to the server.'))],
+    ['no answer in time', 'timeout', () => new Promise<never>(() => undefined)],
+    ['a status of 500', 'other', async () => ({ status: 500 })],
+  ])('%s fails with kind %s', async (_name, kind, answer) => {
+    Object.assign(TIMEOUTS, { connect: 50, send: 50, receive: 50 });
+    nativeNetwork.answer = answer as typeof nativeNetwork.answer;
+    const r = await call((ok, err) => HttpController.postEncode('http://h/login', ok, err, {}));
+    expect(r.failures.map((f) => f.kind)).toEqual([kind]);
+    const up = await call((ok, err) => HttpController.uploadAssetTwoFiles('http://h/up', [{ uri: phoneFile('d.jpg', 'D'), name: 'd.jpg' }], [], ok, err, {}));
+    expect(up.failures.map((f) => f.kind)).toEqual([kind]);
+  });
+});
