@@ -3,7 +3,8 @@ import { PickedPicture } from './types';
 
 export type { PickedPicture } from './types';
 export type { PickPicturesOptions, PicturePicker } from './pictures';
-export { takePhoto, warmPicker } from './pictures';
+export { warmPicker } from './pictures';
+export { takePhoto } from './camera';
 
 /** The handling forms' pick: at most three pictures, the camera allowed. */
 export const HANDLING_PICK: PickPicturesOptions = { maxImages: 3, enableCamera: true };

@@ -83,15 +83,6 @@ async function fromCamera(max: number): Promise<PickedPicture[] | undefined> {
   return taken.length > 0 ? taken : undefined;
 }
 
-/** One photo from the camera (the rear one), or undefined when the user cancelled or the camera is not permitted. */
-export async function takePhoto(): Promise<PickedPicture | undefined> {
-  try {
-    return (await fromCamera(1))?.[0];
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The system's pickers. In the browser the file chooser opens at once (a phone's browser offers its
  * camera there itself); on the phone the user first chooses between the camera and all photos.
