@@ -1,11 +1,41 @@
-import Toast from 'react-native-root-toast';
+type ToastLibrary = (typeof import('react-native-root-toast'))['default'];
+type Where = 'bottom' | 'center';
+
+// The toast library (and the animation code under it) loads with the first toast, not with the
+// sign-in page; toasts asked for meanwhile are shown in their order once it is there.
+let library: ToastLibrary | undefined;
+let loading: Promise<void> | undefined;
+const waiting: [string, Where][] = [];
+
+function display(Toast: ToastLibrary, message: string, where: Where): void {
+  Toast.show(message, { duration: Toast.durations.SHORT, position: where === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM });
+}
+
+function showAt(message: string, where: Where): void {
+  if (library) {
+    display(library, message, where);
+    return;
+  }
+  waiting.push([message, where]);
+  loading ??= import('react-native-root-toast').then(
+    (m) => {
+      const Toast = m.default;
+      library = Toast;
+      for (const [text, at] of waiting.splice(0)) display(Toast, text, at);
+    },
+    () => {
+      // Not loaded (a dropped connection in the browser): the next toast tries again.
+      loading = undefined;
+    },
+  );
+}
 
 /** Short messages at the bottom of the screen, or centred for the search pages' input checks. */
 export const toast = {
   show(message: string): void {
-    Toast.show(message, { duration: Toast.durations.SHORT, position: Toast.positions.BOTTOM });
+    showAt(message, 'bottom');
   },
   showCenter(message: string): void {
-    Toast.show(message, { duration: Toast.durations.SHORT, position: Toast.positions.CENTER });
+    showAt(message, 'center');
   },
 };
