@@ -1,20 +1,8 @@
-import { Int, J, JsonObject, n } from '../utils/Json';
+import { defineRecord, K } from '../utils/record';
 
 /** The two agreement texts, as HTML. */
-export class AgreementBean {
-  apAgreement?: string;
-  apId?: Int;
-  apPolicy?: string;
-
-  static fromJson(json: JsonObject): AgreementBean {
-    const b = new AgreementBean();
-    b.apAgreement = J.text(json, 'apAgreement');
-    b.apId = J.int(json, 'apId');
-    b.apPolicy = J.text(json, 'apPolicy');
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { apAgreement: n(this.apAgreement), apId: n(this.apId), apPolicy: n(this.apPolicy) };
-  }
-}
+export class AgreementBean extends defineRecord({
+  apAgreement: K.text,
+  apId: K.int,
+  apPolicy: K.text,
+}) {}

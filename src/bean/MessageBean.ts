@@ -1,21 +1,10 @@
-import { Int, J, JsonObject, n } from '../utils/Json';
+import { defineRecord, K } from '../utils/record';
 
-/** One message on the native channel: its payload and its kind. */
-export class MessageBean {
-  msg?: string;
-  code?: Int;
-
-  constructor(msg?: string, code?: Int) {
-    this.msg = msg;
-    this.code = code;
-  }
-
-  /** Fails when "msg" is not a text or "code" is not an integer. */
-  static fromJson(json: JsonObject): MessageBean {
-    return new MessageBean(J.text(json, 'msg'), J.int(json, 'code'));
-  }
-
-  toJson(): JsonObject {
-    return { msg: n(this.msg), code: n(this.code) };
-  }
-}
+/**
+ * One message on the native channel: its payload and its kind. Reading fails when "msg" is not a text
+ * or "code" is not an integer.
+ */
+export class MessageBean extends defineRecord({
+  msg: K.text,
+  code: K.int,
+}) {}

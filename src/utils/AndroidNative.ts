@@ -43,11 +43,11 @@ export class AndroidNative {
   }
 
   static bindPushAccount(account: string): Promise<boolean> {
-    return AndroidNative.sendMsg(stringifyJson(new MessageBean(account, CODE_BIND_ACCOUNT).toJson()));
+    return AndroidNative.sendMsg(stringifyJson(new MessageBean({ msg: account, code: CODE_BIND_ACCOUNT }).toJson()));
   }
 
   static bindPushTags(tags: string): Promise<boolean> {
-    return AndroidNative.sendMsg(stringifyJson(new MessageBean(tags, CODE_BIND_TAGS).toJson()));
+    return AndroidNative.sendMsg(stringifyJson(new MessageBean({ msg: tags, code: CODE_BIND_TAGS }).toJson()));
   }
 
   /** Posts the text and completes with true at once; the host's answer is not awaited. */

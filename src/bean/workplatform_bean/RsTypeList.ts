@@ -1,18 +1,7 @@
-import { J, JsonObject, n } from '../../utils/Json';
+import { defineRecord, K } from '../../utils/record';
 
 /** One repair type of the dictionary: the label of the type filter and the id it sends. */
-export class RsTypeList {
-  typeName?: string;
-  typeId?: string;
-
-  static fromJson(json: JsonObject): RsTypeList {
-    const e = new RsTypeList();
-    e.typeName = J.text(json, 'typeName');
-    e.typeId = J.text(json, 'typeId');
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return { typeName: n(this.typeName), typeId: n(this.typeId) };
-  }
-}
+export class RsTypeList extends defineRecord({
+  typeName: K.text,
+  typeId: K.text,
+}) {}
