@@ -9,6 +9,7 @@ import { toast } from '../../../platform/toast';
 import { HttpController, Params } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
+import { showConfirmDialog } from '../shared/confirm';
 import { showSubmitError } from '../shared/submit';
 
 /** An item of a dropdown: its position in the list and its label. */
@@ -126,6 +127,20 @@ export function useShiftFormState(sameDayUrl: string) {
   const choosePeople = (value: number) => setChoices((prev) => ({ ...prev, peopleIndex: value }));
 
   return { startDate, otherDate, reason, setReason, choices, latest, pickDate, _getStartDateData, chooseStart, chooseOther, choosePeople };
+}
+
+/**
+ * The shift forms' submit: the first check that fails toasts; otherwise "确定提交么？", and on 确定
+ * the checks run again (a late shifts reply can have cleared a choice meanwhile) before `send`.
+ */
+export function confirmShiftSubmit(failedCheck: () => string | undefined, send: () => void): void {
+  const failed = failedCheck();
+  if (failed) return toast.show(failed);
+  showConfirmDialog('确定提交么？', () => {
+    const again = failedCheck();
+    if (again) return toast.show(again);
+    send();
+  });
 }
 
 /**

@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExchangeApplySameDayBean } from '../../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
 import { UserModel } from '../../../../model/UserModel';
 import { Navigator } from '../../../../platform/navigator';
-import { toast } from '../../../../platform/toast';
 import { Url } from '../../../../url';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { showConfirmDialog } from '../../shared/confirm';
 import { DateField, FormRow, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { chosenShifts, communityParams, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem, useSaveRequest, useShiftFormState } from '../shiftItems';
+import { chosenShifts, communityParams, confirmShiftSubmit, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem, useSaveRequest, useShiftFormState } from '../shiftItems';
 
 /** The items of the 调班人 dropdown: the staff of the chosen exchange-day entry. */
 export function getExchangePeopleTypeItemData(entry: ExchangeApplySameDayBean | undefined): ShiftItem[] {
@@ -39,9 +37,6 @@ export function ExchangeApplyAddPage() {
   };
 
   const sumbitData = () => {
-    // A late reply of the shifts of a day can have cleared a choice while the confirmation was open.
-    const failed = failedCheck();
-    if (failed) return toast.show(failed);
     const { startDate: arDate, otherDate: arObjectDate, reason: arReason, choices: c } = form.latest.current;
     const { own, other, person } = chosenShifts(c);
     if (!own || !other || !person) return;
@@ -64,11 +59,7 @@ export function ExchangeApplyAddPage() {
     );
   };
 
-  const submitDialog = () => {
-    const failed = failedCheck();
-    if (failed) return toast.show(failed);
-    showConfirmDialog('确定提交么？', sumbitData);
-  };
+  const submitDialog = () => confirmShiftSubmit(failedCheck, sumbitData);
 
   return (
     <View style={styles.page} testID="exchange-apply-add-page">

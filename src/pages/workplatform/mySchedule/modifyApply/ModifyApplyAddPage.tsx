@@ -2,14 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserModel } from '../../../../model/UserModel';
 import { Navigator } from '../../../../platform/navigator';
-import { toast } from '../../../../platform/toast';
 import { Url } from '../../../../url';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { showConfirmDialog } from '../../shared/confirm';
 import { DateField, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { chosenShifts, communityParams, getClassTypeItemData, getOtherClassTypeItemData, useSaveRequest, useShiftFormState } from '../shiftItems';
+import { chosenShifts, communityParams, confirmShiftSubmit, getClassTypeItemData, getOtherClassTypeItemData, useSaveRequest, useShiftFormState } from '../shiftItems';
 
 /** The shift change request, titled "改班申请". */
 export function ModifyApplyAddPage() {
@@ -29,9 +27,6 @@ export function ModifyApplyAddPage() {
   };
 
   const sumbitData = () => {
-    // A late reply of the shifts of a day can have cleared a choice while the confirmation was open.
-    const failed = failedCheck();
-    if (failed) return toast.show(failed);
     const { startDate: mrDate, otherDate: mrObjectDate, reason: mrReason, choices: c } = form.latest.current;
     const { own, other } = chosenShifts(c);
     if (!own || !other) return;
@@ -52,11 +47,7 @@ export function ModifyApplyAddPage() {
     );
   };
 
-  const submitDialog = () => {
-    const failed = failedCheck();
-    if (failed) return toast.show(failed);
-    showConfirmDialog('确定提交么？', sumbitData);
-  };
+  const submitDialog = () => confirmShiftSubmit(failedCheck, sumbitData);
 
   return (
     <View style={styles.page} testID="modify-apply-add-page">
