@@ -1,9 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { ComponentType } from 'react';
 import { UserBean } from '../../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
 import { useTestSettings } from '../../../test/demoSettings';
-import { settle } from '../../../test/renderPage';
+import { holdReplies } from '../../../test/heldReplies';
+import { renderPage, settle } from '../../../test/renderPage';
+import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { HttpController } from '../../../utils/HttpController';
 
 export const USER_ID = 1590000000000000001n;
@@ -89,4 +92,108 @@ export function holdRequests() {
       await new Promise((r) => setTimeout(r, 0));
     },
   };
+}
+
+/** One day of a shift form, as the date-change cases see it. */
+export type FormDay = {
+  /** The date field of the day. */
+  field: string;
+  /** The shift dropdown of the day. */
+  dropdown: string;
+  /** The toast of a submit without that day's shift. */
+  check: string;
+  /** Rows that exist only while the day's shift is chosen. */
+  dependents?: string[];
+  /** The picks on the new day, 2027-01-17, in order: dropdown and item. */
+  choices: [string, string][];
+  /** What the request then sends of that day. */
+  sent: Record<string, string>;
+};
+
+/** Replies for the shifts of a newly picked day that bring none. */
+const NO_SHIFTS: [string, Answer][] = [
+  ['fails', { fail: 'timeout' }],
+  ['has no "data"', { json: { code: 200, success: true } }],
+  ['cannot be read', { json: '{"code":200,"data":[{"id":"17","pctName":"全天班"}]}' }],
+];
+
+const HINT = '     请选择';
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+/**
+ * The date changes of a filled shift form: the day's shift list and choice (and the rows that
+ * depend on it) go at once, whatever becomes of the new day's reply, so the form never sends a
+ * shift with a day it does not belong to.
+ */
+export function describeDateChange(o: {
+  page: ComponentType;
+  /** Fills every field with shifts of 2027-01-15 and 2027-01-16. */
+  fill: () => Promise<void>;
+  net: () => ReturnType<typeof scriptTransport>;
+  sameDay: Answer;
+  sameDayPath: string;
+  savePath: string;
+  days: FormDay[];
+}): void {
+  describe.each(o.days.map((d) => [d.field, d] as const))('a new %s', (_, d) => {
+    const start = async () => {
+      const view = renderPage(o.page);
+      await settle();
+      await o.fill();
+      return view;
+    };
+    const onNewDay = (answer: Answer): Answer => (req) => (req.params.schedulingDate === '2027-01-17' ? answer : o.sameDay);
+    const pickDay = async (d2: number) => {
+      pickDays(day(d2));
+      await press(d.field);
+    };
+    const emptied = () => {
+      expect(within(screen.getByLabelText(d.dropdown)).getByText(HINT, exact)).toBeTruthy();
+      for (const row of d.dependents ?? []) expect(screen.queryByLabelText(row)).toBeNull();
+    };
+
+    it.each(NO_SHIFTS)('whose shifts reply %s leaves its shift empty, and nothing is sent', async (_, answer) => {
+      const { toasts } = await start();
+      o.net().set(o.sameDayPath, onNewDay(answer));
+      await pickDay(17);
+      emptied();
+      await tap('立即提交');
+      expect(toasts).toEqual([d.check]);
+      expect(o.net().to(o.savePath)).toHaveLength(0);
+    });
+
+    it("whose shifts reply comes late sends nothing meanwhile, then offers and sends that day's shifts", async () => {
+      const { toasts } = await start();
+      const held = holdReplies();
+      await pickDay(17);
+      emptied();
+      await tap('立即提交');
+      expect(toasts).toEqual([d.check]);
+      held.restore();
+      held.release(0);
+      await settle();
+      for (const [dropdown, item] of d.choices) await choose(dropdown, item);
+      await tap('立即提交');
+      await tap('确定');
+      expect(o.net().to(o.savePath)[0].params).toMatchObject(d.sent);
+      expect(toasts).toEqual([d.check, '提交成功']);
+    });
+
+    it('drops a late reply for an earlier day that comes after the new day failed', async () => {
+      const { toasts } = await start();
+      o.net().set(o.sameDayPath, onNewDay({ fail: 'connection' }));
+      const held = holdReplies();
+      await pickDay(16);
+      await pickDay(17);
+      held.restore();
+      held.release(1);
+      await settle();
+      held.release(0);
+      await settle();
+      emptied();
+      await tap('立即提交');
+      expect(toasts).toEqual([d.check]);
+      expect(o.net().to(o.savePath)).toHaveLength(0);
+    });
+  });
 }

@@ -74,9 +74,10 @@ export async function pickDay(): Promise<string | undefined> {
 
 /**
  * The state of the shift exchange and shift change forms: three empty texts, two empty lists of
- * shift entries and no choices; `_getStartDateData` asks for a day's shifts. A reply for a date
- * that its field no longer shows is dropped. `latest` holds the values of the last render, for the
- * steps that run later (the confirmation).
+ * shift entries and no choices; `_getStartDateData` asks for a day's shifts. Picking another day
+ * empties that day's list and choices at once; picking the same day again keeps them for its reply.
+ * A reply for a date that its field no longer shows is dropped. `latest` holds the values of the
+ * last render, for the steps that run later (the confirmation).
  */
 export function useShiftFormState(sameDayUrl: string) {
   const alive = useAlive();
@@ -113,6 +114,9 @@ export function useShiftFormState(sameDayUrl: string) {
     async (side: ShiftSide) => {
       const text = await pickDay();
       if (text === undefined || !alive()) return;
+      // A shift belongs to its day: another day starts without shifts and choices until its own
+      // reply fills them, so a failed or empty reply never leaves the earlier day's entries behind.
+      if (shownDates.current[side] !== text) setChoices((prev) => applyShiftList(prev, side, []));
       shownDates.current[side] = text;
       if (side === 1) setStartDate(text);
       else setOtherDate(text);

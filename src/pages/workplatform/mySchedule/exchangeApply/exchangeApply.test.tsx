@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, userEvent, within } from 
 import { Navigator } from '../../../../platform/navigator';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { choose, day, describeDateChange, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
 import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';
 import { ExchangeApplyPage } from './ExchangeApplyPage';
 import { MyReceivedExchangeApplyDetailsPage } from './MyReceivedExchangeApplyDetailsPage';
@@ -155,12 +155,17 @@ const DAYS: Record<string, unknown[] | undefined> = {
     shift(1590000000202701152n, '晚班', [['1002', '李四']]),
   ],
   '16/0': [shift(1590000000202701160n, '白班', [['1002', '李四'], ['1003', '赵六']]), shift(1590000000202701161n, '夜班')],
+  '17/0': [shift(1590000000202701171n, '全天班', [['1003', '赵六']])],
   '20/0': [],
 };
-const sameDay: Answer = (req) => {
-  const key = `${Number(req.params.schedulingDate.slice(8))}/${req.params.isContainPs}`;
-  return { json: DAYS[key] === undefined ? { code: 200, success: true } : { code: 200, data: DAYS[key], success: true } };
-};
+/** The shifts of the day asked for, or those of day `as` for any day. */
+const sameDayOf =
+  (as?: number): Answer =>
+  (req) => {
+    const key = `${as ?? Number(req.params.schedulingDate.slice(8))}/${req.params.isContainPs}`;
+    return { json: DAYS[key] === undefined ? { code: 200, success: true } : { code: 200, data: DAYS[key], success: true } };
+  };
+const sameDay = sameDayOf();
 
 describe('ExchangeApplyAddPage', () => {
   const pick = async (field: string, d: number) => {
@@ -210,20 +215,23 @@ describe('ExchangeApplyAddPage', () => {
     ]);
   });
 
-  it('keeps a 班次 position inside a new day, clears it beyond, and says when a day has no shifts', async () => {
+  it('empties the 班次 when its day changes, keeps it when the same day is picked again, and says when a day has no shifts', async () => {
     const { toasts } = renderPage(ExchangeApplyAddPage);
     await settle();
+    const shown = () => within(screen.getByLabelText('班次'));
     await pick('开始日期', 15);
     await choose('班次', '中班');
     await pick('开始日期', 16);
-    expect(screen.getByText('夜班')).toBeTruthy();
-    // A reply without data changes nothing.
-    await pick('开始日期', 19);
-    expect(screen.getByText('夜班')).toBeTruthy();
-    await pick('开始日期', 17);
-    expect(screen.queryByText('全天班')).toBeNull();
-    expect(within(screen.getByLabelText('班次')).getByText('     请选择', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy();
+    expect(shown().getByText('     请选择', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy();
+    await choose('班次', '夜班');
+    await pick('开始日期', 16);
+    expect(shown().getByText('夜班')).toBeTruthy();
+    // The same day answered anew with one shift: the second position lies beyond it.
+    net.set(SAME_DAY, sameDayOf(17));
+    await pick('开始日期', 16);
+    expect(shown().queryByText('夜班')).toBeNull();
     await choose('班次', '全天班');
+    net.set(SAME_DAY, sameDay);
     await pick('开始日期', 20);
     expect(toasts).toEqual(['当天无排班']);
     expect(screen.queryByText('全天班')).toBeNull();
@@ -232,16 +240,17 @@ describe('ExchangeApplyAddPage', () => {
   });
 
   it.each<[string, string, string, number, string | null, string | null]>([
-    ['the third shift and a colleague, then a day of two shifts', '晚班', '李四', 16, null, null],
-    ['the first shift and its third colleague, then a day whose first shift has two', '早班', '王五', 16, '白班', null],
-    ['the first shift and its second colleague, then a day whose first shift has two', '早班', '管理员', 16, '白班', '赵六'],
-  ])('with %s keeps what lies inside the new lists', async (_, shiftName, person, nextDay, keptShift, keptPerson) => {
+    ['the third shift and a colleague, then two shifts', '晚班', '李四', 16, null, null],
+    ['the first shift and its third colleague, then a first shift with two', '早班', '王五', 16, '白班', null],
+    ['the first shift and its second colleague, then a first shift with two', '早班', '管理员', 16, '白班', '赵六'],
+  ])('with %s for the same 调班日期, keeps what lies inside the new lists', async (_, shiftName, person, asDay, keptShift, keptPerson) => {
     renderPage(ExchangeApplyAddPage);
     await settle();
     await pick('调班日期', 15);
     await choose('调换班次', shiftName);
     await choose('调班人', person);
-    await pick('调班日期', nextDay);
+    net.set(SAME_DAY, sameDayOf(asDay));
+    await pick('调班日期', 15);
     if (keptShift === null) {
       expect(screen.queryByLabelText('调班人')).toBeNull();
     } else {
@@ -264,18 +273,6 @@ describe('ExchangeApplyAddPage', () => {
     await pick('调班日期', 20);
     expect(toasts).toEqual(['当天无排班']);
     expect(screen.queryByLabelText('调班人')).toBeNull();
-  });
-
-  it('changes nothing on a shifts reply that cannot be read, as one with a numeric staff id', async () => {
-    const { toasts } = renderPage(ExchangeApplyAddPage);
-    await settle();
-    await pick('调班日期', 15);
-    await choose('调换班次', '早班');
-    net.set(SAME_DAY, { json: { data: [shift(1n, '坏班', [['1002', '李四']]), { id: 2, pauList: [{ auName: '王五', id: 5 }] }] } });
-    await pick('调班日期', 16);
-    expect(screen.getByText('早班')).toBeTruthy();
-    await choose('调班人', '王五');
-    expect(toasts).toEqual([]);
   });
 
   it('drops a shifts reply for a date that its field no longer shows', async () => {
@@ -333,8 +330,10 @@ describe('ExchangeApplyAddPage', () => {
     const { toasts } = renderPage(ExchangeApplyAddPage);
     await settle();
     await fill();
+    // The same day again, now with one shift: the chosen second one stays until the reply.
+    net.set(SAME_DAY, sameDayOf(17));
     const held = holdRequests();
-    await pick('开始日期', 17);
+    await pick('开始日期', 15);
     await submit();
     await act(async () => held.all());
     await settle();
@@ -364,6 +363,29 @@ describe('ExchangeApplyAddPage', () => {
     expect(net.to(SAVE)).toHaveLength(2);
     expect(toasts).toEqual([text, '提交成功']);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  describeDateChange({
+    page: ExchangeApplyAddPage,
+    fill,
+    net: () => net,
+    sameDay,
+    sameDayPath: SAME_DAY,
+    savePath: SAVE,
+    days: [
+      { field: '开始日期', dropdown: '班次', check: '班次不能为空', choices: [['班次', '全天班']], sent: { arDate: '2027-01-17', arRequestTpsId: '1590000000202701170', arObjectDate: '2027-01-15' } },
+      {
+        field: '调班日期',
+        dropdown: '调换班次',
+        check: '调换班次不能为空',
+        dependents: ['调班人'],
+        choices: [
+          ['调换班次', '全天班'],
+          ['调班人', '赵六'],
+        ],
+        sent: { arDate: '2027-01-15', arObjectDate: '2027-01-17', arObjectTpsId: '1590000000202701171', arObjectId: '1003', arObjectName: '赵六' },
+      },
+    ],
   });
 
   it('takes a reason of 100 characters and refuses the 101st', async () => {

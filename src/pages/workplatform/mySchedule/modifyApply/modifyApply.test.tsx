@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
 import { Navigator } from '../../../../platform/navigator';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { choose, day, describeDateChange, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
 import { ModifyApplyAddPage } from './ModifyApplyAddPage';
 import { ModifyApplyDetailsPage } from './ModifyApplyDetailsPage';
 import { ModifyApplyPage } from './ModifyApplyPage';
@@ -23,12 +23,17 @@ const saved = { json: { code: 200, msg: '', success: true } };
 const DAYS: Record<string, unknown[] | undefined> = {
   15: [shift(1590000000202701150n, '早班'), shift(1590000000202701151n, '中班'), shift(1590000000202701152n, '晚班')],
   16: [shift(1590000000202701160n, '白班'), shift(1590000000202701161n, '夜班')],
+  17: [shift(1590000000202701170n, '全天班')],
   20: [],
 };
-const sameDay: Answer = (req) => {
-  const data = DAYS[Number(req.params.schedulingDate.slice(8))];
-  return { json: data === undefined ? { code: 200 } : { code: 200, data } };
-};
+/** The shifts of the day asked for, or those of day `as` for any day. */
+const sameDayOf =
+  (as?: number): Answer =>
+  (req) => {
+    const data = DAYS[as ?? Number(req.params.schedulingDate.slice(8))];
+    return { json: data === undefined ? { code: 200 } : { code: 200, data } };
+  };
+const sameDay = sameDayOf();
 
 describe('ModifyApplyPage', () => {
   it('shows the rows with the 改 mark, keeps them on replies without records, and reloads whenever the form closes', async () => {
@@ -94,19 +99,28 @@ describe('ModifyApplyAddPage', () => {
     expect(net.to(SAME_DAY).map((r) => r.params.isContainPs)).toEqual(['1', '1', '0']);
   });
 
-  it('keeps the second shift on a new day with two, clears the third, and empties on a day without shifts', async () => {
+  it('empties the shift when its day changes; the same day picked again keeps the second of two, clears the third', async () => {
     const { toasts } = renderPage(ModifyApplyAddPage);
     await settle();
+    const shown = () => within(screen.getByLabelText('班次'));
     await pick('开始日期', 15);
     await choose('班次', '中班');
     await pick('开始日期', 16);
-    expect(screen.getByText('夜班')).toBeTruthy();
+    expect(shown().getByText('     请选择', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy();
+    await pick('开始日期', 15);
+    await choose('班次', '中班');
+    net.set(SAME_DAY, sameDayOf(16));
+    await pick('开始日期', 15);
+    expect(shown().getByText('夜班')).toBeTruthy();
+    net.set(SAME_DAY, sameDay);
     await pick('开始日期', 15);
     await choose('班次', '晚班');
-    await pick('开始日期', 16);
+    net.set(SAME_DAY, sameDayOf(16));
+    await pick('开始日期', 15);
     expect(screen.queryByText('晚班')).toBeNull();
     expect(screen.queryByText('夜班')).toBeNull();
     await choose('班次', '白班');
+    net.set(SAME_DAY, sameDay);
     await pick('开始日期', 20);
     expect(toasts).toEqual(['当天无排班']);
     expect(screen.queryByText('白班')).toBeNull();
@@ -161,5 +175,26 @@ describe('ModifyApplyAddPage', () => {
     await tap('立即提交');
     await tap('确定');
     expect(toasts).toEqual(['上传超时', '提交成功']);
+  });
+
+  const fill = async () => {
+    await pick('开始日期', 15);
+    await choose('班次', '中班');
+    await pick('改班日期', 16);
+    await choose('改班班次', '白班');
+    reason('考试');
+  };
+
+  describeDateChange({
+    page: ModifyApplyAddPage,
+    fill,
+    net: () => net,
+    sameDay,
+    sameDayPath: SAME_DAY,
+    savePath: SAVE,
+    days: [
+      { field: '开始日期', dropdown: '班次', check: '班次不能为空', choices: [['班次', '全天班']], sent: { mrDate: '2027-01-17', mrOldTpsId: '1590000000202701170', mrNewTpsId: '1590000000202701160' } },
+      { field: '改班日期', dropdown: '改班班次', check: '改班班次不能为空', choices: [['改班班次', '全天班']], sent: { mrObjectDate: '2027-01-17', mrNewTpsId: '1590000000202701170', mrOldTpsId: '1590000000202701151' } },
+    ],
   });
 });
