@@ -66,3 +66,37 @@ pageTest('a received request waiting for the user is agreed to, and 我收到的
   await heading(page, '我收到的').waitFor({ state: 'detached' });
   await row.getByText('已同意', { exact: true }).waitFor();
 });
+
+pageTest('one tap on a tab loads its list once, and the tab stays chosen while the pages scroll there', async (page) => {
+  await openSchedulePage(page, 'schedule-exchange-apply');
+  await heading(page, '调班申请').waitFor();
+  await page.getByText('家中有事，想换到周二', { exact: true }).waitFor();
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    const m = /adjustRequest\/(getMyAdjustRequest|getMyReceivedRequest)/.exec(r.url());
+    if (m) lists.push(m[1]);
+  });
+  // On every frame for a while: the pages' scroll position and which tab is chosen. (A text, so
+  // that the test's compiler adds no helpers the page does not have.)
+  const frames = page.evaluate<{ x: number; width: number; chosen: string }[]>(`new Promise((done) => {
+    const seen = [];
+    const pager = document.querySelector('[data-testid="request-tabs-pager"]');
+    const until = performance.now() + 2000;
+    requestAnimationFrame(function frame() {
+      const chosen = [...document.querySelectorAll('[role="tab"]')].find((t) => t.getAttribute('aria-selected') === 'true');
+      seen.push({ x: pager.scrollLeft, width: pager.clientWidth, chosen: chosen ? chosen.textContent : '' });
+      if (performance.now() < until) requestAnimationFrame(frame);
+      else done(seen);
+    });
+  })`);
+  await page.getByRole('tab', { name: '我收到的' }).click();
+  const seen = await frames;
+  await page.getByText('想和张三换个晚班', { exact: true }).waitFor();
+  const width = seen[0].width;
+  // The scroll ran through positions between the pages, and ended on the tapped one.
+  assert.ok(seen.some((f) => f.x > 0 && f.x < width - 1), 'the scroll is animated');
+  assert.ok(Math.abs(seen.at(-1)!.x - width) < 1);
+  const chosen = seen.map((f) => f.chosen).filter((c, i, all) => i === 0 || c !== all[i - 1]);
+  assert.deepEqual(chosen, ['我申请的', '我收到的']);
+  assert.deepEqual(lists, ['getMyReceivedRequest']);
+});

@@ -4,13 +4,17 @@ import { BLUE } from '../scheduleViews';
 
 /**
  * Tabs over pages that change by a tap on the tab bar or by swiping. Only the page of the tab in
- * view is built: a page is made anew, and loads again, each time its tab comes into view.
+ * view is built: a page is made anew, and loads again, each time its tab comes into view. A swipe
+ * chooses the tab the pages come to rest on; a tap chooses its tab at once, and the pages its
+ * scroll passes over on the way are not chosen.
  */
 export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPage: (index: number) => ReactNode }) {
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
+  // The tab a tap scrolls to, until the pages reach it or the user takes hold of them.
+  const heading = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     shown.current = index;
   }, [index]);
@@ -19,9 +23,11 @@ export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPa
     const w = e.nativeEvent.layout.width;
     if (w <= 0) return;
     setWidth(w);
+    heading.current = undefined;
     scroller.current?.scrollTo({ x: shown.current * w, animated: false });
   };
   const select = (i: number) => {
+    heading.current = i === shown.current ? undefined : i;
     setIndex(i);
     scroller.current?.scrollTo({ x: i * width, animated: true });
   };
@@ -29,14 +35,23 @@ export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPa
     // While hidden the pager measures nothing; its scroll events then say nothing of a swipe.
     const w = e.nativeEvent.layoutMeasurement?.width ?? width;
     if (!w || w <= 0) return;
-    const i = Math.round(e.nativeEvent.contentOffset.x / w);
-    if (i >= 0 && i < titles.length && i !== shown.current) setIndex(i);
+    const x = e.nativeEvent.contentOffset.x;
+    const i = Math.round(x / w);
+    const resting = Math.abs(x - i * w) < 1;
+    if (heading.current !== undefined) {
+      if (resting && i === heading.current) heading.current = undefined;
+      return;
+    }
+    if (resting && i >= 0 && i < titles.length && i !== shown.current) setIndex(i);
+  };
+  const takeHold = () => {
+    heading.current = undefined;
   };
   return (
     <View style={styles.box}>
       <View style={styles.bar} accessibilityRole="tablist">
         {titles.map((t, i) => (
-          <Pressable key={t} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} onPress={() => select(i)}>
+          <Pressable key={t} style={styles.tab} accessibilityRole="tab" aria-selected={i === index} onPress={() => select(i)}>
             <View>
               <Text style={[styles.title, i === index ? styles.selected : styles.other]}>{t}</Text>
               <View style={[styles.indicator, i === index && styles.indicatorOn]} />
@@ -51,6 +66,8 @@ export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPa
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         onScroll={onScroll}
+        onScrollBeginDrag={takeHold}
+        onTouchStart={takeHold}
         scrollEventThrottle={16}
         style={styles.pager}
         testID="request-tabs-pager"

@@ -56,13 +56,43 @@ describe('ExchangeApplyPage', () => {
     expect(screen.getByText('换晚班')).toBeTruthy();
     expect(screen.queryByText('家中有事')).toBeNull();
 
-    // Swiped back: 我申请的 is built anew and loads; an empty reply keeps nothing it never had.
+    // Swiped back: 我申请的 is built anew once the pages rest on it, and loads; an empty reply
+    // keeps nothing it never had.
     const pager = screen.getByTestId('request-tabs-pager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 20, y: 0 } } });
+    for (const x of [300, 150, 20, 0, 0]) fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
     await settle();
     expect(net.to(SENT)).toHaveLength(2);
+    expect(net.to(RECEIVED)).toHaveLength(1);
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['我收到的', [0, 3, 40, 190, 200, 380, 390, 390], RECEIVED],
+    ['我申请的', [390, 385, 250, 195, 100, 2, 0, 0], SENT],
+  ])('loads a tapped tab once, however the scroll on its way reports itself: %s', async (title, offsets, path) => {
+    net = scriptTransport({ [SENT]: page([request('家中有事')]), [RECEIVED]: page([request('换晚班')]) });
+    renderPage(ExchangeApplyPage);
+    await settle();
+    const pager = screen.getByTestId('request-tabs-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    if (title === '我申请的') {
+      await tap('我收到的');
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    }
+    const before = net.requests.length;
+    await tap(title);
+    const tab = screen.getByRole('tab', { name: title });
+    for (const x of offsets) {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      await settle(1);
+      expect(tab).toBeSelected();
+    }
+    expect(net.requests.slice(before).map((r) => r.path)).toEqual([path]);
+    // Once there, a swipe chooses again.
+    for (const x of title === '我收到的' ? [300, 0] : [100, 390]) fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await settle();
+    expect(tab).not.toBeSelected();
   });
 
   it('keeps a list on a later reply without records, and reloads 我收到的 whenever its details close', async () => {
