@@ -48,6 +48,7 @@ describe('defineRecord', () => {
     ['a number for a text', '{"name":5}'],
     ['a number for a boolean', '{"done":1}'],
     ['an element of another type', '{"codes":["A",1]}'],
+    ['a null element of a list that takes none', '{"codes":["A",null]}'],
     ['a list for a record', '{"tag":[]}'],
     ['a wrong member inside a record of a list', '{"tags":[{"str":1}]}'],
   ])('fails on %s', (_, text) => {

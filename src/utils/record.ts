@@ -24,7 +24,8 @@ export type Kind =
   | { readonly k: 'list'; readonly elem: Kind }
   | { readonly k: 'record'; readonly cls: RecordClass<unknown> }
   | { readonly k: 'records'; readonly cls: RecordClass<unknown> }
-  | { readonly k: 'opt'; readonly inner: Kind };
+  | { readonly k: 'opt'; readonly inner: Kind }
+  | { readonly k: 'orNull'; readonly inner: Kind };
 
 export const K = {
   text: { k: 'text' } as const,
@@ -40,6 +41,8 @@ export const K = {
   records: <T extends Writable>(cls: RecordClass<T>) => ({ k: 'records', cls }) as { readonly k: 'records'; readonly cls: RecordClass<T> },
   /** A member written by `toJson` only when it is present. */
   opt: <I extends Kind>(inner: I) => ({ k: 'opt', inner }) as const,
+  /** An element of a list that may be null: a null is kept as null, any other value read by `inner`. */
+  orNull: <I extends Kind>(inner: I) => ({ k: 'orNull', inner }) as const,
 };
 
 export type Schema = { readonly [key: string]: Kind };
@@ -62,7 +65,9 @@ export type ValueOf<T> = T extends { k: 'text' }
                 ? R[]
                 : T extends { k: 'opt'; inner: infer I }
                   ? ValueOf<I>
-                  : never;
+                  : T extends { k: 'orNull'; inner: infer I }
+                    ? ValueOf<I> | null
+                    : never;
 
 /** The members of a record of schema S, each possibly absent. */
 export type Fields<S extends Schema> = { -readonly [P in keyof S]?: ValueOf<S[P]> };
@@ -87,6 +92,8 @@ function readValue(kind: Kind, v: JsonValue, key: string): unknown {
       return asList(v, key).map((e) => kind.cls.fromJson(asObject(e, key)));
     case 'opt':
       return readValue(kind.inner, v, key);
+    case 'orNull':
+      return v === null ? null : readValue(kind.inner, v, key);
   }
 }
 
@@ -100,6 +107,7 @@ function writeValue(kind: Kind, v: unknown): JsonValue {
     case 'records':
       return (v as Writable[]).map((e) => e.toJson());
     case 'opt':
+    case 'orNull':
       return writeValue(kind.inner, v);
     default:
       return v as JsonValue;

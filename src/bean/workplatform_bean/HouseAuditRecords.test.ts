@@ -1,4 +1,4 @@
-import { JsonObject, parseObject, stringifyJson } from '../../utils/Json';
+import { JsonObject, JsonTypeError, parseObject, stringifyJson } from '../../utils/Json';
 import { BuildBean } from './BuildBean';
 import { BuildInfo } from './BuildInfo';
 import { BuildReturn } from './BuildReturn';
@@ -68,5 +68,21 @@ describe('house certification records', () => {
     info.toExamineState = 2;
     expect(stringifyJson(info.toJson())).toBe('{"id":1590000000000200001,"tbName":"1栋"}');
     expect(() => BuildInfo.fromJson(parseObject('{"id":"1"}'))).toThrow();
+  });
+
+  it('reads a house without a name as a null among the named ones, and writes it back', () => {
+    const text = '{"code":200,"data":[{"list":["101室",null,"103室"],"tbName":"1栋"},{"list":[null],"tbName":"2栋"}],"msg":null,"success":true}';
+    const r = HouseNoPerson.fromJson(parseObject(text));
+    expect(r.data?.map((b) => b.list)).toEqual([['101室', null, '103室'], [null]]);
+    expect(stringifyJson(r.toJson())).toBe(text);
+  });
+
+  it.each([
+    ['a number among the house names', '{"data":[{"list":["101室",5]}]}'],
+    ['an object among the house names', '{"data":[{"list":[{"name":"101室"}]}]}'],
+    ['a text for the list', '{"data":[{"list":"101室"}]}'],
+    ['a null building', '{"data":[null]}'],
+  ])('fails on %s', (_, text) => {
+    expect(() => HouseNoPerson.fromJson(parseObject(text))).toThrow(JsonTypeError);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LosslessNumber } from 'lossless-json';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
@@ -118,6 +118,30 @@ describe('the tab page and its building lists', () => {
     expect(screen.getAllByTestId('no-person-house')).toHaveLength(2);
     fireEvent.press(screen.getByText('1号楼'));
     expect(screen.queryAllByTestId('no-person-house')).toHaveLength(0);
+  });
+
+  it('shows a house without a name as an empty tile beside the others, on the first page and on a later one', async () => {
+    renderPage(HouseAuditPage);
+    await settle();
+    tab(3);
+    await settle();
+    const more = Array.from({ length: 18 }, (_, k) => ({ list: [], tbName: `${k + 3}号楼` }));
+    await net.last(UNBOUND_PATH).reply(envelope([{ list: ['1单元101室', null, '1单元103室'], tbName: '1号楼' }, { list: [null], tbName: '2号楼' }, ...more]));
+    expect(cards()).toBe(20);
+    fireEvent.press(screen.getByText('1号楼'));
+    const names = () => screen.getAllByTestId('no-person-house').map((tile) => tile.findByType(Text).props.children);
+    expect(names()).toEqual(['1单元101室', '', '1单元103室']);
+    fireEvent.press(screen.getByText('1号楼'));
+    fireEvent.press(screen.getByText('2号楼'));
+    expect(names()).toEqual(['']);
+
+    fireEvent.scroll(screen.getByTestId('no-person-house-list'), scrolledToEnd());
+    await settle();
+    await net.last(UNBOUND_PATH).reply(envelope([{ list: [null, '21单元101室'], tbName: '21号楼' }]));
+    expect(shownData<{ tbName: string }>().map((b) => b.tbName).slice(19)).toEqual(['20号楼', '21号楼']);
+    fireEvent.scroll(screen.getByTestId('no-person-house-list'), scrolledToEnd());
+    await settle();
+    expect(net.to(UNBOUND_PATH).map((r) => r.params.page)).toEqual(['1', '2', '3']);
   });
 
   it('appends the pages of unbound houses at the end of the list and asks for an empty page again', async () => {
