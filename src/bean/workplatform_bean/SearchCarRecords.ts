@@ -41,3 +41,8 @@ export class SearchCarRecords extends defineRecord({
 export function isCarLocked(car: SearchCarRecords): boolean {
   return car.carLock !== undefined && Number(car.carLock) === 1;
 }
+
+/** The lock state that a change asks for: a vehicle counted as locked is unlocked, any other locked. */
+export function changedCarLock(car: SearchCarRecords): 0 | 1 {
+  return isCarLocked(car) ? 0 : 1;
+}

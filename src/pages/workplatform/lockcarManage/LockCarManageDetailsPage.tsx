@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
-import { isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
+import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
 import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
@@ -46,7 +46,7 @@ export function LockCarManageDetailsPage() {
 
   const _carLockFun = () => {
     // What the button says is what is sent: a vehicle shown as locked is unlocked, any other locked.
-    const carLock = locked ? 0 : 1;
+    const carLock = changedCarLock(car);
     const session = beginSubmit(SUBMITTING_TEXT);
     void HttpController.post(
       Url.postCarLock,

@@ -161,6 +161,33 @@ describe('LockCarManagePage: the search', () => {
   });
 });
 
+describe('LockCarManagePage: after a lock change', () => {
+  it.each<[string, Answer, number]>([
+    ['answers', { json: page([{ licensePlateNumber: '粤B12345', carLock: 0 }]) }, 1],
+    ['fails', { fail: 'timeout' }, 4],
+  ])('searches again for the text of the shown list, not the edited field; when that search %s the row shows the new state', async (_, again, rows) => {
+    const view = await openSearch({ [LIST]: [listReply(), again], [LOCK]: { json: { code: 200, msg: '解锁成功', success: true } } });
+    await type('粤B1');
+    await type('粤B');
+    fireEvent.press(screen.getByTestId('car-row-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('lock-button'));
+    await settle();
+    await pressInDialog('确定');
+    await settle(6);
+    expect(screen.queryByTestId('lock-car-details-page')).toBeNull();
+    expect(searched()).toEqual([0, 1].map(() => [['foreignKeyCommunityId', '101'], ['licensePlateNumber', '粤B1']]));
+    expect(view.centred).toEqual([]);
+    expect(view.toasts).toEqual(['解锁成功']);
+    expect(field().props.value).toBe('粤B');
+    const row = within(screen.getByTestId('car-row-0'));
+    expect(row.getByText('粤B12345')).toBeTruthy();
+    expect(row.getByText('锁车')).toBeTruthy();
+    expect(row.queryByText('已锁')).toBeNull();
+    expect(screen.getAllByTestId(/^car-row-/)).toHaveLength(rows);
+  });
+});
+
 describe('LockCarManageDetailsPage', () => {
   const car = (json: string) => SearchCarRecords.fromJson(parseObject(json));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
+import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
 import { SearchPageFrame } from '../search/SearchPageFrame';
 import { useSearchState } from '../search/useSearchState';
@@ -11,11 +11,11 @@ import { BLUE } from './VehicleCard';
 /** 锁车管理: the vehicles of the current community by plate, with their lock state. */
 export function LockCarManagePage() {
   const state = useSearchState<SearchCarRecords>(PLATE_MIN_LENGTH, _getSearchCar);
-  const searchCarFun = state.search;
 
+  // The result 1 tells of a lock change that took: the row shows it even if the search again fails.
   const open = async (car: SearchCarRecords) => {
     const result = await Navigator.push(LockCarManageDetailsPageRoute, car);
-    if (result === 1) searchCarFun();
+    if (result === 1) state.showChanged(car, new SearchCarRecords({ ...car, carLock: changedCarLock(car) }));
   };
 
   const carList = (car: SearchCarRecords) => {

@@ -24,6 +24,10 @@ export type SearchSender<T> = (text: string, answer: SearchAnswer<T>) => void;
  * Only replies to the latest text searched are shown: a reply to an older text that arrives late is
  * dropped, and so is a reply older than one already shown for the same text. A reply to the latest
  * text is still shown when a later search of that text failed.
+ *
+ * `showChanged` is for a result changed by the user elsewhere (a vehicle locked on its details
+ * page): the row shows the new record at once, and the text whose results are shown is searched
+ * again, without the input check, whatever the field holds by then.
  */
 export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
   const alive = useAlive();
@@ -33,6 +37,7 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
   const sent = useRef(0);
   const latest = useRef<{ text: string; seq: number } | undefined>(undefined);
   const shown = useRef(0);
+  const shownText = useRef<string | undefined>(undefined);
 
   const run = (query: string) => {
     const seq = ++sent.current;
@@ -41,6 +46,7 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
       if (!alive()) return;
       if (latest.current?.text !== query || seq < shown.current) return;
       shown.current = seq;
+      shownText.current = query;
       setList(records && records.length > 0 ? records : []);
     });
   };
@@ -65,5 +71,11 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
     if (value.length >= minLength) search();
   };
 
-  return { text, list, onChangeText, search };
+  const showChanged = (old: T, next: T) => {
+    if (!alive()) return;
+    setList((l) => l.map((r) => (r === old ? next : r)));
+    if (shownText.current !== undefined) run(shownText.current);
+  };
+
+  return { text, list, onChangeText, search, showChanged };
 }
