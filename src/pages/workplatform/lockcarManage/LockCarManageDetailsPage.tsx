@@ -13,7 +13,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { beginSubmit, showOperationError, SUBMITTING_TEXT } from '../shared/submit';
+import { beginSubmit, showOperationError, showRefusal, SUBMITTING_TEXT } from '../shared/submit';
 import { BLUE, VehicleCard } from './VehicleCard';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
@@ -57,8 +57,8 @@ export function LockCarManageDetailsPage() {
         if (reply.success === true) {
           toast.show(StringUtil.isEmpty(reply.msg) ? '操作成功' : reply.msg!);
           Navigator.pop(1);
-        } else if (!StringUtil.isEmpty(reply.msg)) {
-          toast.show(reply.msg!);
+        } else {
+          showRefusal(reply, '操作失败');
         }
       },
       { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },

@@ -95,7 +95,8 @@ describe('WorkStatisticsPage', () => {
     ['without "data"', stats(undefined), [], ['0', '0', '0', '0'], true],
     ['with an empty list', stats({ ...FIGURES, list: [] }), [], ['37', '5', '1', '2'], true],
     ['refused with a message', stats(undefined, false, '无权查看'), ['无权查看'], ['37', '5', '1', '2'], false],
-    ['refused with a blank message', stats(undefined, false, '  '), [], ['37', '5', '1', '2'], false],
+    ['refused with a blank message', stats(undefined, false, '  '), ['加载失败'], ['37', '5', '1', '2'], false],
+    ['without "success"', { json: { code: 500 } }, ['加载失败'], ['37', '5', '1', '2'], false],
     ['that cannot be read', { json: { success: true, data: { sumTime: 7.5 } } }, [], ['37', '5', '1', '2'], false],
     ['that fails', { fail: 'timeout' }, [], ['37', '5', '1', '2'], false],
   ] as [string, Answer, string[], string[], boolean][])('after a reply %s', async (_n, answer, toasted, shown, noRows) => {

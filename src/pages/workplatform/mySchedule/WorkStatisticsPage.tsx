@@ -6,12 +6,12 @@ import { WorkStatisticsReturn } from '../../../bean/workplatform_bean/WorkStatis
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { useAlive } from '../../../platform/navigator';
-import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController } from '../../../utils/HttpController';
 import { Int, numText, parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
+import { showRefusal } from '../shared/submit';
 import { TopAppBar } from '../../../view/TopAppBar';
 
 const BLUE = '#42A5F5';
@@ -38,7 +38,7 @@ export function WorkStatisticsPage() {
           // Only the answer for the dates now in the fields is shown.
           if (!alive() || request !== latest.current) return;
           if (reply.success === true) setBean(reply.data ?? new WorkStatisticsBean());
-          else if (!StringUtil.isEmpty(reply.msg)) toast.show(reply.msg!);
+          else showRefusal(reply, '加载失败');
         },
         { params: { tcId: user.tcId, acId: user.id, startDate: start, endDate: end } },
       );

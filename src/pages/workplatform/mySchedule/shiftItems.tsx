@@ -10,7 +10,7 @@ import { HttpController, Params } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { showConfirmDialog } from '../shared/confirm';
-import { showSubmitError } from '../shared/submit';
+import { showRefusal, showSubmitError } from '../shared/submit';
 
 /** An item of a dropdown: its position in the list and its label. */
 export type ShiftItem = { value: number; label: string };
@@ -150,7 +150,8 @@ export function confirmShiftSubmit(failedCheck: () => string | undefined, send: 
 /**
  * One save at a time: `run` sends nothing while an earlier save is on its way. A failed save only
  * toasts by its kind, so the form stays with its input; a reply with `success` toasts "提交成功"
- * and runs `onSuccess` while the page is shown, any other reply toasts its message.
+ * and runs `onSuccess` while the page is shown, any other reply is a refusal that toasts its
+ * message, or "上传失败" when it has none.
  */
 export function useSaveRequest(url: string) {
   const alive = useAlive();
@@ -168,8 +169,8 @@ export function useSaveRequest(url: string) {
           if (reply.success === true) {
             toast.show('提交成功');
             onSuccess();
-          } else if (!StringUtil.isEmpty(reply.msg)) {
-            toast.show(reply.msg!);
+          } else {
+            showRefusal(reply, '上传失败');
           }
         },
         params,

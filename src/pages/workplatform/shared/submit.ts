@@ -45,6 +45,14 @@ function toastByKind(failure: HttpFailure, texts: [string, string, string]): voi
 
 const UPLOAD_TEXTS: [string, string, string] = ['上传超时', '上传失败,请检查网络状态', '上传失败'];
 
+/**
+ * A reply whose "success" is not true is a refusal, and says so: by its "msg" when that is not
+ * blank, otherwise by the page's own failure text ("操作失败", "上传失败", ...).
+ */
+export function showRefusal(reply: { msg?: string }, failureText: string): void {
+  toast.show(StringUtil.isEmpty(reply.msg) ? failureText : reply.msg!);
+}
+
 /** The error callback of a submitting form: closes its busy dialog if still open, toasts by kind. */
 export function showSubmitError(failure: HttpFailure, session?: SubmitSession): void {
   session?.close();

@@ -157,6 +157,8 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
     ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],
     ['a status 500', { text: '', status: 500 }, '上传失败'],
     ['a refusal', { json: { code: 500, msg: '该申请已处理', success: false } }, '该申请已处理'],
+    ['a refusal with a blank msg', { json: { code: 500, msg: '', success: false } }, '上传失败'],
+    ['a reply without "success"', { json: {} }, '上传失败'],
   ])('after %s toasts it and stays, ready for another decision', async (_, answer, text) => {
     net = scriptTransport({ [PROCESS]: [answer, saved] });
     const { toasts, result } = renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班'));
@@ -377,6 +379,7 @@ describe('ExchangeApplyAddPage', () => {
     ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],
     ['another failure', { text: '', status: 502 }, '上传失败'],
     ['a refusal', { json: { code: 500, msg: '调班信息不完整', success: false } }, '调班信息不完整'],
+    ['a reply without "success"', { json: { code: 500, msg: null } }, '上传失败'],
   ])('after %s keeps the form filled for another try', async (_, answer, text) => {
     net.set(SAVE, [answer, saved]);
     const { toasts, result } = renderPage(ExchangeApplyAddPage);

@@ -170,6 +170,8 @@ describe('LeaveApplyAddPage', () => {
     ['a time-out', { fail: 'timeout' }, '上传超时'],
     ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],
     ['a refusal', { json: { code: 500, msg: '请假日期有误', success: false } }, '请假日期有误'],
+    ['a refusal with a blank msg', { json: { code: 500, msg: ' ', success: false } }, '上传失败'],
+    ['a reply without "success"', { json: { code: 500 } }, '上传失败'],
   ])('after %s keeps the form filled', async (_, answer, text) => {
     net.set(SAVE, answer);
     const { toasts } = renderPage(LeaveApplyAddPage);
