@@ -52,6 +52,17 @@ async function openSearch(answers: Record<string, Answer | Answer[]> = {}) {
   return view;
 }
 
+/** Opens the first row's vehicle and changes its lock; the details page closes on success. */
+async function lockFirstRow() {
+  fireEvent.press(screen.getByTestId('car-row-0'));
+  await settle();
+  fireEvent.press(screen.getByTestId('lock-button'));
+  await settle();
+  await pressInDialog('确定');
+  await settle(6);
+  expect(screen.queryByTestId('lock-car-details-page')).toBeNull();
+}
+
 describe('LockCarManagePage: the search', () => {
   it('sends nothing on opening; typing searches from the third character on, as typed', async () => {
     await openSearch();
@@ -150,13 +161,7 @@ describe('LockCarManagePage: the search', () => {
     fireEvent.press(screen.getAllByTestId('top-app-bar-back').pop()!);
     await settle();
     expect(searched()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('car-row-0'));
-    await settle();
-    fireEvent.press(screen.getByTestId('lock-button'));
-    await settle();
-    await pressInDialog('确定');
-    await settle(6);
-    expect(screen.queryByTestId('lock-car-details-page')).toBeNull();
+    await lockFirstRow();
     expect(searched()).toEqual([0, 1].map(() => [['foreignKeyCommunityId', '101'], ['licensePlateNumber', '粤B1']]));
   });
 });
@@ -169,13 +174,7 @@ describe('LockCarManagePage: after a lock change', () => {
     const view = await openSearch({ [LIST]: [listReply(), again], [LOCK]: { json: { code: 200, msg: '解锁成功', success: true } } });
     await type('粤B1');
     await type('粤B');
-    fireEvent.press(screen.getByTestId('car-row-0'));
-    await settle();
-    fireEvent.press(screen.getByTestId('lock-button'));
-    await settle();
-    await pressInDialog('确定');
-    await settle(6);
-    expect(screen.queryByTestId('lock-car-details-page')).toBeNull();
+    await lockFirstRow();
     expect(searched()).toEqual([0, 1].map(() => [['foreignKeyCommunityId', '101'], ['licensePlateNumber', '粤B1']]));
     expect(view.centred).toEqual([]);
     expect(view.toasts).toEqual(['解锁成功']);
