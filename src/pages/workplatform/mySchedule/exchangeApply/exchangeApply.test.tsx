@@ -266,16 +266,19 @@ describe('ExchangeApplyAddPage', () => {
     expect(screen.queryByLabelText('调班人')).toBeNull();
   });
 
-  it('changes nothing on a shifts reply that cannot be read, as one with a numeric staff id', async () => {
+  it.each<[string, Answer, string]>([
+    ['a shifts reply that cannot be read, as one with a numeric staff id', { json: { data: [shift(1n, '坏班', [['1002', '李四']]), { id: 2, pauList: [{ auName: '王五', id: 5 }] }] } }, '加载失败'],
+    ['a failed shifts call', { fail: 'connection' }, '加载失败,请检查网络状态'],
+  ])('keeps the shifts of the day before after %s, and says the load failed', async (_, answer, toasted) => {
     const { toasts } = renderPage(ExchangeApplyAddPage);
     await settle();
     await pick('调班日期', 15);
     await choose('调换班次', '早班');
-    net.set(SAME_DAY, { json: { data: [shift(1n, '坏班', [['1002', '李四']]), { id: 2, pauList: [{ auName: '王五', id: 5 }] }] } });
+    net.set(SAME_DAY, answer);
     await pick('调班日期', 16);
     expect(screen.getByText('早班')).toBeTruthy();
     await choose('调班人', '王五');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([toasted]);
   });
 
   it('drops a shifts reply for a date that its field no longer shows', async () => {
