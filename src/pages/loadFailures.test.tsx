@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ComponentType } from 'react';
-import { UserBean } from '../bean/UserBean';
 import { SearchCarRecords } from '../bean/workplatform_bean/SearchCarRecords';
-import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { Navigator } from '../platform/navigator';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
@@ -22,6 +20,7 @@ import { MailListPage } from './workplatform/mailList/MailListPage';
 import { LeaveApplyPage } from './workplatform/mySchedule/leaveApply/LeaveApplyPage';
 import { ModifyApplyPage } from './workplatform/mySchedule/modifyApply/ModifyApplyPage';
 import { MySchedulePage } from './workplatform/mySchedule/MySchedulePage';
+import { signInForTest } from './workplatform/mySchedule/scheduleTestData';
 import { NoticeManagePage } from './workplatform/noticeManage/NoticeManagePage';
 import { RepairServiceListPage } from './workplatform/repairService/RepairServiceListPage';
 import { DICT as REPAIR_DICT, listReply, order } from './workplatform/repairService/testOrders';
@@ -136,13 +135,7 @@ let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
   useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.id = 1590000000000000001n;
-  user.account = 'zhangsan';
-  user.tcId = '101';
-  user.token = 'token-1';
-  UserModel().setUser(user);
+  signInForTest();
 });
 afterEach(() => {
   net?.restore();
