@@ -11,7 +11,7 @@ export function holdReplies() {
   const held: { url: string; deliver: () => void }[] = [];
   HttpController.transport = (req: HttpRequest, t: Timeouts) => {
     const reply = inner(req, t);
-    // A failure stays held like a reply; it is not unhandled meanwhile.
+    // A failure held back is handled when it is released, not reported as unhandled meanwhile.
     reply.catch(() => undefined);
     return new Promise<HttpResponse>((ok, fail) => {
       held.push({ url: req.url, deliver: () => void reply.then(ok, fail) });
