@@ -41,6 +41,24 @@ pageTest('a leave request is kept filled after a failed save, then made, listed 
   await byTestId(page, 'state-stamp').getByText('待审批', { exact: true }).waitFor();
 });
 
+pageTest('a failed reload of the leave list says so and keeps the requests shown', async (page) => {
+  await openSchedulePage(page, 'schedule-leave-apply');
+  await heading(page, '请假申请').waitFor();
+  const shown = page.getByText('请假理由：回家办理证件', { exact: true });
+  await shown.waitFor();
+  await page.getByText('申请', { exact: true }).click();
+  await heading(page, '请假提交').waitFor();
+
+  // Back from the form the list loads again, and that load fails.
+  harness().demo.data.failNext = ['pri/property/leaveRequest/getMyLeaveRequest'];
+  await byTestId(page, 'leave-apply-add-page').getByTestId('top-app-bar-back').click();
+  await page.getByText('加载失败', { exact: true }).waitFor();
+  assert.deepEqual(harness().demo.data.failNext, []);
+  await heading(page, '请假申请').waitFor();
+  await shown.waitFor();
+  assert.equal(await byTestId(page, 'no-data-page').count(), 0);
+});
+
 pageTest('a shift change is requested on its form and shows in its list', async (page) => {
   await openSchedulePage(page, 'schedule-modify-apply');
   await heading(page, '改班申请').waitFor();

@@ -48,11 +48,16 @@ function paramText(v: unknown): string {
   return String(v);
 }
 
-function withQuery(url: string, params: Params | undefined): string {
-  if (!params) return url;
+/** The query string of a request's parameters, in map order, numbers digit for digit. */
+export function queryText(params: Params): string {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) q.append(k, paramText(v));
-  const s = q.toString();
+  return q.toString();
+}
+
+function withQuery(url: string, params: Params | undefined): string {
+  if (!params) return url;
+  const s = queryText(params);
   if (!s) return url;
   return url + (url.includes('?') ? '&' : '?') + s;
 }

@@ -42,6 +42,13 @@ describe('leave requests', () => {
     data.failNext = ['pri/property/leaveRequest/save'];
     assert.equal((await call('POST', 'leaveRequest/save', form)).status, 500);
   });
+
+  test('a test can make the next load of the list fail, once', async () => {
+    data.failNext = ['pri/property/leaveRequest/getMyLeaveRequest'];
+    assert.equal((await call('GET', 'leaveRequest/getMyLeaveRequest', PAGE)).status, 500);
+    assert.equal((await call('GET', 'leaveRequest/getMyLeaveRequest', PAGE)).status, 200);
+    assert.deepEqual(data.failNext, []);
+  });
 });
 
 describe('shift change requests', () => {

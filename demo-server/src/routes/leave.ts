@@ -3,6 +3,7 @@ import { DemoApp, json } from '../app';
 import { DemoData, findUserById } from '../data';
 import { communityFields, DAY, exactId, ownPage, writeHandler } from './exchange';
 import { refuse } from './guards';
+import { failedOnRequest } from './testFaults';
 
 /** A leave request as the back-end keeps it. */
 export type DemoLeave = Record<string, unknown> & { lrPsId: unknown; createTime: number };
@@ -21,8 +22,9 @@ const dayOf = (text: string) => {
 let nextId = 1590000000000609000n;
 
 export function register(app: DemoApp, data: DemoData): void {
-  // This list answers the page object itself, without an envelope.
-  app.get('pri/property/leaveRequest/getMyLeaveRequest', ownPage(() => data.leave, (r) => r.lrPsId, false));
+  // This list answers the page object itself, without an envelope. A browser test can make its next load fail.
+  const list = ownPage(() => data.leave, (r) => r.lrPsId, false);
+  app.get('pri/property/leaveRequest/getMyLeaveRequest', (req) => failedOnRequest(data, req.path) ?? list(req));
 
   app.post(
     'pri/property/leaveRequest/save',

@@ -117,13 +117,24 @@ describe('the pending-repair tile', () => {
     expect(shownCount()).toBe('0');
   });
 
-  it('keeps the number shown when a later reply has no data', async () => {
-    await open([stat(5), noData]);
+  it.each([
+    ['a reply without data', noData, '加载失败'],
+    ['a failed call', { fail: 'timeout' as const }, '连接超时'],
+  ])("after a switch, %s leaves the empty statistic under the new name, not the old community's count", async (_, answer, toasted) => {
+    const page = await open([stat(5), answer]);
     expect(shownCount()).toBe('5');
     await pickCommunity('澄岳府');
     await settle();
     expect(net.to(STAT_PATH)).toHaveLength(2);
-    expect(shownCount()).toBe('5');
+    expect(screen.getByTestId('home-community-name').props.children).toBe('澄岳府');
+    expect(shownCount()).toBe('0');
+    expect(page.toasts).toEqual([toasted]);
+  });
+
+  it('starts the tile from the empty statistic at a switch, until the new count arrives', async () => {
+    await open([stat(5), { hang: true }]);
+    await pickCommunity('澄岳府');
+    expect(shownCount()).toBe('0');
   });
 
   it('opens the repair-service page', async () => {

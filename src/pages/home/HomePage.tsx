@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventBean } from '../../bean/EventBean';
 import { WorkOrderBean } from '../../bean/home_bean/WorkOrderBean';
@@ -6,11 +6,11 @@ import { WorkOrderReturn } from '../../bean/home_bean/WorkOrderReturn';
 import { TcIdList } from '../../bean/TcIdList';
 import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive } from '../../platform/navigator';
+import { Navigator } from '../../platform/navigator';
 import { Url } from '../../url';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import { HttpController } from '../../utils/HttpController';
 import { Int, parseObject } from '../../utils/Json';
+import { required, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { RefreshWidget } from '../../view/RefreshWidget';
@@ -33,26 +33,20 @@ export function badgeText(n: number): string | undefined {
  * of repair orders waiting to be accepted and the repair-order list.
  */
 export function HomePage() {
-  const alive = useAlive();
   const [tcName, setTcName] = useState<string | undefined>(() => UserModel().userBean.tcName);
   const [tcIdList] = useState<TcIdList[]>(() => UserModel().userBean.tcIdList ?? []);
   const [workOrder, setWorkOrder] = useState<WorkOrderBean>(() => new WorkOrderBean());
-  // Only the reply to the latest request is applied: after two quick switches a late reply
-  // for the earlier community must not replace the number of the one shown.
-  const countSeq = useRef(0);
+  // After two quick switches a late reply for the earlier community does not replace the number
+  // of the one shown; a reply without "data" answers nothing.
+  const countLoad = useLoad();
 
   function _getWorkOrderCount(): void {
-    const seq = ++countSeq.current;
-    void HttpController.get(
-      Url.getWorkOrderList,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = WorkOrderReturn.fromJson(parseObject(text));
-        if (!alive() || seq !== countSeq.current) return;
-        if (reply.data !== undefined) setWorkOrder(reply.data);
-      },
-      { params: { tcId: UserModel().userBean.tcId, account: UserModel().userBean.account } },
-    );
+    void countLoad.ask({
+      url: Url.getWorkOrderList,
+      params: { tcId: UserModel().userBean.tcId, account: UserModel().userBean.account },
+      read: (text) => required(WorkOrderReturn.fromJson(parseObject(text)).data),
+      apply: setWorkOrder,
+    });
   }
 
   useEffect(() => {
@@ -66,6 +60,8 @@ export function HomePage() {
     const entry = tcIdList[i];
     if (!entry) return;
     setTcName(entry.tcName);
+    // The tile stands under the new name: it starts from the empty statistic, as on a fresh tab.
+    setWorkOrder(new WorkOrderBean());
     UserModel().copyCommunity(entry);
     _getWorkOrderCount();
     EventBusUtil.getInstance().fire(new EventBean(REFRESH_REPAIR_EVENT));

@@ -147,6 +147,22 @@ describe('the month choice', () => {
     }
   });
 
+  it.each<[string, Answer, string, string]>([
+    ['a failed request', { fail: 'timeout' }, '连接超时', '张三'],
+    ['an unreadable reply', { json: { count: { data: '7' } } }, '加载失败', '张三'],
+    ['a reply with a record and no count', { json: { propertyAppAccountDTO: { data: { auName: '张三丰', tcName: '澄岳府' } } } }, '加载失败', '张三丰'],
+  ])('after a pick of 上一月 answered by %s, 本月 stays chosen over its count and the failure toasts', async (_, answer, toasted, name) => {
+    net = scriptTransport({ [PATH]: [reply(5), answer] });
+    const { toasts } = renderPage(MinePage);
+    await settle();
+    await tap('mine-last-month');
+    expect(shown().count).toBe('5');
+    expect(shown().name).toBe(name);
+    expect(screen.getByTestId('mine-this-month').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('mine-last-month').props.accessibilityState.selected).toBe(false);
+    expect(toasts).toEqual([toasted]);
+  });
+
   it('uses the community current when a month is tapped', async () => {
     await open(reply(1));
     UserModel().setTcId('102');

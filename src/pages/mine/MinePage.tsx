@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LoginPage } from '../../base/LoginPage';
 import { Count } from '../../bean/mine_bean/Count';
@@ -8,9 +8,9 @@ import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive } from '../../platform/navigator';
 import { packageInfo } from '../../platform/packageInfo';
 import { Url } from '../../url';
-import { HttpController } from '../../utils/HttpController';
+import { HttpFailure } from '../../utils/HttpController';
 import { numText, parseObject } from '../../utils/Json';
-import { useLatestQuestion } from '../../utils/latestQuestion';
+import { showLoadError, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { TabTitleBar } from '../../view/TabTitleBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
@@ -44,7 +44,8 @@ export function exitLoginDialog(): void {
 /**
  * The profile tab: the account record as the server holds it, the work orders completed in this
  * or the last month, sign-out and the version. The frame keeps it while other tabs are shown, so
- * it loads once, and again only on a tap on a month choice.
+ * it loads once, and again only on a tap on a month choice. The chosen pill moves at the tap; when
+ * the load brings no count for that month, it goes back to the month whose count is shown.
  */
 export function MinePage() {
   const alive = useAlive();
@@ -54,24 +55,35 @@ export function MinePage() {
   const [count, setCount] = useState(() => new Count());
   const [info, setInfo] = useState(() => new MineInfoBean());
   const [version, setVersion] = useState<string | undefined>(undefined);
-  const infoQuestion = useLatestQuestion();
+  const infoLoad = useLoad();
+  /** The month whose count is shown; the pills go back to it when a load brings no count. */
+  const shownType = useRef(THIS_MONTH);
+  const showMonth = (type: number) => {
+    setThisMonth(type === THIS_MONTH);
+    setLastMonth(type === LAST_MONTH);
+  };
 
   function getMineInfoData(type: number): void {
     const user = UserModel().userBean;
-    const params = { id: user.id, type, account: user.account, tcId: user.tcId };
-    const current = infoQuestion.ask([numText(user.id), type, user.account, user.tcId].join('|'));
-    void HttpController.get(
-      Url.getMyInformation,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = MineInfoReturn.fromJson(parseObject(text));
-        if (!alive() || !current()) return;
-        if (reply.count && reply.count.data !== undefined) setCount(reply.count);
+    void infoLoad.ask({
+      url: Url.getMyInformation,
+      params: { id: user.id, type, account: user.account, tcId: user.tcId },
+      read: (text) => MineInfoReturn.fromJson(parseObject(text)),
+      apply: (reply) => {
         const record = reply.propertyAppAccountDTO?.data;
         if (record) setInfo(record);
+        if (reply.count && reply.count.data !== undefined) {
+          setCount(reply.count);
+          shownType.current = type;
+          showMonth(type);
+        } else {
+          // The count stays that of the month before: so does the pill over it.
+          showMonth(shownType.current);
+          showLoadError(new HttpFailure('other', 'reply has no count'));
+        }
       },
-      { params },
-    );
+      failed: () => showMonth(shownType.current),
+    });
   }
 
   function _getAppInfo(): void {
@@ -91,8 +103,7 @@ export function MinePage() {
   }, []);
 
   const choose = (type: number) => {
-    setThisMonth(type === THIS_MONTH);
-    setLastMonth(type === LAST_MONTH);
+    showMonth(type);
     getMineInfoData(type);
   };
 

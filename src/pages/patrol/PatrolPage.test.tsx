@@ -4,7 +4,7 @@ import { resetUserModelForTest } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
 import { useTestSettings } from '../../test/demoSettings';
 import { renderPage, settle } from '../../test/renderPage';
-import { scriptTransport } from '../../test/scriptedTransport';
+import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { HttpController } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolPage } from './PatrolPage';
@@ -80,17 +80,17 @@ describe('the patrol tab', () => {
     expect(screen.getByText('第二')).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal with a message and no data', { json: { code: 500, msg: '查询失败', success: false } }],
-    ['an empty list', { json: { code: 200, data: [], msg: '操作成功', success: true } }],
-    ['a failed call', { fail: 'connection' as const }],
-    ['a task whose name is a number', { text: listReplyText(taskJson({ ptName: 5 })), contentType: 'application/json' }],
-  ])('after %s shows no rows and no toast', async (_, answer) => {
+  it.each<[string, Answer, string[]]>([
+    ['a refusal with a message and no data', { json: { code: 500, msg: '查询失败', success: false } }, []],
+    ['an empty list', { json: { code: 200, data: [], msg: '操作成功', success: true } }, []],
+    ['a failed call', { fail: 'connection' }, ['加载失败,请检查网络状态']],
+    ['a task whose name is a number', { text: listReplyText(taskJson({ ptName: 5 })), contentType: 'application/json' }, ['加载失败']],
+  ])('after %s shows no rows, and toasts %j', async (_, answer, toasted) => {
     net = scriptTransport({ [TASK_LIST_PATH]: answer });
     const page = renderPage(PatrolPage);
     await settle();
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
-    expect(page.toasts).toEqual([]);
+    expect(page.toasts).toEqual(toasted);
   });
 
   it('shows the tasks of a reply without success', async () => {
@@ -100,11 +100,11 @@ describe('the patrol tab', () => {
     expect(screen.getByText('东区夜间巡更')).toBeTruthy();
   });
 
-  it.each([
-    ['a reply with a real for an integer', { text: listReplyText(taskJson({ ptName: '新的' }).replace('"ptNumber":2', '"ptNumber":2.0')), contentType: 'application/json' }],
-    ['a reply whose name is a number', { text: listReplyText(taskJson({ ptName: 7 })), contentType: 'application/json' }],
-    ['a failed call', { fail: 'timeout' as const }],
-  ])('keeps the shown list after the reload brings %s', async (_, bad) => {
+  it.each<[string, Answer, string]>([
+    ['a reply with a real for an integer', { text: listReplyText(taskJson({ ptName: '新的' }).replace('"ptNumber":2', '"ptNumber":2.0')), contentType: 'application/json' }, '加载失败'],
+    ['a reply whose name is a number', { text: listReplyText(taskJson({ ptName: 7 })), contentType: 'application/json' }, '加载失败'],
+    ['a failed call', { fail: 'timeout' }, '连接超时'],
+  ])('keeps the shown list after the reload brings %s, and toasts it', async (_, bad, toasted) => {
     net = scriptTransport({
       [TASK_LIST_PATH]: [{ text: listReplyText(taskJson({ ptType: 1 })), contentType: 'application/json' }, bad],
       [TASK_WRITE_PATH]: { json: { code: 200, msg: '操作成功', success: true } },
@@ -115,7 +115,7 @@ describe('the patrol tab', () => {
     expect(net.to(TASK_LIST_PATH)).toHaveLength(2);
     expect(screen.getByText('东区夜间巡更')).toBeTruthy();
     expect(screen.getByTestId('patrol-state-0').props.children).toBe('未开始');
-    expect(page.toasts).toEqual(['任务操作成功']);
+    expect(page.toasts).toEqual(['任务操作成功', toasted]);
   });
 
   it('reloads after a start or end, not after the back arrow', async () => {

@@ -1,15 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive } from '../../platform/navigator';
 import { Url } from '../../url';
-import { HttpController } from '../../utils/HttpController';
 import { parseObject } from '../../utils/Json';
+import { useLoad } from '../../utils/load';
 import { NoDataPage } from '../../view/NoDataPage';
 import { TabTitleBar } from '../../view/TabTitleBar';
-import { ignoreListError } from '../workplatform/shared/list';
 import { getIcon, intText, stateCss, taskState } from './patrolShared';
 import { TaskDetailPageRoute } from './routes';
 
@@ -17,24 +16,16 @@ import { TaskDetailPageRoute } from './routes';
 export function PatrolPage() {
   const alive = useAlive();
   const [list, setList] = useState<TaskBean[]>([]);
-  // A reply older than the one on screen is dropped; a newer request that fails takes nothing away.
-  const sent = useRef(0);
-  const shown = useRef(0);
+  const load = useLoad();
 
   const getTaskList = () => {
-    const seq = ++sent.current;
     const user = UserModel();
-    void HttpController.get(
-      Url.taskList,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = TaskReturn.fromJson(parseObject(text));
-        if (!alive() || seq < shown.current) return;
-        shown.current = seq;
-        setList(reply.data && reply.data.length > 0 ? [...reply.data] : []);
-      },
-      { params: { psId: user.getUserId() ?? null, tcId: user.getTcId() ?? null }, errorCallback: ignoreListError },
-    );
+    void load.ask({
+      url: Url.taskList,
+      params: { psId: user.getUserId() ?? null, tcId: user.getTcId() ?? null },
+      read: (text) => TaskReturn.fromJson(parseObject(text)),
+      apply: (reply) => setList(reply.data && reply.data.length > 0 ? [...reply.data] : []),
+    });
   };
 
   useEffect(() => {

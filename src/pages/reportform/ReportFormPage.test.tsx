@@ -108,15 +108,39 @@ describe('the first load', () => {
 
 describe('the replies', () => {
   it.each([
-    ['a data without basic data shows the new counters and zeros for the basic data', stats(20, false), ['22', '21', '26', '25', '24', '23'], ['0', '0', '0', '0']],
-    ['a null data keeps what is shown', { json: { code: 200, data: null, msg: 'ok', success: true } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480']],
-    ['an unreadable reply keeps what is shown', { json: { code: 200, data: { visitorCount: '1' } } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480']],
-    ['a failed request keeps what is shown', { fail: 'timeout' }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480']],
-  ] as [string, Answer, string[], string[]][])('%s', async (_, second, expectedTiles, expectedBasics) => {
-    await open({ [STATS]: [stats(10), second], [PARKS]: parks(PARK_LIST) });
+    // the reply to a pick of 近七天: the tiles, the basic data, the range label over them, the toasts
+    ['a data without basic data shows the new counters and zeros for the basic data', stats(20, false), ['22', '21', '26', '25', '24', '23'], ['0', '0', '0', '0'], '近七天', []],
+    ['a null data keeps what is shown, under its own label', { json: { code: 200, data: null, msg: 'ok', success: true } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['加载失败']],
+    ['an unreadable reply keeps what is shown, under its own label', { json: { code: 200, data: { visitorCount: '1' } } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['加载失败']],
+    ['a failed request keeps what is shown, under its own label', { fail: 'timeout' }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['连接超时']],
+  ] as [string, Answer, string[], string[], string, string[]][])('%s', async (_, second, expectedTiles, expectedBasics, label, toasted) => {
+    net = scriptTransport({ [STATS]: [stats(10), second], [PARKS]: parks(PARK_LIST) });
+    const { toasts } = renderPage(ReportFormPage);
+    await settle();
     await pick('近七天');
     expect(tiles()).toEqual(expectedTiles);
     expect(basicValues()).toEqual(expectedBasics);
+    expect(within(screen.getByTestId('report-date')).getByText(label)).toBeTruthy();
+    expect(toasts).toEqual(toasted);
+  });
+
+  it('puts the label back over the figures shown when a later pick fails', async () => {
+    await open({ [STATS]: [stats(10), stats(40), { fail: 'connection' }], [PARKS]: parks(PARK_LIST) });
+    await pick('近一年');
+    expect(within(screen.getByTestId('report-date')).getByText('近一年')).toBeTruthy();
+    expect(tiles()[0]).toBe('42');
+    await pick('近一月');
+    expect(within(screen.getByTestId('report-date')).getByText('近一年')).toBeTruthy();
+    expect(tiles()[0]).toBe('42');
+  });
+
+  it('tells the failure of the statistics and the car parks of one pick once', async () => {
+    net = scriptTransport({ [STATS]: [stats(10), { fail: 'timeout' }], [PARKS]: [parks(PARK_LIST), { fail: 'timeout' }] });
+    const { toasts } = renderPage(ReportFormPage);
+    await settle();
+    await pick('近一月');
+    expect(toasts).toEqual(['连接超时']);
+    expect(screen.getByTestId('report-park-0')).toBeTruthy();
   });
 
   it.each([

@@ -7,11 +7,10 @@ import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive } from '../../platform/navigator';
+import { Navigator } from '../../platform/navigator';
 import { Url } from '../../url';
-import { HttpController } from '../../utils/HttpController';
 import { Int, numText, parseObject } from '../../utils/Json';
-import { useLatestQuestion } from '../../utils/latestQuestion';
+import { required, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { applyListReply } from '../workplatform/shared/list';
@@ -27,50 +26,43 @@ type DateItem = { value: number; label: string };
 /**
  * The reports tab: the current community's statistics for a chosen range, its car parks and its
  * basic data. The frame keeps it while other tabs are shown; it loads when it is made and on
- * every pick of a range.
+ * every pick of a range. The range label moves at the pick; when the statistics for it fail, it
+ * goes back to the range whose statistics are shown.
  */
 export function ReportFormPage() {
-  const alive = useAlive();
   const insets = useSafeAreaInsets();
   const [dateList] = useState<readonly string[]>(DATE_LABELS);
   const [reportForm, setReportForm] = useState(() => new ReportFormBean());
   const [basicsData, setBasicsData] = useState(() => new BasicsDataMap());
   const [parkList, setParkList] = useState<ParkBean[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const reportQuestion = useLatestQuestion();
-  const parkQuestion = useLatestQuestion();
+  /** The range whose statistics are shown; the label goes back to it when a load fails. */
+  const shownIndex = useRef(0);
+  const reportLoad = useLoad();
+  const parkLoad = useLoad();
 
   function _getReportFormData(type: number): void {
-    const params = { tcId: UserModel().getTcId() ?? null, type, account: UserModel().getUserAccount() };
-    const current = reportQuestion.ask([params.tcId, type, params.account].join('|'));
-    void HttpController.get(
-      Url.getReportform,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = ReportFormReturn.fromJson(parseObject(text));
-        if (!alive() || !current()) return;
-        const data = reply.data;
-        if (data === undefined) return;
+    void reportLoad.ask({
+      url: Url.getReportform,
+      params: { tcId: UserModel().getTcId() ?? null, type, account: UserModel().getUserAccount() },
+      read: (text) => required(ReportFormReturn.fromJson(parseObject(text)).data),
+      apply: (data) => {
+        shownIndex.current = type - 1;
+        setSelectedIndex(type - 1);
         setReportForm(data);
         setBasicsData(data.basicsDataMap ?? new BasicsDataMap());
       },
-      { params },
-    );
+      failed: () => setSelectedIndex(shownIndex.current),
+    });
   }
 
   function _getParkCountData(): void {
-    const params = { tcId: UserModel().getTcId() ?? null };
-    const current = parkQuestion.ask(String(params.tcId));
-    void HttpController.get(
-      Url.getParkCount,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = ParkReturn.fromJson(parseObject(text));
-        if (!alive() || !current()) return;
-        applyListReply(setParkList, reply.data);
-      },
-      { params },
-    );
+    void parkLoad.ask({
+      url: Url.getParkCount,
+      params: { tcId: UserModel().getTcId() ?? null },
+      read: (text) => ParkReturn.fromJson(parseObject(text)),
+      apply: (reply) => applyListReply(setParkList, reply.data),
+    });
   }
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppealHistoryReturn } from '../../../bean/workplatform_bean/AppealHistoryReturn';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -11,8 +11,7 @@ import { useAppealList } from './useAppealList';
 
 /** The handled appeals of the current community. */
 export function AppealHistoryPage() {
-  const alive = useAlive();
-  const [list] = useAppealList(Url.getAppealHistory, AppealHistoryReturn.fromJson, alive);
+  const [list] = useAppealList(Url.getAppealHistory, AppealHistoryReturn.fromJson);
 
   const _createItemView = (index: number) => {
     const bean = list[index];

@@ -13,7 +13,7 @@ import { useAppealList } from './useAppealList';
 /** The open appeals of the current community. */
 export function AppealManagePage() {
   const alive = useAlive();
-  const [list, _getData] = useAppealList(Url.getAppealManage, AppealManageReturn.fromJson, alive);
+  const [list, _getData] = useAppealList(Url.getAppealManage, AppealManageReturn.fromJson);
 
   const openDetails = (bean: AppealManageBean) => {
     void Navigator.push(AppealManageDetailsPageRoute, bean).then(() => {

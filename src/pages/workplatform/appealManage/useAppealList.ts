@@ -1,28 +1,23 @@
 import { useEffect, useState } from 'react';
 import { UserModel } from '../../../model/UserModel';
-import { HttpController } from '../../../utils/HttpController';
 import { JsonObject, parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { applyKeepingListReply } from '../shared/list';
 
-/**
- * An appeal list of the current community, asked for at `url` when the page opens; `reload` asks again. A reply
- * reaches the list only while the page is alive.
- */
-export function useAppealList<T>(url: string, decode: (json: JsonObject) => { data?: T[] }, alive: () => boolean): [T[], () => void] {
+/** An appeal list of the current community, asked for at `url` when the page opens; `reload` asks again. */
+export function useAppealList<T>(url: string, decode: (json: JsonObject) => { data?: T[] }): [T[], () => void] {
   const [list, setList] = useState<T[]>([]);
+  const load = useLoad();
 
   const reload = () => {
-    void HttpController.post(
+    void load.ask({
       url,
-      (text) => {
-        if (!text) return;
-        const reply = decode(parseObject(text));
-        if (!alive()) return;
-        // An empty list replaces the shown one: a handled appeal must not stay on screen.
-        applyKeepingListReply(setList, reply.data);
-      },
-      { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
-    );
+      method: 'POST',
+      params: { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
+      read: (text) => decode(parseObject(text)),
+      // An empty list replaces the shown one: a handled appeal must not stay on screen.
+      apply: (reply) => applyKeepingListReply(setList, reply.data),
+    });
   };
 
   useEffect(() => {

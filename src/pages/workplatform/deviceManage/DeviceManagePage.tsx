@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { DeviceManageReturn } from '../../../bean/workplatform_bean/DeviceManageReturn';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
@@ -19,26 +19,19 @@ const DEVICE_STATES = ['所有', '在线', '离线'];
 
 /** The devices of the current community, filtered by type and by online state. */
 export function DeviceManagePage() {
-  const alive = useAlive();
   const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
   const [selectedState, setSelectedState] = useState<number | undefined>(undefined);
   const [list, setList] = useState<DeviceManageBean[]>([]);
-  // Only the reply to the latest request is shown: an older one answered later is dropped.
-  const lastRequest = useRef(0);
+  const load = useLoad();
 
   const _getData = (deviceType: number, deviceStatus: number) => {
-    const seq = ++lastRequest.current;
     const user = UserModel().userBean;
-    void HttpController.get(
-      Url.getDeviceManage,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = DeviceManageReturn.fromJson(parseObject(text));
-        if (!alive() || seq !== lastRequest.current) return;
-        applyListReply(setList, reply.data);
-      },
-      { params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus } },
-    );
+    void load.ask({
+      url: Url.getDeviceManage,
+      params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus },
+      read: (text) => DeviceManageReturn.fromJson(parseObject(text)),
+      apply: (reply) => applyListReply(setList, reply.data),
+    });
   };
 
   useEffect(() => {

@@ -3,31 +3,29 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { BuildReturn } from '../../../bean/workplatform_bean/BuildReturn';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { image } from '../../../view/images';
 import { NoDataPage } from '../../../view/NoDataPage';
-import { ignoreListError } from '../shared/list';
 import { HouseAuditPersonPageRoute } from './routes';
 
 /** The buildings of the current community that hold certifications in one audit state. */
 export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }) {
-  const alive = useAlive();
   const [state] = useState(toExamineState);
   const [list, setList] = useState<BuildInfo[]>([]);
+  const load = useLoad();
 
   const getDataList = () => {
-    void HttpController.get(
-      Url.getBuildList,
-      (text) => {
-        const reply = BuildReturn.fromJson(parseObject(text));
-        if (!reply.data || reply.data.length === 0 || !alive()) return;
-        setList([...reply.data]);
+    void load.ask({
+      url: Url.getBuildList,
+      params: { tcId: UserModel().getTcId(), toExamineState: state },
+      read: (text) => BuildReturn.fromJson(parseObject(text)),
+      apply: (reply) => {
+        if (reply.data && reply.data.length > 0) setList([...reply.data]);
       },
-      { params: { tcId: UserModel().getTcId(), toExamineState: state }, errorCallback: ignoreListError },
-    );
+    });
   };
 
   useEffect(() => {

@@ -21,7 +21,6 @@ export function HouseAuditPersonPage() {
     params: (page) => ({ tbId: build.id, toExamineState: build.toExamineState, page, limit: PAGE_SIZE }),
     decode: HouseAudit.fromJson,
     clearOnFirstPage: true,
-    alive,
   });
 
   useEffect(() => {

@@ -3,7 +3,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { BuildBean } from '../../../bean/workplatform_bean/BuildBean';
 import { HouseNoPerson } from '../../../bean/workplatform_bean/HouseNoPerson';
 import { UserModel } from '../../../model/UserModel';
-import { useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { image } from '../../../view/images';
 import { NoDataPage } from '../../../view/NoDataPage';
@@ -14,13 +13,11 @@ import { PAGE_SIZE, usePagedList } from './usePagedList';
  * tab keeps it while another tab is shown.
  */
 export function NoPersonHousePage() {
-  const alive = useAlive();
   const { list, getDataList: _getData, onScroll } = usePagedList<BuildBean>({
     url: Url.getNoPersonHouseList,
     params: (page) => ({ tcId: UserModel().getTcId(), page, limit: PAGE_SIZE }),
     decode: HouseNoPerson.fromJson,
     clearOnFirstPage: false,
-    alive,
   });
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -25,18 +26,17 @@ export function LockCarManageDetailsPage() {
   const [car] = useState<SearchCarRecords>(() => argument ?? new SearchCarRecords());
   const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
   const locked = isCarLocked(car);
+  const passagesLoad = useLoad();
 
   const _inOutRecords = () => {
-    void HttpController.get(
-      Url.getCarInOutRecords,
-      (body) => {
-        if (body === undefined || body === null) return;
-        const reply = InOutReturn.fromJson(parseObject(body));
-        if (!alive()) return;
+    void passagesLoad.ask({
+      url: Url.getCarInOutRecords,
+      params: { foreignKeyCommunityId: car.foreignKeyCommunityId ?? null, licensePlateNumber: car.licensePlateNumber ?? null },
+      read: (body) => InOutReturn.fromJson(parseObject(body)),
+      apply: (reply) => {
         if (reply.records && reply.records.length > 0) setInOutList(reply.records);
       },
-      { params: { foreignKeyCommunityId: car.foreignKeyCommunityId ?? null, licensePlateNumber: car.licensePlateNumber ?? null } },
-    );
+    });
   };
 
   useEffect(() => {

@@ -167,17 +167,17 @@ describe('LockCarManagePage: the search', () => {
 });
 
 describe('LockCarManagePage: after a lock change', () => {
-  it.each<[string, Answer, number]>([
-    ['answers', { json: page([{ licensePlateNumber: '粤B12345', carLock: 0 }]) }, 1],
-    ['fails', { fail: 'timeout' }, 4],
-  ])('searches again for the text of the shown list, not the edited field; when that search %s the row shows the new state', async (_, again, rows) => {
+  it.each<[string, Answer, number, string[]]>([
+    ['answers', { json: page([{ licensePlateNumber: '粤B12345', carLock: 0 }]) }, 1, ['解锁成功']],
+    ['fails', { fail: 'timeout' }, 4, ['解锁成功', '连接超时']],
+  ])('searches again for the text of the shown list, not the edited field; when that search %s the row shows the new state', async (_, again, rows, toasted) => {
     const view = await openSearch({ [LIST]: [listReply(), again], [LOCK]: { json: { code: 200, msg: '解锁成功', success: true } } });
     await type('粤B1');
     await type('粤B');
     await lockFirstRow();
     expect(searched()).toEqual([0, 1].map(() => [['foreignKeyCommunityId', '101'], ['licensePlateNumber', '粤B1']]));
     expect(view.centred).toEqual([]);
-    expect(view.toasts).toEqual(['解锁成功']);
+    expect(view.toasts).toEqual(toasted);
     expect(field().props.value).toBe('粤B');
     const row = within(screen.getByTestId('car-row-0'));
     expect(row.getByText('粤B12345')).toBeTruthy();

@@ -2,9 +2,8 @@ import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecor
 import { SearchCarReturn } from '../../../bean/workplatform_bean/SearchCarReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
-import { SearchAnswer } from '../search/useSearchState';
+import { SearchRequest } from '../search/useSearchState';
 
 /** The minimum length of a plate search. */
 export const PLATE_MIN_LENGTH = 3;
@@ -12,16 +11,12 @@ export const PLATE_HINT = '请输入车牌号进行搜索';
 
 /**
  * The plate search of the lock search and the vehicle-owner search: the vehicles of the current
- * community whose plate matches the text as typed. A failed request or an unreadable reply is
- * dropped, so the shown list stays.
+ * community whose plate matches the text as typed.
  */
-export function _getSearchCar(text: string, answer: SearchAnswer<SearchCarRecords>): void {
-  void HttpController.get(
-    Url.getSearchCarList,
-    (body) => {
-      if (body === undefined || body === null) return;
-      answer(SearchCarReturn.fromJson(parseObject(body)).records);
-    },
-    { params: { foreignKeyCommunityId: UserModel().getTcId() ?? null, licensePlateNumber: text } },
-  );
+export function _getSearchCar(text: string): SearchRequest<SearchCarRecords> {
+  return {
+    url: Url.getSearchCarList,
+    params: { foreignKeyCommunityId: UserModel().getTcId() ?? null, licensePlateNumber: text },
+    read: (body) => SearchCarReturn.fromJson(parseObject(body)).records,
+  };
 }

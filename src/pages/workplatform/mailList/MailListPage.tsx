@@ -4,11 +4,10 @@ import { EmployeeList } from '../../../bean/workplatform_bean/EmployeeList';
 import { MailListBean } from '../../../bean/workplatform_bean/MailListBean';
 import { MailListReturn } from '../../../bean/workplatform_bean/MailListReturn';
 import { UserModel } from '../../../model/UserModel';
-import { useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { lookPicSource } from '../../../utils/pictureSource';
 import { StringUtil } from '../../../utils/StringUtil';
 import { image } from '../../../view/images';
@@ -26,22 +25,20 @@ function avatarAddress(psPhoto: string | undefined): string | undefined {
 
 /** 通讯录: the staff of the current community by department, in the server's order. */
 export function MailListPage() {
-  const alive = useAlive();
+  const load = useLoad();
   const [list, setList] = useState<MailListBean[]>([]);
   const [expanded, setExpanded] = useState<Set<number>>(() => new Set());
 
   const _getData = () => {
     // The reply holds the staff's account data: it is decoded here and written to no log.
-    void HttpController.get(
-      Url.getMaillist,
-      (body) => {
-        if (body === undefined || body === null) return;
-        const reply = MailListReturn.fromJson(parseObject(body));
-        if (!alive()) return;
+    void load.ask({
+      url: Url.getMaillist,
+      params: { tcId: UserModel().getTcId() ?? null },
+      read: (body) => MailListReturn.fromJson(parseObject(body)),
+      apply: (reply) => {
         if (reply.data && reply.data.length > 0) setList(reply.data);
       },
-      { params: { tcId: UserModel().getTcId() ?? null } },
-    );
+    });
   };
 
   useEffect(() => {

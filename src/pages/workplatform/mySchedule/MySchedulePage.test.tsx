@@ -217,7 +217,7 @@ describe('MySchedulePage overlapping loads', () => {
     return { held, restore: () => (HttpController.transport = previous) };
   }
 
-  it('keeps what a later request wrote when an earlier reply arrives after it', async () => {
+  it('drops a reply for days no longer in view, and asks for them again when they come back', async () => {
     const t = heldTransport();
     try {
       await open();
@@ -230,10 +230,15 @@ describe('MySchedulePage overlapping loads', () => {
       await settle();
       expect(within(cell(today)).getByText('中班')).toBeTruthy();
       expect(panel().getByText('16:00-24:00')).toBeTruthy();
-      // The earlier reply still fills the days that the later one did not bring.
       fireEvent.press(screen.getByText('月'));
       await settle();
+      expect(screen.queryByText('夜班')).toBeNull();
+      expect(t.held).toHaveLength(3);
+      await act(async () => t.held[2].answer([entry(near(1), '夜班')]));
+      await settle();
       expect(within(cell(near(1))).getByText('夜班')).toBeTruthy();
+      // The days the reply does not hold keep their texts.
+      expect(within(cell(today)).getByText('中班')).toBeTruthy();
     } finally {
       t.restore();
     }

@@ -1,11 +1,11 @@
-import React, { ComponentType, useCallback, useRef, useState } from 'react';
+import React, { ComponentType, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CalendarScheduleReturn } from '../../../bean/workplatform_bean/CalendarScheduleReturn';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NetImage as Image } from '../../../view/NetImage';
 import { image } from '../../../view/images';
@@ -23,27 +23,23 @@ const startOfToday = () => {
 export function MySchedulePage() {
   const [dayTexts, setDayTexts] = useState<DayTexts>({});
   const [selected, setSelected] = useState<Date>(startOfToday);
-  const alive = useAlive();
-  const requests = useRef(0);
-  const written = useRef(new Map<string, number>());
+  const load = useLoad();
 
-  // Kind 1 is the load of the view's creation, kind 2 every later one; both apply alike.
+  // Kind 1 is the load of the view's creation, kind 2 every later one; both apply alike. A reply for
+  // days no longer in view is dropped: the days shown now were asked for since.
   const _getScheduleListData = useCallback(
     (startDate: string, endDate: string, _kind: 1 | 2) => {
-      const request = ++requests.current;
       const user = UserModel().userBean;
-      void HttpController.get(
-        Url.getScheduleList,
-        (text) => {
-          const reply = CalendarScheduleReturn.fromJson(parseObject(text));
-          if (!alive()) return;
-          if (!reply.data || reply.data.length === 0) return;
-          setDayTexts((texts) => applyEntries(texts, reply.data!, request, written.current));
+      void load.ask({
+        url: Url.getScheduleList,
+        params: { tcId: user.tcId, acId: user.id, startDate, endDate },
+        read: (text) => CalendarScheduleReturn.fromJson(parseObject(text)),
+        apply: (reply) => {
+          if (reply.data && reply.data.length > 0) setDayTexts((texts) => applyEntries(texts, reply.data!));
         },
-        { params: { tcId: user.tcId, acId: user.id, startDate, endDate } },
-      );
+      });
     },
-    [alive],
+    [load],
   );
 
   const onCalendarCreated = useCallback(

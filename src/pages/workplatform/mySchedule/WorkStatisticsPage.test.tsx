@@ -92,14 +92,15 @@ describe('WorkStatisticsPage', () => {
   });
 
   it.each([
-    ['without "data"', stats(undefined), [], ['0', '0', '0', '0'], true],
-    ['with an empty list', stats({ ...FIGURES, list: [] }), [], ['37', '5', '1', '2'], true],
-    ['refused with a message', stats(undefined, false, '无权查看'), ['无权查看'], ['37', '5', '1', '2'], false],
-    ['refused with a blank message', stats(undefined, false, '  '), ['加载失败'], ['37', '5', '1', '2'], false],
-    ['without "success"', { json: { code: 500 } }, ['加载失败'], ['37', '5', '1', '2'], false],
-    ['that cannot be read', { json: { success: true, data: { sumTime: 7.5 } } }, [], ['37', '5', '1', '2'], false],
-    ['that fails', { fail: 'timeout' }, [], ['37', '5', '1', '2'], false],
-  ] as [string, Answer, string[], string[], boolean][])('after a reply %s', async (_n, answer, toasted, shown, noRows) => {
+    // the reply to a new end date, its toasts, the figures, whether the list is empty, whether the dates moved
+    ['without "data"', stats(undefined), [], ['0', '0', '0', '0'], true, true],
+    ['with an empty list', stats({ ...FIGURES, list: [] }), [], ['37', '5', '1', '2'], true, true],
+    ['refused with a message', stats(undefined, false, '无权查看'), ['无权查看'], ['37', '5', '1', '2'], false, false],
+    ['refused with a blank message', stats(undefined, false, '  '), ['加载失败'], ['37', '5', '1', '2'], false, false],
+    ['without "success"', { json: { code: 500 } }, ['加载失败'], ['37', '5', '1', '2'], false, false],
+    ['that cannot be read', { json: { success: true, data: { sumTime: 7.5 } } }, ['加载失败'], ['37', '5', '1', '2'], false, false],
+    ['that fails', { fail: 'timeout' }, ['连接超时'], ['37', '5', '1', '2'], false, false],
+  ] as [string, Answer, string[], string[], boolean, boolean][])('after a reply %s', async (_n, answer, toasted, shown, noRows, moved) => {
     net = scriptTransport({ [COUNT]: [stats(FIGURES), answer] });
     const { toasts } = renderPage(WorkStatisticsPage);
     await settle();
@@ -111,9 +112,11 @@ describe('WorkStatisticsPage', () => {
     expect(toasts).toEqual(toasted);
     expect(figures()).toEqual(shown);
     expect(screen.queryByTestId('no-data-page') !== null).toBe(noRows);
-    // The update line names the moment of the request, whatever came of it.
-    expect(screen.getByText(`数据更新于 ${StringUtil.getDataTime(later)}`)).toBeTruthy();
+    // The dates and the update line stand over the figures they answer: those of the reply applied.
     expect(opened).not.toBe(`数据更新于 ${StringUtil.getDataTime(later)}`);
+    expect(screen.getByText(/^数据更新于 /).props.children).toBe(moved ? `数据更新于 ${StringUtil.getDataTime(later)}` : opened);
+    expect(screen.queryByText('2026-12-24') !== null).toBe(moved);
+    expect(screen.getAllByText(today)).toHaveLength(moved ? 1 : 2);
   });
 
   it('sends a start after the end unchanged, and a cancelled picker changes nothing', async () => {

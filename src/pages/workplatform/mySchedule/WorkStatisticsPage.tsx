@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WorkStatisticsBean } from '../../../bean/workplatform_bean/WorkStatisticsBean';
 import { WorkStatisticsList } from '../../../bean/workplatform_bean/WorkStatisticsList';
@@ -7,8 +7,8 @@ import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { Int, numText, parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { showRefusal } from '../shared/submit';
@@ -25,29 +25,37 @@ export function WorkStatisticsPage() {
   const [bean, setBean] = useState(() => new WorkStatisticsBean());
   const [updateTime, setUpdateTime] = useState(nowText);
   const alive = useAlive();
-  const latest = useRef(0);
+  const load = useLoad();
+  /** The dates and the update time of the figures shown; the fields go back to them when a load fails. */
+  const shownPeriod = useRef({ startDate, endDate, updateTime });
+  const showPeriod = (p: typeof shownPeriod.current) => {
+    setStartDate(p.startDate);
+    setEndDate(p.endDate);
+    setUpdateTime(p.updateTime);
+  };
 
-  const _getWorkStatisticsData = useCallback(
-    (start: string, end: string) => {
-      const request = ++latest.current;
-      const user = UserModel().userBean;
-      void HttpController.get(
-        Url.getWorkStatisticsData,
-        (text) => {
-          const reply = WorkStatisticsReturn.fromJson(parseObject(text));
-          // Only the answer for the dates now in the fields is shown.
-          if (!alive() || request !== latest.current) return;
-          if (reply.success === true) setBean(reply.data ?? new WorkStatisticsBean());
-          else showRefusal(reply, '加载失败');
-        },
-        { params: { tcId: user.tcId, acId: user.id, startDate: start, endDate: end } },
-      );
-    },
-    [alive],
-  );
+  const _getWorkStatisticsData = (start: string, end: string, time: string) => {
+    const user = UserModel().userBean;
+    void load.ask({
+      url: Url.getWorkStatisticsData,
+      params: { tcId: user.tcId, acId: user.id, startDate: start, endDate: end },
+      read: (text) => WorkStatisticsReturn.fromJson(parseObject(text)),
+      // Only the answer for the dates now in the fields is shown.
+      apply: (reply) => {
+        if (reply.success === true) {
+          setBean(reply.data ?? new WorkStatisticsBean());
+          shownPeriod.current = { startDate: start, endDate: end, updateTime: time };
+          return;
+        }
+        showPeriod(shownPeriod.current);
+        showRefusal(reply, '加载失败');
+      },
+      failed: () => showPeriod(shownPeriod.current),
+    });
+  };
 
   useEffect(() => {
-    _getWorkStatisticsData(startDate, endDate);
+    _getWorkStatisticsData(startDate, endDate, updateTime);
     // Only at opening; a chosen date loads by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -58,10 +66,9 @@ export function WorkStatisticsPage() {
     const text = StringUtil.getData(chosen.getTime());
     const start = field === 'start' ? text : startDate;
     const end = field === 'end' ? text : endDate;
-    setStartDate(start);
-    setEndDate(end);
-    setUpdateTime(nowText());
-    _getWorkStatisticsData(start, end);
+    const time = nowText();
+    showPeriod({ startDate: start, endDate: end, updateTime: time });
+    _getWorkStatisticsData(start, end, time);
   };
 
   const applyWidget = (value: Int | undefined, label: string) => (

@@ -42,19 +42,16 @@ export function entryTexts(entry: CalendarScheduleBean): (string | undefined)[] 
 
 /**
  * The day texts after a reply: each entry, in reply order, replaces the texts of its day, so the last
- * entry of a day wins. Entries whose day cannot be read are skipped. `written` tells, per day, which
- * request wrote it last: a reply to an earlier request does not overwrite what a later one wrote.
+ * entry of a day wins; the days the reply does not hold keep their texts. Entries whose day cannot be
+ * read are skipped.
  */
-export function applyEntries(texts: DayTexts, entries: CalendarScheduleBean[], request: number, written: Map<string, number>): DayTexts {
+export function applyEntries(texts: DayTexts, entries: CalendarScheduleBean[]): DayTexts {
   const next = { ...texts };
   for (const entry of entries) {
     const day = StringUtil.formatDateTime(entry.schedulingDate);
     // "2026-02-30" is no day of the calendar, though it could be read as 2 March.
     if (!day || dayKey(day) !== entry.schedulingDate!.substring(0, 10)) continue;
-    const key = dayKey(day);
-    if ((written.get(key) ?? -1) > request) continue;
-    written.set(key, request);
-    next[key] = entryTexts(entry);
+    next[dayKey(day)] = entryTexts(entry);
   }
   return next;
 }

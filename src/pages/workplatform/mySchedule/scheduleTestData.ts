@@ -111,10 +111,11 @@ export type FormDay = {
 };
 
 /** Replies for the shifts of a newly picked day that bring none. */
-const NO_SHIFTS: [string, Answer][] = [
-  ['fails', { fail: 'timeout' }],
-  ['has no "data"', { json: { code: 200, success: true } }],
-  ['cannot be read', { json: '{"code":200,"data":[{"id":"17","pctName":"全天班"}]}' }],
+/** A new day's shifts reply that leaves the day without shifts, and what the load toasts for it. */
+const NO_SHIFTS: [string, Answer, string[]][] = [
+  ['fails', { fail: 'timeout' }, ['连接超时']],
+  ['has no "data"', { json: { code: 200, success: true } }, []],
+  ['cannot be read', { json: '{"code":200,"data":[{"id":"17","pctName":"全天班"}]}' }, ['加载失败']],
 ];
 
 const HINT = '     请选择';
@@ -152,13 +153,13 @@ export function describeDateChange(o: {
       for (const row of d.dependents ?? []) expect(screen.queryByLabelText(row)).toBeNull();
     };
 
-    it.each(NO_SHIFTS)('whose shifts reply %s leaves its shift empty, and nothing is sent', async (_, answer) => {
+    it.each(NO_SHIFTS)('whose shifts reply %s leaves its shift empty, and nothing is sent', async (_, answer, loadToasts) => {
       const { toasts } = await start();
       o.net().set(o.sameDayPath, onNewDay(answer));
       await pickDay(17);
       emptied();
       await tap('立即提交');
-      expect(toasts).toEqual([d.check]);
+      expect(toasts).toEqual([...loadToasts, d.check]);
       expect(o.net().to(o.savePath)).toHaveLength(0);
     });
 
@@ -192,7 +193,7 @@ export function describeDateChange(o: {
       await settle();
       emptied();
       await tap('立即提交');
-      expect(toasts).toEqual([d.check]);
+      expect(toasts).toEqual(['加载失败,请检查网络状态', d.check]);
       expect(o.net().to(o.savePath)).toHaveLength(0);
     });
   });

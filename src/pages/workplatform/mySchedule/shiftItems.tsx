@@ -8,6 +8,7 @@ import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { HttpController, Params } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { showConfirmDialog } from '../shared/confirm';
 import { showRefusal, showSubmitError } from '../shared/submit';
@@ -74,10 +75,10 @@ export async function pickDay(): Promise<string | undefined> {
 
 /**
  * The state of the shift exchange and shift change forms: three empty texts, two empty lists of
- * shift entries and no choices; `_getStartDateData` asks for a day's shifts. Picking another day
+ * shift entries and no choices; `_getStartDateData` asks for a day's shifts, each day through its
+ * own load, so a reply for a date that its field no longer shows is dropped. Picking another day
  * empties that day's list and choices at once; picking the same day again keeps them for its reply.
- * A reply for a date that its field no longer shows is dropped. `latest` holds the values of the
- * last render, for the steps that run later (the confirmation).
+ * `latest` holds the values of the last render, for the steps that run later (the confirmation).
  */
 export function useShiftFormState(sameDayUrl: string) {
   const alive = useAlive();
@@ -85,6 +86,8 @@ export function useShiftFormState(sameDayUrl: string) {
   const [otherDate, setOtherDate] = useState('');
   const [reason, setReason] = useState('');
   const [choices, setChoices] = useState<ShiftChoices>({ startList: [], otherList: [] });
+  const startLoad = useLoad();
+  const otherLoad = useLoad();
   const shownDates = useRef<Record<ShiftSide, string>>({ 1: '', 0: '' });
   const latest = useRef({ startDate, otherDate, reason, choices });
   useLayoutEffect(() => {
@@ -93,21 +96,19 @@ export function useShiftFormState(sameDayUrl: string) {
 
   const _getStartDateData = useCallback(
     (isContainPs: ShiftSide, date: string) => {
-      void HttpController.get(
-        sameDayUrl,
-        (text) => {
-          if (text === undefined || text === null) return;
-          const reply = ExchangeApplySameDayReturn.fromJson(parseObject(text));
-          if (!alive() || shownDates.current[isContainPs] !== date) return;
+      void (isContainPs === 1 ? startLoad : otherLoad).ask({
+        url: sameDayUrl,
+        params: { psId: UserModel().getUserId(), schedulingDate: date, isContainPs },
+        read: (text) => ExchangeApplySameDayReturn.fromJson(parseObject(text)),
+        apply: (reply) => {
           const data = reply.data;
           if (data === undefined) return;
           setChoices((prev) => applyShiftList(prev, isContainPs, data));
           if (data.length === 0) toast.show('当天无排班');
         },
-        { params: { psId: UserModel().getUserId(), schedulingDate: date, isContainPs } },
-      );
+      });
     },
-    [alive, sameDayUrl],
+    [sameDayUrl, startLoad, otherLoad],
   );
 
   const pickDate = useCallback(
@@ -191,28 +192,20 @@ export function applyRecordsReply<T>(setList: (list: T[]) => void, records: T[] 
 /**
  * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded when the list is
  * made and by `_getData`; `openAndReload` opens a page and loads the list again when it closes.
- * A reply older than one already applied is dropped; a reply is applied only while the list is shown.
  */
 export function useRequestList<T>(url: string, readRecords: (text: string) => T[] | undefined) {
   const alive = useAlive();
   const [list, setList] = useState<T[]>([]);
-  const asked = useRef(0);
-  const answered = useRef(0);
+  const load = useLoad();
   const read = useRef(readRecords);
   const _getData = useCallback(() => {
-    const question = ++asked.current;
-    void HttpController.get(
+    void load.ask({
       url,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const records = read.current(text);
-        if (!alive() || question < answered.current) return;
-        answered.current = question;
-        applyRecordsReply(setList, records);
-      },
-      { params: { current: 1, size: 200, psId: UserModel().getUserId() } },
-    );
-  }, [alive, url]);
+      params: { current: 1, size: 200, psId: UserModel().getUserId() },
+      read: (text) => read.current(text),
+      apply: (records) => applyRecordsReply(setList, records),
+    });
+  }, [load, url]);
   useEffect(() => {
     _getData();
   }, [_getData]);

@@ -5,8 +5,8 @@ import { NoticeManageReturn } from '../../../bean/workplatform_bean/NoticeManage
 import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -17,20 +17,17 @@ import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes
 export function NoticeManagePage() {
   const [list, setList] = useState<NoticeManageBean[]>([]);
   const alive = useAlive();
+  const load = useLoad();
 
   const _getNoticeManageData = useCallback(() => {
-    void HttpController.get(
-      Url.getNoticeManage,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = NoticeManageReturn.fromJson(parseObject(text));
-        if (!alive()) return;
-        // A reply without "data" keeps what is shown; an empty list empties it.
-        applyKeepingListReply(setList, reply.data);
-      },
-      { params: { tcId: UserModel().getTcId() } },
-    );
-  }, [alive]);
+    void load.ask({
+      url: Url.getNoticeManage,
+      params: { tcId: UserModel().getTcId() },
+      read: (text) => NoticeManageReturn.fromJson(parseObject(text)),
+      // A reply without "data" keeps what is shown; an empty list empties it.
+      apply: (reply) => applyKeepingListReply(setList, reply.data),
+    });
+  }, [load]);
 
   useEffect(() => {
     _getNoticeManageData();

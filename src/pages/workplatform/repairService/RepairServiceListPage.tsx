@@ -11,8 +11,8 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
-import { HttpController } from '../../../utils/HttpController';
 import { Int, parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
@@ -51,13 +51,11 @@ export function RepairServiceListPage() {
   const [stateDict, setStateDict] = useState<RsStateList[]>([]);
   const [dateDict, setDateDict] = useState<RsTimeList[]>([]);
   const [orders, setOrders] = useState<RepairDataBean[]>([]);
-  // Only the latest list request is applied: a reply overtaken by a newer request (a quick second
-  // filter change, a community switch) would show the wrong orders. The dictionaries answer the
-  // same question every time: a reply is applied when it is newer than the dictionaries shown,
-  // so a newer request that fails does not throw an older reply away.
-  const listSeq = useRef(0);
-  const dictSeq = useRef(0);
-  const shownDictSeq = useRef(0);
+  // A list reply overtaken by a newer request (a quick second filter change, a community switch)
+  // would show the wrong orders: only the latest question is answered. The dictionaries answer the
+  // same question every time, so a newer request that fails does not throw an older reply away.
+  const listLoad = useLoad();
+  const dictLoad = useLoad();
   // What the handlers read: the selections and dictionaries shown (a filter's menu may answer
   // after a dictionaries reply has been drawn).
   const current = useRef({ selectedType, selectedState, selectedDate, typeDict, stateDict, dateDict });
@@ -66,42 +64,35 @@ export function RepairServiceListPage() {
   });
 
   function _getRepairTypeDictData(): void {
-    const seq = ++dictSeq.current;
-    void HttpController.get(Url.getRepairTypeDictList, (text) => {
-      if (text === undefined || text === null) return;
-      const reply = RepairTypeDictReturn.fromJson(parseObject(text));
-      if (!alive() || seq <= shownDictSeq.current) return;
-      const data = reply.data;
-      if (data === undefined) return;
-      shownDictSeq.current = seq;
-      const types = data.rsTypeList ?? [];
-      setTypeDict(types);
-      EventBusUtil.getInstance().fire(new EventBean(REPAIR_TYPES_EVENT, types));
-      setStateDict(data.rsStateList ?? []);
-      setDateDict(data.rsTimeList ?? []);
+    void dictLoad.ask({
+      url: Url.getRepairTypeDictList,
+      params: {},
+      read: (text) => RepairTypeDictReturn.fromJson(parseObject(text)),
+      apply: (reply) => {
+        const data = reply.data;
+        if (data === undefined) return;
+        const types = data.rsTypeList ?? [];
+        setTypeDict(types);
+        EventBusUtil.getInstance().fire(new EventBean(REPAIR_TYPES_EVENT, types));
+        setStateDict(data.rsStateList ?? []);
+        setDateDict(data.rsTimeList ?? []);
+      },
     });
   }
 
   function _getRepairListData(rsType: Int, rsProcessingState: Int, rsDate: Int): void {
-    const seq = ++listSeq.current;
-    void HttpController.get(
-      Url.getRepairList,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = RepairDataReturn.fromJson(parseObject(text));
-        if (!alive() || seq !== listSeq.current) return;
-        applyListReply(setOrders, reply.data);
+    void listLoad.ask({
+      url: Url.getRepairList,
+      params: {
+        tcId: UserModel().getTcId(),
+        rsType,
+        rsProcessingState,
+        rsDate,
+        account: UserModel().getUserAccount(),
       },
-      {
-        params: {
-          tcId: UserModel().getTcId(),
-          rsType,
-          rsProcessingState,
-          rsDate,
-          account: UserModel().getUserAccount(),
-        },
-      },
-    );
+      read: (text) => RepairDataReturn.fromJson(parseObject(text)),
+      apply: (reply) => applyListReply(setOrders, reply.data),
+    });
   }
 
   /** The orders for the selections shown: the ids of the selected entries, 0 where none is. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
 import { McTimeList } from '../../../bean/workplatform_bean/McTimeList';
@@ -10,8 +10,8 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
-import { HttpController } from '../../../utils/HttpController';
 import { Int, parseObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
@@ -29,41 +29,37 @@ export function ReportComplainListPage() {
   const [typeList, setTypeList] = useState<McTypeList[]>([]);
   const [timeList, setTimeList] = useState<McTimeList[]>([]);
   const [list, setList] = useState<ReportDataBean[]>([]);
-  // Only the reply to the latest list request is shown: an older one answered later is dropped.
-  const lastListRequest = useRef(0);
+  const dictLoad = useLoad();
+  const listLoad = useLoad();
 
   const _getReportTypeDictData = () => {
-    void HttpController.get(Url.getReportTypeDictList, (text) => {
-      if (text === undefined || text === null) return;
-      const reply = ReportTypeDictReturn.fromJson(parseObject(text));
-      if (!alive() || reply.data === undefined) return;
-      const types = reply.data.mcTypeList ?? [];
-      setTypeList(types);
-      EventBusUtil.getInstance().fire(new EventBean('新增投诉类型', types));
-      setTimeList(reply.data.mcTimeList ?? []);
+    void dictLoad.ask({
+      url: Url.getReportTypeDictList,
+      params: {},
+      read: (text) => ReportTypeDictReturn.fromJson(parseObject(text)),
+      apply: (reply) => {
+        if (reply.data === undefined) return;
+        const types = reply.data.mcTypeList ?? [];
+        setTypeList(types);
+        EventBusUtil.getInstance().fire(new EventBean('新增投诉类型', types));
+        setTimeList(reply.data.mcTimeList ?? []);
+      },
     });
   };
 
   const _getReportListData = (mcType: Int, mcDate: Int) => {
-    const seq = ++lastListRequest.current;
-    void HttpController.get(
-      Url.getReportList,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = ReportDataReturn.fromJson(parseObject(text));
-        if (!alive() || seq !== lastListRequest.current) return;
-        applyListReply(setList, reply.data);
+    void listLoad.ask({
+      url: Url.getReportList,
+      params: {
+        tcId: UserModel().getTcId(),
+        mcType,
+        mcProcessingState: 0,
+        mcDate,
+        account: UserModel().getUserAccount(),
       },
-      {
-        params: {
-          tcId: UserModel().getTcId(),
-          mcType,
-          mcProcessingState: 0,
-          mcDate,
-          account: UserModel().getUserAccount(),
-        },
-      },
-    );
+      read: (text) => ReportDataReturn.fromJson(parseObject(text)),
+      apply: (reply) => applyListReply(setList, reply.data),
+    });
   };
 
   useEffect(() => {

@@ -5,22 +5,18 @@ import { SearchOwnerReturn } from '../../../bean/workplatform_bean/SearchOwnerRe
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
 import { SearchOwnerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from './SearchPageFrame';
-import { SearchAnswer, useSearchState } from './useSearchState';
+import { SearchRequest, useSearchState } from './useSearchState';
 
 /** The first ten residents of the current community whose name or phone matches the text as typed. */
-function _searchOwnerData(condition: string, answer: SearchAnswer<SearchOwnerBean>): void {
-  void HttpController.get(
-    Url.getSearchOwner,
-    (body) => {
-      if (body === undefined || body === null) return;
-      answer(SearchOwnerReturn.fromJson(parseObject(body)).data);
-    },
-    { params: { current: 1, size: 10, tcId: UserModel().getTcId() ?? null, condition } },
-  );
+function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {
+  return {
+    url: Url.getSearchOwner,
+    params: { current: 1, size: 10, tcId: UserModel().getTcId() ?? null, condition },
+    read: (body) => SearchOwnerReturn.fromJson(parseObject(body)).data,
+  };
 }
 
 /** 查询业主: residents of the current community by name or phone number. */

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { useAlive } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
+import { useAlive } from '../../../platform/navigator';
+import { LoadRequest, useLoad } from '../../../utils/load';
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容';
 
@@ -9,11 +10,11 @@ const SHORT_SEARCH_TEXTS: Record<number, string> = {
   3: '请最少输入三位有效信息',
 };
 
-/** Hands a search's records (absent when the reply holds none) to the page that asked. */
-export type SearchAnswer<T> = (records: T[] | undefined | null) => void;
+/** The request of one search for a text: where it goes, its parameters, and how its records are read. */
+export type SearchRequest<T> = Pick<LoadRequest<T[] | undefined | null>, 'url' | 'params' | 'read'>;
 
-/** Sends one search for `text`; the reply step calls `answer` with the records it decoded. */
-export type SearchSender<T> = (text: string, answer: SearchAnswer<T>) => void;
+/** The search of a page: the request for a text. */
+export type SearchSender<T> = (text: string) => SearchRequest<T>;
 
 /**
  * The state of a search page: the field's text and the shown results. The text is counted as typed
@@ -21,33 +22,28 @@ export type SearchSender<T> = (text: string, answer: SearchAnswer<T>) => void;
  * `minLength` characters, silently; the search button checks the text and says what is missing in
  * a centred toast.
  *
- * Only replies to the latest text searched are shown: a reply to an older text that arrives late is
- * dropped, and so is a reply older than one already shown for the same text. A reply to the latest
- * text is still shown when a later search of that text failed.
+ * The searches go through the page's load: only the reply to the latest text searched is shown,
+ * and a failed search toasts by its kind and leaves the results shown.
  *
  * `showChanged` is for a result changed by the user elsewhere (a vehicle locked on its details
  * page): the row shows the new record at once, and the text whose results are shown is searched
  * again, without the input check, whatever the field holds by then.
  */
 export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
+  const load = useLoad();
   const alive = useAlive();
   const [text, setText] = useState('');
   const [list, setList] = useState<T[]>([]);
   const textRef = useRef('');
-  const sent = useRef(0);
-  const latest = useRef<{ text: string; seq: number } | undefined>(undefined);
-  const shown = useRef(0);
   const shownText = useRef<string | undefined>(undefined);
 
   const run = (query: string) => {
-    const seq = ++sent.current;
-    latest.current = { text: query, seq };
-    send(query, (records) => {
-      if (!alive()) return;
-      if (latest.current?.text !== query || seq < shown.current) return;
-      shown.current = seq;
-      shownText.current = query;
-      setList(records && records.length > 0 ? records : []);
+    void load.ask({
+      ...send(query),
+      apply: (records) => {
+        shownText.current = query;
+        setList(records && records.length > 0 ? records : []);
+      },
     });
   };
 

@@ -18,9 +18,3 @@ export function applyKeepingListReply<T>(setList: (list: T[]) => void, data: T[]
 }
 
 export type { JsonObject };
-
-/**
- * The error callback of the lists that keep what they show when a load fails or its reply cannot
- * be read (the patrol list, the house-certification lists): it does nothing.
- */
-export function ignoreListError(): void {}

@@ -1,0 +1,123 @@
+import { act } from '@testing-library/react-native';
+import { toast } from '../platform/toast';
+import { useTestSettings } from '../test/demoSettings';
+import { holdReplies } from '../test/heldReplies';
+import { Answer, scriptTransport } from '../test/scriptedTransport';
+import { Load, required } from './load';
+import { parseObject } from './Json';
+
+const PATH = 'pri/test/list';
+const URL_ = 'http://127.0.0.1:8787/qv-app-em/app/api/v1/' + PATH;
+
+let toasts: string[];
+let net: ReturnType<typeof scriptTransport>;
+let held: ReturnType<typeof holdReplies>;
+
+beforeEach(() => {
+  useTestSettings();
+  toasts = [];
+  jest.spyOn(toast, 'show').mockImplementation((m) => void toasts.push(m));
+});
+afterEach(() => {
+  held?.restore();
+  net?.restore();
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+/**
+ * Asks `questions` in order (request n answers with `answers[n]`, a good reply naming n), lets the
+ * replies arrive in `arrival` order, and gives the requests whose replies were applied.
+ */
+async function run(questions: string[], answers: Answer[], arrival: number[], alive = () => true) {
+  net = scriptTransport({ [PATH]: (req) => answers[Number(req.params.n)] });
+  held = holdReplies();
+  const load = new Load(alive);
+  const applied: number[] = [];
+  const failed: string[] = [];
+  for (const [n, q] of questions.entries()) {
+    // Each request in its own turn, as a user asks them.
+    void load.ask({
+      url: URL_,
+      params: { q, n },
+      question: q,
+      read: (text) => Number(required(parseObject(text).n)),
+      apply: (reply) => applied.push(reply),
+      failed: (f) => failed.push(f.kind),
+    });
+    await flush();
+  }
+  for (const n of arrival) {
+    act(() => held.release(n));
+    await flush();
+  }
+  return { applied, failed };
+}
+
+const ok = (n: number): Answer => ({ json: { n } });
+
+describe('Load', () => {
+  it.each<[string, string[], Answer[], number[], number[], string[]]>([
+    // questions asked in order, their answers, the order of arrival, the replies applied, the toasts
+    ['drops a reply overtaken by another question', ['1', '2', '1'], [ok(0), ok(1), ok(2)], [1, 0, 2], [0, 2], []],
+    ['shows the latest question alone when it answers first', ['1', '2'], [ok(0), ok(1)], [1, 0], [1], []],
+    ['keeps a reply to the same question when a later request for it failed', ['1', '1'], [ok(0), { fail: 'timeout' }], [1, 0], [0], ['连接超时']],
+    ['drops an older reply to the same question after a newer one was shown', ['1', '1'], [ok(0), ok(1)], [1, 0], [1], []],
+    ['says nothing of a failure for an earlier question', ['1', '2'], [{ fail: 'timeout' }, ok(1)], [0, 1], [1], []],
+    ['says nothing of an earlier request failing while a later one for the same question is out', ['1', '1'], [{ fail: 'connection' }, ok(1)], [0, 1], [1], []],
+    ['says nothing of an earlier reply that cannot be read', ['1', '2'], [{ json: [] }, ok(1)], [1, 0], [1], []],
+  ])('%s', async (_, questions, answers, arrival, applied, shownToasts) => {
+    const r = await run(questions, answers, arrival);
+    expect(r.applied).toEqual(applied);
+    expect(toasts).toEqual(shownToasts);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a time-out', { fail: 'timeout' }, '连接超时'],
+    ['a refused connection', { fail: 'connection' }, '加载失败,请检查网络状态'],
+    ['a server error', { json: { n: 0 }, status: 500 }, '加载失败'],
+    ['a reply that is not JSON', { text: 'oops', contentType: 'application/json' }, '加载失败'],
+    ['a reply of another type', { json: { n: null } }, '加载失败'],
+  ])('tells %s of the latest request by its kind and runs its failure step', async (_, answer, text) => {
+    const r = await run(['1'], [answer], [0]);
+    expect(toasts).toEqual([text]);
+    expect(r.failed).toHaveLength(1);
+    expect(r.applied).toEqual([]);
+  });
+
+  it('neither applies nor tells anything once the page is gone', async () => {
+    let shown = true;
+    net = scriptTransport({ [PATH]: [ok(0), { fail: 'timeout' }] });
+    held = holdReplies();
+    const load = new Load(() => shown);
+    const applied: unknown[] = [];
+    const ask = (q: string) => void load.ask({ url: URL_, params: { q }, read: (t) => t, apply: (t) => applied.push(t) });
+    ask('a');
+    await flush();
+    ask('a');
+    await flush();
+    shown = false;
+    act(() => held.release(0));
+    act(() => held.release(1));
+    await flush();
+    expect([applied, toasts]).toEqual([[], []]);
+  });
+
+  it('asks by the parameters when no question is given, and tells the failures of loads asked together once', async () => {
+    net = scriptTransport({ [PATH]: { fail: 'timeout' } });
+    const a = new Load();
+    const b = new Load();
+    const failedA: string[] = [];
+    const failedB: string[] = [];
+    const ask = (load: Load, failed: string[], params: Record<string, unknown>) =>
+      load.ask({ url: URL_, params, read: (t) => t, apply: () => undefined, failed: (f) => failed.push(f.kind) });
+    await Promise.all([ask(a, failedA, { tcId: 1590000000000000001n }), ask(b, failedB, { tcId: '101' })]);
+    expect(net.requests.map((r) => r.params.tcId)).toEqual(['1590000000000000001', '101']);
+    expect([toasts, failedA, failedB]).toEqual([['连接超时'], ['timeout'], ['timeout']]);
+    // Asked apart, each failure is told.
+    await ask(a, failedA, { tcId: '102' });
+    await ask(b, failedB, { tcId: '102' });
+    expect(toasts).toEqual(['连接超时', '连接超时', '连接超时']);
+  });
+});
