@@ -14,6 +14,7 @@ import { Int, numText, parseObject } from '../../utils/Json';
 import { useLatestQuestion } from '../../utils/latestQuestion';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
+import { RecordList } from '../../view/RecordList';
 import { applyListReply } from '../workplatform/shared/list';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
@@ -137,11 +138,13 @@ export function ReportFormPage() {
             <View testID="report-parks">
               <View style={styles.gap} />
               <Text style={styles.heading}>车场信息</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.parkStrip}>
-                {parkList.map((park, i) => (
-                  <ParkCard key={i} park={park} index={i} />
-                ))}
-              </ScrollView>
+              <RecordList
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.parkStrip}
+                data={parkList}
+                renderRecord={(park, i) => <ParkCard park={park} index={i} />}
+              />
             </View>
           ) : null}
           <View style={styles.gap} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { RepairDataReturn } from '../../../bean/workplatform_bean/RepairDataReturn';
@@ -16,6 +16,7 @@ import { Int, parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
+import { RecordList } from '../../../view/RecordList';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
 import { splitPictures } from '../shared/pictures';
@@ -224,11 +225,10 @@ export function RepairServiceListPage() {
   );
 
   return (
-    <FlatList
+    <RecordList
       style={styles.list}
       data={orders}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ index }) => _createItemView(index)}
+      renderRecord={(_, i) => _createItemView(i)}
       ListHeaderComponent={filterBar}
       ListEmptyComponent={
         <View style={styles.empty}>

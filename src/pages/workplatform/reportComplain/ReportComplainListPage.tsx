@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
 import { McTimeList } from '../../../bean/workplatform_bean/McTimeList';
 import { McTypeList } from '../../../bean/workplatform_bean/McTypeList';
@@ -14,6 +14,7 @@ import { HttpController } from '../../../utils/HttpController';
 import { Int, parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
+import { RecordList } from '../../../view/RecordList';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
 import { splitPictures } from '../shared/pictures';
@@ -106,7 +107,7 @@ export function ReportComplainListPage() {
     const bean = list[index];
     const pictures = splitPictures(bean.mcPicture);
     return (
-      <Pressable key={index} accessibilityRole="button" style={styles.card} onPress={() => void openDetails(bean)} testID={`complaint-card-${index}`}>
+      <Pressable accessibilityRole="button" style={styles.card} onPress={() => void openDetails(bean)} testID={`complaint-card-${index}`}>
         <Text style={styles.type} numberOfLines={1} ellipsizeMode="tail">
           {bean.mcTypeDict ?? ''}
         </Text>
@@ -125,22 +126,29 @@ export function ReportComplainListPage() {
     );
   };
 
-  return (
-    <ScrollView style={styles.page}>
+  const filterBar = (
+    <View>
       <View style={styles.separator} />
       <View style={styles.filters}>
         <FilterDropdown hint="投诉类型" items={getReportTypeItemData()} value={selectedType} onChanged={onTypeChosen} testID="filter-complaint-type" />
         <FilterDropdown hint="上报日期" items={getReportTimeItemData()} value={selectedDate} onChanged={onDateChosen} testID="filter-complaint-date" />
         <View style={styles.third} />
       </View>
-      {list.length === 0 ? (
+    </View>
+  );
+
+  return (
+    <RecordList
+      style={styles.page}
+      data={list}
+      renderRecord={(_, i) => _createItemView(i)}
+      ListHeaderComponent={filterBar}
+      ListEmptyComponent={
         <View style={styles.empty}>
           <NoDataPage />
         </View>
-      ) : (
-        list.map((_, i) => _createItemView(i))
-      )}
-    </ScrollView>
+      }
+    />
   );
 }
 
