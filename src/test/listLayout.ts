@@ -11,7 +11,7 @@ const layoutEvent = (layout: Layout) => ({ nativeEvent: { layout } });
 
 /** The scrolling view around a row: the nearest scroll view that holds it. */
 function scrollerOf(row: ReactTestInstance): ReactTestInstance {
-  for (let node = row.parent; node; node = node.parent) if (node.type === 'RCTScrollView') return node;
+  for (let node = row.parent; node; node = node.parent) if ((node.type as unknown) === 'RCTScrollView') return node;
   throw new Error('the row is not inside a scroll view');
 }
 
