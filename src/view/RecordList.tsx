@@ -1,5 +1,6 @@
 import React, { ReactElement } from 'react';
-import { FlatList, FlatListProps } from 'react-native';
+import { FlatList, FlatListProps, StyleSheet, View } from 'react-native';
+import { NoDataPage } from './NoDataPage';
 
 /**
  * How many screens' length of rows a list keeps drawn: the one shown and three before and after it.
@@ -25,3 +26,16 @@ export function RecordList<T>({ data, renderRecord, ...props }: RecordListProps<
 
 // Records need not carry an id: a row is known by its position unless the page says otherwise.
 const positionKey = (_: unknown, index: number) => String(index);
+
+/** What a list whose filter bar scrolls with its cards shows for no records: `NoDataPage` in a full-width box 600 high. */
+export function NoRecordsBox() {
+  return (
+    <View style={styles.empty}>
+      <NoDataPage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: '100%', height: 600 },
+});

@@ -15,8 +15,7 @@ import { HttpController } from '../../../utils/HttpController';
 import { Int, parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
-import { RecordList } from '../../../view/RecordList';
+import { NoRecordsBox, RecordList } from '../../../view/RecordList';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
 import { splitPictures } from '../shared/pictures';
@@ -230,11 +229,7 @@ export function RepairServiceListPage() {
       data={orders}
       renderRecord={(_, i) => _createItemView(i)}
       ListHeaderComponent={filterBar}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <NoDataPage />
-        </View>
-      }
+      ListEmptyComponent={NoRecordsBox}
     />
   );
 }
@@ -242,7 +237,6 @@ export function RepairServiceListPage() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   filterBar: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
-  empty: { height: 600 },
   card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },

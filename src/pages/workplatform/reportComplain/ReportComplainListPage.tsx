@@ -13,8 +13,7 @@ import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { HttpController } from '../../../utils/HttpController';
 import { Int, parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
-import { RecordList } from '../../../view/RecordList';
+import { NoRecordsBox, RecordList } from '../../../view/RecordList';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
 import { splitPictures } from '../shared/pictures';
@@ -143,11 +142,7 @@ export function ReportComplainListPage() {
       data={list}
       renderRecord={(_, i) => _createItemView(i)}
       ListHeaderComponent={filterBar}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <NoDataPage />
-        </View>
-      }
+      ListEmptyComponent={NoRecordsBox}
     />
   );
 }
@@ -157,7 +152,6 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: '#E0E0E0' },
   filters: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
   third: { flex: 1 },
-  empty: { width: '100%', height: 600 },
   card: { backgroundColor: '#fff', borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
   type: { fontWeight: 'bold', fontSize: 17, color: '#000', marginBottom: 6 },
   content: { fontSize: 14, color: '#333', marginBottom: 6 },
