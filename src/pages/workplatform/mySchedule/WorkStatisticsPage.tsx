@@ -12,8 +12,8 @@ import { HttpController } from '../../../utils/HttpController';
 import { Int, numText, parseObject } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
-import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { RecordList } from '../../../view/RecordList';
 
 const BLUE = '#42A5F5';
 const nowText = () => StringUtil.getDataTime(Date.now());
