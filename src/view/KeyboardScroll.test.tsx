@@ -7,6 +7,7 @@ import { AppealManageToHandlePage } from '../pages/workplatform/appealManage/App
 import { NoticeManageAddPage } from '../pages/workplatform/noticeManage/NoticeManageAddPage';
 import { RepairServiceToHandlePage } from '../pages/workplatform/repairService/RepairServiceToHandlePage';
 import { ReportComplainDetailsPage } from '../pages/workplatform/reportComplain/ReportComplainDetailsPage';
+import { SearchOwnerPage } from '../pages/workplatform/search/SearchOwnerPage';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 
@@ -29,6 +30,7 @@ describe('pages with text fields keep them above the keyboard', () => {
     ['the repair completion form', RepairServiceToHandlePage, 'KeyboardAwareScrollView'],
     ['the appeal handling form', AppealManageToHandlePage, 'KeyboardAwareScrollView'],
     ['the complaint reply bar', ReportComplainDetailsPage, 'KeyboardStickyView'],
+    ['the search bar over its results', SearchOwnerPage, 'KeyboardAwareScrollView'],
   ])('%s', async (_name, page, holder) => {
     renderPage(page);
     await settle();

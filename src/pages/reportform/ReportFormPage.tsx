@@ -13,6 +13,7 @@ import { Int, numText, parseObject } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
+import { RecordList } from '../../view/RecordList';
 import { applyListReply } from '../workplatform/shared/list';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
@@ -129,11 +130,13 @@ export function ReportFormPage() {
             <View testID="report-parks">
               <View style={styles.gap} />
               <Text style={styles.heading}>车场信息</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.parkStrip}>
-                {parkList.map((park, i) => (
-                  <ParkCard key={i} park={park} index={i} />
-                ))}
-              </ScrollView>
+              <RecordList
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.parkStrip}
+                data={parkList}
+                renderRecord={(park, i) => <ParkCard park={park} index={i} />}
+              />
             </View>
           ) : null}
           <View style={styles.gap} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
@@ -12,6 +12,7 @@ import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { beginSubmit, showOperationError, showRefusal, SUBMITTING_TEXT } from '../shared/submit';
@@ -74,21 +75,21 @@ export function LockCarManageDetailsPage() {
       <VehicleCard car={car} />
       <View style={styles.separator} />
       <Text style={styles.heading}>进出记录</Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {inOutList.length === 0 ? (
-          <NoDataPage />
-        ) : (
-          inOutList.map((r, i) => (
-            <View key={i} style={styles.row} testID={`passage-${i}`}>
-              <View style={styles.rowHead}>
-                <Text style={styles.direction}>{r.inAndOut !== undefined && Number(r.inAndOut) === 0 ? '进入' : '离开'}</Text>
-                <Text style={styles.grey}>{StringUtil.getDataTime(r.identifyTime)}</Text>
-              </View>
-              <Text style={[styles.grey, styles.door]}>{r.redundanceDoorName ?? ''}</Text>
+      <RecordList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={inOutList}
+        renderRecord={(r, i) => (
+          <View style={styles.row} testID={`passage-${i}`}>
+            <View style={styles.rowHead}>
+              <Text style={styles.direction}>{r.inAndOut !== undefined && Number(r.inAndOut) === 0 ? '进入' : '离开'}</Text>
+              <Text style={styles.grey}>{StringUtil.getDataTime(r.identifyTime)}</Text>
             </View>
-          ))
+            <Text style={[styles.grey, styles.door]}>{r.redundanceDoorName ?? ''}</Text>
+          </View>
         )}
-      </ScrollView>
+        ListEmptyComponent={<NoDataPage />}
+      />
       <Pressable accessibilityRole="button" style={styles.button} onPress={lockDialog} testID="lock-button">
         <Text style={styles.buttonText}>{locked ? '解锁' : '锁车'}</Text>
       </Pressable>

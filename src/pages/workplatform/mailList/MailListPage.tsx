@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmployeeList } from '../../../bean/workplatform_bean/EmployeeList';
 import { MailListBean } from '../../../bean/workplatform_bean/MailListBean';
 import { MailListReturn } from '../../../bean/workplatform_bean/MailListReturn';
@@ -13,6 +13,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { image } from '../../../view/images';
 import { NetImage } from '../../../view/NetImage';
 import { NoDataPage } from '../../../view/NoDataPage';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 
 const DEFAULT_AVATAR = 'assets/images/img_default_avatar.png';
@@ -58,7 +59,7 @@ export function MailListPage() {
     const address = avatarAddress(e.psPhoto);
     const tel = e.psTel ?? '';
     return (
-      <View key={i} style={styles.employee} testID={`employee-${i}`}>
+      <View style={styles.employee} testID={`employee-${i}`}>
         <View style={styles.avatarBox}>
           {address ? (
             <NetImage
@@ -85,7 +86,30 @@ export function MailListPage() {
     );
   };
 
-  const childView = (index: number) => (list[index].employeeList ?? []).map(employeeRow);
+  const childView = (index: number): Row[] => (list[index].employeeList ?? []).map((employee, i) => ({ dept: index, employee, i }));
+
+  // One row per department, and under an opened one a row per employee: the list draws only the
+  // rows near the screen, also of a department with many staff.
+  const rows = list.flatMap((_, index): Row[] => (expanded.has(index) ? [{ dept: index }, ...childView(index)] : [{ dept: index }]));
+
+  const departmentTile = (index: number) => {
+    const open = expanded.has(index);
+    return (
+      <View testID={`department-${index}`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          style={styles.tile}
+          onPress={() => toggle(index)}
+          testID={`department-tile-${index}`}
+        >
+          <Image source={image('assets/images/icon_bind_relation.png')} style={styles.leading} />
+          <Text style={styles.dept}>{list[index].deptName ?? ''}</Text>
+          <Text style={styles.chevron}>{open ? '⌃' : '⌄'}</Text>
+        </Pressable>
+      </View>
+    );
+  };
 
   return (
     <View style={styles.page} testID="mail-list-page">
@@ -93,31 +117,19 @@ export function MailListPage() {
       {list.length === 0 ? (
         <NoDataPage />
       ) : (
-        <ScrollView style={styles.list}>
-          {list.map((dept, index) => {
-            const open = expanded.has(index);
-            return (
-              <View key={index} testID={`department-${index}`}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ expanded: open }}
-                  style={styles.tile}
-                  onPress={() => toggle(index)}
-                  testID={`department-tile-${index}`}
-                >
-                  <Image source={image('assets/images/icon_bind_relation.png')} style={styles.leading} />
-                  <Text style={styles.dept}>{dept.deptName ?? ''}</Text>
-                  <Text style={styles.chevron}>{open ? '⌃' : '⌄'}</Text>
-                </Pressable>
-                {open ? childView(index) : null}
-              </View>
-            );
-          })}
-        </ScrollView>
+        <RecordList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(r) => ('employee' in r ? `${r.dept}.${r.i}` : String(r.dept))}
+          renderRecord={(r) => ('employee' in r ? employeeRow(r.employee, r.i) : departmentTile(r.dept))}
+        />
       )}
     </View>
   );
 }
+
+/** A row of the directory: a department's tile, or the i-th employee of an opened department. */
+type Row = { dept: number } | { dept: number; employee: EmployeeList; i: number };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

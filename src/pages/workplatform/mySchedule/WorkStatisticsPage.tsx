@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WorkStatisticsBean } from '../../../bean/workplatform_bean/WorkStatisticsBean';
 import { WorkStatisticsList } from '../../../bean/workplatform_bean/WorkStatisticsList';
 import { WorkStatisticsReturn } from '../../../bean/workplatform_bean/WorkStatisticsReturn';
@@ -13,6 +13,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { showRefusal } from '../shared/submit';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { RecordList } from '../../../view/RecordList';
 
 const BLUE = '#42A5F5';
 const nowText = () => StringUtil.getDataTime(Date.now());
@@ -87,7 +88,7 @@ export function WorkStatisticsPage() {
   );
 
   const row = (item: WorkStatisticsList, index: number) => (
-    <View key={index}>
+    <View>
       {index > 0 ? <View style={styles.divider} /> : null}
       <View style={styles.row} testID="statistics-row">
         {msgCellWidget(item.schedulingDate ?? '', 0)}
@@ -135,7 +136,7 @@ export function WorkStatisticsPage() {
       </View>
       <View style={styles.listBox}>
         <Text style={[styles.heading, styles.listHeading]}>统计信息</Text>
-        {list.length === 0 ? <NoDataPage /> : <ScrollView style={styles.list}>{list.map(row)}</ScrollView>}
+        {list.length === 0 ? <NoDataPage /> : <RecordList style={styles.list} data={list} renderRecord={row} />}
       </View>
     </View>
   );

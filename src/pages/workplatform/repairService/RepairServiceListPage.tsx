@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { RepairDataReturn } from '../../../bean/workplatform_bean/RepairDataReturn';
@@ -15,7 +15,7 @@ import { Int, parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { NoRecordsBox, RecordList } from '../../../view/RecordList';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
 import { splitPictures } from '../shared/pictures';
@@ -215,17 +215,12 @@ export function RepairServiceListPage() {
   );
 
   return (
-    <FlatList
+    <RecordList
       style={styles.list}
       data={orders}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ index }) => _createItemView(index)}
+      renderRecord={(_, i) => _createItemView(i)}
       ListHeaderComponent={filterBar}
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <NoDataPage />
-        </View>
-      }
+      ListEmptyComponent={NoRecordsBox}
     />
   );
 }
@@ -233,7 +228,6 @@ export function RepairServiceListPage() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   filterBar: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
-  empty: { height: 600 },
   card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },

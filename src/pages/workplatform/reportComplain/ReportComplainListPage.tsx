@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
 import { McTimeList } from '../../../bean/workplatform_bean/McTimeList';
 import { McTypeList } from '../../../bean/workplatform_bean/McTypeList';
@@ -13,7 +13,7 @@ import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int, parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { NoRecordsBox, RecordList } from '../../../view/RecordList';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
 import { splitPictures } from '../shared/pictures';
@@ -102,7 +102,7 @@ export function ReportComplainListPage() {
     const bean = list[index];
     const pictures = splitPictures(bean.mcPicture);
     return (
-      <Pressable key={index} accessibilityRole="button" style={styles.card} onPress={() => void openDetails(bean)} testID={`complaint-card-${index}`}>
+      <Pressable accessibilityRole="button" style={styles.card} onPress={() => void openDetails(bean)} testID={`complaint-card-${index}`}>
         <Text style={styles.type} numberOfLines={1} ellipsizeMode="tail">
           {bean.mcTypeDict ?? ''}
         </Text>
@@ -121,22 +121,25 @@ export function ReportComplainListPage() {
     );
   };
 
-  return (
-    <ScrollView style={styles.page}>
+  const filterBar = (
+    <View>
       <View style={styles.separator} />
       <View style={styles.filters}>
         <FilterDropdown hint="投诉类型" items={getReportTypeItemData()} value={selectedType} onChanged={onTypeChosen} testID="filter-complaint-type" />
         <FilterDropdown hint="上报日期" items={getReportTimeItemData()} value={selectedDate} onChanged={onDateChosen} testID="filter-complaint-date" />
         <View style={styles.third} />
       </View>
-      {list.length === 0 ? (
-        <View style={styles.empty}>
-          <NoDataPage />
-        </View>
-      ) : (
-        list.map((_, i) => _createItemView(i))
-      )}
-    </ScrollView>
+    </View>
+  );
+
+  return (
+    <RecordList
+      style={styles.page}
+      data={list}
+      renderRecord={(_, i) => _createItemView(i)}
+      ListHeaderComponent={filterBar}
+      ListEmptyComponent={NoRecordsBox}
+    />
   );
 }
 
@@ -145,7 +148,6 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: '#E0E0E0' },
   filters: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
   third: { flex: 1 },
-  empty: { width: '100%', height: 600 },
   card: { backgroundColor: '#fff', borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
   type: { fontWeight: 'bold', fontSize: 17, color: '#000', marginBottom: 6 },
   content: { fontSize: 14, color: '#333', marginBottom: 6 },

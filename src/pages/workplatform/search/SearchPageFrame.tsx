@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { NoDataPage } from '../../../view/NoDataPage';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { SearchBar } from './SearchBar';
 
@@ -23,26 +24,29 @@ export function SearchPageFrame<T>({ title, hint, state, row, onOpen, rowTestID,
   return (
     <View style={styles.page} testID={testID}>
       <TopAppBar title={title} />
-      <KeyboardScroll style={styles.body} contentContainerStyle={styles.content} stickyHeaderIndices={[0]}>
-        <SearchBar hint={hint} text={state.text} onChangeText={state.onChangeText} onSearch={state.search} />
-        {state.list.length === 0 ? <NoDataPage /> : <View>
-            {state.list.map((item, i) => (
-              <Pressable
-                key={i}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => {
-                  // Takes the focus from the search field, which closes the keyboard.
-                  Keyboard.dismiss();
-                  onOpen(item);
-                }}
-                testID={`${rowTestID}-${i}`}
-              >
-                {row(item)}
-              </Pressable>
-            ))}
-          </View>}
-      </KeyboardScroll>
+      <RecordList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        renderScrollComponent={(props) => <KeyboardScroll {...props} />}
+        stickyHeaderIndices={[0]}
+        ListHeaderComponent={<SearchBar hint={hint} text={state.text} onChangeText={state.onChangeText} onSearch={state.search} />}
+        ListEmptyComponent={<NoDataPage />}
+        data={state.list}
+        renderRecord={(item, i) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => {
+              // Takes the focus from the search field, which closes the keyboard.
+              Keyboard.dismiss();
+              onOpen(item);
+            }}
+            testID={`${rowTestID}-${i}`}
+          >
+            {row(item)}
+          </Pressable>
+        )}
+      />
     </View>
   );
 }
