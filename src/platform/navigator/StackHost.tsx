@@ -16,11 +16,26 @@ function findEntry(key: string | undefined): Entry | undefined {
   return stackState.entries().find((e) => e.key === key);
 }
 
+type ScreenProps = {
+  route?: { params?: { key: string } };
+  navigation?: { addListener?: (type: 'transitionEnd', listener: (e: { data?: { closing?: boolean } }) => void) => () => void };
+};
+
 function EntryScreen(props: object) {
-  const key = (props as { route?: { params?: { key: string } } }).route?.params?.key;
-  // The entry is looked up once: it leaves the stack before its screen has finished closing.
+  const { route, navigation } = props as ScreenProps;
+  const key = route?.params?.key;
+  // The entry is looked up once: it leaves the stack before its screen has finished closing. An
+  // entry taken out from the middle of the stack loses its screen at once; the others keep theirs,
+  // since the routes keep their keys.
   const [first] = useState(() => findEntry(key));
   const entry = first ?? findEntry(key);
+  // The screen has appeared when its opening transition ends (the native stack's onAppear).
+  useEffect(() => {
+    if (!key || !navigation?.addListener) return;
+    return navigation.addListener('transitionEnd', (e) => {
+      if (!e.data?.closing) stackState.shown(key);
+    });
+  }, [key, navigation]);
   if (!entry) return <PlainFrame />;
   return <EntryView entry={entry} />;
 }
