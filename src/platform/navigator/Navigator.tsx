@@ -176,6 +176,16 @@ function closeEntry(entry: Entry, result: unknown): void {
   dispose([entry], result);
 }
 
+/** While `call` is on its way, a close of the entry without a result leaves its opener waiting. */
+function holdUntilEnded(entry: Entry, call: Promise<unknown>): void {
+  entry.pendingReplies++;
+  const done = () => {
+    entry.pendingReplies--;
+    if (entry.disposed && entry.pendingReplies === 0) settle(entry, undefined);
+  };
+  call.then(done, done);
+}
+
 function open(entry: Entry): Promise<unknown> {
   const p = track(entry);
   stack = [...stack, entry];
@@ -189,6 +199,8 @@ export type DialogHandle<R> = {
   closed: Promise<R | undefined>;
   /** Closes this dialog (and nothing else) if it is still open. */
   close(result?: R): void;
+  /** True while the dialog is on the stack. */
+  readonly isOpen: boolean;
 };
 
 export const Navigator = {
@@ -218,7 +230,13 @@ export const Navigator = {
     e.builder = builder;
     e.opener = topPage(false);
     const closed = open(e) as Promise<R | undefined>;
-    return { closed, close: (result) => closeEntry(e, result) };
+    return {
+      closed,
+      close: (result) => closeEntry(e, result),
+      get isOpen() {
+        return !e.disposed;
+      },
+    };
   },
 
   /** Closes the top entry with an optional result. Does nothing on an empty stack. */
@@ -343,13 +361,7 @@ export function useOwnEntry(): OwnEntry {
         if (entry) closeEntry(entry, result);
       },
       awaitReply<T>(call: Promise<T>): Promise<T> {
-        if (!entry) return call;
-        entry.pendingReplies++;
-        const done = () => {
-          entry.pendingReplies--;
-          if (entry.disposed && entry.pendingReplies === 0) settle(entry, undefined);
-        };
-        call.then(done, done);
+        if (entry) holdUntilEnded(entry, call);
         return call;
       },
     }),

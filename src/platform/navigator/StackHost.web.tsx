@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Entry, EntryView, NavigatorHostProps, stackState, useHardwareBack } from './Navigator';
 
@@ -52,7 +52,7 @@ function PageLayer({ entry, hidden, background }: { entry: Entry; hidden: boolea
 
 /** A dialog fades in, as on the phones, and is shown when it has. */
 function DialogLayer({ entry, hidden }: { entry: Entry; hidden: boolean }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: DIALOG_FADE_MS, useNativeDriver: false });
     fade.start(({ finished }) => {

@@ -11,6 +11,7 @@ function loadToast() {
       show: (message: string, o: { position: number; onHidden?: () => void }) => shown.push({ message, position: o.position, onHidden: o.onHidden }),
     },
   }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { toast } = require('./index') as typeof import('./index');
   return { toast, shown };
 }

@@ -4,7 +4,7 @@ import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { useAlive, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController } from '../../../utils/HttpController';
@@ -22,6 +22,7 @@ export const LOCK_QUESTION = '确定要这样做吗？';
 export function LockCarManageDetailsPage() {
   const argument = useArgument<SearchCarRecords | undefined>();
   const alive = useAlive();
+  const own = useOwnEntry();
   const [car] = useState<SearchCarRecords>(() => argument ?? new SearchCarRecords());
   const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
   const locked = isCarLocked(car);
@@ -48,21 +49,22 @@ export function LockCarManageDetailsPage() {
     // What the button says is what is sent: a vehicle shown as locked is unlocked, any other locked.
     const carLock = locked ? 0 : 1;
     const session = beginSubmit(SUBMITTING_TEXT);
-    void HttpController.post(
-      Url.postCarLock,
-      (body) => {
-        session.close();
-        const reply = NoDataSaveReturn.fromJson(parseObject(body));
-        if (!alive()) return;
-        if (reply.success === true) {
-          toast.show(StringUtil.isEmpty(reply.msg) ? '操作成功' : reply.msg!);
-          Navigator.pop(1);
-        } else if (!StringUtil.isEmpty(reply.msg)) {
-          toast.show(reply.msg!);
-        }
-      },
-      { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },
-      { errorCallback: (failure) => showOperationError(failure, session) },
+    void own.awaitReply(
+      HttpController.post(
+        Url.postCarLock,
+        (body) => {
+          session.close();
+          const reply = NoDataSaveReturn.fromJson(parseObject(body));
+          if (reply.success === true) {
+            toast.show(StringUtil.isEmpty(reply.msg) ? '操作成功' : reply.msg!);
+            own.close(1);
+          } else if (!StringUtil.isEmpty(reply.msg)) {
+            toast.show(reply.msg!);
+          }
+        },
+        { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },
+        { errorCallback: (failure) => showOperationError(failure, session) },
+      ),
     );
   };
 

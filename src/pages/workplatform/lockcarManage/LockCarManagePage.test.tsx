@@ -264,8 +264,10 @@ describe('LockCarManageDetailsPage', () => {
     if (!closes) expect(within(screen.getByTestId('lock-button')).getByText('解锁')).toBeTruthy();
   });
 
-  it('a reply after the page was left pops nothing more and toasts nothing', async () => {
+  it('a reply after the page was left closes nothing more, still says so and hands the list its result', async () => {
     const view = await openDetails('{"id":7,"carLock":1}');
+    let result: unknown = 'waiting';
+    void view.result.then((r) => (result = r));
     const held = holdRequests();
     await confirmLock();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
@@ -274,9 +276,11 @@ describe('LockCarManageDetailsPage', () => {
     act(() => Navigator.pop());
     await settle();
     const depth = Navigator.depth();
+    expect(result).toBe('waiting');
     held[0]();
     await settle();
-    expect(view.toasts).toEqual([]);
+    expect(view.toasts).toEqual(['操作成功']);
     expect(Navigator.depth()).toBe(depth);
+    expect(result).toBe(1);
   });
 });

@@ -200,6 +200,9 @@ describe('LeaveApplyAddPage', () => {
     expect(screen.getByText('请假申请')).toBeTruthy();
     await act(async () => held.all());
     await settle();
+    // The list reloads once the save it waited for has ended; that reload is held too.
+    await act(async () => held.all());
+    await settle();
     expect(toasts).toEqual(['上传失败,请检查网络状态']);
     expect(screen.getByText('请假申请')).toBeTruthy();
     expect(net.to(LIST)).toHaveLength(2);
