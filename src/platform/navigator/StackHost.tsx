@@ -6,10 +6,24 @@ import { Entry, EntryView, NavigatorHostProps, PlainFrame, stackState, useHardwa
 /** On Android and iOS the native stack draws the entries, with the platform's transitions. */
 
 const Stack = createNativeStackNavigator();
-const navRef = createNavigationContainerRef<Record<string, { key: string } | undefined>>();
+const navRef = createNavigationContainerRef<Record<string, { key: string; presented: boolean } | undefined>>();
+
+/**
+ * Pages opened while a dialog lay beneath them. The native stack presents every screen above a
+ * modal one as a modal itself (iOS cannot push a card above a presented modal); pinned here, such a
+ * page stays presented so when that dialog is taken out from under it, instead of being drawn anew
+ * as a card and losing its state.
+ */
+const presentedPages = new WeakMap<Entry, boolean>();
 
 function routesOf(entries: readonly Entry[]) {
-  return entries.map((e) => ({ key: e.key, name: e.kind, params: { key: e.key } }));
+  let dialogBelow = false;
+  return entries.map((e) => {
+    if (e.kind === 'dialog') dialogBelow = true;
+    else if (!presentedPages.has(e)) presentedPages.set(e, dialogBelow);
+    const presented = e.kind === 'page' && presentedPages.get(e) === true;
+    return { key: e.key, name: e.kind, params: { key: e.key, presented } };
+  });
 }
 
 function findEntry(key: string | undefined): Entry | undefined {
@@ -66,7 +80,11 @@ export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}>
-        <Stack.Screen name="page" component={EntryScreen} />
+        <Stack.Screen
+          name="page"
+          component={EntryScreen}
+          options={({ route }) => ((route.params as { presented?: boolean } | undefined)?.presented ? { presentation: 'modal' } : {})}
+        />
         <Stack.Screen
           name="dialog"
           component={EntryScreen}
