@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React, { ComponentType } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
@@ -74,4 +75,17 @@ export async function settle(rounds = 3): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, LIST_BATCH_MS));
   });
+}
+
+/**
+ * Two quick taps on one element: the second comes before what the first one opened has shown (as on
+ * a phone, where the row stays under the finger while the new page slides in). Returns the number of
+ * entries the two taps added to the stack once everything has settled.
+ */
+export async function doubleTap(element: ReactTestInstance): Promise<number> {
+  const before = Navigator.depth();
+  fireEvent.press(element);
+  fireEvent.press(element);
+  await settle();
+  return Navigator.depth() - before;
 }

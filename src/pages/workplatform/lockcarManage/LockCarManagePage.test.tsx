@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
-import { renderPage, settle } from '../../../test/renderPage';
+import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject } from '../../../utils/Json';
 import { holdRequests, pressInDialog, signInTo, typeSearch } from '../search/testKit';
@@ -139,6 +139,14 @@ describe('LockCarManagePage: the search', () => {
     held[2]();
     await settle();
     expect(screen.getByText('粤B19999')).toBeTruthy();
+  });
+
+  it('a double tap on a result opens one details page, which asks for its passages once', async () => {
+    await openSearch();
+    await type('粤B1');
+    expect(await doubleTap(screen.getByTestId('car-row-0'))).toBe(1);
+    expect(screen.getAllByTestId('lock-car-details-page')).toHaveLength(1);
+    expect(net.to(RECORDS)).toHaveLength(1);
   });
 
   it('a row opens the details; the back arrow searches nothing, a lock change searches again', async () => {
