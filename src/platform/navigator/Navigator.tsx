@@ -6,10 +6,12 @@ import { PageBoundary } from './PageBoundary';
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
  * only draws it. `push` gives a promise of the result that `pop` hands back.
  *
- * Taps act on the top entry (`pop`), replies act on their own entry (`useOwnEntry().close`): a reply
- * closes the page that asked wherever it lies in the stack, with the dialogs that page opened; a
- * page opened from it stays (and keeps its state) and the closed one is taken out from under it.
- * The result still reaches the opener when the page was left before its reply came.
+ * Taps act on the top entry (`pop`); replies and callbacks act on their own entry: a page closes
+ * itself with `useOwnEntry().close`, a dialog that its opener closes later (a busy dialog) with the
+ * handle of `openDialog`. A page's close takes it out wherever it lies in the stack, with the
+ * dialogs it opened; a page opened from it stays (and keeps its state). When the user left the page
+ * while a call marked with `awaitReply` was on its way, the opener waits for that reply and gets its
+ * result all the same.
  *
  * An entry is "shown" once its host has drawn it fully (the native stack's opening transition has
  * ended; in the browser, a page's first frame and a dialog's fade). Until then a push from the same
