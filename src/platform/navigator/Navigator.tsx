@@ -421,9 +421,7 @@ export function EntryView({ entry }: { entry: Entry }) {
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
-      <PageBoundary
-        onBack={() => closeEntry(entry, undefined)}
-      >
+      <PageBoundary onBack={() => closeEntry(entry, undefined)}>
         <Suspense fallback={<PlainFrame />}>
           <Page />
         </Suspense>

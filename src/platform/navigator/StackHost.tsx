@@ -10,9 +10,9 @@ const navRef = createNavigationContainerRef<Record<string, { key: string; presen
 
 /**
  * Pages opened while a dialog lay beneath them. The native stack presents every screen above a
- * modal one as a modal itself (iOS cannot push a card above a presented modal); pinned here, such a
- * page stays presented so when that dialog is taken out from under it, instead of being drawn anew
- * as a card and losing its state.
+ * modal one as a modal itself (iOS cannot push a card above a presented modal). Pinned here, such a
+ * page stays presented when that dialog is taken out from under it, instead of being drawn anew as a
+ * card and losing its state.
  */
 const presentedPages = new WeakMap<Entry, boolean>();
 
