@@ -174,6 +174,21 @@ export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
+/**
+ * Waits until the top dialog has faded in: its backdrop takes taps only from then on (before, a tap
+ * there counts as the second tap of the one that opened it).
+ */
+export async function dialogShown(page: Page): Promise<void> {
+  await byTestId(page, 'dialog-barrier').last().waitFor();
+  await page.waitForFunction(() => {
+    const barriers = document.querySelectorAll('[data-testid="dialog-barrier"]');
+    for (let n: Element | null = barriers[barriers.length - 1] ?? null; n; n = n.parentElement) {
+      if (getComputedStyle(n).opacity !== '1') return false;
+    }
+    return barriers.length > 0;
+  });
+}
+
 async function screenshot(page: Page, name: string): Promise<string | undefined> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = join(ARTIFACTS, `${name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80)}.png`);

@@ -82,3 +82,52 @@ pageTest('a shift change is requested on its form and shows in its list', async 
   assert.match(String(saved.mrOldTpsId), /^1590000000\d{6}161$/);
   assert.match(String(saved.mrNewTpsId), /^1590000000\d{6}152$/);
 });
+
+/** Opens the leave form from its list and fills it; the reason typed is returned. */
+async function fillLeaveForm(page: import('playwright-core').Page): Promise<string> {
+  await openSchedulePage(page, 'schedule-leave-apply');
+  await heading(page, '请假申请').waitFor();
+  await page.getByText('申请', { exact: true }).click();
+  await heading(page, '请假提交').waitFor();
+  await pickNextMonthDay(page, '开始日期', '15');
+  await pickNextMonthDay(page, '结束日期', '16');
+  const reason = `慢网请假 ${Date.now() % 100000}`;
+  await page.getByLabel('请输入请假理由').fill(reason);
+  return reason;
+}
+
+const savedWith = (reason: string) => harness().demo.data.leave.filter((r) => r.lrReason === reason).length;
+
+pageTest('a save that comes late closes its form once, with the confirmation opened meanwhile: one leave request', async (page) => {
+  const reason = await fillLeaveForm(page);
+  const form = byTestId(page, 'leave-apply-add-page');
+  harness().demo.data.holdNext = [{ path: 'pri/property/leaveRequest/save', ms: 3000 }];
+  // The first 立即提交 is answered at once; nothing seems to happen, so the user taps again and
+  // reads the second confirmation while the save is still on its way.
+  await submitAndConfirm(page);
+  await page.getByText('立即提交', { exact: true }).click();
+  const confirmation = byTestId(page, 'confirm-dialog');
+  await confirmation.getByText('确定提交么？').waitFor();
+  // The reply comes while that confirmation is open: it closes the form with it, so that
+  // confirmation can no longer send the request again.
+  await page.getByText('提交成功', { exact: true }).waitFor({ timeout: 10_000 });
+  await form.waitFor({ state: 'detached' });
+  await confirmation.waitFor({ state: 'detached' });
+  await heading(page, '请假申请').waitFor();
+  await page.getByRole('button').filter({ hasText: `请假理由：${reason}` }).waitFor();
+  assert.equal(savedWith(reason), 1);
+});
+
+pageTest('a double tap on 立即提交 leaves its confirmation open, and its 确定 sends one request', async (page) => {
+  const reason = await fillLeaveForm(page);
+  // The second click of the double click lands on the dimmed backdrop of the confirmation.
+  await page.getByText('立即提交', { exact: true }).dblclick();
+  const confirmation = byTestId(page, 'confirm-dialog');
+  await confirmation.getByText('确定提交么？').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await confirmation.count(), 1);
+  await confirmation.getByText('确定', { exact: true }).dblclick();
+  await page.getByText('提交成功', { exact: true }).waitFor();
+  await byTestId(page, 'leave-apply-add-page').waitFor({ state: 'detached' });
+  assert.equal(savedWith(reason), 1);
+});

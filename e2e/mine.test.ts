@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { Page, Request } from 'playwright-core';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { byTestId, dialogShown, pageTest, signIn, startHarness, stopHarness } from './harness';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -71,6 +71,7 @@ pageTest('sign-out: no request carries the token afterwards, the back key does n
   await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();
   await page.getByText('确定要退出吗？').waitFor({ state: 'detached' });
   await byTestId(page, 'mine-sign-out').click();
+  await dialogShown(page);
   await page.mouse.click(10, 10);
   await page.getByText('确定要退出吗？').waitFor({ state: 'detached' });
   assert.equal(await text(page, 'mine-count'), '41');

@@ -136,7 +136,6 @@ describe('LoginPage', () => {
     UserModel().setUser(old);
     await preferences.setString('userAccount', 'someone');
     const page = await open();
-    const popped = jest.spyOn(Navigator, 'pop');
     type('  zhangsan ', '123456');
     await tapLogin();
 
@@ -162,9 +161,8 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('main-page')).toBeTruthy();
     expect(screen.queryByPlaceholderText('请输入账号')).toBeNull();
     expect(screen.queryByText('登录中，请稍后。。。')).toBeNull();
-    expect(popped).toHaveBeenCalledTimes(1);
+    expect(Navigator.depth()).toBe(2);
     expect(page.toasts).toEqual([]);
-    popped.mockRestore();
   });
 
   it('shows the busy dialog while the call runs; neither the back key nor the button behind it starts anything', async () => {
@@ -202,12 +200,10 @@ describe('LoginPage', () => {
   ])('%s', async (_name, answer, toasts, storedAfter) => {
     await preferences.setString('userAccount', 'before');
     const page = await open(answer);
-    const popped = jest.spyOn(Navigator, 'pop');
     const depth = Navigator.depth();
     type('typed', 'pw');
     await tapLogin();
     expect(page.toasts).toEqual(toasts);
-    expect(popped).toHaveBeenCalledTimes(1);
     expect(Navigator.depth()).toBe(depth);
     expect(screen.queryByText('登录中，请稍后。。。')).toBeNull();
     expect(screen.queryByTestId('main-page')).toBeNull();
@@ -217,7 +213,6 @@ describe('LoginPage', () => {
     // A user accepted before the failing step stays set; no community was copied in.
     expect(UserModel().getUserName()).toBe(storedAfter === 'typed' ? '张三' : undefined);
     expect(UserModel().getTcId()).toBe(storedAfter === 'typed' ? '9' : undefined);
-    popped.mockRestore();
   });
 
   it('the back key leaves the application at once and keeps the page', async () => {

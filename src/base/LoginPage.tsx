@@ -85,17 +85,14 @@ export function LoginPage() {
       toast.show('密码不能为空');
       return;
     }
-    let dialogOpen = true;
     attempting.current = true;
-    void DialogUtil.showLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT }).then(() => {
-      dialogOpen = false;
+    const dialog = DialogUtil.openLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT });
+    void dialog.closed.then(() => {
       attempting.current = false;
     });
     const closeDialog = () => {
       attempting.current = false;
-      if (!dialogOpen) return;
-      dialogOpen = false;
-      Navigator.pop();
+      dialog.close();
     };
     accountField.current?.blur();
     passwordField.current?.blur();

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React, { ComponentType } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
@@ -42,9 +43,27 @@ function Blank() {
 const LIST_BATCH_MS = 60;
 
 /**
+ * Plays the end of the native stack's transitions: every screen drawn gets the `onAppear` that
+ * react-native-screens sends when a screen's opening animation has ended (iOS `viewDidAppear`,
+ * Android's end of the enter animation). Until then a pushed page or a dialog is not yet shown.
+ */
+export function finishTransitions(): void {
+  let root;
+  try {
+    root = screen.UNSAFE_root;
+  } catch {
+    return;
+  }
+  const screens = root.findAll((n) => (n.type as unknown) === 'RNSScreen' || (n.type as unknown) === 'RNSModalScreen');
+  act(() => {
+    for (const s of screens) (s.props as { onAppear?: (e: object) => void }).onAppear?.({ nativeEvent: {} });
+  });
+}
+
+/**
  * Lets pending promises, timers of zero delay and replies settle, then lets the lists finish
  * drawing: a list draws its further cells in a batch 50 ms after a change, and that update must
- * land inside act, not after the test has gone on.
+ * land inside act, not after the test has gone on. The screens' transitions end meanwhile.
  */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
@@ -52,7 +71,21 @@ export async function settle(rounds = 3): Promise<void> {
       await new Promise((r) => setTimeout(r, 0));
     });
   }
+  finishTransitions();
   await act(async () => {
     await new Promise((r) => setTimeout(r, LIST_BATCH_MS));
   });
+}
+
+/**
+ * Two quick taps on one element: the second comes before what the first one opened has shown (as on
+ * a phone, where the row stays under the finger while the new page slides in). Returns the number of
+ * entries the two taps added to the stack once everything has settled.
+ */
+export async function doubleTap(element: ReactTestInstance): Promise<number> {
+  const before = Navigator.depth();
+  fireEvent.press(element);
+  fireEvent.press(element);
+  await settle();
+  return Navigator.depth() - before;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Navigator } from '../platform/navigator';
+import { DialogHandle, Navigator } from '../platform/navigator';
 
 export const DEFAULT_LOADING_TEXT = '数据传输中，请稍后。。。';
 
@@ -11,7 +11,12 @@ export class DialogUtil {
    * the dialog has been closed.
    */
   static showLoadingDialog(options?: { cancle?: boolean; dialogText?: string }): Promise<unknown> {
-    return Navigator.showDialog(() => <LoadingDialog text={options?.dialogText ?? DEFAULT_LOADING_TEXT} />, {
+    return DialogUtil.openLoadingDialog(options).closed;
+  }
+
+  /** The busy dialog with the close bound to it: its caller closes this dialog, whatever lies above it. */
+  static openLoadingDialog(options?: { cancle?: boolean; dialogText?: string }): DialogHandle<unknown> {
+    return Navigator.openDialog(() => <LoadingDialog text={options?.dialogText ?? DEFAULT_LOADING_TEXT} />, {
       barrierDismissible: false,
       backDismissible: false,
     });

@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, Session } from '../app';
 import { DemoData, findUserById, idText } from '../data';
 import { refuse } from './guards';
-import { failedOnRequest } from './testFaults';
+import { replyWithTestFaults } from './testFaults';
 
 /** A shift exchange request as the back-end keeps it. */
 export type DemoExchange = Record<string, unknown> & {
@@ -134,12 +134,12 @@ export function ownPage<T extends { createTime: number }>(records: () => T[], ow
   };
 }
 
-/** A write of a signed-in user, unless a test asked it to fail. */
+/** A write of a signed-in user, unless a test asked it to fail; its reply late when a test asked so. */
 export function writeHandler(data: DemoData, handle: (req: DemoRequest, session: Session) => DemoReply) {
-  return (req: DemoRequest): DemoReply => {
+  return (req: DemoRequest): DemoReply | Promise<DemoReply> => {
     const s = requireToken(req);
     if (s instanceof DemoReply) return s;
-    return failedOnRequest(data, req.path) ?? handle(req, s);
+    return replyWithTestFaults(data, req.path, () => handle(req, s));
   };
 }
 

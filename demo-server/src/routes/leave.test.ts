@@ -49,6 +49,22 @@ describe('leave requests', () => {
     assert.equal((await call('GET', 'leaveRequest/getMyLeaveRequest', PAGE)).status, 200);
     assert.deepEqual(data.failNext, []);
   });
+
+  test('a save asked to be held keeps its reply back that long, once; the request is kept when it arrives', async () => {
+    const form = { lrPsId: ZHANGSAN, lrPsName: '张三', lrStartDate: '2027-01-15', lrEndDate: '2027-01-16', lrReason: '慢网' };
+    const count = data.leave.length;
+    data.holdNext = [{ path: 'pri/property/leaveRequest/save', ms: 300 }];
+    const started = Date.now();
+    const reply = call('POST', 'leaveRequest/save', form);
+    await new Promise((r) => setTimeout(r, 50));
+    assert.equal(data.leave.length, count + 1);
+    assert.equal((await reply).body!.success, true);
+    assert.ok(Date.now() - started >= 290);
+    const next = Date.now();
+    await call('POST', 'leaveRequest/save', form);
+    assert.ok(Date.now() - next < 250);
+    assert.deepEqual(data.holdNext, []);
+  });
 });
 
 describe('shift change requests', () => {

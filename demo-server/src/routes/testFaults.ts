@@ -5,6 +5,11 @@ declare module '../data' {
   interface DemoData {
     /** Paths (below the API root) whose next request fails with status 500; set by the browser tests. */
     failNext?: string[];
+    /**
+     * Paths (below the API root) whose next reply is held back for `ms` milliseconds; the request
+     * itself is handled when it arrives. Set by the browser tests, like `failNext`.
+     */
+    holdNext?: { path: string; ms: number }[];
   }
 }
 
@@ -14,4 +19,19 @@ export function failedOnRequest(data: DemoData, path: string): DemoReply | undef
   if (i < 0) return undefined;
   data.failNext!.splice(i, 1);
   return status(500);
+}
+
+/** How long a test asked the next reply to `path` to be held back (the wish is used up), or 0. */
+export function heldReplyDelay(data: DemoData, path: string): number {
+  const i = data.holdNext?.findIndex((h) => h.path === path) ?? -1;
+  if (i < 0) return 0;
+  return data.holdNext!.splice(i, 1)[0].ms;
+}
+
+/** The reply to a request with the tests' wishes applied: held back when asked, a 500 when asked, else `handle`'s. */
+export function replyWithTestFaults(data: DemoData, path: string, handle: () => DemoReply): DemoReply | Promise<DemoReply> {
+  const delay = heldReplyDelay(data, path);
+  const reply = failedOnRequest(data, path) ?? handle();
+  if (delay <= 0) return reply;
+  return new Promise((resolve) => setTimeout(() => resolve(reply), delay));
 }

@@ -4,7 +4,7 @@ import { TcIdList } from '../../bean/TcIdList';
 import { UserBean } from '../../bean/UserBean';
 import { resetUserModelForTest, UserModel, UserModelClass } from '../../model/UserModel';
 import { HttpRequest, HttpResponse } from '../../platform/http/types';
-import { renderPage, settle } from '../../test/renderPage';
+import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { useTestSettings } from '../../test/demoSettings';
 import { scriptTransport } from '../../test/scriptedTransport';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -243,6 +243,14 @@ describe('the bell', () => {
     store.model.addPushData(message({ isRead: true }));
     await open();
     expect(badge()).toBe(text);
+  });
+
+  it('opens one page for a double tap on the bell and on a message card', async () => {
+    store.model.addPushData(message({ title: '消息' }));
+    await open();
+    expect(await doubleTap(screen.getByTestId('home-bell'))).toBe(1);
+    expect(await doubleTap(screen.getByTestId('msg-card-0'))).toBe(1);
+    expect(screen.getAllByText('消息详情')).toHaveLength(1);
   });
 
   it('draws the badge from the store, also while the message pages cover the tab', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { resetUserModelForTest } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
 import { useTestSettings } from '../../test/demoSettings';
-import { renderPage, settle } from '../../test/renderPage';
+import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { HttpController } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
@@ -116,6 +116,14 @@ describe('the patrol tab', () => {
     expect(screen.getByText('东区夜间巡更')).toBeTruthy();
     expect(screen.getByTestId('patrol-state-0').props.children).toBe('未开始');
     expect(page.toasts).toEqual(['任务操作成功', toasted]);
+  });
+
+  it('opens one details page for a double tap on a row', async () => {
+    net = scriptTransport({ [TASK_LIST_PATH]: { text: listReplyText(taskJson()), contentType: 'application/json' } });
+    renderPage(PatrolPage);
+    await settle();
+    expect(await doubleTap(screen.getByTestId('patrol-row-0'))).toBe(1);
+    expect(screen.getAllByTestId('task-detail-page')).toHaveLength(1);
   });
 
   it('reloads after a start or end, not after the back arrow', async () => {

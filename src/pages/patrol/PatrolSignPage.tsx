@@ -2,7 +2,7 @@ import { NetImage as Image } from '../../view/NetImage';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, Image as AssetImage } from 'react-native';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive, useArgument } from '../../platform/navigator';
+import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
 import { takePhoto as cameraPhoto } from '../../platform/pickers/camera';
 import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
@@ -34,6 +34,7 @@ const MAX_INPUT = LINE * 10 + PADDING + 2;
 export function PatrolSignPage() {
   const taskId = useArgument<Int | undefined>();
   const alive = useAlive();
+  const own = useOwnEntry();
   const [description, setDescription] = useState('');
   const [scanned, setScanned] = useState<string | undefined>(undefined);
   const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);
@@ -73,19 +74,21 @@ export function PatrolSignPage() {
       tbIdStr: scanned ?? null,
     };
     const session = beginSubmit(DEFAULT_LOADING_TEXT);
-    void HttpController.post(
-      Url.signAndReport,
-      (text) => {
-        session.close();
-        applyPatrolReply(text, alive, SIGNED_TEXT);
-      },
-      params,
-      {
-        file: photo ? { uri: photo.uri, name: photo.name } : undefined,
-        serverFilePramater: 'file',
-        // A failed check-in says so: the guard must not walk on believing the checkpoint signed.
-        errorCallback: (failure) => showSubmitError(failure, session),
-      },
+    void own.awaitReply(
+      HttpController.post(
+        Url.signAndReport,
+        (text) => {
+          session.close();
+          applyPatrolReply(text, own.close, SIGNED_TEXT);
+        },
+        params,
+        {
+          file: photo ? { uri: photo.uri, name: photo.name } : undefined,
+          serverFilePramater: 'file',
+          // A failed check-in says so: the guard must not walk on believing the checkpoint signed.
+          errorCallback: (failure) => showSubmitError(failure, session),
+        },
+      ),
     );
   };
 

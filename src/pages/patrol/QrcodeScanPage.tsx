@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Navigator, useAlive } from '../../platform/navigator';
+import { useAlive, useOwnEntry } from '../../platform/navigator';
 import { QRView, QRViewController } from '../../platform/scanner';
 import { toast } from '../../platform/toast';
 import { image } from '../../view/images';
@@ -11,6 +11,7 @@ export const SCANNED_TEXT = '二维码扫描成功';
 /** Reads one QR code with the camera and closes with its text. */
 export function QrcodeScanPage() {
   const alive = useAlive();
+  const own = useOwnEntry();
   const controller = useRef<QRViewController | undefined>(undefined);
   const count = useRef(0);
 
@@ -23,7 +24,7 @@ export function QrcodeScanPage() {
       count.current++;
       if (!first || !alive()) return;
       toast.show(SCANNED_TEXT);
-      Navigator.pop(text);
+      own.close(text);
     });
   };
 

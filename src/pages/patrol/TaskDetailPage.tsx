@@ -2,7 +2,7 @@ import React, { ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive, useArgument } from '../../platform/navigator';
+import { Navigator, useArgument, useOwnEntry } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
 import { HttpController } from '../../utils/HttpController';
@@ -19,7 +19,7 @@ export const TASK_FAILED_TEXT = '任务操作失败';
 /** One task of the patrol list: its details, its start or end, and the way to its check-in. */
 export function TaskDetailPage() {
   const argument = useArgument<TaskBean | undefined>();
-  const alive = useAlive();
+  const own = useOwnEntry();
   const [task] = useState<TaskBean>(() => argument ?? new TaskBean());
   // One start or end at a time: a further confirmation while one is on its way sends nothing.
   const running = useRef(false);
@@ -36,19 +36,22 @@ export function TaskDetailPage() {
       createDept: user.getCreateDept() ?? null,
     };
     params[isEnd ? 'prEndCoordinates' : 'prStartCoordinates'] = positionText(user.longitude, user.latitude);
-    void HttpController.post(
-      Url.startAndEndTask,
-      (text) => {
-        running.current = false;
-        applyPatrolReply(text, alive, TASK_DONE_TEXT);
-      },
-      params,
-      {
-        errorCallback: () => {
+    // Left before the reply, the page still hands the list its result when the reply comes.
+    void own.awaitReply(
+      HttpController.post(
+        Url.startAndEndTask,
+        (text) => {
           running.current = false;
-          toast.show(TASK_FAILED_TEXT);
+          applyPatrolReply(text, own.close, TASK_DONE_TEXT);
         },
-      },
+        params,
+        {
+          errorCallback: () => {
+            running.current = false;
+            toast.show(TASK_FAILED_TEXT);
+          },
+        },
+      ),
     );
   };
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { BaseBean } from '../../bean/BaseBean';
-import { Navigator } from '../../platform/navigator';
 import { toast } from '../../platform/toast';
 import { Int, parseObject } from '../../utils/Json';
 import { StringUtil } from '../../utils/StringUtil';
@@ -62,17 +61,17 @@ export function decodeBaseBean(text: string): BaseBean {
 }
 
 /**
- * The reply step of a patrol write (a start, an end, a check-in): while the page is shown, success
- * toasts `successText` and closes the page with 1, a refusal toasts its message unless it is blank.
+ * The reply step of a patrol write (a start, an end, a check-in): success toasts `successText` and
+ * closes the page that asked with 1 (`close`, its own close: the page wherever it lies, its opener
+ * told even when the page was left), a refusal toasts its message unless it is blank.
  * A reply that cannot be read throws, so the call's error callback reports it.
  */
-export function applyPatrolReply(text: string | undefined | null, alive: () => boolean, successText: string): void {
+export function applyPatrolReply(text: string | undefined | null, close: (result: number) => void, successText: string): void {
   if (text === undefined || text === null) return;
   const reply = decodeBaseBean(text);
-  if (!alive()) return;
   if (reply.success) {
     toast.show(successText);
-    Navigator.pop(1);
+    close(1);
   } else if (!StringUtil.isEmpty(reply.msg)) {
     toast.show(reply.msg!);
   }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
-import { renderPage, settle } from '../../test/renderPage';
+import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { AppealManagePageRoute } from './appealManage/routes';
 import { DeviceManagePageRoute } from './deviceManage/routes';
 import { HouseAuditPageRoute } from './houseaudit/routes';
@@ -59,6 +59,11 @@ describe('the work-platform grid', () => {
     const push = jest.spyOn(Navigator, 'push').mockImplementation(async () => undefined);
     fireEvent.press(screen.getByLabelText(title));
     expect(push.mock.calls).toEqual([[route]]);
+  });
+
+  it('opens one page for a double tap on a tile', async () => {
+    await openGrid(['CXYZ']);
+    expect(await doubleTap(screen.getByLabelText('查询业主'))).toBe(1);
   });
 
   it('both tiles of a repeated code open the device page; the grid is not rebuilt on return', async () => {

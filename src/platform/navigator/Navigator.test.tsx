@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { renderPage, settle } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { Navigator, useArgument, useBackGuard } from './index';
+import { DialogHandle, Navigator, OwnEntry, useArgument, useBackGuard, useOwnEntry } from './index';
+import { stackState } from './Navigator';
 
 function Second() {
   const arg = useArgument<string>();
@@ -117,5 +118,168 @@ describe('Navigator', () => {
     expect(replaced).toBeUndefined();
     expect(screen.getByText('second b')).toBeTruthy();
     expect(screen.queryByText('second a')).toBeNull();
+  });
+});
+
+describe('a close bound to its own entry', () => {
+  const page: { own?: OwnEntry } = {};
+  function Closing() {
+    const own = useOwnEntry();
+    React.useEffect(() => {
+      page.own = own;
+    }, [own]);
+    return <Text>closing page</Text>;
+  }
+  function Above() {
+    const [text, setText] = React.useState('');
+    return <TextInput testID="above-input" value={text} onChangeText={setText} />;
+  }
+  const entries = () => stackState.entries().map((e) => (e.kind === 'dialog' ? 'dialog' : e.component === Closing ? 'closing' : e.component === Above ? 'above' : 'other'));
+
+  async function openClosing() {
+    renderPage(First);
+    await settle();
+    let result: unknown = 'waiting';
+    act(() => {
+      void Navigator.push(Closing).then((r) => (result = r));
+    });
+    await settle();
+    return () => result;
+  }
+
+  it('closes its page from under a page opened from it, with the dialogs it opened; the page above keeps its state', async () => {
+    const result = await openClosing();
+    act(() => {
+      void Navigator.showDialog(() => <Text>its busy dialog</Text>, { barrierDismissible: false });
+    });
+    act(() => Navigator.pop());
+    act(() => {
+      void Navigator.showDialog(() => <Text>its dialog</Text>);
+    });
+    act(() => {
+      void Navigator.push(Above);
+    });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('above-input'), '已输入');
+    act(() => {
+      void Navigator.showDialog(() => <Text>the dialog above</Text>);
+    });
+    await settle();
+    expect(entries()).toEqual(['other', 'other', 'closing', 'dialog', 'above', 'dialog']);
+    act(() => page.own!.close(1));
+    await settle();
+    expect(entries()).toEqual(['other', 'other', 'above', 'dialog']);
+    expect(result()).toBe(1);
+    expect(screen.queryByText('its dialog')).toBeNull();
+    expect(screen.getByText('the dialog above')).toBeTruthy();
+    expect(screen.getByTestId('above-input', { includeHiddenElements: true }).props.value).toBe('已输入');
+    // A second close of the same page changes nothing.
+    act(() => page.own!.close(2));
+    expect(entries()).toEqual(['other', 'other', 'above', 'dialog']);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['a late close hands the result to an opener still waiting', true, 1],
+    ['a call that ends without a close lets the opener go on with nothing', false, undefined],
+  ])('when the page is left while a reply is on its way, %s', async (_, closes, expected) => {
+    const result = await openClosing();
+    let answer: () => void = () => undefined;
+    const call = new Promise<void>((r) => (answer = r)).then(() => {
+      if (closes) page.own!.close(1);
+    });
+    void page.own!.awaitReply(call);
+    fireEvent.press(screen.getByText('closing page'));
+    act(() => {
+      Navigator.handleBack();
+    });
+    await settle();
+    expect(entries()).toEqual(['other', 'other']);
+    expect(result()).toBe('waiting');
+    await act(async () => answer());
+    await settle();
+    expect(result()).toBe(expected);
+    expect(entries()).toEqual(['other', 'other']);
+  });
+
+  it('a dialog handle closes its own dialog only, once', async () => {
+    renderPage(First);
+    await settle();
+    let handle!: DialogHandle<string>;
+    act(() => {
+      handle = Navigator.openDialog(() => <Text>busy</Text>);
+    });
+    act(() => {
+      void Navigator.showDialog(() => <Text>on top</Text>);
+    });
+    await settle();
+    act(() => handle.close('done'));
+    act(() => handle.close('again'));
+    await settle();
+    await expect(handle.closed).resolves.toBe('done');
+    expect(handle.isOpen).toBe(false);
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(Navigator.depth()).toBe(3);
+  });
+});
+
+describe('a tap opens one entry', () => {
+  it('a second push from the same page before the first page has shown opens nothing; once shown, it opens', async () => {
+    renderPage(First);
+    await settle();
+    const depth = Navigator.depth();
+    let second: unknown = 'pending';
+    // Both taps reach the button: the second comes before the page it opened has shown.
+    const button = screen.getByText('open');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    act(() => {
+      void Navigator.push(Second, 'y').then((r) => (second = r));
+    });
+    await settle();
+    expect(Navigator.depth()).toBe(depth + 1);
+    expect(screen.getAllByText(/^second/, { includeHiddenElements: true }).map((t) => t.props.children.join(''))).toEqual(['second x']);
+    expect(second).toBe('pending');
+    act(() => {
+      void Navigator.push(Second, 'z');
+    });
+    await settle();
+    expect(Navigator.depth()).toBe(depth + 2);
+  });
+
+  it('a page that has not shown after a while counts as shown, so a lost signal never locks the stack', async () => {
+    renderPage(First);
+    await settle();
+    const depth = Navigator.depth();
+    act(() => {
+      void Navigator.push(Second, 'a');
+    });
+    act(() => {
+      void Navigator.push(Second, 'b');
+    });
+    expect(Navigator.depth()).toBe(depth + 1);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    act(() => {
+      void Navigator.push(Second, 'c');
+    });
+    expect(Navigator.depth()).toBe(depth + 2);
+  });
+
+  it("a dialog's backdrop takes no tap until the dialog has shown", async () => {
+    renderPage(First);
+    await settle();
+    const depth = Navigator.depth();
+    act(() => {
+      void Navigator.showDialog(() => <Text>question</Text>);
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle(1);
+    expect(screen.getByText('question')).toBeTruthy();
+    await settle();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect(screen.queryByText('question')).toBeNull();
+    expect(Navigator.depth()).toBe(depth);
   });
 });

@@ -1,10 +1,22 @@
-import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { PageBoundary } from './PageBoundary';
 
 /**
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
  * only draws it. `push` gives a promise of the result that `pop` hands back.
+ *
+ * Taps act on the top entry (`pop`); replies and callbacks act on their own entry: a page closes
+ * itself with `useOwnEntry().close`, a dialog that its opener closes later (a busy dialog) with the
+ * handle of `openDialog`. A page's close takes it out wherever it lies in the stack, with the
+ * dialogs it opened; a page opened from it stays (and keeps its state). When the user left the page
+ * while a call marked with `awaitReply` was on its way, the opener waits for that reply and gets its
+ * result all the same.
+ *
+ * An entry is "shown" once its host has drawn it fully (the native stack's opening transition has
+ * ended; in the browser, a page's first frame and a dialog's fade). Until then a push from the same
+ * opener opens nothing (two quick taps open one page) and a dialog's backdrop takes no tap (the
+ * second tap of a double tap that opened it does not close it).
  */
 
 export type DialogOptions = {
@@ -24,8 +36,24 @@ export type Entry = {
   resolve: (result: unknown) => void;
   /** Back-key guards of the page, newest last; a guard that returns true has handled the key. */
   guards: (() => boolean)[];
+  /** Off the stack. */
   disposed: boolean;
+  /** The opener's promise has its result. */
+  settled: boolean;
+  /**
+   * The page this entry was opened from: for a dialog the top page when it opened (the dialog
+   * closes with that page), for a page the top page that was shown (the page a tap reached).
+   */
+  opener: Entry | undefined;
+  /** Drawn fully by the host. */
+  shown: boolean;
+  showTimer?: ReturnType<typeof setTimeout>;
+  /** Calls on their way whose reply may close the page (see `OwnEntry.awaitReply`). */
+  pendingReplies: number;
 };
+
+/** An entry counts as shown this long after it opened even if its host never said so. */
+const SHOWN_AT_LATEST_MS = 1000;
 
 let counter = 0;
 let stack: Entry[] = [];
@@ -41,7 +69,37 @@ function makeEntry(kind: Entry['kind'], argument: unknown, options?: DialogOptio
     resolve: () => undefined,
     guards: [],
     disposed: false,
+    settled: false,
+    opener: undefined,
+    shown: false,
+    pendingReplies: 0,
   };
+}
+
+function markShown(e: Entry): void {
+  e.shown = true;
+  if (e.showTimer !== undefined) clearTimeout(e.showTimer);
+  e.showTimer = undefined;
+}
+
+/** Gives the entry its promise and starts the wait for its first show. */
+function track(e: Entry): Promise<unknown> {
+  const p = new Promise<unknown>((resolve) => {
+    e.resolve = resolve;
+  });
+  const timer = setTimeout(() => markShown(e), SHOWN_AT_LATEST_MS);
+  (timer as { unref?: () => void }).unref?.();
+  e.showTimer = timer;
+  return p;
+}
+
+/** The topmost page, or the topmost one that has been shown. */
+function topPage(shownOnly: boolean): Entry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i];
+    if (e.kind === 'page' && (!shownOnly || e.shown)) return e;
+  }
+  return undefined;
 }
 
 /** Tells the host that the stack changed. */
@@ -66,6 +124,7 @@ export const stackState = {
     if (stack.length === 0) {
       const e = makeEntry('page', undefined);
       e.component = initialPage;
+      void track(e);
       stack = [e];
     }
   },
@@ -77,37 +136,109 @@ export const stackState = {
       dispose(gone.reverse(), undefined);
     }
   },
+  /** The host has drawn the entry fully (its opening transition has ended). */
+  shown(key: string): void {
+    const e = stack.find((x) => x.key === key);
+    if (e) markShown(e);
+  },
 };
+
+function settle(e: Entry, result: unknown): void {
+  if (e.settled) return;
+  e.settled = true;
+  e.resolve(result);
+}
 
 function dispose(entries: Entry[], result: unknown): void {
   for (const e of entries) {
     e.disposed = true;
-    e.resolve(result);
+    markShown(e);
+    // Left while a reply that may close it is on its way: the opener waits for that reply.
+    if (result === undefined && e.pendingReplies > 0) continue;
+    settle(e, result);
   }
 }
 
+/**
+ * Closes one entry wherever it lies, with `result` to its opener; a page takes the dialogs it opened
+ * with it, and the pages above it stay. An entry already gone only hands its opener the result, if
+ * the opener is still waiting. The first page is never closed this way.
+ */
+function closeEntry(entry: Entry, result: unknown): void {
+  if (!stack.includes(entry)) {
+    settle(entry, result);
+    return;
+  }
+  if (stack[0] === entry) return;
+  const dialogs = entry.kind === 'page' ? stack.filter((e) => e.kind === 'dialog' && e.opener === entry) : [];
+  const gone = new Set<Entry>([entry, ...dialogs]);
+  stack = stack.filter((e) => !gone.has(e));
+  sync();
+  dispose(dialogs.reverse(), undefined);
+  dispose([entry], result);
+}
+
+/** While `call` is on its way, a close of the entry without a result leaves its opener waiting. */
+function holdUntilEnded(entry: Entry, call: Promise<unknown>): void {
+  entry.pendingReplies++;
+  const done = () => {
+    entry.pendingReplies--;
+    if (entry.disposed && entry.pendingReplies === 0) settle(entry, undefined);
+  };
+  call.then(done, done);
+}
+
 function open(entry: Entry): Promise<unknown> {
-  const p = new Promise<unknown>((resolve) => {
-    entry.resolve = resolve;
-  });
+  const p = track(entry);
   stack = [...stack, entry];
   sync();
   return p;
 }
 
+/** A dialog and the close bound to it. */
+export type DialogHandle<R> = {
+  /** Completes with the result it closed with, or undefined. */
+  closed: Promise<R | undefined>;
+  /** Closes this dialog (and nothing else) if it is still open. */
+  close(result?: R): void;
+  /** True while the dialog is on the stack. */
+  readonly isOpen: boolean;
+};
+
 export const Navigator = {
-  /** Opens a page; resolves with what the page pops, or undefined. */
+  /**
+   * Opens a page; resolves with what the page pops, or undefined. While a page pushed from the same
+   * page has not yet been shown, nothing opens and the promise never completes: a second tap on
+   * something that opens a page does nothing.
+   */
   push<R = unknown>(page: ComponentType, argument?: unknown): Promise<R | undefined> {
+    const opener = topPage(true);
+    // The first page was opened from nothing: only later pages hold pushes back.
+    if (stack.some((e, i) => i > 0 && e.kind === 'page' && !e.shown && e.opener === opener)) return new Promise<never>(() => undefined);
     const e = makeEntry('page', argument);
     e.component = page;
+    e.opener = opener;
     return open(e) as Promise<R | undefined>;
   },
 
   /** Opens a modal dialog built by `builder`; resolves with what closes it. */
   showDialog<R = unknown>(builder: () => ReactNode, options?: DialogOptions): Promise<R | undefined> {
+    return Navigator.openDialog<R>(builder, options).closed;
+  },
+
+  /** Opens a modal dialog that its opener closes itself, such as a busy dialog. */
+  openDialog<R = unknown>(builder: () => ReactNode, options?: DialogOptions): DialogHandle<R> {
     const e = makeEntry('dialog', undefined, options);
     e.builder = builder;
-    return open(e) as Promise<R | undefined>;
+    e.opener = topPage(false);
+    const closed = open(e) as Promise<R | undefined>;
+    return {
+      closed,
+      close: (result) => closeEntry(e, result),
+      get isOpen() {
+        return !e.disposed;
+      },
+    };
   },
 
   /** Closes the top entry with an optional result. Does nothing on an empty stack. */
@@ -124,9 +255,8 @@ export const Navigator = {
     const top = stack[stack.length - 1];
     const e = makeEntry('page', argument);
     e.component = page;
-    const p = new Promise<unknown>((resolve) => {
-      e.resolve = resolve;
-    });
+    e.opener = top?.opener;
+    const p = track(e);
     stack = [...stack.slice(0, -1), e];
     sync();
     if (top) dispose([top], undefined);
@@ -138,9 +268,7 @@ export const Navigator = {
     const old = stack;
     const e = makeEntry('page', argument);
     e.component = page;
-    const p = new Promise<unknown>((resolve) => {
-      e.resolve = resolve;
-    });
+    const p = track(e);
     stack = [e];
     sync();
     dispose([...old].reverse(), undefined);
@@ -179,6 +307,7 @@ export const Navigator = {
 
 /** Tests only: start with an empty stack and a recorder in place of leaving the application. */
 export function resetNavigatorForTest(onExit: () => void = () => undefined): void {
+  for (const e of stack) e.pendingReplies = 0;
   dispose([...stack].reverse(), undefined);
   stack = [];
   exitApp = onExit;
@@ -208,6 +337,38 @@ export function useAlive(): () => boolean {
   }, []);
   // The entry of a page never changes, so neither does this function.
   return useCallback(() => mounted.current && !(entry?.disposed ?? false), [entry]);
+}
+
+/** What a page (or a dialog) does to its own entry from a reply or a callback. */
+export type OwnEntry = {
+  /**
+   * Closes this entry wherever it lies in the stack, with `result` to its opener: the dialogs the
+   * page opened close with it, pages opened from it stay. Once the entry is gone (the user left it),
+   * only the opener still waiting gets the result.
+   */
+  close(result?: unknown): void;
+  /**
+   * Marks a call whose reply may close the page: if the page is left before the call ends, its
+   * opener's promise waits for that reply (and gets its result, or nothing once the call ended).
+   */
+  awaitReply<T>(call: Promise<T>): Promise<T>;
+};
+
+/** The close of the page's own entry, the same on every render. */
+export function useOwnEntry(): OwnEntry {
+  const entry = useContext(EntryContext);
+  return useMemo<OwnEntry>(
+    () => ({
+      close(result?: unknown) {
+        if (entry) closeEntry(entry, result);
+      },
+      awaitReply<T>(call: Promise<T>): Promise<T> {
+        if (entry) holdUntilEnded(entry, call);
+        return call;
+      },
+    }),
+    [entry],
+  );
 }
 
 /** Guards the back key while the page is the top entry: return true to keep the page. */
@@ -246,7 +407,8 @@ export function EntryView({ entry }: { entry: Entry }) {
             accessibilityLabel="dialog-barrier"
             style={StyleSheet.absoluteFill}
             onPress={() => {
-              if (entry.options.barrierDismissible && stack[stack.length - 1] === entry) Navigator.pop();
+              // Until the dialog has shown, a tap here is the second tap of the one that opened it.
+              if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
             }}
           />
           <View style={styles.dialogBox} pointerEvents="box-none">
@@ -259,11 +421,7 @@ export function EntryView({ entry }: { entry: Entry }) {
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
-      <PageBoundary
-        onBack={() => {
-          if (stack[stack.length - 1] === entry && stack.length > 1) Navigator.pop();
-        }}
-      >
+      <PageBoundary onBack={() => closeEntry(entry, undefined)}>
         <Suspense fallback={<PlainFrame />}>
           <Page />
         </Suspense>

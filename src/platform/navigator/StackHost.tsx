@@ -6,21 +6,50 @@ import { Entry, EntryView, NavigatorHostProps, PlainFrame, stackState, useHardwa
 /** On Android and iOS the native stack draws the entries, with the platform's transitions. */
 
 const Stack = createNativeStackNavigator();
-const navRef = createNavigationContainerRef<Record<string, { key: string } | undefined>>();
+const navRef = createNavigationContainerRef<Record<string, { key: string; presented: boolean } | undefined>>();
+
+/**
+ * Pages opened while a dialog lay beneath them. The native stack presents every screen above a
+ * modal one as a modal itself (iOS cannot push a card above a presented modal). Pinned here, such a
+ * page stays presented when that dialog is taken out from under it, instead of being drawn anew as a
+ * card and losing its state.
+ */
+const presentedPages = new WeakMap<Entry, boolean>();
 
 function routesOf(entries: readonly Entry[]) {
-  return entries.map((e) => ({ key: e.key, name: e.kind, params: { key: e.key } }));
+  let dialogBelow = false;
+  return entries.map((e) => {
+    if (e.kind === 'dialog') dialogBelow = true;
+    else if (!presentedPages.has(e)) presentedPages.set(e, dialogBelow);
+    const presented = e.kind === 'page' && presentedPages.get(e) === true;
+    return { key: e.key, name: e.kind, params: { key: e.key, presented } };
+  });
 }
 
 function findEntry(key: string | undefined): Entry | undefined {
   return stackState.entries().find((e) => e.key === key);
 }
 
+type ScreenProps = {
+  route?: { params?: { key: string } };
+  navigation?: { addListener?: (type: 'transitionEnd', listener: (e: { data?: { closing?: boolean } }) => void) => () => void };
+};
+
 function EntryScreen(props: object) {
-  const key = (props as { route?: { params?: { key: string } } }).route?.params?.key;
-  // The entry is looked up once: it leaves the stack before its screen has finished closing.
+  const { route, navigation } = props as ScreenProps;
+  const key = route?.params?.key;
+  // The entry is looked up once: it leaves the stack before its screen has finished closing. An
+  // entry taken out from the middle of the stack loses its screen at once; the others keep theirs,
+  // since the routes keep their keys.
   const [first] = useState(() => findEntry(key));
   const entry = first ?? findEntry(key);
+  // The screen has appeared when its opening transition ends (the native stack's onAppear).
+  useEffect(() => {
+    if (!key || !navigation?.addListener) return;
+    return navigation.addListener('transitionEnd', (e) => {
+      if (!e.data?.closing) stackState.shown(key);
+    });
+  }, [key, navigation]);
   if (!entry) return <PlainFrame />;
   return <EntryView entry={entry} />;
 }
@@ -51,7 +80,11 @@ export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}>
-        <Stack.Screen name="page" component={EntryScreen} />
+        <Stack.Screen
+          name="page"
+          component={EntryScreen}
+          options={({ route }) => ((route.params as { presented?: boolean } | undefined)?.presented ? { presentation: 'modal' } : {})}
+        />
         <Stack.Screen
           name="dialog"
           component={EntryScreen}

@@ -1,11 +1,15 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { EntryView, NavigatorHostProps, stackState, useHardwareBack } from './Navigator';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Entry, EntryView, NavigatorHostProps, stackState, useHardwareBack } from './Navigator';
+
+/** How long a dialog takes to fade in; its backdrop takes taps once it has. */
+const DIALOG_FADE_MS = 200;
 
 /**
  * In the browser the entries are drawn as layers: pages below stay mounted (and keep their state)
  * but hidden; the top page and the dialogs above it are shown. No navigation library is loaded, which
- * keeps the first page quick.
+ * keeps the first page quick. Layers are keyed by their entry, so an entry taken out of the middle
+ * of the stack loses its layer and the others keep theirs.
  */
 export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
   useState(() => stackState.seed(initialPage));
@@ -22,16 +26,44 @@ export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
   });
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      {entries.map((e, i) => (
-        <View
-          key={e.key}
-          style={[StyleSheet.absoluteFill, i < lastPage ? styles.hidden : null, e.kind === 'page' ? { backgroundColor: background } : null]}
-          aria-hidden={i < lastPage}
-        >
-          <EntryView entry={e} />
-        </View>
-      ))}
+      {entries.map((e, i) =>
+        e.kind === 'dialog' ? (
+          <DialogLayer key={e.key} entry={e} hidden={i < lastPage} />
+        ) : (
+          <PageLayer key={e.key} entry={e} hidden={i < lastPage} background={background} />
+        ),
+      )}
     </View>
+  );
+}
+
+/** A page is shown once its first frame has been drawn. */
+function PageLayer({ entry, hidden, background }: { entry: Entry; hidden: boolean; background: string }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => stackState.shown(entry.key));
+    return () => cancelAnimationFrame(frame);
+  }, [entry.key]);
+  return (
+    <View style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null, { backgroundColor: background }]} aria-hidden={hidden}>
+      <EntryView entry={entry} />
+    </View>
+  );
+}
+
+/** A dialog fades in, as on the phones, and is shown when it has. */
+function DialogLayer({ entry, hidden }: { entry: Entry; hidden: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: DIALOG_FADE_MS, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished) stackState.shown(entry.key);
+    });
+    return () => fade.stop();
+  }, [entry.key, opacity]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null, { opacity }]} aria-hidden={hidden}>
+      <EntryView entry={entry} />
+    </Animated.View>
   );
 }
 

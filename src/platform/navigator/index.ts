@@ -1,4 +1,4 @@
-export { Navigator, useAlive, useArgument, useBackGuard, resetNavigatorForTest } from './Navigator';
-export type { DialogOptions } from './Navigator';
+export { Navigator, useAlive, useArgument, useBackGuard, useOwnEntry, resetNavigatorForTest } from './Navigator';
+export type { DialogHandle, DialogOptions, OwnEntry } from './Navigator';
 export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';

@@ -7,11 +7,33 @@ let library: ToastLibrary | undefined;
 let loading: Promise<void> | undefined;
 const waiting: [string, Where][] = [];
 
+/**
+ * Texts on the screen (or waiting for the library): one text is shown once at a time, so the second
+ * tap of a double tap on a button whose check fails does not stack a copy of its toast. A text leaves
+ * when its toast has faded out, or at the latest after a short toast's whole life.
+ */
+const onScreen = new Map<string, ReturnType<typeof setTimeout>>();
+const SHOWN_AT_MOST_MS = 4000;
+
+function release(message: string): void {
+  const timer = onScreen.get(message);
+  if (timer !== undefined) clearTimeout(timer);
+  onScreen.delete(message);
+}
+
 function display(Toast: ToastLibrary, message: string, where: Where): void {
-  Toast.show(message, { duration: Toast.durations.SHORT, position: where === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM });
+  Toast.show(message, {
+    duration: Toast.durations.SHORT,
+    position: where === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM,
+    onHidden: () => release(message),
+  });
 }
 
 function showAt(message: string, where: Where): void {
+  if (onScreen.has(message)) return;
+  const timer = setTimeout(() => onScreen.delete(message), SHOWN_AT_MOST_MS);
+  (timer as { unref?: () => void }).unref?.();
+  onScreen.set(message, timer);
   if (library) {
     display(library, message, where);
     return;

@@ -159,37 +159,17 @@ export class UpdateService {
 
   private async download(entity: UpdateEntity, options: UpdateCheckOptions): Promise<void> {
     const progress = new DownloadProgress();
-    let shown = true;
     const background = options.supportBackgroundUpdate && !entity.isForce;
-    void Navigator.showDialog(
-      () => (
-        <DownloadDialog
-          progress={progress}
-          onBackground={
-            background
-              ? () => {
-                  if (shown) {
-                    shown = false;
-                    Navigator.pop();
-                  }
-                }
-              : undefined
-          }
-        />
-      ),
+    // The dialog closes once, and only itself: the download ends while anything may lie above it.
+    const dialog = Navigator.openDialog(
+      () => <DownloadDialog progress={progress} onBackground={background ? () => dialog.close() : undefined} />,
       { barrierDismissible: false, backDismissible: false },
     );
     try {
       await this.deps.installer(entity, (f) => progress.set(f));
-      if (shown) {
-        shown = false;
-        Navigator.pop();
-      }
+      dialog.close();
     } catch (e) {
-      if (shown) {
-        shown = false;
-        Navigator.pop();
-      }
+      dialog.close();
       const kind = e instanceof UpdateError ? e.kind : 'download';
       toast.show(kind === 'verify' ? '安装包校验失败，已取消安装' : kind === 'install' ? '无法打开安装程序' : '新版本下载失败');
       this.fail(e, kind);

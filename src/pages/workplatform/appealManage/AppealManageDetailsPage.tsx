@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { Navigator, useArgument } from '../../../platform/navigator';
+import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -13,9 +13,12 @@ import { AppealManageToHandlePageRoute } from './routes';
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
   const argument = useArgument<AppealManageBean | undefined>();
+  const own = useOwnEntry();
   const [bean] = useState(() => argument ?? new AppealManageBean());
   const _getPhotoList = (appeal: AppealManageBean): string[] => pictureList(appeal.eventImg);
   const [photoList] = useState(() => _getPhotoList(bean));
+  // A handled appeal closes its handling form with 1, and this page with it.
+  const openHandling = () => void Navigator.push(AppealManageToHandlePageRoute, bean).then((done) => done === 1 && own.close());
 
   return (
     <View style={styles.page}>
@@ -38,7 +41,7 @@ export function AppealManageDetailsPage() {
           <Text style={styles.phoneIcon}>✆</Text>
         </Pressable>
         {Number(bean.pdType) === 8 ? null : (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void Navigator.push(AppealManageToHandlePageRoute, bean)}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={openHandling}>
             <Text style={styles.buttonText}>去处理</Text>
           </Pressable>
         )}

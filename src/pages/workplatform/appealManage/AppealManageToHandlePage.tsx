@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
@@ -16,7 +16,7 @@ import { applySaveReply, beginSubmit, showUploadError } from '../shared/submit';
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {
   const argument = useArgument<AppealManageBean | undefined>();
-  const alive = useAlive();
+  const own = useOwnEntry();
   const [bean] = useState(() => argument ?? new AppealManageBean());
   const [describe, setDescribe] = useState('');
   const [beforeList, setBeforeList] = useState<PickedPicture[]>([]);
@@ -26,17 +26,16 @@ export function AppealManageToHandlePage() {
   const submitAppeal = () => {
     const session = beginSubmit();
     const params = { tcId: bean.tcId, id: bean.id, employeesDescribe: describe, pdType: 8 };
-    void HttpController.uploadAssetTwoFiles(
-      Url.postAppealManageToHandle,
-      beforeList,
-      afterList,
-      (text) =>
-        applySaveReply(text, session, alive, () => {
-          Navigator.pop();
-          Navigator.pop();
-        }),
-      (failure) => showUploadError(failure, session),
-      params,
+    void own.awaitReply(
+      HttpController.uploadAssetTwoFiles(
+        Url.postAppealManageToHandle,
+        beforeList,
+        afterList,
+        // 1 tells the appeal's details page that the appeal is handled: it closes too.
+        (text) => applySaveReply(text, session, () => own.close(1)),
+        (failure) => showUploadError(failure, session),
+        params,
+      ),
     );
   };
 

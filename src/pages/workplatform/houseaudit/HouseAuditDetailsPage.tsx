@@ -1,18 +1,18 @@
 import React, { ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController } from '../../../utils/HttpController';
 import { stripPictureAddress } from '../../../utils/pictureSource';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
-import { ConfirmDialog } from '../../../view/ConfirmDialog';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { closeDialog } from '../shared/closeDialog';
+import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
@@ -30,7 +30,7 @@ function stateText(state: number | undefined): string {
 /** One house certification; while it is pending, the staff member approves or refuses it. */
 export function HouseAuditDetailsPage() {
   const argument = useArgument<HouseBean | undefined>();
-  const alive = useAlive();
+  const own = useOwnEntry();
   const [bean] = useState(() => argument ?? new HouseBean());
   const [state] = useState(() => houseInt(bean.toExamineState));
   const [title] = useState(() => stateText(state));
@@ -39,26 +39,17 @@ export function HouseAuditDetailsPage() {
 
   const _houseAudit = (withReason: boolean, decided: number) => {
     const session = beginSubmit('提交中，请稍后。。。');
-    void HttpController.post(
-      Url.postHouseAudit,
-      (text) => applySaveReply(text, session, alive, () => Navigator.pop(1), '提交成功', { absentSuccessIsRefusal: true }),
-      { id: bean.id, toExamineState: decided, toRefuse: withReason ? reason.current : '' },
-      { errorCallback: (failure) => showSubmitError(failure, session) },
+    void own.awaitReply(
+      HttpController.post(
+        Url.postHouseAudit,
+        (text) => applySaveReply(text, session, () => own.close(1), '提交成功', { absentSuccessIsRefusal: true }),
+        { id: bean.id, toExamineState: decided, toRefuse: withReason ? reason.current : '' },
+        { errorCallback: (failure) => showSubmitError(failure, session) },
+      ),
     );
   };
 
-  const submitDialog = (withReason: boolean, decided: number) => {
-    void Navigator.showDialog(() => (
-      <ConfirmDialog
-        question="确定提交么？"
-        onCancel={closeDialog}
-        onConfirm={() => {
-          Navigator.pop();
-          _houseAudit(withReason, decided);
-        }}
-      />
-    ));
-  };
+  const submitDialog = (withReason: boolean, decided: number) => showConfirmDialog('确定提交么？', () => _houseAudit(withReason, decided));
 
   const refuseDialog = () => {
     void Navigator.showDialog(() => (

@@ -4,7 +4,7 @@ import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { HttpController } from '../../../utils/HttpController';
@@ -23,7 +23,7 @@ export const LOCK_QUESTION = '确定要这样做吗？';
 /** One vehicle: its card, its passages through the gates, and the lock or unlock. */
 export function LockCarManageDetailsPage() {
   const argument = useArgument<SearchCarRecords | undefined>();
-  const alive = useAlive();
+  const own = useOwnEntry();
   const [car] = useState<SearchCarRecords>(() => argument ?? new SearchCarRecords());
   const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
   const locked = isCarLocked(car);
@@ -49,21 +49,22 @@ export function LockCarManageDetailsPage() {
     // What the button says is what is sent: a vehicle shown as locked is unlocked, any other locked.
     const carLock = changedCarLock(car);
     const session = beginSubmit(SUBMITTING_TEXT);
-    void HttpController.post(
-      Url.postCarLock,
-      (body) => {
-        session.close();
-        const reply = NoDataSaveReturn.fromJson(parseObject(body));
-        if (!alive()) return;
-        if (reply.success === true) {
-          toast.show(StringUtil.isEmpty(reply.msg) ? '操作成功' : reply.msg!);
-          Navigator.pop(1);
-        } else {
-          showRefusal(reply, '操作失败');
-        }
-      },
-      { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },
-      { errorCallback: (failure) => showOperationError(failure, session) },
+    void own.awaitReply(
+      HttpController.post(
+        Url.postCarLock,
+        (body) => {
+          session.close();
+          const reply = NoDataSaveReturn.fromJson(parseObject(body));
+          if (reply.success === true) {
+            toast.show(StringUtil.isEmpty(reply.msg) ? '操作成功' : reply.msg!);
+            own.close(1);
+          } else {
+            showRefusal(reply, '操作失败');
+          }
+        },
+        { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },
+        { errorCallback: (failure) => showOperationError(failure, session) },
+      ),
     );
   };
 

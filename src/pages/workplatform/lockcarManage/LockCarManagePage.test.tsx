@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
-import { renderPage, settle } from '../../../test/renderPage';
+import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject } from '../../../utils/Json';
 import { holdRequests, pressInDialog, signInTo, typeSearch } from '../search/testKit';
@@ -152,6 +152,14 @@ describe('LockCarManagePage: the search', () => {
     expect(screen.getByText('粤B19999')).toBeTruthy();
   });
 
+  it('a double tap on a result opens one details page, which asks for its passages once', async () => {
+    await openSearch();
+    await type('粤B1');
+    expect(await doubleTap(screen.getByTestId('car-row-0'))).toBe(1);
+    expect(screen.getAllByTestId('lock-car-details-page')).toHaveLength(1);
+    expect(net.to(RECORDS)).toHaveLength(1);
+  });
+
   it('a row opens the details; the back arrow searches nothing, a lock change searches again', async () => {
     await openSearch({ [LOCK]: { json: { code: 200, msg: '解锁成功', success: true } } });
     await type('粤B1');
@@ -292,8 +300,10 @@ describe('LockCarManageDetailsPage', () => {
     if (!closes) expect(within(screen.getByTestId('lock-button')).getByText('解锁')).toBeTruthy();
   });
 
-  it('a reply after the page was left pops nothing more and toasts nothing', async () => {
+  it('a reply after the page was left closes nothing more, still says so and hands the list its result', async () => {
     const view = await openDetails('{"id":7,"carLock":1}');
+    let result: unknown = 'waiting';
+    void view.result.then((r) => (result = r));
     const held = holdRequests();
     await confirmLock();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
@@ -302,9 +312,11 @@ describe('LockCarManageDetailsPage', () => {
     act(() => Navigator.pop());
     await settle();
     const depth = Navigator.depth();
+    expect(result).toBe('waiting');
     held[0]();
     await settle();
-    expect(view.toasts).toEqual([]);
+    expect(view.toasts).toEqual(['操作成功']);
     expect(Navigator.depth()).toBe(depth);
+    expect(result).toBe(1);
   });
 });

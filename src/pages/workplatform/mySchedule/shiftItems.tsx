@@ -4,7 +4,7 @@ import { SaveReturn } from '../../../bean/SaveReturn';
 import { ExchangeApplySameDayBean, ExchangeApplySameDayReturn } from '../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { Navigator, useAlive, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { HttpController, Params } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
@@ -149,38 +149,40 @@ export function confirmShiftSubmit(failedCheck: () => string | undefined, send: 
 }
 
 /**
- * One save at a time: `run` sends nothing while an earlier save is on its way. A failed save only
- * toasts by its kind, so the form stays with its input; a reply with `success` toasts "提交成功"
- * and runs `onSuccess` while the page is shown, any other reply is a refusal that toasts its
- * message, or "上传失败" when it has none.
+ * One save at a time: the returned function sends nothing while an earlier save is on its way. A
+ * failed save only toasts by its kind, so the form stays with its input; a reply with `success`
+ * toasts "提交成功" and closes the page that sent it (with the confirmations and pickers it opened,
+ * wherever it lies, its list told even when the page was left), any other reply is a refusal that
+ * toasts its message, or "上传失败" when it has none.
  */
 export function useSaveRequest(url: string) {
-  const alive = useAlive();
+  const own = useOwnEntry();
   const busy = useRef(false);
   return useCallback(
-    (params: Params, onSuccess: () => void) => {
+    (params: Params) => {
       if (busy.current) return;
       busy.current = true;
-      void HttpController.post(
-        url,
-        (text) => {
-          if (text === undefined || text === null) return;
-          const reply = SaveReturn.fromJson(parseObject(text));
-          if (!alive()) return;
-          if (reply.success === true) {
-            toast.show('提交成功');
-            onSuccess();
-          } else {
-            showRefusal(reply, '上传失败');
-          }
-        },
-        params,
-        { errorCallback: (failure) => showSubmitError(failure) },
-      ).finally(() => {
-        busy.current = false;
-      });
+      void own.awaitReply(
+        HttpController.post(
+          url,
+          (text) => {
+            if (text === undefined || text === null) return;
+            const reply = SaveReturn.fromJson(parseObject(text));
+            if (reply.success === true) {
+              toast.show('提交成功');
+              own.close();
+            } else {
+              showRefusal(reply, '上传失败');
+            }
+          },
+          params,
+          { errorCallback: (failure) => showSubmitError(failure) },
+        ).finally(() => {
+          busy.current = false;
+        }),
+      );
     },
-    [alive, url],
+    [own, url],
   );
 }
 

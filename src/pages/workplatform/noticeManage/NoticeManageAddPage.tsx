@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator, useAlive, useOwnEntry } from '../../../platform/navigator';
 import { PickedDocument, pickDocument } from '../../../platform/pickers/document';
 import { fileLength } from '../../../platform/pickers/fileLength';
 import { toast } from '../../../platform/toast';
@@ -36,6 +36,7 @@ function readBack(text: string): number {
 /** Publishes a notice to the current community, titled "添加公告". */
 export function NoticeManageAddPage() {
   const alive = useAlive();
+  const own = useOwnEntry();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [start, setStart] = useState('');
@@ -121,17 +122,17 @@ export function NoticeManageAddPage() {
     };
     if (fileFlag) params.gcaFileName = fileName;
     const onReply = (text: string) =>
-      applySaveReply(text, session, alive, () => Navigator.pop(), '提交成功', { absentSuccessIsRefusal: true });
+      applySaveReply(text, session, () => own.close(), '提交成功', { absentSuccessIsRefusal: true });
     const errorCallback = (f: Parameters<typeof showSubmitError>[0]) => showSubmitError(f, session);
-    if (fileFlag && file) {
-      void HttpController.post(Url.postNoticeManageAdd, onReply, params, {
-        file: { uri: file.path, name: shownName(file) },
-        serverFilePramater: 'file',
-        errorCallback,
-      });
-    } else {
-      void HttpController.post(Url.postNoticeManageAdd, onReply, params, { errorCallback });
-    }
+    const call =
+      fileFlag && file
+        ? HttpController.post(Url.postNoticeManageAdd, onReply, params, {
+            file: { uri: file.path, name: shownName(file) },
+            serverFilePramater: 'file',
+            errorCallback,
+          })
+        : HttpController.post(Url.postNoticeManageAdd, onReply, params, { errorCallback });
+    void own.awaitReply(call);
   };
 
   const submitDialog = () => {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { HttpController } from '../../../utils/HttpController';
@@ -22,20 +22,27 @@ export const ACCEPTING_TEXT = '接单中，请稍后。。。';
 /** One repair order in full, with its acceptance or the way to its completion form. */
 export function RepairServiceDetailsPage() {
   const argument = useArgument<RepairDataBean | undefined>();
-  const alive = useAlive();
+  const own = useOwnEntry();
   const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
   const [photoList] = useState<string[]>(() => _getPhotoList(order));
   const state = shownText(order.rsProcessingStateDict);
 
   function _acceptRepairOrder(): void {
     const session = beginSubmit(ACCEPTING_TEXT);
-    void HttpController.post(
-      Url.postAcceptRepairOrder,
-      (text) => applySaveReply(text, session, alive, () => Navigator.pop(1), '接单成功'),
-      { id: order.id, tcId: order.tcId, account: UserModel().getUserAccount() },
-      // The acceptance has no failure text of its own: the page stays as it was.
-      { errorCallback: () => session.close() },
+    void own.awaitReply(
+      HttpController.post(
+        Url.postAcceptRepairOrder,
+        (text) => applySaveReply(text, session, () => own.close(1), '接单成功'),
+        { id: order.id, tcId: order.tcId, account: UserModel().getUserAccount() },
+        // The acceptance has no failure text of its own: the page stays as it was.
+        { errorCallback: () => session.close() },
+      ),
     );
+  }
+
+  // A completed order closes its completion form with 1, and this page with it.
+  function _openCompletion(): void {
+    void Navigator.push(RepairServiceToHandlePageRoute, order).then((done) => done === 1 && own.close(1));
   }
 
   function _submitOrderDialog(): void {
@@ -46,7 +53,7 @@ export function RepairServiceDetailsPage() {
     state === '待处理'
       ? { label: '接单', onPress: _submitOrderDialog }
       : state === '处理中'
-        ? { label: '完成', onPress: () => void Navigator.push(RepairServiceToHandlePageRoute, order) }
+        ? { label: '完成', onPress: _openCompletion }
         : undefined;
 
   return (

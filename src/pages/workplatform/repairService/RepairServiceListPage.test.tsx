@@ -4,7 +4,7 @@ import { EventBean } from '../../../bean/EventBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { HttpRequest, Timeouts } from '../../../platform/http/types';
-import { renderPage, settle } from '../../../test/renderPage';
+import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -159,6 +159,12 @@ describe('the requests of the order list', () => {
     await open(dict);
     off();
     expect(heard.map((e) => [e.event, e.list?.length])).toEqual(published);
+  });
+
+  it('opens one details page for a double tap on an order', async () => {
+    await open();
+    expect(await doubleTap(screen.getByTestId('repair-card-0'))).toBe(1);
+    expect(screen.getAllByText('报修详情')).toHaveLength(1);
   });
 
   it('resets its filters and asks with 0, 0, 3 when the details return 1, and not otherwise', async () => {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
@@ -20,7 +20,7 @@ const LINE = 20;
 /** The completion of an order in progress: the handling result and the pictures before and after. */
 export function RepairServiceToHandlePage() {
   const argument = useArgument<RepairDataBean | undefined>();
-  const alive = useAlive();
+  const own = useOwnEntry();
   const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
   const [result, setResult] = useState('');
   const [beforePictures, setBeforePictures] = useState<PickedPicture[]>([]);
@@ -29,23 +29,22 @@ export function RepairServiceToHandlePage() {
 
   function _completeRepairOrder(): void {
     const session = beginSubmit();
-    void HttpController.uploadAssetTwoFiles(
-      Url.postCompleteRepairOrder,
-      beforePictures,
-      afterPictures,
-      (text) =>
-        applySaveReply(text, session, alive, () => {
-          Navigator.pop();
-          Navigator.pop(1);
-        }),
-      (failure) => showUploadError(failure, session),
-      {
-        id: order.id,
-        tcId: order.tcId,
-        account: UserModel().getUserAccount(),
-        rsRepairTime: StringUtil.getDataTime(Date.now()),
-        rsInstruction: result,
-      },
+    void own.awaitReply(
+      HttpController.uploadAssetTwoFiles(
+        Url.postCompleteRepairOrder,
+        beforePictures,
+        afterPictures,
+        // 1 tells the order's details page that the order is done: it closes too.
+        (text) => applySaveReply(text, session, () => own.close(1)),
+        (failure) => showUploadError(failure, session),
+        {
+          id: order.id,
+          tcId: order.tcId,
+          account: UserModel().getUserAccount(),
+          rsRepairTime: StringUtil.getDataTime(Date.now()),
+          rsInstruction: result,
+        },
+      ),
     );
   }
 

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
@@ -26,7 +26,7 @@ function failureText(failure: HttpFailure): string {
 /** One complaint with its contact, its report time, its reply once answered, and the reply bar. */
 export function ReportComplainDetailsPage() {
   const argument = useArgument<ReportDataBean | undefined>();
-  const alive = useAlive();
+  const own = useOwnEntry();
   const [bean] = useState<ReportDataBean>(() => (argument instanceof ReportDataBean ? argument : new ReportDataBean()));
   const [photoList] = useState<string[]>(() => _getPhotoList(bean));
   const [reply, setReply] = useState('');
@@ -34,29 +34,30 @@ export function ReportComplainDetailsPage() {
 
   const _submitsReply = () => {
     const session: SubmitSession = beginSubmit();
-    void HttpController.post(
-      Url.postReportReply,
-      (text) => {
-        session.close();
-        if (text === undefined || text === null || text.length === 0) return;
-        const r = decodeSave(text);
-        if (!alive()) return;
-        if (r.success) {
-          toast.show(StringUtil.isEmpty(r.msg) ? SUCCESS_TEXT : r.msg!);
-          Navigator.pop(1);
-        } else if (!StringUtil.isEmpty(r.msg)) {
-          toast.show(r.msg!);
-        }
-      },
-      { id: bean.id, mcReply: reply },
-      {
-        errorCallback: (failure) => {
-          // Still open: the call failed before any reply; closed: the reply could not be read.
-          if (!session.isOpen) return;
+    void own.awaitReply(
+      HttpController.post(
+        Url.postReportReply,
+        (text) => {
           session.close();
-          if (alive()) toast.show(failureText(failure));
+          if (text === undefined || text === null || text.length === 0) return;
+          const r = decodeSave(text);
+          if (r.success) {
+            toast.show(StringUtil.isEmpty(r.msg) ? SUCCESS_TEXT : r.msg!);
+            own.close(1);
+          } else if (!StringUtil.isEmpty(r.msg)) {
+            toast.show(r.msg!);
+          }
         },
-      },
+        { id: bean.id, mcReply: reply },
+        {
+          errorCallback: (failure) => {
+            // Still open: the call failed before any reply; closed: the reply could not be read.
+            if (!session.isOpen) return;
+            session.close();
+            toast.show(failureText(failure));
+          },
+        },
+      ),
     );
   };
 

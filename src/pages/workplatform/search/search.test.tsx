@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
-import { renderPage, settle } from '../../../test/renderPage';
+import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { SearchCarerPage } from './SearchCarerPage';
 import { SearchOwnerPage } from './SearchOwnerPage';
@@ -149,6 +149,13 @@ describe('SearchOwnerPage', () => {
     await settle();
     expect(screen.getByText('新')).toBeTruthy();
     expect(screen.queryByText('旧')).toBeNull();
+  });
+
+  it('opens one card for a double tap on a result', async () => {
+    await open();
+    await type('王建');
+    expect(await doubleTap(screen.getByTestId('owner-row-0'))).toBe(1);
+    expect(screen.getAllByText('业主详情')).toHaveLength(1);
   });
 
   it('opens the card with the call and the picture viewer', async () => {

@@ -1,17 +1,21 @@
 import React from 'react';
 import { Navigator } from '../../../platform/navigator';
 import { ConfirmDialog, ConfirmDialogProps } from '../../../view/ConfirmDialog';
-import { closeDialog } from './closeDialog';
 
-/** The confirmation: "取消" closes it; "确定" closes it first, then runs the action. */
+/**
+ * The confirmation: "取消" closes it; "确定" closes it first, then runs the action. Each closes this
+ * dialog only, and once: a second tap on a closing dialog neither runs the action again nor closes
+ * what lies beneath.
+ */
 export function showConfirmDialog(question: string, action: () => void, look?: Pick<ConfirmDialogProps, 'cancelColor' | 'confirmColor'>): void {
-  void Navigator.showDialog(() => (
+  const dialog = Navigator.openDialog(() => (
     <ConfirmDialog
       {...look}
       question={question}
-      onCancel={closeDialog}
+      onCancel={() => dialog.close()}
       onConfirm={() => {
-        Navigator.pop();
+        if (!dialog.isOpen) return;
+        dialog.close();
         action();
       }}
     />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator, useOwnEntry } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
@@ -22,14 +22,14 @@ afterEach(() => {
 
 /** A form that submits once per tap and leaves with 1 on success. */
 function Form({ handler }: { handler: typeof showSubmitError }) {
-  const alive = useAlive();
+  const own = useOwnEntry();
   return (
     <View testID="form">
       <Pressable
         accessibilityRole="button"
         onPress={() => {
           const s = beginSubmit();
-          void HttpController.post(Url.BASE_URL + 'test/submit', (text) => applySaveReply(text, s, alive, () => Navigator.pop(1)), {}, {
+          void HttpController.post(Url.BASE_URL + 'test/submit', (text) => applySaveReply(text, s, () => own.close(1)), {}, {
             errorCallback: (f: HttpFailure) => handler(f, s),
           });
         }}
@@ -44,11 +44,10 @@ async function submit(answer: Answer, handler: typeof showSubmitError) {
   net = scriptTransport({ [PATH]: answer });
   const page = renderPage(() => <Form handler={handler} />);
   await settle();
-  const pops = jest.spyOn(Navigator, 'pop');
   fireEvent.press(screen.getByText('提交'));
   expect(screen.getByText('提交中，请稍后。。。')).toBeTruthy();
   await settle(6);
-  return { ...page, pops };
+  return page;
 }
 
 const failed = (msg: string) => ({ code: 500, msg, success: false });
@@ -70,7 +69,7 @@ describe.each([
   ])('%s closes the busy dialog once and keeps the form', async (__, answer, toasts) => {
     const page = await submit(answer, handler);
     expect(page.toasts).toEqual(toasts);
-    expect(page.pops).toHaveBeenCalledTimes(1);
+    expect(Navigator.depth()).toBe(2);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByTestId('form')).toBeTruthy();
   });
@@ -78,7 +77,7 @@ describe.each([
   it('a success closes the dialog, says so and leaves with the result', async () => {
     const page = await submit({ json: { code: 200, msg: '', success: true } }, handler);
     expect(page.toasts).toEqual(['提交成功']);
-    expect(page.pops).toHaveBeenCalledTimes(2);
+    expect(Navigator.depth()).toBe(1);
     await expect(page.result).resolves.toBe(1);
   });
 });
@@ -91,11 +90,10 @@ it('a late second failure of a closed submit pops nothing', async () => {
     s = beginSubmit();
   });
   await settle();
-  const pops = jest.spyOn(Navigator, 'pop');
   act(() => showUploadError(new HttpFailure('other'), s));
   act(() => showSubmitError(new HttpFailure('timeout'), s));
   await settle();
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(Navigator.depth()).toBe(2);
   expect(screen.getByTestId('form')).toBeTruthy();
 });
 

@@ -3,20 +3,22 @@ import { toast } from '../../../platform/toast';
 import { DialogUtil } from '../../../utils/DialogUtil';
 import { HttpFailure } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
-import { Navigator } from '../../../platform/navigator';
+import { DialogHandle } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
 
 export const SUBMITTING_TEXT = '提交中，请稍后。。。';
 
 /**
- * One submit and its busy dialog. The dialog is closed at most once, and only while it is
- * still open, so a late failure never pops the page beneath it.
+ * One submit and its busy dialog. The dialog is closed at most once, and only that dialog, so a
+ * late failure never closes the page beneath it or whatever opened above it.
  */
 export class SubmitSession {
   private open = true;
+  private readonly dialog: DialogHandle<unknown>;
 
   constructor(dialogText: string = SUBMITTING_TEXT) {
-    void DialogUtil.showLoadingDialog({ cancle: false, dialogText }).then(() => {
+    this.dialog = DialogUtil.openLoadingDialog({ cancle: false, dialogText });
+    void this.dialog.closed.then(() => {
       this.open = false;
     });
   }
@@ -28,7 +30,7 @@ export class SubmitSession {
   close(): void {
     if (!this.open) return;
     this.open = false;
-    Navigator.pop();
+    this.dialog.close();
   }
 }
 
@@ -81,14 +83,15 @@ export function decodeSave(text: string): SaveReturn {
 }
 
 /**
- * The success step of a submit: closes the busy dialog, decodes the `SaveReturn` and, while the
- * page is still shown, toasts the success text and runs `onSuccess`, or toasts the reply's message.
+ * The success step of a submit: closes the busy dialog, decodes the `SaveReturn` and toasts the
+ * success text and runs `onSuccess` (the page's own close, `useOwnEntry().close`), or toasts the
+ * reply's message. It does so even when the page is no longer shown: the toast says what became of
+ * the submit, and the page's own close still hands its opener the result.
  * A reply that cannot be decoded throws, so the call's error callback toasts the failure.
  */
 export function applySaveReply(
   text: string | undefined,
   session: SubmitSession,
-  alive: () => boolean,
   onSuccess: (reply: SaveReturn) => void,
   successText = '提交成功',
   options?: { absentSuccessIsRefusal?: boolean },
@@ -98,7 +101,6 @@ export function applySaveReply(
   if (text === undefined || text === null) return;
   // Most forms take a reply without "success" as unreadable; the notice form takes it as a refusal.
   const reply = options?.absentSuccessIsRefusal ? SaveReturn.fromJson(parseObject(text)) : decodeSave(text);
-  if (!alive()) return;
   if (reply.success) {
     toast.show(successText);
     onSuccess(reply);

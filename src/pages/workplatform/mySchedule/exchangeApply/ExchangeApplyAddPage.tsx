@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ExchangeApplySameDayBean } from '../../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
 import { UserModel } from '../../../../model/UserModel';
-import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
@@ -41,22 +40,19 @@ export function ExchangeApplyAddPage() {
     const { own, other, person } = chosenShifts(c);
     if (!own || !other || !person) return;
     const user = UserModel().userBean;
-    save(
-      {
-        arDate,
-        arObjectDate,
-        arObjectId: person.id,
-        arObjectName: person.auName,
-        arObjectTpsId: other.id,
-        arReason,
-        arRequestTpsId: own.id,
-        arRequesterId: user.id,
-        arRequesterName: requesterName,
-        createDept: user.createDept,
-        ...communityParams(),
-      },
-      () => Navigator.pop(),
-    );
+    save({
+      arDate,
+      arObjectDate,
+      arObjectId: person.id,
+      arObjectName: person.auName,
+      arObjectTpsId: other.id,
+      arReason,
+      arRequestTpsId: own.id,
+      arRequesterId: user.id,
+      arRequesterName: requesterName,
+      createDept: user.createDept,
+      ...communityParams(),
+    });
   };
 
   const submitDialog = () => confirmShiftSubmit(failedCheck, sumbitData);

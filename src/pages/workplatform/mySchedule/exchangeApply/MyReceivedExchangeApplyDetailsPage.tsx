@@ -14,7 +14,7 @@ export function MyReceivedExchangeApplyDetailsPage() {
   const record = useRecordArgument(MyExchangeApplyRecords);
   const save = useSaveRequest(Url.postHandleMyReceivedExchangeClassRequest);
 
-  const sumbitData = (arStatus: 2 | 3) => save({ arStatus, id: record.id }, () => Navigator.pop());
+  const sumbitData = (arStatus: 2 | 3) => save({ arStatus, id: record.id });
 
   // No cancel button: a tap beside the dialog closes it and sends nothing.
   const submitDialog = () => {

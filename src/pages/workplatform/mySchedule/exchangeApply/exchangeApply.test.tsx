@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
 import { Navigator } from '../../../../platform/navigator';
+import { holdReplies } from '../../../../test/heldReplies';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
 import { choose, day, describeDateChange, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
@@ -148,6 +149,25 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
         ['id', '1590000000000500004'],
       ],
     ]);
+    expect(toasts).toEqual(['提交成功']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a success arriving while the decision is asked again closes the page with that dialog; nothing more is sent', async () => {
+    net = scriptTransport({ [PROCESS]: saved });
+    const { toasts, result } = renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班'));
+    await settle();
+    const replies = holdReplies();
+    await tap('审批');
+    await tap('同意');
+    await tap('审批');
+    expect(screen.getByText('请选择同意或者拒绝')).toBeTruthy();
+    await act(async () => replies.release(0));
+    await settle();
+    expect(screen.queryByText('请选择同意或者拒绝', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('我收到的', { includeHiddenElements: true })).toBeNull();
+    expect(Navigator.depth()).toBe(1);
+    expect(net.to(PROCESS).map((r) => r.params.arStatus)).toEqual(['3']);
     expect(toasts).toEqual(['提交成功']);
     await expect(result).resolves.toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserModel } from '../../../../model/UserModel';
-import { Navigator, useAlive } from '../../../../platform/navigator';
+import { useAlive } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
 import { Url } from '../../../../url';
 import { StringUtil } from '../../../../utils/StringUtil';
@@ -57,23 +57,20 @@ export function LeaveApplyAddPage() {
   const sumbitData = () => {
     const v = latest.current;
     const user = UserModel().userBean;
-    save(
-      {
-        createDept: user.createDept,
-        lrPsId: user.id,
-        lrPsName: user.auName,
-        tcId: user.tcId,
-        tcName: user.tcName,
-        saId: user.saId,
-        saName: user.saName,
-        tsId: user.tsId,
-        tsName: user.tsName,
-        lrStartDate: v.start,
-        lrEndDate: v.end,
-        lrReason: v.reason,
-      },
-      () => Navigator.pop(),
-    );
+    save({
+      createDept: user.createDept,
+      lrPsId: user.id,
+      lrPsName: user.auName,
+      tcId: user.tcId,
+      tcName: user.tcName,
+      saId: user.saId,
+      saName: user.saName,
+      tsId: user.tsId,
+      tsName: user.tsName,
+      lrStartDate: v.start,
+      lrEndDate: v.end,
+      lrReason: v.reason,
+    });
   };
 
   const submitDialog = () => {

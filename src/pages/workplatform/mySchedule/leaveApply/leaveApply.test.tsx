@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { setDateTimePickerForTest } from '../../../../platform/datePicker';
 import { Navigator } from '../../../../platform/navigator';
-import { renderPage, settle } from '../../../../test/renderPage';
+import { holdReplies } from '../../../../test/heldReplies';
+import { doubleTap, renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
 import { day, holdRequests, pickDays, press, setUpScheduleTests, tap } from '../scheduleTestData';
 import { LeaveApplyAddPage } from './LeaveApplyAddPage';
@@ -72,6 +76,16 @@ describe('LeaveApplyPage', () => {
     act(() => Navigator.pop());
     await settle();
     expect(net.to(LIST)).toHaveLength(3);
+  });
+});
+
+describe('LeaveApplyPage rows', () => {
+  it('open one details page for a double tap', async () => {
+    net = scriptTransport({ [LIST]: { json: { records: [leave('探亲', 1)] } } });
+    renderPage(LeaveApplyPage);
+    await settle();
+    expect(await doubleTap(screen.getByText('请假理由：探亲'))).toBe(1);
+    expect(screen.getAllByText('请假详情')).toHaveLength(1);
   });
 });
 
@@ -202,8 +216,97 @@ describe('LeaveApplyAddPage', () => {
     expect(screen.getByText('请假申请')).toBeTruthy();
     await act(async () => held.all());
     await settle();
+    // The list reloads once the save it waited for has ended; that reload is held too.
+    await act(async () => held.all());
+    await settle();
     expect(toasts).toEqual(['上传失败,请检查网络状态']);
     expect(screen.getByText('请假申请')).toBeTruthy();
     expect(net.to(LIST)).toHaveLength(2);
+  });
+
+  describe('with the save held back', () => {
+    const hidden = { includeHiddenElements: true };
+    const formShown = () => screen.queryByText('请假提交', hidden) !== null;
+
+    /** From the list: opens the form, fills it and confirms a save whose reply is held. */
+    async function sendHeld() {
+      net = scriptTransport({ [LIST]: { json: { records: [] } }, [SAVE]: saved });
+      const page = renderPage(LeaveApplyPage);
+      await settle();
+      await tap('申请');
+      await pick('开始日期', 15);
+      await pick('结束日期', 16);
+      reason('回家');
+      const replies = holdReplies();
+      await tap('立即提交');
+      await tap('确定');
+      expect(net.to(SAVE)).toHaveLength(1);
+      return { ...page, replies };
+    }
+
+    afterEach(() => setDateTimePickerForTest(undefined));
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'the confirmation of a second 立即提交',
+        async () => {
+          await tap('立即提交');
+          expect(screen.getByText('确定提交么？')).toBeTruthy();
+        },
+      ],
+      [
+        'the date picker',
+        async () => {
+          setDateTimePickerForTest(() => Navigator.showDialog(() => <Text testID="picker-stand-in">picker</Text>).then(() => undefined));
+          await press('开始日期');
+          expect(screen.getByTestId('picker-stand-in')).toBeTruthy();
+        },
+      ],
+    ])('a success arriving while %s is on top closes the form with it, and nothing more is sent', async (_, putOnTop) => {
+      const { toasts, replies } = await sendHeld();
+      await putOnTop();
+      await act(async () => replies.release(0));
+      await settle();
+      expect(formShown()).toBe(false);
+      expect(screen.queryByTestId('confirm-dialog', hidden)).toBeNull();
+      expect(screen.queryByTestId('picker-stand-in', hidden)).toBeNull();
+      expect(screen.getByText('请假申请')).toBeTruthy();
+      expect(toasts).toEqual(['提交成功']);
+      expect(net.to(SAVE)).toHaveLength(1);
+      expect(net.to(LIST)).toHaveLength(2);
+    });
+
+    it('a success arriving after the form was left still says so, and the list reloads once it has come', async () => {
+      const { toasts, replies } = await sendHeld();
+      fireEvent.press(screen.getByTestId('top-app-bar-back'));
+      await settle();
+      expect(formShown()).toBe(false);
+      expect(net.to(LIST)).toHaveLength(1);
+      await act(async () => replies.release(0));
+      await settle();
+      expect(toasts).toEqual(['提交成功']);
+      expect(net.to(LIST)).toHaveLength(2);
+      expect(Navigator.depth()).toBe(2);
+    });
+  });
+
+  it('a double tap on 立即提交 leaves the confirmation open; a double tap on its 确定 sends one save', async () => {
+    const { toasts, result } = renderPage(LeaveApplyAddPage);
+    await settle();
+    await pick('开始日期', 15);
+    await pick('结束日期', 16);
+    reason('回家');
+    // The second tap lands on the dimmed backdrop of the confirmation the first one opened.
+    fireEvent.press(screen.getByText('立即提交'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect(screen.getByText('确定提交么？')).toBeTruthy();
+    const confirm = screen.getByText('确定');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    expect(net.to(SAVE)).toHaveLength(1);
+    expect(toasts).toEqual(['提交成功']);
+    await expect(result).resolves.toBeUndefined();
   });
 });

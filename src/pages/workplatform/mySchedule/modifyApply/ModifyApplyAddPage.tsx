@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserModel } from '../../../../model/UserModel';
-import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
@@ -31,20 +30,17 @@ export function ModifyApplyAddPage() {
     const { own, other } = chosenShifts(c);
     if (!own || !other) return;
     const user = UserModel().userBean;
-    save(
-      {
-        createDept: user.createDept,
-        mrDate,
-        mrNewTpsId: other.id,
-        mrObjectDate,
-        mrOldTpsId: own.id,
-        mrReason,
-        psId: user.id,
-        psName: user.auName,
-        ...communityParams(),
-      },
-      () => Navigator.pop(),
-    );
+    save({
+      createDept: user.createDept,
+      mrDate,
+      mrNewTpsId: other.id,
+      mrObjectDate,
+      mrOldTpsId: own.id,
+      mrReason,
+      psId: user.id,
+      psName: user.auName,
+      ...communityParams(),
+    });
   };
 
   const submitDialog = () => confirmShiftSubmit(failedCheck, sumbitData);

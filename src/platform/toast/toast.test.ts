@@ -1,0 +1,54 @@
+type Shown = { message: string; position: number; onHidden?: () => void };
+
+function loadToast() {
+  const shown: Shown[] = [];
+  jest.resetModules();
+  jest.doMock('react-native-root-toast', () => ({
+    __esModule: true,
+    default: {
+      durations: { SHORT: 2000 },
+      positions: { BOTTOM: -20, CENTER: 0 },
+      show: (message: string, o: { position: number; onHidden?: () => void }) => shown.push({ message, position: o.position, onHidden: o.onHidden }),
+    },
+  }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { toast } = require('./index') as typeof import('./index');
+  return { toast, shown };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('toast', () => {
+  it('shows one text once while it is on the screen, and again once it has faded out', async () => {
+    const { toast, shown } = loadToast();
+    toast.show('开始时间不能为空');
+    toast.show('开始时间不能为空');
+    toast.showCenter('请输入车牌号');
+    await flush();
+    toast.show('开始时间不能为空');
+    toast.showCenter('请输入车牌号');
+    expect(shown.map((s) => [s.message, s.position])).toEqual([
+      ['开始时间不能为空', -20],
+      ['请输入车牌号', 0],
+    ]);
+    shown[0].onHidden!();
+    toast.show('开始时间不能为空');
+    expect(shown.map((s) => s.message)).toEqual(['开始时间不能为空', '请输入车牌号', '开始时间不能为空']);
+  });
+
+  it('takes a text again after a toast lifetime even when the library never said it was hidden', async () => {
+    jest.useFakeTimers();
+    const { toast, shown } = loadToast();
+    toast.show('提交成功');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    toast.show('提交成功');
+    expect(shown).toHaveLength(1);
+    jest.advanceTimersByTime(5000);
+    toast.show('提交成功');
+    expect(shown.map((s) => s.message)).toEqual(['提交成功', '提交成功']);
+  });
+});
