@@ -5,7 +5,7 @@ import { fetch as expoFetch } from 'expo/src/winter/fetch/fetch';
 import { UserBean } from '../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { useTestSettings } from '../../test/demoSettings';
-import { nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
+import { NativeAnswer, nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
 import { call } from '../../test/httpCall';
 import { HttpController, TIMEOUTS } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
@@ -82,6 +82,7 @@ beforeEach(() => {
   globalThis.FormData = RNFormData;
   nativeNetwork.seen = [];
   nativeNetwork.answer = saved.answer;
+  nativeNetwork.platform = 'ios';
   HttpController.transport = fetchTransport(expoFetch as unknown as typeof fetch);
 });
 
@@ -156,5 +157,65 @@ describe('the phone\'s fetch', () => {
     expect(r.failures.map((f) => f.kind)).toEqual([kind]);
     const up = await call((ok, err) => HttpController.uploadAssetTwoFiles('http://h/up', [{ uri: phoneFile('d.jpg', 'D'), name: 'd.jpg' }], [], ok, err, {}));
     expect(up.failures.map((f) => f.kind)).toEqual([kind]);
+  });
+});
+
+describe('a reply that breaks off', () => {
+  const JSON_TYPE: [string, string] = ['content-type', 'application/json'];
+  const TEXT_TYPE: [string, string] = ['content-type', 'text/plain'];
+  type Outcome = { text: string } | { kind: HttpFailure['kind'] };
+  /** The call's outcome, or a note that no callback ran within the bound. */
+  async function bounded<T>(p: Promise<T>): Promise<T | string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<string>((ok) => (timer = setTimeout(() => ok('no callback ran'), 2000)));
+    try {
+      return await Promise.race([p, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  it.each<[string, NativeAnswer, { android: Outcome; ios: Outcome }]>([
+    [
+      'a body in pieces over time',
+      { headers: [JSON_TYPE, ['content-length', '16']], body: ['{"succ', 'ess":', 'true}'], gapMs: 20 },
+      { android: { text: '{"success":true}' }, ios: { text: '{"success":true}' } },
+    ],
+    [
+      'a compressed body, its declared length that of the coded bytes',
+      { headers: [JSON_TYPE, ['Content-Encoding', 'gzip'], ['Content-Length', '36']], body: '{"success":true}' },
+      { android: { text: '{"success":true}' }, ios: { text: '{"success":true}' } },
+    ],
+    [
+      'nothing after the headers',
+      { headers: [JSON_TYPE], body: [], gapMs: 20, end: 'stall' },
+      { android: { kind: 'timeout' }, ios: { kind: 'timeout' } },
+    ],
+    [
+      'a piece, then nothing more',
+      { headers: [TEXT_TYPE, ['content-length', '11']], body: ['part'], gapMs: 20, end: 'stall' },
+      { android: { kind: 'timeout' }, ios: { kind: 'timeout' } },
+    ],
+    [
+      'the connection breaks mid-body',
+      { headers: [TEXT_TYPE, ['content-length', '11']], body: ['part'], gapMs: 20, end: 'drop' },
+      { android: { kind: 'connection' }, ios: { kind: 'connection' } },
+    ],
+    [
+      // Android's pump marks the body completed with what it had; iOS never sends the body then.
+      'the connection broke before the body was read',
+      { headers: [TEXT_TYPE, ['content-length', '11']], body: ['part'], end: 'drop' },
+      { android: { kind: 'connection' }, ios: { kind: 'timeout' } },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    Object.assign(TIMEOUTS, { connect: 300, send: 300, receive: 300 });
+    nativeNetwork.answer = async () => answer;
+    const outcomes: Record<string, unknown> = {};
+    for (const platform of ['android', 'ios'] as const) {
+      nativeNetwork.platform = platform;
+      const got = await bounded(call((ok, err) => HttpController.get('http://h/r', ok, { errorCallback: err })));
+      outcomes[platform] = typeof got === 'string' ? got : [...got.failures.map((f) => ({ kind: f.kind })), ...got.texts.map((t) => ({ text: t }))];
+    }
+    expect(outcomes).toEqual({ android: [expected.android], ios: [expected.ios] });
   });
 });
