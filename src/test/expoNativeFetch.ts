@@ -136,7 +136,7 @@ class FakeNativeResponse extends SharedObject {
     return new Promise((ok) =>
       this.waitFor(['bodyCompleted'], () => {
         const b = this.finalizeSink();
-        toJs(() => ok(b.buffer));
+        toJs(() => ok(b.buffer as ArrayBuffer));
       }),
     );
   }
