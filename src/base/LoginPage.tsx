@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { TextField } from '../view/TextField';
 import { UserReturn } from '../bean/UserReturn';
 import { UserModel } from '../model/UserModel';
 import { HttpFailure } from '../platform/http/types';
@@ -136,11 +137,10 @@ export function LoginPage() {
           <Image source={image('assets/images/icon_login_account.png')} style={styles.icon} />
           <Text style={styles.label}>账号</Text>
         </View>
-        <TextInput
+        <TextField
           ref={accountField}
           style={styles.field}
           placeholder="请输入账号"
-          placeholderTextColor="#9E9E9E"
           keyboardType="numeric"
           value={account}
           onChangeText={setAccount}
@@ -156,11 +156,10 @@ export function LoginPage() {
           <Image source={image('assets/images/icon_login_psw.png')} style={styles.icon} />
           <Text style={styles.label}>密码</Text>
         </View>
-        <TextInput
+        <TextField
           ref={passwordField}
           style={styles.field}
           placeholder="请输入密码"
-          placeholderTextColor="#9E9E9E"
           keyboardType="numeric"
           secureTextEntry
           value={password}
@@ -202,7 +201,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontWeight: 'bold', fontSize: 16, color: '#333333' },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingVertical: 8, fontSize: 16, color: '#333333' },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingVertical: 8, fontSize: 16 },
   button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: '#2196F3', justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 18 },
 });

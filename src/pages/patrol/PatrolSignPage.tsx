@@ -1,6 +1,7 @@
 import { NetImage as Image } from '../../view/NetImage';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, Image as AssetImage } from 'react-native';
+import { TextField } from '../../view/TextField';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive, useArgument } from '../../platform/navigator';
 import { takePhoto as cameraPhoto } from '../../platform/pickers/camera';
@@ -117,7 +118,7 @@ export function PatrolSignPage() {
           <View style={styles.divider} />
           <View style={styles.descriptionRow}>
             <Text style={styles.label}>内容描述：</Text>
-            <TextInput
+            <TextField
               ref={input}
               style={[styles.input, { height: inputHeight }]}
               value={description}
