@@ -5,6 +5,7 @@ import { Navigator } from '../../../platform/navigator';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { useTestSettings } from '../../../test/demoSettings';
+import { DISMISS_MS, nativePicker, PickerAnswer, resetNativePicker } from '../../../test/nativeImagePicker';
 import { renderPage, settle } from '../../../test/renderPage';
 import { PicturePicker } from './PicturePicker';
 import { PictureStrip } from './PictureStrip';
@@ -19,6 +20,10 @@ jest.mock('./openPictureViewer', () => {
   }
   return { openPictureViewer: () => Viewer };
 });
+
+// The system's picker, where a test does not script it, behaves as its native side (iOS here).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image-picker', () => require('../../../test/nativeImagePicker').fakeImagePicker);
 
 const pic = (name: string): PickedPicture => ({ uri: `file:///pics/${name}`, name });
 
@@ -86,6 +91,35 @@ describe('picking one set of pictures', () => {
     await act(async () => answer([pic('late')]));
     await settle();
     expect(changes).toEqual([]);
+  });
+});
+
+describe('the add tile with the system picker (iOS)', () => {
+  const addTile = () => within('before', 'picture-picker-add')[0];
+  const humanPause = () => act(() => new Promise((ok) => setTimeout(ok, DISMISS_MS + 30)));
+
+  it.each<[string, PickerAnswer[], string]>([
+    ['a photo taken right after the dialog is kept', [{ uri: 'file:///cam/1.jpg', fileName: '1.jpg' }], '1.jpg|'],
+    ['a camera that never shows leaves the tile usable once the dialog is closed', ['no answer'], '|'],
+  ])('%s', async (_name, answers, expected) => {
+    resetNativePicker('ios');
+    nativePicker.answers = [...answers];
+    renderPage(() => <Form />);
+    await settle();
+    fireEvent.press(addTile());
+    await settle();
+    await humanPause();
+    fireEvent.press(screen.getByText('拍照'));
+    await settle();
+    await humanPause();
+    if (screen.queryByText('完成')) fireEvent.press(screen.getByText('完成'));
+    else fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
+    await settle();
+    expect(sets()).toBe(expected);
+    // The tile opens the picker again.
+    fireEvent.press(addTile());
+    await settle();
+    expect(screen.getByTestId('pick-source-dialog')).toBeTruthy();
   });
 });
 
