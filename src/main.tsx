@@ -73,7 +73,8 @@ export function MyApp() {
     <SafeAreaProvider>
       <KeyboardRoot>
         <RootSiblingParent>
-          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
+          {/* The status bar's area belongs to the pages: each starts below it unless it draws there itself. */}
+          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['bottom']}>
             <TapOutside>
               {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
             </TapOutside>

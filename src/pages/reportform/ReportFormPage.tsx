@@ -7,7 +7,7 @@ import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive } from '../../platform/navigator';
+import { Navigator, useAlive, useOwnStatusBarArea } from '../../platform/navigator';
 import { Url } from '../../url';
 import { HttpController } from '../../utils/HttpController';
 import { Int, numText, parseObject } from '../../utils/Json';
@@ -31,6 +31,8 @@ type DateItem = { value: number; label: string };
  */
 export function ReportFormPage() {
   const alive = useAlive();
+  // The header picture reaches the top edge behind the status bar; the column starts below it.
+  useOwnStatusBarArea();
   const insets = useSafeAreaInsets();
   const [dateList] = useState<readonly string[]>(DATE_LABELS);
   const [reportForm, setReportForm] = useState(() => new ReportFormBean());

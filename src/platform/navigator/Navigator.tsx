@@ -1,6 +1,7 @@
 import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { PageBoundary } from './PageBoundary';
+import { StatusBarArea } from './StatusBarArea';
 
 /**
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
@@ -259,15 +260,17 @@ export function EntryView({ entry }: { entry: Entry }) {
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
-      <PageBoundary
-        onBack={() => {
-          if (stack[stack.length - 1] === entry && stack.length > 1) Navigator.pop();
-        }}
-      >
-        <Suspense fallback={<PlainFrame />}>
-          <Page />
-        </Suspense>
-      </PageBoundary>
+      <StatusBarArea>
+        <PageBoundary
+          onBack={() => {
+            if (stack[stack.length - 1] === entry && stack.length > 1) Navigator.pop();
+          }}
+        >
+          <Suspense fallback={<PlainFrame />}>
+            <Page />
+          </Suspense>
+        </PageBoundary>
+      </StatusBarArea>
     </EntryContext.Provider>
   );
 }

@@ -2,3 +2,4 @@ export { Navigator, useAlive, useArgument, useBackGuard, resetNavigatorForTest }
 export type { DialogOptions } from './Navigator';
 export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';
+export { StatusBarArea, useOwnStatusBarArea } from './StatusBarArea';
