@@ -128,6 +128,24 @@ describe('uploads through the phone\'s fetch', () => {
     expect(got.map((p) => [p.field, p.filename])).toEqual([['data', undefined]]);
   });
 
+  it.each<[string, () => Promise<NativeAnswer>, string[]]>([
+    ['a success', async () => ({ status: 200, headers: [['content-type', 'application/json']], body: '{"success":true}' }), []],
+    ['a status of 500', async () => ({ status: 500 }), ['other']],
+    ['a refused connection', () => Promise.reject(new Error('Could not connect to the server.')), ['connection']],
+    ['no answer in time', () => new Promise<never>(() => undefined), ['timeout']],
+  ])('after %s the re-encoded pictures are gone and the picked ones kept', async (_name, answer, kinds) => {
+    Object.assign(TIMEOUTS, { connect: 50, send: 50, receive: 50 });
+    nativeNetwork.answer = answer;
+    const picked = [phoneFile('p1.jpg', 'P1'), phoneFile('p2.png', 'P2')];
+    const doc = phoneFile('photo.JPG', 'P3');
+    const up = await call((ok, err) => HttpController.uploadAssetTwoFiles('http://h/up', [{ uri: picked[0], name: 'p1.jpg' }], [{ uri: picked[1], name: 'p2.png' }], ok, err, {}));
+    const post = await call((ok, err) => HttpController.post('http://h/post', ok, {}, { file: doc, errorCallback: err }));
+    expect([up.failures.map((f) => f.kind), post.failures.map((f) => f.kind)]).toEqual([kinds, kinds]);
+    const encoded = [...picked, doc].map((u) => `${u}.encoded.jpg`);
+    expect(encoded.map((u) => new File(u).exists)).toEqual([false, false, false]);
+    expect([...picked, doc].map((u) => new File(u).exists)).toEqual([true, true, true]);
+  });
+
   it('a file that cannot be read fails with kind other and sends nothing', async () => {
     const r = await call((ok, err) => HttpController.post('http://h/post', ok, {}, { file: `${Paths.cache.uri}/gone.pdf`, errorCallback: err }));
     expect(r.failures.map((f) => f.kind)).toEqual(['other']);

@@ -5,6 +5,7 @@ import { TextField } from '../../../view/TextField';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive } from '../../../platform/navigator';
+import { useTemporaryFiles } from '../../../platform/files/useTemporaryFiles';
 import { PickedDocument, pickDocument } from '../../../platform/pickers/document';
 import { fileLength } from '../../../platform/pickers/fileLength';
 import { toast } from '../../../platform/toast';
@@ -49,6 +50,8 @@ export function NoticeManageAddPage() {
   const [shownFileName, setShownFileName] = useState<string | undefined>(undefined);
   const [sizeText, setSizeText] = useState<string | undefined>(undefined);
   const pickCount = useRef(0);
+  // The picked document's cache copy goes when another takes its place or the form closes.
+  useTemporaryFiles([file?.path]);
   // The latest values for the asynchronous steps (pickers, submit).
   const startRef = useRef(start);
   const endRef = useRef(end);

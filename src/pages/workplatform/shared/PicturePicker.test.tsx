@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Navigator } from '../../../platform/navigator';
@@ -91,6 +92,34 @@ describe('picking one set of pictures', () => {
     await act(async () => answer([pic('late')]));
     await settle();
     expect(changes).toEqual([]);
+  });
+});
+
+describe('the pickers\' copies in the cache', () => {
+  const copy = (name: string): PickedPicture => {
+    const f = new File(Paths.cache, name);
+    f.write(name);
+    return { uri: f.uri, name };
+  };
+  const kept = (...pics: PickedPicture[]) => pics.map((p) => new File(p.uri).exists);
+
+  it('go when a new pick replaces them, a deletion drops one, or the form closes', async () => {
+    const [a, b, c, d] = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map(copy);
+    scriptPicker([[a, b], [c, d]]);
+    renderPage(() => <Form />);
+    await settle();
+    fireEvent.press(within('before', 'picture-picker-add')[0]);
+    await settle();
+    fireEvent.press(within('before', 'picture-picker-add')[0]);
+    await settle();
+    expect(sets()).toBe('c.jpg,d.jpg|');
+    expect(kept(a, b, c, d)).toEqual([false, false, true, true]);
+    fireEvent.press(within('before', 'picture-picker-delete')[0]);
+    await settle();
+    expect(kept(c, d)).toEqual([false, true]);
+    act(() => Navigator.pop());
+    await settle();
+    expect(kept(d)).toEqual([false]);
   });
 });
 
