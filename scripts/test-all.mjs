@@ -12,10 +12,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /** Runs a command, echoing its output while keeping a copy; resolves with its status and output. */
-function run(cmd, args, env = {}) {
+function run(cmd, args, env = {}, cwd = root) {
   return new Promise((resolve) => {
     let out = '';
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env, FORCE_COLOR: '0' }, stdio: ['ignore', 'pipe', 'pipe'] });
     const keep = (stream) => (chunk) => {
       out += chunk;
       stream.write(chunk);
@@ -160,19 +160,16 @@ await step('prebuild', 'native projects (expo prebuild into a temporary copy)', 
       cpSync(join(root, f), join(copy, f));
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const r = await new Promise((resolve) => {
-      // The template of the installed SDK, named by its version: the registry here has no "sdk-N" tags,
-      // and without one prebuild would take the latest template, of another SDK.
-      const sdk = JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
-      const template = `expo-template-bare-minimum@~${sdk}.0.0`;
-      const child = spawn(bin('expo'), ['prebuild', '--no-install', '--platform', 'all', '--template', template], {
-        cwd: copy,
-        env: { ...process.env, APP_PROFILE: 'demo', CI: '1', FORCE_COLOR: '0' },
-        stdio: ['ignore', 'inherit', 'inherit'],
-      });
-      child.on('error', () => resolve(127));
-      child.on('close', (code) => resolve(code ?? 1));
-    });
+    // The template of the installed SDK, named by its version: the registry here has no "sdk-N" tags,
+    // and without one prebuild would take the latest template, of another SDK.
+    const sdk = JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
+    const template = `expo-template-bare-minimum@~${sdk}.0.0`;
+    const { code: r, out } = await run(
+      bin('expo'),
+      ['prebuild', '--no-install', '--platform', 'all', '--template', template],
+      { APP_PROFILE: 'demo', CI: '1' },
+      copy,
+    );
     let passed = 0;
     let failed = 0;
     const check = (ok, what) => {
@@ -180,6 +177,17 @@ await step('prebuild', 'native projects (expo prebuild into a temporary copy)', 
       if (ok) passed++;
       else failed++;
     };
+    // A setting whose module is not installed is dropped with a warning ("» android: userInterfaceStyle:
+    // Install expo-system-ui ..."): the build would go on without it.
+    const missing = out.split('\n').filter((l) => /^» (android|ios): .*\binstall\b/i.test(l.trim()));
+    check(r === 0 && missing.length === 0, `no setting left without its module${missing.length ? ': ' + missing.join('; ') : ''}`);
+    // The light style on Android comes from expo-system-ui, which reads it from the strings.
+    const stringsFile = join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+    const strings = existsSync(stringsFile) ? readFileSync(stringsFile, 'utf8') : '';
+    check(
+      r === 0 && /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
+      'Android: the light style (expo_system_ui_user_interface_style = light)',
+    );
     const manifestFile = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const manifest = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '';
     // A permission removed by a plugin stands there too, marked tools:node="remove".

@@ -7,6 +7,7 @@ import * as versionCheck from './base/versionCheck';
 import { main, MyApp, TapOutside } from './main';
 import * as messageStore from './model/PushDatabaseModel';
 import { AndroidNative } from './utils/AndroidNative';
+import { resetFirstPageForTest } from './platform/idle';
 import { resetNavigatorForTest } from './platform/navigator';
 import { settle } from './test/renderPage';
 import { useTestSettings } from './test/demoSettings';
@@ -56,7 +57,7 @@ describe('TapOutside', () => {
 describe('main', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the root first, then starts every service in order without waiting, whatever fails', async () => {
+  it('shows the root first; once its first page is up and the thread idle, starts every service in order without waiting, whatever fails', async () => {
     steps.length = 0;
     let finishStore: () => void = () => undefined;
     jest.spyOn(AndroidNative, 'init').mockImplementation(() => {
@@ -74,9 +75,18 @@ describe('main', () => {
     jest.spyOn(versionCheck, 'initUpdateService').mockImplementation(() => {
       steps.push('update');
     });
+    resetFirstPageForTest();
+    useTestSettings();
     main();
     steps.push('returned');
-    expect(steps).toEqual(['root', 'channel', 'location', 'store', 'update', 'returned']);
+    await new Promise((r) => setTimeout(r, 300));
+    // Nothing starts before the first page is up.
+    expect(steps).toEqual(['root', 'returned']);
+    render(<MyApp />);
+    steps.push('page up');
+    await settle();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(steps).toEqual(['root', 'returned', 'page up', 'channel', 'location', 'store', 'update']);
     finishStore();
     await new Promise((r) => setTimeout(r, 0));
   });

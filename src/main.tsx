@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
-import React, { ReactNode } from 'react';
+import React, { ReactNode, useEffect } from 'react';
 import { GestureResponderEvent, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
-import { afterFirstPage } from './platform/idle';
+import { afterFirstPage, firstPageUp } from './platform/idle';
 import { NavigatorHost } from './platform/navigator';
 import { preloadSharedChunk } from './platform/sharedChunk';
 import { startupTasks, StartupTask } from './startup';
@@ -69,11 +69,14 @@ export function MyApp() {
   } catch (e) {
     problem = e instanceof ConfigError ? e.message : String(e);
   }
+  // The start-up services wait for this first commit of the root.
+  useEffect(() => firstPageUp(), []);
   return (
     <SafeAreaProvider>
       <KeyboardRoot>
         <RootSiblingParent>
-          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
+          {/* The status bar's area belongs to the pages: each starts below it unless it draws there itself. */}
+          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['bottom']}>
             <TapOutside>
               {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
             </TapOutside>

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { TextField } from '../view/TextField';
 import { UserReturn } from '../bean/UserReturn';
 import { UserModel } from '../model/UserModel';
 import { HttpFailure } from '../platform/http/types';
@@ -11,12 +12,12 @@ import { DialogUtil } from '../utils/DialogUtil';
 import { HttpController } from '../utils/HttpController';
 import { parseObject } from '../utils/Json';
 import { image } from '../view/images';
+import { hasConsent, storeConsent } from './consent';
 import { ProtocolModel } from './ProtocolModel';
 import { MainPageRoute } from './routes';
 import { KeyboardScroll } from '../view/KeyboardScroll';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
-export const SHOW_AGREEMENT_KEY = 'isShowAgreement';
 export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 
 const FAILURE_TEXTS: Record<HttpFailure['kind'], string> = {
@@ -46,17 +47,23 @@ export function LoginPage() {
 
   /** The consent check: the dialog shows after the first frame while no consent is stored. */
   const _isShowAgreement = async () => {
-    const shown = await preferences.getBool(SHOW_AGREEMENT_KEY);
-    if (shown !== undefined) return;
+    if (await hasConsent()) return;
     setTimeout(() => {
       if (alive()) _initProtocol().catch(() => undefined);
     }, 0);
   };
 
-  const _initProtocol = async () => {
+  const _initProtocol = async (): Promise<void> => {
     const result = await ProtocolModel.showProtocolFunction();
-    if (result === true) await preferences.setBool(SHOW_AGREEMENT_KEY, false);
-    else if (result === false) Navigator.exitApp();
+    if (result === true) {
+      await storeConsent();
+      // The location vendor's SDK may start only now (its keys count as the user's consent).
+      await import('./deviceLocation').then((m) => m.giveLocationKeys());
+    } else if (result === false) {
+      Navigator.exitApp();
+      // An iOS application cannot leave: there the dialog stays until it is accepted.
+      if (Platform.OS === 'ios' && alive()) await _initProtocol();
+    }
   };
 
   /** Pre-fills the account of the last successful sign-in. */
@@ -133,11 +140,10 @@ export function LoginPage() {
           <Image source={image('assets/images/icon_login_account.png')} style={styles.icon} />
           <Text style={styles.label}>账号</Text>
         </View>
-        <TextInput
+        <TextField
           ref={accountField}
           style={styles.field}
           placeholder="请输入账号"
-          placeholderTextColor="#9E9E9E"
           keyboardType="numeric"
           value={account}
           onChangeText={setAccount}
@@ -153,11 +159,10 @@ export function LoginPage() {
           <Image source={image('assets/images/icon_login_psw.png')} style={styles.icon} />
           <Text style={styles.label}>密码</Text>
         </View>
-        <TextInput
+        <TextField
           ref={passwordField}
           style={styles.field}
           placeholder="请输入密码"
-          placeholderTextColor="#9E9E9E"
           keyboardType="numeric"
           secureTextEntry
           value={password}
@@ -199,7 +204,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontWeight: 'bold', fontSize: 16, color: '#333333' },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingVertical: 8, fontSize: 16, color: '#333333' },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingVertical: 8, fontSize: 16 },
   button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: '#2196F3', justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 18 },
 });

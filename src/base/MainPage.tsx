@@ -6,7 +6,7 @@ import { PatrolPageRoute } from '../pages/patrol/routes';
 import { ReportFormPageRoute } from '../pages/reportform/routes';
 import { WorkPlatformPageRoute } from '../pages/workplatform/routes';
 import { location } from '../platform/location';
-import { useBackGuard } from '../platform/navigator';
+import { StatusBarArea, useBackGuard, useOwnStatusBarArea } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { image } from '../view/images';
 import { toCss } from '../utils/TypeUtil';
@@ -84,6 +84,9 @@ export function MainPage() {
     requestLocation(locationClient);
   }, [locationClient]);
 
+  // Each tab has its own area below the status bar (the reports draw behind it); the tab bar has none.
+  useOwnStatusBarArea();
+
   const _doubleClickBack = () => doubleClickBack(lastBackPress.current);
   useBackGuard(_doubleClickBack);
 
@@ -109,9 +112,11 @@ export function MainPage() {
           const Page = tab.page;
           return (
             <View key={i} style={[styles.fill, !shown && styles.hidden]} testID={`main-tab-page-${i}`}>
-              <Suspense fallback={<PlainFrame />}>
-                <Page />
-              </Suspense>
+              <StatusBarArea>
+                <Suspense fallback={<PlainFrame />}>
+                  <Page />
+                </Suspense>
+              </StatusBarArea>
             </View>
           );
         })}

@@ -1,12 +1,15 @@
 import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { locationStandIn } from '../platform/location';
 import { useTestSettings } from '../test/demoSettings';
-import { initLocationKeys, LOCATION_OPTIONS, locationListener, requestLocation } from './deviceLocation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storeConsent } from './consent';
+import { initLocationKeys, LOCATION_OPTIONS, locationListener, requestLocation, resetLocationKeysForTest } from './deviceLocation';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const position = () => [UserModel().longitude, UserModel().latitude];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   useTestSettings();
   resetUserModelForTest();
   locationStandIn.reset();
@@ -58,8 +61,13 @@ describe('requestLocation', () => {
     expect(position()).toEqual([0, 0]);
   });
 
-  it('start-up hands the service the two keys of the build', () => {
-    initLocationKeys();
-    expect(locationStandIn.keys).toEqual({ android: '0123456789abcdef0123456789abcdef', ios: 'fedcba9876543210fedcba9876543210' });
+  it.each([
+    ['hands the service the two keys of the build once the user has consented', true, { android: '0123456789abcdef0123456789abcdef', ios: 'fedcba9876543210fedcba9876543210' }],
+    ['hands them nothing before the consent', false, undefined],
+  ])('start-up %s', async (_name, consented, keys) => {
+    resetLocationKeysForTest();
+    if (consented) await storeConsent();
+    await initLocationKeys();
+    expect(locationStandIn.keys).toEqual(keys);
   });
 });

@@ -2,6 +2,7 @@ import { settings } from '../config';
 import { UserModel } from '../model/UserModel';
 import { location, LocationClient, LocationOptions, LocationRecord } from '../platform/location';
 import { PrintUtil } from '../utils/PrintUtil';
+import { hasConsent } from './consent';
 
 /** The options every tab frame's client runs with. */
 export const LOCATION_OPTIONS: LocationOptions = Object.freeze({
@@ -53,8 +54,25 @@ export function requestLocation(client: LocationClient): void {
   })();
 }
 
-/** Start-up: hands the location service its two keys, each used on its own platform. */
-export function initLocationKeys(): void {
+/**
+ * Hands the location service its two keys, each used on its own platform. The vendor's SDK takes
+ * them as the user's acceptance of its privacy terms, so this runs only once the user has consented
+ * to the agreements; once per run.
+ */
+export function giveLocationKeys(): void {
+  if (keysGiven) return;
+  keysGiven = true;
   const s = settings();
   location.setApiKey(s.amapAndroidKey, s.amapIosKey);
+}
+let keysGiven = false;
+
+/** Start-up: the keys go to the location service if the user consented before; otherwise "同意" gives them. */
+export async function initLocationKeys(): Promise<void> {
+  if (await hasConsent()) giveLocationKeys();
+}
+
+/** Tests only: a new run, whose keys have not been given. */
+export function resetLocationKeysForTest(): void {
+  keysGiven = false;
 }

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config';
 import { UserModel } from '../model/UserModel';
 import { fetchTransport } from '../platform/http/fetchTransport';
+import { discardTemporary } from '../platform/files/temporary';
 import { FormPart, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from '../platform/http/types';
 import { PickedPicture } from '../platform/pickers/types';
 import { isObject, numText, parseJson, stringifyJson } from './Json';
@@ -105,8 +106,16 @@ export function isPicture(extension: string): boolean {
 const loadCipher = () => import('./SecretUtil');
 const loadEncoder = () => import('../platform/imageEncoder');
 
+/** The picture re-encoded for an upload; the new file is noted among the call's temporary ones. */
+async function reencoded(uri: string, temporary: string[]): Promise<string> {
+  const out = await (await loadEncoder()).reencodeJpeg(uri);
+  if (out !== uri) temporary.push(out);
+  return out;
+}
+
 type Call = {
-  build: () => Promise<HttpRequest | undefined>;
+  /** Builds the request; files it makes for it (re-encoded pictures) go into `temporary`. */
+  build: (temporary: string[]) => Promise<HttpRequest | undefined>;
   onReply: (res: HttpResponse) => void;
   onSkip?: () => void;
   errorCallback?: ErrorCallback;
@@ -117,9 +126,19 @@ export class HttpController {
   static transport: Transport = fetchTransport();
 
   private static async run(call: Call): Promise<void> {
+    // The files made for this call are removed when it ends, whatever its outcome.
+    const temporary: string[] = [];
+    try {
+      await HttpController.runOnce(call, temporary);
+    } finally {
+      discardTemporary(temporary);
+    }
+  }
+
+  private static async runOnce(call: Call, temporary: string[]): Promise<void> {
     let failure: HttpFailure;
     try {
-      const req = await call.build();
+      const req = await call.build(temporary);
       const res = req ? await HttpController.transport(req, TIMEOUTS) : undefined;
       if (res && (res.status < 200 || res.status > 299)) throw new HttpFailure('other', `status ${res.status}`);
       try {
@@ -159,7 +178,7 @@ export class HttpController {
   ): Promise<void> {
     const file = options?.file;
     return HttpController.run({
-      build: async () => {
+      build: async (temporary) => {
         const req: HttpRequest = { method: 'POST', url: withQuery(url, params), headers: headers({ typeName: 'type', token: true }) };
         if (file === undefined || file === null) return req;
         // In the browser a picked file's address carries no name: its extension comes from the name.
@@ -167,7 +186,7 @@ export class HttpController {
         const source = typeof file === 'string' ? file : file.uri;
         const extension = extensionOf(path);
         if (extension === undefined) return undefined;
-        const uri = isPicture(extension) ? await (await loadEncoder()).reencodeJpeg(source) : source;
+        const uri = isPicture(extension) ? await reencoded(source, temporary) : source;
         const part: FormPart = {
           kind: 'file',
           name: options?.serverFilePramater ?? 'file',
@@ -217,7 +236,7 @@ export class HttpController {
     params: Params,
   ): Promise<void> {
     return HttpController.run({
-      build: async () => {
+      build: async (temporary) => {
         const form: FormPart[] = [];
         const lists: [string, PickedPicture[]][] = [
           ['beforeFile', before],
@@ -225,7 +244,7 @@ export class HttpController {
         ];
         for (const [name, pictures] of lists) {
           for (const picture of pictures) {
-            const uri = await (await loadEncoder()).reencodeJpeg(picture.uri);
+            const uri = await reencoded(picture.uri, temporary);
             form.push({ kind: 'file', name, filename: picture.name, contentType: 'image/jpg', source: { uri } });
           }
         }

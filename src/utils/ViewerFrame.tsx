@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { Navigator } from '../platform/navigator';
+import { Navigator, useOwnStatusBarArea } from '../platform/navigator';
 
-/** The black full-screen frame of the picture viewers, with the back arrow at the top left. */
+/**
+ * The black full-screen frame of the picture viewers, behind the status bar too (whose icons are
+ * light on it), with the back arrow at the top left below the status bar.
+ */
 export function ViewerFrame({ children, testID }: { children?: ReactNode; testID: string }) {
+  useOwnStatusBarArea();
   const insets = useSafeAreaInsets();
   return (
     <GestureHandlerRootView style={styles.page} testID={testID}>

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { HINT_COLOR } from '../../view/fieldColors';
 import { EventBean } from '../../bean/EventBean';
 import { WorkOrderBean } from '../../bean/home_bean/WorkOrderBean';
 import { WorkOrderReturn } from '../../bean/home_bean/WorkOrderReturn';
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   community: { fontSize: 21, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
   dropdown: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
-  hint: { fontSize: 12, color: 'rgba(0,0,0,0.6)' },
+  hint: { fontSize: 12, color: HINT_COLOR },
   bell: { marginLeft: 'auto', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 24, height: 24 },
   badge: {

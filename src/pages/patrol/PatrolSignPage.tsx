@@ -1,8 +1,11 @@
 import { NetImage as Image } from '../../view/NetImage';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, Image as AssetImage } from 'react-native';
+import { TextField } from '../../view/TextField';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
+import { discardTemporary } from '../../platform/files/temporary';
+import { useTemporaryFiles } from '../../platform/files/useTemporaryFiles';
 import { takePhoto as cameraPhoto } from '../../platform/pickers/camera';
 import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
@@ -42,6 +45,8 @@ export function PatrolSignPage() {
   const input = useRef<TextInput>(null);
   const scanning = useRef(false);
   const photographing = useRef(false);
+  // The photo's cache copy goes when another takes its place or the page closes.
+  useTemporaryFiles([photo?.uri]);
 
   const scan = () => {
     if (scanning.current) return;
@@ -59,6 +64,7 @@ export function PatrolSignPage() {
     void cameraPhoto().then((picture) => {
       photographing.current = false;
       if (picture && alive()) setPhoto(picture);
+      else discardTemporary([picture?.uri]);
     });
   };
 
@@ -120,7 +126,7 @@ export function PatrolSignPage() {
           <View style={styles.divider} />
           <View style={styles.descriptionRow}>
             <Text style={styles.label}>内容描述：</Text>
-            <TextInput
+            <TextField
               ref={input}
               style={[styles.input, { height: inputHeight }]}
               value={description}

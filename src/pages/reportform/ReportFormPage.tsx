@@ -7,7 +7,7 @@ import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator } from '../../platform/navigator';
+import { Navigator, useOwnStatusBarArea } from '../../platform/navigator';
 import { Url } from '../../url';
 import { Int, numText, parseObject } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
@@ -31,6 +31,8 @@ type DateItem = { value: number; label: string };
  * goes back to the range whose statistics are shown.
  */
 export function ReportFormPage() {
+  // The header picture reaches the top edge behind the status bar; the column starts below it.
+  useOwnStatusBarArea();
   const insets = useSafeAreaInsets();
   const [dateList] = useState<readonly string[]>(DATE_LABELS);
   const [reportForm, setReportForm] = useState(() => new ReportFormBean());

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { Files } from './types';
+import { cutFileOf, type Files } from './types';
 
 /** Files of the documents directory on Android and iOS. */
 export const platformFiles: Files = {
@@ -23,10 +23,11 @@ export const platformFiles: Files = {
   async truncate(path, length) {
     const file = new File(path);
     if (file.size <= length) return;
-    // The system offers no cut: write the kept bytes beside the file, then move them over it, so
-    // that a crash leaves either the old file or the cut one.
+    // The system offers no cut: write the kept bytes beside the file, then move them over it. The
+    // move with overwrite deletes the file first and then renames the cut file, so a kill between
+    // the two leaves the cut file alone; opening the store puts it in place (cutFileOf).
     const kept = (await file.bytes()).subarray(0, length);
-    const temp = new File(`${path}.cut`);
+    const temp = new File(cutFileOf(path));
     temp.write(kept);
     // The move completes later: the cut is done when it has.
     await temp.move(file, { overwrite: true });

@@ -26,3 +26,12 @@ export interface Files {
 export function joinPath(directory: string, name: string): string {
   return directory.endsWith('/') ? directory + name : `${directory}/${name}`;
 }
+
+/**
+ * Where a cut of `path` (`truncate`) writes the kept bytes before they replace the file, on the
+ * platforms that cut by rewriting. A kill can leave it behind: the record store's opening puts it
+ * in place when the file itself is gone, and drops it otherwise.
+ */
+export function cutFileOf(path: string): string {
+  return `${path}.cut`;
+}

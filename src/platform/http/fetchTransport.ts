@@ -12,8 +12,45 @@ function classify(e: unknown, timedOut: boolean): HttpFailure {
 }
 
 /**
+ * Reads a reply's body to its end through its stream, where the body's pieces, its end and a
+ * broken connection all arrive (the phones' `arrayBuffer()` settles only on a completed body: on
+ * iOS never after a cancel or a drop, on Android with the bytes received so far).
+ */
+async function readBody(res: Response): Promise<Uint8Array> {
+  const stream = res.body;
+  if (!stream) return new Uint8Array(await res.arrayBuffer());
+  const reader = stream.getReader();
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    length += value.byteLength;
+  }
+  if (pieces.length === 1) return pieces[0];
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.byteLength;
+  }
+  return out;
+}
+
+/** The body length the reply declares, where its bytes are the body as sent (no content coding). */
+function declaredLength(headers: Headers): number | undefined {
+  const coding = headers.get('content-encoding');
+  if (coding && coding.trim().toLowerCase() !== 'identity') return undefined;
+  const text = headers.get('content-length')?.trim();
+  return text && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/**
  * The transport over the platform's fetch. The connect and send time-outs run until the reply's
- * headers arrive; the receive time-out runs while its body is read.
+ * headers arrive; the receive time-out runs while its body is read, and ends the call by itself,
+ * whether or not the platform's fetch answers the abort. A body that breaks off, or ends before
+ * its declared length, is a failed connection and never reaches the reply step.
  */
 export function fetchTransport(fetchImpl?: typeof fetch): Transport {
   return async (req: HttpRequest, timeouts: Timeouts): Promise<HttpResponse> => {
@@ -27,24 +64,38 @@ export function fetchTransport(fetchImpl?: typeof fetch): Transport {
     }
     const controller = new AbortController();
     let timedOut = false;
-    const arm = (ms: number) =>
-      setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, ms);
-    let timer = arm(timeouts.connect + (form ? timeouts.send : 0));
+    let timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeouts.connect + (form ? timeouts.send : 0));
+    let res: Response;
     try {
       // No cookies are kept or sent: the server knows a caller by its token header alone.
       const headers = form?.contentType ? [...req.headers, ['Content-Type', form.contentType] as [string, string]] : req.headers;
       const init: RequestInit = { method: req.method, headers, signal: controller.signal, credentials: 'omit' };
       if (form) init.body = form.body;
-      const res = await doFetch(req.url, init);
-      clearTimeout(timer);
-      timer = arm(timeouts.receive);
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      return { status: res.status, contentType: res.headers.get('content-type'), body: bytes };
+      res = await doFetch(req.url, init);
     } catch (e) {
       throw classify(e, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+    try {
+      const body = await new Promise<Uint8Array>((resolve, reject) => {
+        timer = setTimeout(() => {
+          timedOut = true;
+          reject(new HttpFailure('timeout'));
+          controller.abort();
+        }, timeouts.receive);
+        readBody(res).then(resolve, (e) =>
+          reject(timedOut ? new HttpFailure('timeout') : new HttpFailure('connection', String((e as Error)?.message ?? e))),
+        );
+      });
+      const declared = declaredLength(res.headers);
+      if (declared !== undefined && body.byteLength < declared) {
+        throw new HttpFailure('connection', `reply cut short: ${body.byteLength} of ${declared} bytes`);
+      }
+      return { status: res.status, contentType: res.headers.get('content-type'), body };
     } finally {
       clearTimeout(timer);
     }

@@ -5,7 +5,7 @@ import { fetch as expoFetch } from 'expo/src/winter/fetch/fetch';
 import { UserBean } from '../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { useTestSettings } from '../../test/demoSettings';
-import { nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
+import { NativeAnswer, nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
 import { call } from '../../test/httpCall';
 import { HttpController, TIMEOUTS } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
@@ -82,6 +82,7 @@ beforeEach(() => {
   globalThis.FormData = RNFormData;
   nativeNetwork.seen = [];
   nativeNetwork.answer = saved.answer;
+  nativeNetwork.platform = 'ios';
   HttpController.transport = fetchTransport(expoFetch as unknown as typeof fetch);
 });
 
@@ -127,6 +128,24 @@ describe('uploads through the phone\'s fetch', () => {
     expect(got.map((p) => [p.field, p.filename])).toEqual([['data', undefined]]);
   });
 
+  it.each<[string, () => Promise<NativeAnswer>, string[]]>([
+    ['a success', async () => ({ status: 200, headers: [['content-type', 'application/json']], body: '{"success":true}' }), []],
+    ['a status of 500', async () => ({ status: 500 }), ['other']],
+    ['a refused connection', () => Promise.reject(new Error('Could not connect to the server.')), ['connection']],
+    ['no answer in time', () => new Promise<never>(() => undefined), ['timeout']],
+  ])('after %s the re-encoded pictures are gone and the picked ones kept', async (_name, answer, kinds) => {
+    Object.assign(TIMEOUTS, { connect: 50, send: 50, receive: 50 });
+    nativeNetwork.answer = answer;
+    const picked = [phoneFile('p1.jpg', 'P1'), phoneFile('p2.png', 'P2')];
+    const doc = phoneFile('photo.JPG', 'P3');
+    const up = await call((ok, err) => HttpController.uploadAssetTwoFiles('http://h/up', [{ uri: picked[0], name: 'p1.jpg' }], [{ uri: picked[1], name: 'p2.png' }], ok, err, {}));
+    const post = await call((ok, err) => HttpController.post('http://h/post', ok, {}, { file: doc, errorCallback: err }));
+    expect([up.failures.map((f) => f.kind), post.failures.map((f) => f.kind)]).toEqual([kinds, kinds]);
+    const encoded = [...picked, doc].map((u) => `${u}.encoded.jpg`);
+    expect(encoded.map((u) => new File(u).exists)).toEqual([false, false, false]);
+    expect([...picked, doc].map((u) => new File(u).exists)).toEqual([true, true, true]);
+  });
+
   it('a file that cannot be read fails with kind other and sends nothing', async () => {
     const r = await call((ok, err) => HttpController.post('http://h/post', ok, {}, { file: `${Paths.cache.uri}/gone.pdf`, errorCallback: err }));
     expect(r.failures.map((f) => f.kind)).toEqual(['other']);
@@ -156,5 +175,65 @@ describe('the phone\'s fetch', () => {
     expect(r.failures.map((f) => f.kind)).toEqual([kind]);
     const up = await call((ok, err) => HttpController.uploadAssetTwoFiles('http://h/up', [{ uri: phoneFile('d.jpg', 'D'), name: 'd.jpg' }], [], ok, err, {}));
     expect(up.failures.map((f) => f.kind)).toEqual([kind]);
+  });
+});
+
+describe('a reply that breaks off', () => {
+  const JSON_TYPE: [string, string] = ['content-type', 'application/json'];
+  const TEXT_TYPE: [string, string] = ['content-type', 'text/plain'];
+  type Outcome = { text: string } | { kind: HttpFailure['kind'] };
+  /** The call's outcome, or a note that no callback ran within the bound. */
+  async function bounded<T>(p: Promise<T>): Promise<T | string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<string>((ok) => (timer = setTimeout(() => ok('no callback ran'), 2000)));
+    try {
+      return await Promise.race([p, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  it.each<[string, NativeAnswer, { android: Outcome; ios: Outcome }]>([
+    [
+      'a body in pieces over time',
+      { headers: [JSON_TYPE, ['content-length', '16']], body: ['{"succ', 'ess":', 'true}'], gapMs: 20 },
+      { android: { text: '{"success":true}' }, ios: { text: '{"success":true}' } },
+    ],
+    [
+      'a compressed body, its declared length that of the coded bytes',
+      { headers: [JSON_TYPE, ['Content-Encoding', 'gzip'], ['Content-Length', '36']], body: '{"success":true}' },
+      { android: { text: '{"success":true}' }, ios: { text: '{"success":true}' } },
+    ],
+    [
+      'nothing after the headers',
+      { headers: [JSON_TYPE], body: [], gapMs: 20, end: 'stall' },
+      { android: { kind: 'timeout' }, ios: { kind: 'timeout' } },
+    ],
+    [
+      'a piece, then nothing more',
+      { headers: [TEXT_TYPE, ['content-length', '11']], body: ['part'], gapMs: 20, end: 'stall' },
+      { android: { kind: 'timeout' }, ios: { kind: 'timeout' } },
+    ],
+    [
+      'the connection breaks mid-body',
+      { headers: [TEXT_TYPE, ['content-length', '11']], body: ['part'], gapMs: 20, end: 'drop' },
+      { android: { kind: 'connection' }, ios: { kind: 'connection' } },
+    ],
+    [
+      // Android's pump marks the body completed with what it had; iOS never sends the body then.
+      'the connection broke before the body was read',
+      { headers: [TEXT_TYPE, ['content-length', '11']], body: ['part'], end: 'drop' },
+      { android: { kind: 'connection' }, ios: { kind: 'timeout' } },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    Object.assign(TIMEOUTS, { connect: 300, send: 300, receive: 300 });
+    nativeNetwork.answer = async () => answer;
+    const outcomes: Record<string, unknown> = {};
+    for (const platform of ['android', 'ios'] as const) {
+      nativeNetwork.platform = platform;
+      const got = await bounded(call((ok, err) => HttpController.get('http://h/r', ok, { errorCallback: err })));
+      outcomes[platform] = typeof got === 'string' ? got : [...got.failures.map((f) => ({ kind: f.kind })), ...got.texts.map((t) => ({ text: t }))];
+    }
+    expect(outcomes).toEqual({ android: [expected.android], ios: [expected.ios] });
   });
 });

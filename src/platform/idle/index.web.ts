@@ -8,3 +8,6 @@ export function afterFirstPage(fn: () => void): void {
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
+
+/** In the browser the page's load event says that the first page is up (see `afterFirstPage`). */
+export function firstPageUp(): void {}

@@ -18,8 +18,18 @@ function sdk(): AMap | null {
   return amap;
 }
 
-/** Settles when the SDK has its key; a failed initialisation leaves the clients silent. */
-let ready: Promise<boolean> = Promise.resolve(false);
+/**
+ * Settles once the SDK has its key: true, or false when it could not take it. Until then (the
+ * user's consent gives the key) the clients set nothing and start nothing: the SDK is not touched,
+ * and no position is asked for, before it has been told that its privacy terms were accepted.
+ */
+let keyTaken: (ok: boolean) => void = () => undefined;
+let ready = new Promise<boolean>((resolve) => (keyTaken = resolve));
+
+/** Tests only: a new run, in which the SDK has no key yet. */
+export function resetKeyForTest(): void {
+  ready = new Promise<boolean>((resolve) => (keyTaken = resolve));
+}
 
 /** AMapLocationReGeocodeLanguage: 0 the place's language (the default), 1 Chinese, 2 English. */
 const IOS_GEO_LANGUAGE: Record<LocationOptions['geoLanguage'], number | undefined> = { default: undefined, zh: 1, en: 2 };
@@ -92,10 +102,13 @@ class AMapClient implements LocationClient {
 export const platformLocation: LocationService = {
   setApiKey(androidKey, iosKey) {
     const m = sdk();
-    if (!m) return;
-    ready = m.init({ android: androidKey, ios: iosKey }).then(
-      () => true,
-      () => false,
+    if (!m) {
+      keyTaken(false);
+      return;
+    }
+    m.init({ android: androidKey, ios: iosKey }).then(
+      () => keyTaken(true),
+      () => keyTaken(false),
     );
   },
   async requestPermission() {

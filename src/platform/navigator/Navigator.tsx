@@ -1,6 +1,7 @@
 import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { PageBoundary } from './PageBoundary';
+import { StatusBarArea } from './StatusBarArea';
 
 /**
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
@@ -421,11 +422,13 @@ export function EntryView({ entry }: { entry: Entry }) {
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
-      <PageBoundary onBack={() => closeEntry(entry, undefined)}>
-        <Suspense fallback={<PlainFrame />}>
-          <Page />
-        </Suspense>
-      </PageBoundary>
+      <StatusBarArea>
+        <PageBoundary onBack={() => closeEntry(entry, undefined)}>
+          <Suspense fallback={<PlainFrame />}>
+            <Page />
+          </Suspense>
+        </PageBoundary>
+      </StatusBarArea>
     </EntryContext.Provider>
   );
 }

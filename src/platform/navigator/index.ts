@@ -2,3 +2,4 @@ export { Navigator, useAlive, useArgument, useBackGuard, useOwnEntry, resetNavig
 export type { DialogHandle, DialogOptions, OwnEntry } from './Navigator';
 export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';
+export { StatusBarArea, useOwnStatusBarArea } from './StatusBarArea';

@@ -1,46 +1,133 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Navigator } from '../navigator';
+import { openSettings } from '../linking';
+import { Navigator, useAlive } from '../navigator';
+import { NO_PERMISSION_TEXT } from '../scanner/ScannerNotice';
+import { PickedPicture } from './types';
 
-export type PictureSource = 'camera' | 'library';
+/** A system picker refused for want of a permission. */
+export const REFUSED = Symbol('refused');
 
-/** Asks where the pictures come from; undefined when the dialog is dismissed. */
-export function chooseSource(): Promise<PictureSource | undefined> {
-  return Navigator.showDialog<PictureSource>(() => <PickSourceDialog onPick={(s) => Navigator.pop(s)} />);
+/** What the dialog's choices start: the system's camera and library (the pickers module gives them). */
+export type PickSteps = {
+  /** One photo; undefined when cancelled; REFUSED without the camera permission. */
+  shoot: () => Promise<PickedPicture | undefined | typeof REFUSED>;
+  /** Pictures from the library, at most `max`; undefined when cancelled. */
+  library: (max: number) => Promise<PickedPicture[] | undefined>;
+};
+
+/** The way to the system settings under the line that says the camera was refused. */
+export const SETTINGS_TEXT = '去设置';
+
+type Stage = 'choose' | 'busy' | 'afterShot' | 'refused';
+
+/**
+ * Asks where the pictures come from, then runs the camera or the library from the open dialog:
+ * the system's picker is shown over the dialog, which steps aside (its box hidden) while the picker
+ * is up, and closes with the pick once the picker has answered. So the picker is never presented
+ * while a dialog of ours is still closing (iOS refuses to present from a controller that is still
+ * dismissing one, and the pick would never answer). Photos are taken one after another: after
+ * each, "再拍一张" or "完成", up to `max`. A tap beside the dialog, or the back key, ends it at any
+ * stage, also when a picker never showed: with the photos taken so far, or nothing.
+ */
+export async function pickInDialog(max: number, steps: PickSteps): Promise<PickedPicture[] | undefined> {
+  const taken: PickedPicture[] = [];
+  const picked = await Navigator.showDialog<PickedPicture[]>(() => <PickDialog max={max} steps={steps} taken={taken} />);
+  const result = picked ?? taken;
+  return result.length > 0 ? result : undefined;
 }
 
-/** After a photo of a series: take another, or done (also when the dialog is dismissed). */
-export async function chooseAfterShot(count: number, max: number): Promise<'more' | 'done'> {
-  const answer = await Navigator.showDialog<'more' | 'done'>(() => <AfterShotDialog count={count} max={max} onPick={(a) => Navigator.pop(a)} />);
-  return answer ?? 'done';
+/** Says that the camera permission was refused and offers the system settings. */
+export async function showCameraRefused(): Promise<void> {
+  await Navigator.showDialog(() => <RefusedBox onClose={leaveRefused} />);
 }
 
-function AfterShotDialog({ count, max, onPick }: { count: number; max: number; onPick: (answer: 'more' | 'done') => void }) {
+/** Closes the notice of a refused permission, and opens the system settings when asked to. */
+function leaveRefused(settings: boolean): void {
+  Navigator.pop();
+  if (settings) void openSettings();
+}
+
+function PickDialog({ max, steps, taken }: { max: number; steps: PickSteps; taken: PickedPicture[] }) {
+  const alive = useAlive();
+  const [stage, setStage] = useState<Stage>('choose');
+
+  /** Runs a system picker while the dialog stays open; a late answer, after the dialog closed, is dropped. */
+  const run = async <T,>(step: () => Promise<T>): Promise<{ answer: T | undefined } | undefined> => {
+    setStage('busy');
+    let answer: T | undefined;
+    try {
+      answer = await step();
+    } catch {
+      answer = undefined;
+    }
+    return alive() ? { answer } : undefined;
+  };
+
+  const shoot = async () => {
+    const shot = (await run(steps.shoot))?.answer;
+    if (!alive()) return;
+    if (shot === REFUSED) setStage('refused');
+    else if (!shot) Navigator.pop();
+    else {
+      taken.push(shot);
+      if (taken.length >= max) Navigator.pop();
+      else setStage('afterShot');
+    }
+  };
+
+  const library = async () => {
+    const ran = await run(() => steps.library(max));
+    if (ran) Navigator.pop(ran.answer ?? []);
+  };
+
+  switch (stage) {
+    case 'busy':
+      return null;
+    case 'refused':
+      return <RefusedBox onClose={leaveRefused} />;
+    case 'afterShot':
+      return (
+        <View style={styles.box} testID="after-shot-dialog">
+          <Text style={styles.note}>{`已拍 ${taken.length} 张，最多 ${max} 张`}</Text>
+          <View style={styles.line} />
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void shoot()}>
+            <Text style={styles.text}>再拍一张</Text>
+          </Pressable>
+          <View style={styles.line} />
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => Navigator.pop()}>
+            <Text style={styles.text}>完成</Text>
+          </Pressable>
+        </View>
+      );
+    default:
+      return (
+        <View style={styles.box} testID="pick-source-dialog">
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void shoot()}>
+            <Text style={styles.text}>拍照</Text>
+          </Pressable>
+          <View style={styles.line} />
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => void library()}>
+            <Text style={styles.text}>所有照片</Text>
+          </Pressable>
+        </View>
+      );
+  }
+}
+
+function RefusedBox({ onClose }: { onClose: (settings: boolean) => void }) {
   return (
-    <View style={styles.box} testID="after-shot-dialog">
-      <Text style={styles.note}>{`已拍 ${count} 张，最多 ${max} 张`}</Text>
+    <View style={styles.box} testID="permission-refused">
+      <Text style={styles.note}>{NO_PERMISSION_TEXT}</Text>
       <View style={styles.line} />
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick('more')}>
-        <Text style={styles.text}>再拍一张</Text>
-      </Pressable>
-      <View style={styles.line} />
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick('done')}>
-        <Text style={styles.text}>完成</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function PickSourceDialog({ onPick }: { onPick: (source: PictureSource) => void }) {
-  return (
-    <View style={styles.box} testID="pick-source-dialog">
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick('camera')}>
-        <Text style={styles.text}>拍照</Text>
-      </Pressable>
-      <View style={styles.line} />
-      <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick('library')}>
-        <Text style={styles.text}>所有照片</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.row, styles.half]} onPress={() => onClose(false)}>
+          <Text style={styles.text}>取消</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.row, styles.half]} onPress={() => onClose(true)}>
+          <Text style={styles.settings}>{SETTINGS_TEXT}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -48,7 +135,10 @@ function PickSourceDialog({ onPick }: { onPick: (source: PictureSource) => void 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 10, alignSelf: 'stretch', overflow: 'hidden' },
   row: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  buttons: { flexDirection: 'row' },
+  half: { flex: 1 },
   text: { fontSize: 16, color: '#333' },
+  settings: { fontSize: 16, color: '#2196F3' },
   note: { fontSize: 14, color: '#999', textAlign: 'center', paddingVertical: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
 });

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
-import { toPickedPicture } from './pictures';
+import { REFUSED, showCameraRefused } from './PickSourceDialog';
+import { shootOne } from './pictures';
 import { PickedPicture } from './types';
 
 /** Takes one photo; undefined when the user cancelled. May throw; `takePhoto` reports that as nothing. */
@@ -7,18 +7,14 @@ export type PhotoCamera = () => Promise<PickedPicture | undefined>;
 
 /**
  * The rear camera of the phone, at full size and quality. In the browser this is the camera file
- * input (a phone's browser opens its camera, a desktop one its file chooser).
+ * input (a phone's browser opens its camera, a desktop one its file chooser). Without the camera
+ * permission it says so and offers the system settings.
  */
 export const systemCamera: PhotoCamera = async () => {
-  const ImagePicker = await import('expo-image-picker');
-  if (Platform.OS !== 'web') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return undefined;
-  }
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false });
-  if (result.canceled || !result.assets) return undefined;
-  const asset = result.assets.find((a) => a.type !== 'video');
-  return asset ? toPickedPicture(asset) : undefined;
+  const shot = await shootOne();
+  if (shot !== REFUSED) return shot;
+  await showCameraRefused();
+  return undefined;
 };
 
 let camera: PhotoCamera = systemCamera;

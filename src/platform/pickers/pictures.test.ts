@@ -1,16 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { Platform } from 'react-native';
+import { DISMISS_MS, nativePicker, PickerAnswer, resetNativePicker } from '../../test/nativeImagePicker';
+import { renderPage, settle } from '../../test/renderPage';
+import { Navigator } from '../navigator';
+import { NO_PERMISSION_TEXT } from '../scanner/ScannerNotice';
+import { resetCameraForTest, takePhoto } from './camera';
+import { SETTINGS_TEXT } from './PickSourceDialog';
 import { systemPicturePicker, toPickedPicture } from './pictures';
+import { PickedPicture } from './types';
 
-jest.mock('expo-image-picker', () => ({
-  CameraType: { back: 'back', front: 'front' },
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchCameraAsync: jest.fn(),
-}));
-jest.mock('./PickSourceDialog', () => ({ chooseSource: jest.fn(), chooseAfterShot: jest.fn() }));
-
-const camera = jest.requireMock('expo-image-picker').launchCameraAsync as jest.Mock;
-const dialogs = jest.requireMock('./PickSourceDialog') as { chooseSource: jest.Mock; chooseAfterShot: jest.Mock };
+jest.mock('expo-image-picker', () => require('../../test/nativeImagePicker').fakeImagePicker);
+jest.mock('expo-linking', () => ({ openSettings: jest.fn(async () => undefined) }));
+const openSettings = jest.requireMock('expo-linking').openSettings as jest.Mock;
 
 describe('a picked asset as the app hands it on', () => {
   it.each<[string, Partial<ImagePickerAsset>, string]>([
@@ -23,29 +26,114 @@ describe('a picked asset as the app hands it on', () => {
   });
 });
 
-describe('a pick through the camera on a phone', () => {
-  const shot = (n: number) => ({ canceled: false, assets: [{ uri: `file:///cam/${n}.jpg`, fileName: `${n}.jpg`, width: 4, height: 3, type: 'image' }] });
-  const cancelled = { canceled: true, assets: null };
+const shot = (n: number): PickerAnswer => ({ uri: `file:///cam/${n}.jpg`, fileName: `${n}.jpg` });
+const BESIDE = 'beside the dialog';
 
+/** A user's tap on a shown dialog: after it has been there a moment, as a person taps. */
+async function tap(what: string) {
+  await act(() => new Promise((ok) => setTimeout(ok, DISMISS_MS + 30)));
+  if (what === BESIDE) {
+    const barriers = screen.getAllByTestId('dialog-barrier');
+    fireEvent.press(barriers[barriers.length - 1]);
+  } else fireEvent.press(screen.getByText(what));
+  await settle();
+}
+
+/** The outcome of a promise, or a note that it never settled while the test waited. */
+async function outcome<T>(p: Promise<T>): Promise<T | 'never answered'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'never answered'>((ok) => (timer = setTimeout(() => ok('never answered'), 1000)));
+  try {
+    return await Promise.race([p, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function Blank() {
+  return null;
+}
+
+describe.each(['ios', 'android'] as const)('a pick on %s', (platform) => {
+  /** The page stack's depth under the dialogs. */
+  let depth = 0;
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    dialogs.chooseSource.mockResolvedValue('camera');
-    camera.mockReset();
-    dialogs.chooseAfterShot.mockReset();
+    jest.replaceProperty(Platform, 'OS', platform);
+    renderPage(Blank);
+    depth = Navigator.depth();
+    resetNativePicker(platform);
+    openSettings.mockClear();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    resetCameraForTest();
+    jest.restoreAllMocks();
+  });
 
-  it.each<[string, unknown[], ('more' | 'done')[], string[] | undefined, number]>([
-    ['takes photos until three, asking after each but the last', [shot(1), shot(2), shot(3)], ['more', 'more'], ['1.jpg', '2.jpg', '3.jpg'], 2],
-    ['ends when the user is done', [shot(1), shot(2)], ['more', 'done'], ['1.jpg', '2.jpg'], 2],
-    ['keeps the photos taken before a cancelled capture', [shot(1), cancelled], ['more'], ['1.jpg'], 1],
-    ['gives nothing when the first capture is cancelled', [cancelled], [], undefined, 0],
-  ])('%s', async (_name, captures, answers, names, asked) => {
-    for (const c of captures) camera.mockResolvedValueOnce(c);
-    for (const a of answers) dialogs.chooseAfterShot.mockResolvedValueOnce(a);
-    const picked = await systemPicturePicker({ maxImages: 3, enableCamera: true });
-    expect(picked?.map((p) => p.name)).toEqual(names);
-    expect(camera).toHaveBeenCalledTimes(captures.length);
-    expect(dialogs.chooseAfterShot).toHaveBeenCalledTimes(asked);
+  /** Opens the picker of a handling form, answers its pickers and taps as listed; gives the pick. */
+  async function pick(answers: PickerAnswer[], taps: string[]) {
+    nativePicker.answers = [...answers];
+    let picked: Promise<PickedPicture[] | undefined> | undefined;
+    act(() => {
+      picked = systemPicturePicker({ maxImages: 3, enableCamera: true });
+    });
+    await settle();
+    for (const t of taps) await tap(t);
+    const got = await outcome(picked!);
+    return got === 'never answered' ? got : got?.map((p) => p.name);
+  }
+
+  it.each<[string, PickerAnswer[], string[], string[] | undefined]>([
+    ['takes photos until three, asking after each but the last', [shot(1), shot(2), shot(3)], ['拍照', '再拍一张', '再拍一张'], ['1.jpg', '2.jpg', '3.jpg']],
+    ['ends when the user is done', [shot(1), shot(2)], ['拍照', '再拍一张', '完成'], ['1.jpg', '2.jpg']],
+    ['keeps the photos taken before a cancelled capture', [shot(1), 'cancel'], ['拍照', '再拍一张'], ['1.jpg']],
+    ['keeps the photos taken when the user taps beside the dialog', [shot(1)], ['拍照', BESIDE], ['1.jpg']],
+    ['gives nothing when the first capture is cancelled', ['cancel'], ['拍照'], undefined],
+    ['picks from all photos', [shot(7)], ['所有照片'], ['7.jpg']],
+  ])('%s', async (_name, answers, taps, names) => {
+    expect(await pick(answers, taps)).toEqual(names);
+    // Every picker was shown: none was launched while a dialog was still closing.
+    expect(nativePicker.refused).toEqual([]);
+    expect(nativePicker.shown).toHaveLength(answers.length);
+    expect(Navigator.depth()).toBe(depth);
+  });
+
+  it('asks no permission for the photo library, and the camera\'s before the camera', async () => {
+    await pick([shot(1)], ['所有照片']);
+    expect(nativePicker.permissionsAsked).toEqual([]);
+    await pick([shot(2)], ['拍照']);
+    expect(nativePicker.permissionsAsked).toEqual(['camera']);
+  });
+
+  it('a picker that never shows or answers ends with a tap beside the dialog', async () => {
+    expect(await pick(['no answer'], ['拍照', BESIDE])).toBeUndefined();
+    expect(Navigator.depth()).toBe(depth);
+  });
+
+  it.each(['denied', 'blocked'] as const)('a %s camera says so in one line and offers the system settings', async (camera) => {
+    nativePicker.camera = camera;
+    nativePicker.answers = [shot(1)];
+    let picked: Promise<unknown> | undefined;
+    act(() => {
+      picked = systemPicturePicker({ maxImages: 3, enableCamera: true });
+    });
+    await settle();
+    await tap('拍照');
+    expect(screen.getByTestId('permission-refused')).toHaveTextContent(`${NO_PERMISSION_TEXT}取消${SETTINGS_TEXT}`);
+    await tap(SETTINGS_TEXT);
+    expect(await outcome(picked!)).toBeUndefined();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(nativePicker.shown).toEqual([]);
+
+    // The form's camera button says the same.
+    let photo: Promise<unknown> | undefined;
+    act(() => {
+      photo = takePhoto();
+    });
+    await settle();
+    expect(screen.getByText(NO_PERMISSION_TEXT)).toBeTruthy();
+    await tap('取消');
+    expect(await outcome(photo!)).toBeUndefined();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(Navigator.depth()).toBe(depth);
   });
 });

@@ -2,7 +2,7 @@ import type * as ImagePickerTypes from 'expo-image-picker';
 
 import { Platform } from 'react-native';
 import { toast } from '../toast';
-import { chooseAfterShot, chooseSource } from './PickSourceDialog';
+import { pickInDialog, REFUSED } from './PickSourceDialog';
 import { PickedPicture } from './types';
 
 // The system picker's code is loaded when a picker is first opened.
@@ -47,11 +47,11 @@ function fromResult(result: ImagePickerTypes.ImagePickerResult, max: number): Pi
   return assets.slice(0, max).map(toPickedPicture);
 }
 
+/**
+ * The system's photo library. It runs in its own process (iOS's photo picker, Android's photo
+ * picker) and hands over only what the user picks, so it needs no permission of ours.
+ */
 async function fromLibrary(max: number): Promise<PickedPicture[] | undefined> {
-  if (Platform.OS !== 'web') {
-    const permission = await (await loadPicker()).requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return undefined;
-  }
   const ImagePicker = await loadPicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -64,33 +64,23 @@ async function fromLibrary(max: number): Promise<PickedPicture[] | undefined> {
   return fromResult(result, max);
 }
 
-/**
- * Photos taken one after another: after each one the user takes another or is done, up to `max`.
- * A cancelled capture ends the series with the photos taken before it.
- */
-async function fromCamera(max: number): Promise<PickedPicture[] | undefined> {
+/** One photo with the rear camera: undefined when cancelled, REFUSED without the camera permission. */
+export async function shootOne(): Promise<PickedPicture | undefined | typeof REFUSED> {
   const ImagePicker = await loadPicker();
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) return undefined;
-  const taken: PickedPicture[] = [];
-  while (taken.length < max) {
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false });
-    const shot = fromResult(result, 1);
-    if (!shot || shot.length === 0) break;
-    taken.push(...shot);
-    if (taken.length >= max || (await chooseAfterShot(taken.length, max)) !== 'more') break;
+  if (Platform.OS !== 'web') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return REFUSED;
   }
-  return taken.length > 0 ? taken : undefined;
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false });
+  return fromResult(result, 1)?.[0];
 }
 
 /**
  * The system's pickers. In the browser the file chooser opens at once (a phone's browser offers its
- * camera there itself); on the phone the user first chooses between the camera and all photos.
+ * camera there itself); on the phone the user first chooses between the camera and all photos, in a
+ * dialog that stays open until the picker has answered.
  */
 export const systemPicturePicker: PicturePicker = async ({ maxImages, enableCamera }) => {
   if (Platform.OS === 'web' || !enableCamera) return fromLibrary(maxImages);
-  const source = await chooseSource();
-  if (source === 'camera') return fromCamera(maxImages);
-  if (source === 'library') return fromLibrary(maxImages);
-  return undefined;
+  return pickInDialog(maxImages, { shoot: shootOne, library: fromLibrary });
 };

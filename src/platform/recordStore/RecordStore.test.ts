@@ -6,7 +6,7 @@ import { makeTempDirectory, nodeFiles } from '../files/nodeFiles';
 import { StoreFormatError } from './codec';
 import { Collection, RecordStore } from './RecordStore';
 import { platformFiles as phoneFiles } from '../files/files.native';
-import { deferPhoneMoves, frame, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from './testFiles';
+import { CutStep, deferPhoneMoves, frame, killPhoneCutAt, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from './testFiles';
 
 let dir: string;
 const mainFile = () => path.join(dir, 'push.hive');
@@ -282,6 +282,35 @@ describe('writing', () => {
     c.add(new DataBaseBean({ title: 'kept', time: 1, isRead: false }));
     await c.whenWritten();
     expect(titles(await open(nodeFiles(dir)))).toEqual(['kept']);
+  });
+});
+
+describe('a cut of the phone\'s file stopped by a kill', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<CutStep>(['cut file written', 'file deleted by the move', 'move done'])('at "%s" loses no record, and the next opening leaves no cut file', async (step) => {
+    const directory = await phoneFiles.documentsDirectory();
+    const name = `cut${Math.random().toString(36).slice(2)}`;
+    const store = () => {
+      const s = new RecordStore(phoneFiles, directory);
+      s.registerAdapter(new DataBaseBeanAdapter());
+      return s;
+    };
+    const main = store().pathOf(name, '.hive');
+    const frames = Buffer.concat([frame(0, msg('a')), frame(1, msg('b'))]);
+    // A write that a crash cut short: the opening cuts the file back to its whole frames.
+    await phoneFiles.write(main, new Uint8Array(Buffer.concat([frames, frame(2, msg('c')).subarray(0, 9)])));
+    killPhoneCutAt(step);
+    await expect(store().openCollection<DataBaseBean>(name)).rejects.toThrow(`killed: ${step}`);
+    jest.restoreAllMocks();
+
+    const c = await store().openCollection<DataBaseBean>(name);
+    expect(titles(c)).toEqual(['a', 'b']);
+    expect(Buffer.from(await phoneFiles.read(main))).toEqual(frames);
+    expect(await phoneFiles.exists(`${main}.cut`)).toBe(false);
+    c.add(new DataBaseBean({ title: 'later', time: 1, isRead: false }));
+    await c.whenWritten();
+    expect(titles(await store().openCollection<DataBaseBean>(name))).toEqual(['a', 'b', 'later']);
   });
 });
 

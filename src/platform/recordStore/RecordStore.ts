@@ -1,4 +1,4 @@
-import { Files, joinPath } from '../files/types';
+import { cutFileOf, Files, joinPath } from '../files/types';
 import { decodeValue, encodeFrame, encodeValue, Key, readFrame, StoreFormatError, TypeAdapter } from './codec';
 
 /** The files of a collection beside its name. */
@@ -75,6 +75,17 @@ export class RecordStore {
 }
 
 /**
+ * A cut of the main file that a kill stopped: before its move began, the main file is whole and the
+ * cut file is dropped; once the move had deleted the main file, the cut file holds the kept bytes.
+ */
+async function recoverCut(files: Files, main: string): Promise<void> {
+  const cut = cutFileOf(main);
+  if (!(await files.exists(cut))) return;
+  if (await files.exists(main)) await files.delete(cut);
+  else await files.rename(cut, main);
+}
+
+/**
  * An open collection. Reads and changes act on memory at once; each change appends one frame
  * to the file later, and the writes run one after another in the order they were started.
  */
@@ -110,6 +121,7 @@ export class Collection<T> {
     const { files } = store;
     const main = store.pathOf(name, MAIN_EXT);
     const compaction = store.pathOf(name, COMPACTION_EXT);
+    await recoverCut(files, main);
     if (await files.exists(main)) {
       if (await files.exists(compaction)) await files.delete(compaction);
     } else if (await files.exists(compaction)) {

@@ -88,3 +88,37 @@ export function deferPhoneMoves(failing: (to: string) => boolean = () => false):
     native.moveSync.call(this, to, options);
   });
 }
+
+/** Where a test stops the phone's cut of a file, as a kill of the application would. */
+export type CutStep = 'cut file written' | 'file deleted by the move' | 'move done';
+
+/**
+ * The phone's file moves as expo-file-system's native sources do them (FileSystemPath.swift,
+ * FileSystemPath.kt): with overwrite, the target is deleted first and the source renamed after.
+ * `killAt` ends the application at that step of a cut (`truncate`): nothing after it happens, and
+ * the call that was running throws. Restored by jest's restoreAllMocks.
+ */
+export function killPhoneCutAt(killAt: CutStep): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  type PhoneFile = InstanceType<typeof File>;
+  const native = Object.getPrototypeOf(File.prototype) as {
+    write(this: PhoneFile, ...args: unknown[]): void;
+    moveSync(this: PhoneFile, to: PhoneFile, options?: { overwrite?: boolean }): void;
+    move(this: PhoneFile, to: PhoneFile, options?: { overwrite?: boolean }): Promise<void>;
+    delete(this: PhoneFile): void;
+  };
+  const write = native.write;
+  const killed = () => new Error(`killed: ${killAt}`);
+  jest.spyOn(native, 'write').mockImplementation(function (this: PhoneFile, ...args: unknown[]) {
+    write.apply(this, args);
+    if (killAt === 'cut file written' && this.uri.endsWith('.cut')) throw killed();
+  });
+  jest.spyOn(native, 'move').mockImplementation(async function (this: PhoneFile, to, options) {
+    const cut = this.uri.endsWith('.cut');
+    if (options?.overwrite && to.exists) native.delete.call(to);
+    if (cut && killAt === 'file deleted by the move') throw killed();
+    native.moveSync.call(this, to);
+    if (cut && killAt === 'move done') throw killed();
+  });
+}

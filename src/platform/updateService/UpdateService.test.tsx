@@ -95,7 +95,7 @@ beforeEach(async () => {
 });
 
 describe('the update service check', () => {
-  it('posts the parameters in the query without any header of the application', async () => {
+  it('posts the parameters in the query without any header of the application, and without cookies', async () => {
     const s = setUp(versionReply(undefined));
     await s.service.check(options());
     expect(s.calls).toHaveLength(1);
@@ -103,6 +103,7 @@ describe('the update service check', () => {
     expect(init.method).toBe('POST');
     expect(init.headers).toBeUndefined();
     expect(init.body).toBeUndefined();
+    expect(init.credentials).toBe('omit');
     expect(url).toBe(`${URL}?aeNum=1&aePackageName=com.chengyue.staff&aeType=1&packageType=1&tcId=12`);
   });
 

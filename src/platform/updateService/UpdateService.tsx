@@ -106,7 +106,8 @@ export class UpdateService {
         const q = queryText(params);
         if (q) url += (url.includes('?') ? '&' : '?') + q;
       }
-      const res = await this.deps.fetch(url, { method: s.method, body, headers, signal: controller.signal });
+      // No cookies, like every other call: the server knows no session of this check.
+      const res = await this.deps.fetch(url, { method: s.method, body, headers, signal: controller.signal, credentials: 'omit' });
       if (!res.ok) throw new UpdateError('check', `status ${res.status}`);
       return await res.text();
     } catch (e) {

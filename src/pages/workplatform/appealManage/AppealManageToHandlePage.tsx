@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextField } from '../../../view/TextField';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
@@ -55,13 +56,12 @@ export function AppealManageToHandlePage() {
     <View style={styles.page}>
       <TopAppBar title="诉求处理" />
       <KeyboardScroll contentContainerStyle={styles.content}>
-        <TextInput
+        <TextField
           ref={input}
           style={styles.input}
           value={describe}
           onChangeText={setDescribe}
           placeholder="请输入处理结果"
-          placeholderTextColor="#999"
           multiline
           numberOfLines={3}
           textAlignVertical="top"
@@ -93,7 +93,7 @@ const LINE = 22;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 15 },
-  input: { fontSize: 15, lineHeight: LINE, minHeight: LINE * 3 + 16, maxHeight: LINE * 5 + 16, paddingVertical: 8, color: '#333' },
+  input: { fontSize: 15, lineHeight: LINE, minHeight: LINE * 3 + 16, maxHeight: LINE * 5 + 16, paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginBottom: 12 },
   label: { fontSize: 14, color: '#333', marginVertical: 10 },
   button: { backgroundColor: '#1E88E5', borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },

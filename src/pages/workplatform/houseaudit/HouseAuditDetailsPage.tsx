@@ -1,5 +1,6 @@
 import React, { ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../../view/TextField';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
@@ -154,7 +155,7 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
     <View style={styles.dialog} testID="refuse-dialog">
       <KeyboardScroll contentContainerStyle={styles.dialogContent} scrollEnabled={false}>
         <Text style={styles.dialogTitle}>请填写驳回原因</Text>
-        <TextInput
+        <TextField
           style={styles.input}
           value={text}
           onChangeText={(t) => {
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, width: '100%', maxWidth: 320, overflow: 'hidden' },
   dialogContent: { paddingTop: 20 },
   dialogTitle: { fontSize: 14, textAlign: 'center', color: '#333333', marginBottom: 12 },
-  input: { marginHorizontal: 20, borderBottomWidth: 1, borderBottomColor: ACCENT, fontSize: 15, paddingVertical: 6, color: '#333333' },
+  input: { marginHorizontal: 20, borderBottomWidth: 1, borderBottomColor: ACCENT, fontSize: 15, paddingVertical: 6 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8, paddingHorizontal: 8, marginTop: 12 },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
   dialogCancel: { fontSize: 15, color: '#666666' },

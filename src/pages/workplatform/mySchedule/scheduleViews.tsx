@@ -1,5 +1,7 @@
 import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HINT_COLOR } from '../../../view/fieldColors';
+import { TextField } from '../../../view/TextField';
 import { Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -9,7 +11,6 @@ import { ShiftItem } from './shiftItems';
 export const BLUE = '#2196F3';
 export const LIGHT_BLUE = '#03A9F4';
 export const GREY = '#9E9E9E';
-const HINT = '#BDBDBD';
 
 /** A labelled row of a request form on a white band. */
 export function FormRow({ label, children }: { label: string; children?: ReactNode }) {
@@ -76,12 +77,11 @@ export function ShiftDropdown({ label, items, value, onChanged }: { label: strin
 export function ReasonField({ hint, value, onChangeText }: { hint: string; value: string; onChangeText: (text: string) => void }) {
   return (
     <View style={[styles.band, styles.reasonBand]}>
-      <TextInput
+      <TextField
         style={styles.reason}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={HINT}
         accessibilityLabel={hint}
         multiline
         numberOfLines={5}
@@ -178,15 +178,15 @@ const styles = StyleSheet.create({
   rowLabel: { fontWeight: 'bold', fontSize: 15, color: '#000' },
   rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   dateText: { flex: 1, fontSize: 15, textAlign: 'right', color: '#000' },
-  hint: { color: HINT },
+  hint: { color: HINT_COLOR },
   arrow: { fontSize: 22, color: GREY, marginLeft: 6, lineHeight: 24 },
   dropdown: { width: 80, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  dropdownHint: { flex: 1, fontSize: 15, color: HINT },
+  dropdownHint: { flex: 1, fontSize: 15, color: HINT_COLOR },
   itemText: { flexShrink: 1, fontSize: 14, color: '#000', textAlign: 'center' },
   menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8, minWidth: 160 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   reasonBand: { flexDirection: 'column', alignItems: 'stretch', marginTop: 10, paddingVertical: 8 },
-  reason: { height: 110, fontSize: 15, textAlignVertical: 'top', color: '#000' },
+  reason: { height: 110, fontSize: 15, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: GREY },
   submit: { height: 40, borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
   submitText: { color: '#fff', fontSize: 16 },

@@ -1,8 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HINT_COLOR } from '../../../view/fieldColors';
+import { TextField } from '../../../view/TextField';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive, useOwnEntry } from '../../../platform/navigator';
+import { useTemporaryFiles } from '../../../platform/files/useTemporaryFiles';
 import { PickedDocument, pickDocument } from '../../../platform/pickers/document';
 import { fileLength } from '../../../platform/pickers/fileLength';
 import { toast } from '../../../platform/toast';
@@ -15,7 +18,6 @@ import { showConfirmDialog } from '../shared/confirm';
 import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
 import { renderSize } from './renderSize';
 
-const HINT = '#BDBDBD';
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
 
@@ -49,6 +51,8 @@ export function NoticeManageAddPage() {
   const [shownFileName, setShownFileName] = useState<string | undefined>(undefined);
   const [sizeText, setSizeText] = useState<string | undefined>(undefined);
   const pickCount = useRef(0);
+  // The picked document's cache copy goes when another takes its place or the form closes.
+  useTemporaryFiles([file?.path]);
   // The latest values for the asynchronous steps (pickers, submit).
   const startRef = useRef(start);
   const endRef = useRef(end);
@@ -174,15 +178,14 @@ export function NoticeManageAddPage() {
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.bold}>标题：</Text>
-            <TextInput style={styles.inline} value={title} onChangeText={setTitle} accessibilityLabel="标题" />
+            <TextField style={styles.inline} value={title} onChangeText={setTitle} accessibilityLabel="标题" />
           </View>
           <View style={styles.divider} />
-          <TextInput
+          <TextField
             style={styles.content}
             value={content}
             onChangeText={setContent}
             placeholder="请输入公告内容"
-            placeholderTextColor={HINT}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -207,7 +210,7 @@ export function NoticeManageAddPage() {
           {fileFlag ? (
             <View style={styles.row}>
               <Text>文件重命名：</Text>
-              <TextInput style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" placeholderTextColor={HINT} />
+              <TextField style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" />
             </View>
           ) : null}
         </View>
@@ -271,7 +274,7 @@ const styles = StyleSheet.create({
   dropdownText: { color: '#000', fontSize: 15 },
   timeField: { flex: 1, alignItems: 'flex-end', paddingVertical: 10 },
   timeText: { fontSize: 15, color: '#333' },
-  hint: { fontSize: 15, color: '#BDBDBD' },
+  hint: { fontSize: 15, color: HINT_COLOR },
   checkbox: { marginLeft: 'auto', padding: 6 },
   checkboxMark: { fontSize: 22, color: '#2196F3' },
   submit: { backgroundColor: '#2196F3', margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },

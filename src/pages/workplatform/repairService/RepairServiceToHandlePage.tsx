@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextField } from '../../../view/TextField';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
 import { useArgument, useOwnEntry } from '../../../platform/navigator';
@@ -66,7 +67,7 @@ export function RepairServiceToHandlePage() {
       <TopAppBar title="报修处理" />
       <KeyboardScroll>
         <View style={styles.block}>
-          <TextInput
+          <TextField
             ref={input}
             style={styles.input}
             value={result}

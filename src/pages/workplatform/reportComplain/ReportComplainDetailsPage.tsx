@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TextField } from '../../../view/TextField';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
@@ -111,7 +112,7 @@ export function ReportComplainDetailsPage() {
       </ScrollView>
       <KeyboardStickyFooter style={styles.bar} testID="reply-bar">
         <View style={styles.inputBox}>
-          <TextInput
+          <TextField
             ref={input}
             style={styles.input}
             value={reply}

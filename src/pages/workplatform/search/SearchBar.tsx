@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../../view/TextField';
 
 export const SEARCH_BUTTON_TEXT = '    搜索      ';
 
@@ -16,12 +17,11 @@ export function SearchBar({ hint, text, onChangeText, onSearch }: SearchBarProps
     <View style={styles.header}>
       <View style={styles.bar}>
         <View style={styles.box}>
-          <TextInput
+          <TextField
             style={styles.input}
             value={text}
             onChangeText={onChangeText}
             placeholder={hint}
-            placeholderTextColor="#9E9E9E"
             accessibilityLabel={hint}
             autoFocus={false}
             autoCorrect={false}
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#fff' },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   box: { flex: 1, height: 35, borderRadius: 17.5, backgroundColor: '#F2F2F2', justifyContent: 'center' },
-  input: { flex: 1, paddingHorizontal: 15, paddingVertical: 0, fontSize: 13, color: '#333', borderWidth: 0 },
+  input: { flex: 1, paddingHorizontal: 15, paddingVertical: 0, fontSize: 13, borderWidth: 0 },
   button: { fontSize: 15, color: '#333' },
   separator: { height: 5, backgroundColor: '#F2F2F2' },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HINT_COLOR } from '../../../view/fieldColors';
 import { Navigator } from '../../../platform/navigator';
 
 export type FilterItem = { value: number; label: string };
@@ -50,11 +51,11 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
           {chosen.label}
         </Text>
       ) : (
-        <Text style={[styles.hint, disabled && styles.hintDisabled]} numberOfLines={1}>
+        <Text style={styles.hint} numberOfLines={1}>
           {hint}
         </Text>
       )}
-      <Text style={[styles.arrow, disabled && styles.hintDisabled]}>▾</Text>
+      <Text style={[styles.arrow, disabled && styles.arrowDisabled]}>▾</Text>
     </Pressable>
   );
 }
@@ -77,8 +78,8 @@ export function FilterMenu({ items, value, onPick }: { items: FilterItem[]; valu
 
 const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', paddingHorizontal: 4 },
-  hint: { fontSize: 12, color: 'rgba(0,0,0,0.6)' },
-  hintDisabled: { color: 'rgba(0,0,0,0.38)' },
+  hint: { fontSize: 12, color: HINT_COLOR },
+  arrowDisabled: { color: 'rgba(0,0,0,0.38)' },
   label: { fontSize: 12, fontWeight: 'bold', color: '#000', textAlign: 'center' },
   arrow: { fontSize: 12, marginLeft: 4, color: 'rgba(0,0,0,0.54)' },
   menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8, minWidth: 160 },

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Navigator } from '../../../platform/navigator';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { useTestSettings } from '../../../test/demoSettings';
+import { DISMISS_MS, nativePicker, PickerAnswer, resetNativePicker } from '../../../test/nativeImagePicker';
 import { renderPage, settle } from '../../../test/renderPage';
 import { PicturePicker } from './PicturePicker';
 import { PictureStrip } from './PictureStrip';
@@ -19,6 +21,10 @@ jest.mock('./openPictureViewer', () => {
   }
   return { openPictureViewer: () => Viewer };
 });
+
+// The system's picker, where a test does not script it, behaves as its native side (iOS here).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image-picker', () => require('../../../test/nativeImagePicker').fakeImagePicker);
 
 const pic = (name: string): PickedPicture => ({ uri: `file:///pics/${name}`, name });
 
@@ -86,6 +92,63 @@ describe('picking one set of pictures', () => {
     await act(async () => answer([pic('late')]));
     await settle();
     expect(changes).toEqual([]);
+  });
+});
+
+describe('the pickers\' copies in the cache', () => {
+  const copy = (name: string): PickedPicture => {
+    const f = new File(Paths.cache, name);
+    f.write(name);
+    return { uri: f.uri, name };
+  };
+  const kept = (...pics: PickedPicture[]) => pics.map((p) => new File(p.uri).exists);
+
+  it('go when a new pick replaces them, a deletion drops one, or the form closes', async () => {
+    const [a, b, c, d] = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map(copy);
+    scriptPicker([[a, b], [c, d]]);
+    renderPage(() => <Form />);
+    await settle();
+    fireEvent.press(within('before', 'picture-picker-add')[0]);
+    await settle();
+    fireEvent.press(within('before', 'picture-picker-add')[0]);
+    await settle();
+    expect(sets()).toBe('c.jpg,d.jpg|');
+    expect(kept(a, b, c, d)).toEqual([false, false, true, true]);
+    fireEvent.press(within('before', 'picture-picker-delete')[0]);
+    await settle();
+    expect(kept(c, d)).toEqual([false, true]);
+    act(() => Navigator.pop());
+    await settle();
+    expect(kept(d)).toEqual([false]);
+  });
+});
+
+describe('the add tile with the system picker (iOS)', () => {
+  const addTile = () => within('before', 'picture-picker-add')[0];
+  const humanPause = () => act(() => new Promise((ok) => setTimeout(ok, DISMISS_MS + 30)));
+
+  it.each<[string, PickerAnswer[], string]>([
+    ['a photo taken right after the dialog is kept', [{ uri: 'file:///cam/1.jpg', fileName: '1.jpg' }], '1.jpg|'],
+    ['a camera that never shows leaves the tile usable once the dialog is closed', ['no answer'], '|'],
+  ])('%s', async (_name, answers, expected) => {
+    resetNativePicker('ios');
+    nativePicker.answers = [...answers];
+    renderPage(() => <Form />);
+    await settle();
+    fireEvent.press(addTile());
+    await settle();
+    await humanPause();
+    fireEvent.press(screen.getByText('拍照'));
+    await settle();
+    await humanPause();
+    if (screen.queryByText('完成')) fireEvent.press(screen.getByText('完成'));
+    else fireEvent.press(screen.getAllByTestId('dialog-barrier').pop()!);
+    await settle();
+    expect(sets()).toBe(expected);
+    // The tile opens the picker again.
+    fireEvent.press(addTile());
+    await settle();
+    expect(screen.getByTestId('pick-source-dialog')).toBeTruthy();
   });
 });
 

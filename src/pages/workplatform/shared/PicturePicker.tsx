@@ -2,6 +2,8 @@ import { NetImage as Image } from '../../../view/NetImage';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Navigator, useAlive } from '../../../platform/navigator';
+import { discardTemporary } from '../../../platform/files/temporary';
+import { useTemporaryFiles } from '../../../platform/files/useTemporaryFiles';
 import { pickPictures, warmPicker } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
@@ -39,13 +41,15 @@ export function PicturePicker({ pictures, onChange, testID }: PicturePickerProps
     changed.current = onChange;
   });
   const picking = useRef(false);
+  // The pickers' cache copies go when the set lets them go (a new pick, a deletion) or the form closes.
+  useTemporaryFiles(pictures.map((p) => p.uri));
 
   const add = () => {
     if (picking.current) return;
     picking.current = true;
     void pickPictures().then((picked) => {
       picking.current = false;
-      if (!mounted.current || !alive()) return;
+      if (!mounted.current || !alive()) return discardTemporary(picked?.map((p) => p.uri) ?? []);
       if (picked && picked.length > 0) changed.current([...picked]);
     });
   };
