@@ -1,5 +1,18 @@
 import { Files, joinPath } from '../files/types';
-import { decodeValue, encodeFrame, encodeValue, Key, readFrame, StoreFormatError, TypeAdapter } from './codec';
+import {
+  DAMAGED,
+  decodeValue,
+  encodeFrame,
+  encodeValue,
+  END,
+  FRAME,
+  FrameKind,
+  FrameReader,
+  Key,
+  StoreFormatError,
+  TypeAdapter,
+} from './codec';
+import { nextTurn } from './nextTurn';
 
 /** The files of a collection beside its name. */
 export const MAIN_EXT = '.hive';
@@ -10,6 +23,11 @@ export const LOCK_EXT = '.lock';
 export const COMPACTION_MIN_DEAD = 60;
 /** ...and they are more than this share of the live records. */
 export const COMPACTION_DEAD_RATIO = 0.15;
+
+/** Opening replays a file in steps of this share of it... */
+export const REPLAY_STEPS = 24;
+/** ...but of at least this many bytes: a small file is read in one go. */
+export const REPLAY_STEP_MIN = 32 * 1024;
 
 export type OpenOptions = {
   /** Cut the file at its first damaged frame instead of failing (on by default). */
@@ -93,6 +111,8 @@ export class Collection<T> {
   /** The records are in the compaction file only; nothing more is written until the next opening. */
   private halted = false;
 
+  private readonly adapterFor = (typeId: number) => this.store.adapterFor(typeId);
+
   private queue: Promise<void> = Promise.resolve();
   /** Told of every write that failed; the change stays in memory only. */
   onWriteError: (error: unknown) => void = () => undefined;
@@ -122,42 +142,56 @@ export class Collection<T> {
 
     const c = new Collection<T>(store, name);
     const data = await files.read(main);
-    c.replay(data, crashRecovery);
+    await c.replay(data, crashRecovery);
     if (c.end < data.length) await files.truncate(main, c.end);
     return c;
   }
 
-  private replay(data: Uint8Array, crashRecovery: boolean): void {
-    const adapterFor = (id: number) => this.store.adapterFor(id);
-    let offset = 0;
-    for (;;) {
-      const f = readFrame(data, offset);
-      if (f.kind === 'end') break;
-      if (f.kind === 'damaged') {
-        if (!crashRecovery) throw new StoreFormatError(`damaged frame at ${offset}`);
+  private async replay(data: Uint8Array, crashRecovery: boolean): Promise<void> {
+    const frames = new FrameReader(data);
+    // A large file is replayed in steps, each a share of the file, with the event loop let run
+    // between them: taps are answered while a year of messages loads.
+    const step = Math.max(REPLAY_STEP_MIN, Math.ceil(data.length / REPLAY_STEPS));
+    for (let stop = step; ; stop += step) {
+      const found = this.replayUntil(frames, stop);
+      if (found === END) break;
+      if (found === DAMAGED) {
+        if (!crashRecovery) throw new StoreFormatError(`damaged frame at ${frames.end}`);
         break;
       }
-      if (f.valueStart === f.valueEnd) {
-        // Only a deletion that removes a record leaves a dead frame behind.
-        if (this.spans.delete(f.key)) this.dead++;
-        this.values.delete(f.key);
-      } else {
-        const value = decodeValue(data, f.valueStart, f.valueEnd, adapterFor) as T;
-        const live = this.spans.size;
-        this.spans.set(f.key, { offset, length: f.length });
-        // A key seen before: its earlier frame is dead now.
-        if (this.spans.size === live) this.dead++;
-        this.values.set(f.key, value);
-      }
-      offset += f.length;
+      await nextTurn();
     }
-    this.end = offset;
+    this.end = frames.end;
     const keys = [...this.values.keys()];
     // Records are mostly appended under rising keys: sort only when the file's order is not already the store's.
     let sorted = true;
     for (let i = 1; i < keys.length && sorted; i++) sorted = compareKeys(keys[i - 1], keys[i]) < 0;
     this.keys = sorted ? keys : keys.sort(compareKeys);
     for (const k of this.keys) if (typeof k === 'number' && k > this.maxIntKey) this.maxIntKey = k;
+  }
+
+  /** Applies the frames up to the first one that ends at `stop` or later; FRAME when it stopped there. */
+  private replayUntil(frames: FrameReader, stop: number): FrameKind {
+    const { data } = frames;
+    const adapterFor = this.adapterFor;
+    while (frames.end < stop) {
+      const found = frames.next();
+      if (found !== FRAME) return found;
+      const key = frames.key;
+      if (frames.valueStart === frames.valueEnd) {
+        // Only a deletion that removes a record leaves a dead frame behind.
+        if (this.spans.delete(key)) this.dead++;
+        this.values.delete(key);
+      } else {
+        const value = decodeValue(data, frames.valueStart, frames.valueEnd, adapterFor) as T;
+        const live = this.spans.size;
+        this.spans.set(key, { offset: frames.start, length: frames.length });
+        // A key seen before: its earlier frame is dead now.
+        if (this.spans.size === live) this.dead++;
+        this.values.set(key, value);
+      }
+    }
+    return FRAME;
   }
 
   // ---- reading ----

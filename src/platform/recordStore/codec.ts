@@ -1,4 +1,5 @@
 import { buf as crc32buf } from 'crc-32';
+import { Crc32 } from './crc';
 import { utf8Decode, utf8Encode } from './utf8';
 
 /**
@@ -171,11 +172,13 @@ export function encodeFrame(key: Key, value: Uint8Array | undefined): Uint8Array
 
 // ---- reading ----
 //
-// Opening replays every frame of the file on the phone's one JavaScript thread, so the readers
-// work on the file's bytes in place: one view for the whole file, no object per value read, the
-// fields of a record in an array, and short texts decoded without a call into TextDecoder.
+// Opening replays every frame of the file on the phone's one JavaScript thread, so the reader
+// works on the file's bytes in place: the checksum reads a frame four bytes at a time, the framing
+// and the check of each text's UTF-8 read its bytes once more, one at a time; there is no object
+// per frame or per value read, only a record's fields in an array, and texts are decoded when
+// first used.
 
-// The view of the file being read, kept between the calls for its frames.
+// The view of the file being read, kept between the calls for its records.
 let lastData: Uint8Array | undefined;
 let lastView: DataView | undefined;
 
@@ -187,50 +190,77 @@ function viewOf(data: Uint8Array): DataView {
   return lastView;
 }
 
+function u32(data: Uint8Array, at: number): number {
+  return (data[at] | (data[at + 1] << 8) | (data[at + 2] << 16) | (data[at + 3] << 24)) >>> 0;
+}
+
 function pastEnd(): StoreFormatError {
   return new StoreFormatError('a value runs past the end of its frame');
 }
 
-/** The frame at `offset` as the file holds it. */
-export type ReadFrame =
-  | { kind: 'end' }
-  /** Incomplete or with a wrong checksum: the file is good up to `offset` only. */
-  | { kind: 'damaged' }
-  | { kind: 'frame'; length: number; key: Key; valueStart: number; valueEnd: number };
+/** What `FrameReader.next` found. */
+export const FRAME = 0;
+/** The file ends behind the last frame read. */
+export const END = 1;
+/** Incomplete or with a wrong checksum: the file is good up to `FrameReader.end` only. */
+export const DAMAGED = 2;
+export type FrameKind = typeof FRAME | typeof END | typeof DAMAGED;
 
-const END: ReadFrame = { kind: 'end' };
-const DAMAGED: ReadFrame = { kind: 'damaged' };
+/** Reads a file's frames one after another. */
+export class FrameReader {
+  /** Where the frames read so far end, and the next one starts. */
+  end = 0;
+  // The frame read last: where it starts, its length, its key and its value's bytes.
+  start = 0;
+  length = 0;
+  key: Key = 0;
+  valueStart = 0;
+  /** `valueStart` for a deletion. */
+  valueEnd = 0;
+  private readonly crc: Crc32;
 
-/** Reads the frame at `offset`; fails on a length below 8 or a key that cannot be read. */
-export function readFrame(data: Uint8Array, offset: number): ReadFrame {
-  const left = data.length - offset;
-  if (left === 0) return END;
-  if (left < 4) return DAMAGED;
-  const view = viewOf(data);
-  const length = view.getUint32(offset, true);
-  if (length < MIN_FRAME_LENGTH) throw new StoreFormatError(`frame length ${length} at ${offset}`);
-  if (length > left) return DAMAGED;
-  const end = offset + length - 4;
-  if (crc32(data.subarray(offset, end)) !== view.getUint32(end, true)) return DAMAGED;
-
-  let pos = offset + 4;
-  if (pos + 1 > end) throw pastEnd();
-  const kind = data[pos++];
-  let key: Key;
-  if (kind === KEY_INT) {
-    if (pos + 4 > end) throw pastEnd();
-    key = view.getUint32(pos, true);
-    pos += 4;
-  } else if (kind === KEY_TEXT) {
-    if (pos + 1 > end) throw pastEnd();
-    const n = data[pos++];
-    if (pos + n > end) throw pastEnd();
-    key = String.fromCharCode.apply(null, data.subarray(pos, pos + n) as unknown as number[]);
-    pos += n;
-  } else {
-    throw new StoreFormatError(`unknown key kind ${kind}`);
+  constructor(readonly data: Uint8Array) {
+    this.crc = new Crc32(data);
   }
-  return { kind: 'frame', length, key, valueStart: pos, valueEnd: end };
+
+  /** Reads the frame at `end`; fails on a length below 8 or a key that cannot be read. */
+  next(): FrameKind {
+    const data = this.data;
+    const offset = this.end;
+    const left = data.length - offset;
+    if (left === 0) return END;
+    if (left < 4) return DAMAGED;
+    const length = u32(data, offset);
+    if (length < MIN_FRAME_LENGTH) throw new StoreFormatError(`frame length ${length} at ${offset}`);
+    if (length > left) return DAMAGED;
+    const end = offset + length - 4;
+    if (this.crc.of(offset, end) !== u32(data, end)) return DAMAGED;
+
+    let pos = offset + 4;
+    if (pos + 1 > end) throw pastEnd();
+    const kind = data[pos++];
+    let key: Key;
+    if (kind === KEY_INT) {
+      if (pos + 4 > end) throw pastEnd();
+      key = u32(data, pos);
+      pos += 4;
+    } else if (kind === KEY_TEXT) {
+      if (pos + 1 > end) throw pastEnd();
+      const n = data[pos++];
+      if (pos + n > end) throw pastEnd();
+      key = String.fromCharCode.apply(null, data.subarray(pos, pos + n) as unknown as number[]);
+      pos += n;
+    } else {
+      throw new StoreFormatError(`unknown key kind ${kind}`);
+    }
+    this.start = offset;
+    this.length = length;
+    this.key = key;
+    this.valueStart = pos;
+    this.valueEnd = end;
+    this.end = offset + length;
+    return FRAME;
+  }
 }
 
 function badText(): StoreFormatError {
@@ -240,6 +270,7 @@ function badText(): StoreFormatError {
 /**
  * Whether `data[start, end)` is strict UTF-8, as the engine's fatal decoder reads it: no stray or
  * missing continuation bytes, no overlong forms, no surrogates, nothing above U+10FFFF.
+ * `(x ^ 0x80) < 0x40` holds for a continuation byte x (0x80 to 0xbf) only.
  */
 function isUtf8(data: Uint8Array, start: number, end: number): boolean {
   let i = start;
@@ -251,16 +282,16 @@ function isUtf8(data: Uint8Array, start: number, end: number): boolean {
       // The common case of Chinese text: three bytes.
       if (i + 2 >= end) return false;
       const c1 = data[i + 1];
-      if ((c1 & 0xc0) !== 0x80 || (data[i + 2] & 0xc0) !== 0x80) return false;
+      if (((c1 ^ 0x80) | (data[i + 2] ^ 0x80)) >= 0x40) return false;
       if ((b === 0xe0 && c1 < 0xa0) || (b === 0xed && c1 >= 0xa0)) return false;
       i += 3;
     } else if (b >= 0xc2 && b <= 0xdf) {
-      if (i + 1 >= end || (data[i + 1] & 0xc0) !== 0x80) return false;
+      if (i + 1 >= end || (data[i + 1] ^ 0x80) >= 0x40) return false;
       i += 2;
     } else if (b >= 0xf0 && b <= 0xf4) {
       if (i + 3 >= end) return false;
       const c1 = data[i + 1];
-      if ((c1 & 0xc0) !== 0x80 || (data[i + 2] & 0xc0) !== 0x80 || (data[i + 3] & 0xc0) !== 0x80) return false;
+      if (((c1 ^ 0x80) | (data[i + 2] ^ 0x80) | (data[i + 3] ^ 0x80)) >= 0x40) return false;
       if ((b === 0xf0 && c1 < 0x90) || (b === 0xf4 && c1 >= 0x90)) return false;
       i += 4;
     } else {
@@ -297,7 +328,6 @@ export function decodeValue(
   end: number,
   adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined,
 ): unknown {
-  const view = viewOf(data);
   let pos = start;
   if (pos + 2 > end) throw pastEnd();
   const typeByte = data[pos++];
@@ -310,34 +340,27 @@ export function decodeValue(
     const index = data[pos++];
     const tag = data[pos++];
     // A later field of the same index wins.
-    switch (tag) {
-      case TAG_ABSENT:
-        fields[index] = undefined;
-        break;
-      case TAG_INT: {
-        if (pos + 8 > end) throw pastEnd();
-        const d = view.getFloat64(pos, true);
-        pos += 8;
-        if (!Number.isFinite(d)) throw new StoreFormatError('an integer field holds no number');
-        fields[index] = Math.trunc(d);
-        break;
-      }
-      case TAG_BOOL:
-        if (pos + 1 > end) throw pastEnd();
-        fields[index] = data[pos++] !== 0;
-        break;
-      case TAG_TEXT: {
-        if (pos + 4 > end) throw pastEnd();
-        const n = view.getUint32(pos, true);
-        pos += 4;
-        if (pos + n > end) throw pastEnd();
-        if (!isUtf8(data, pos, pos + n)) throw badText();
-        fields[index] = n === 0 ? '' : new LazyText(data, pos, pos + n);
-        pos += n;
-        break;
-      }
-      default:
-        throw new StoreFormatError(`unknown field tag ${tag}`);
+    if (tag === TAG_TEXT) {
+      if (pos + 4 > end) throw pastEnd();
+      const n = u32(data, pos);
+      pos += 4;
+      if (pos + n > end) throw pastEnd();
+      if (!isUtf8(data, pos, pos + n)) throw badText();
+      fields[index] = n === 0 ? '' : new LazyText(data, pos, pos + n);
+      pos += n;
+    } else if (tag === TAG_INT) {
+      if (pos + 8 > end) throw pastEnd();
+      const d = viewOf(data).getFloat64(pos, true);
+      pos += 8;
+      if (!Number.isFinite(d)) throw new StoreFormatError('an integer field holds no number');
+      fields[index] = Math.trunc(d);
+    } else if (tag === TAG_BOOL) {
+      if (pos + 1 > end) throw pastEnd();
+      fields[index] = data[pos++] !== 0;
+    } else if (tag === TAG_ABSENT) {
+      fields[index] = undefined;
+    } else {
+      throw new StoreFormatError(`unknown field tag ${tag}`);
     }
   }
   try {
