@@ -1,10 +1,8 @@
-import { F, FieldValue, Fields, LazyText, TypeAdapter } from '../platform/recordStore/codec';
+import { F, FieldValue, Fields, LazyText, TypeAdapter, textOf } from '../platform/recordStore/codec';
 import { J, JsonObject, n } from '../utils/Json';
 
 /** One pushed message as the phone keeps it. */
 type Text = string | LazyText | undefined;
-
-const textOf = (v: string | LazyText | undefined): string | undefined => (v instanceof LazyText ? v.value : v);
 
 /**
  * One pushed message as the phone keeps it. Texts read from the store are decoded when first

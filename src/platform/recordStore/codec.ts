@@ -120,7 +120,7 @@ function writeKey(w: ByteWriter, key: Key): void {
 }
 
 function writeField(w: ByteWriter, field: FieldValue): void {
-  const v = field instanceof LazyText ? field.value : field;
+  const v = typeof field === 'object' ? textOf(field) : field;
   switch (typeof v) {
     case 'undefined':
       w.u8(TAG_ABSENT);
@@ -302,23 +302,22 @@ function isUtf8(data: Uint8Array, start: number, end: number): boolean {
 }
 
 /**
- * A text field read from a file, decoded when first asked for. Opening checks that its bytes are
- * UTF-8, so a damaged text still fails the opening; decoding every text of a large store at once
- * would cost several times the reading of the file.
+ * A text field read from a file, decoded by `textOf` when first asked for. Opening checks that its
+ * bytes are UTF-8, so a damaged text still fails the opening; decoding every text of a large store
+ * at once would cost several times the reading of the file. A plain object: a store makes one for
+ * each text it holds, and on Hermes a plain object costs a fraction of a class's instance.
  */
-export class LazyText {
-  private text: string | undefined;
+export type LazyText = { readonly bytes: Uint8Array; readonly start: number; readonly end: number; text: string | undefined };
 
-  constructor(
-    private readonly data: Uint8Array,
-    private readonly start: number,
-    private readonly end: number,
-  ) {}
+export function isLazyText(v: unknown): v is LazyText {
+  return typeof v === 'object' && v !== null && (v as LazyText).bytes instanceof Uint8Array && typeof (v as LazyText).start === 'number';
+}
 
-  get value(): string {
-    if (this.text === undefined) this.text = utf8Decode(this.data.subarray(this.start, this.end));
-    return this.text;
-  }
+/** A text field's text, decoded on first use. */
+export function textOf(v: string | LazyText | undefined): string | undefined {
+  if (typeof v !== 'object') return v;
+  if (v.text === undefined) v.text = utf8Decode(v.bytes.subarray(v.start, v.end));
+  return v.text;
 }
 
 /** Reads a record's value with the adapter registered for its type byte. */
@@ -346,7 +345,7 @@ export function decodeValue(
       pos += 4;
       if (pos + n > end) throw pastEnd();
       if (!isUtf8(data, pos, pos + n)) throw badText();
-      fields[index] = n === 0 ? '' : new LazyText(data, pos, pos + n);
+      fields[index] = n === 0 ? '' : { bytes: data, start: pos, end: pos + n, text: undefined };
       pos += n;
     } else if (tag === TAG_INT) {
       if (pos + 8 > end) throw pastEnd();
@@ -378,13 +377,12 @@ function fieldError(index: number, expected: string): Error {
 
 export const F = {
   text(fields: Fields, index: number): string | undefined {
-    const v = F.textLater(fields, index);
-    return v instanceof LazyText ? v.value : v;
+    return textOf(F.textLater(fields, index));
   },
   /** A text field as read, for a record that decodes its texts when they are first used. */
   textLater(fields: Fields, index: number): string | LazyText | undefined {
     const v = fields[index];
-    if (v !== undefined && typeof v !== 'string' && !(v instanceof LazyText)) throw fieldError(index, 'a text');
+    if (v !== undefined && typeof v !== 'string' && typeof v !== 'object') throw fieldError(index, 'a text');
     return v;
   },
   int(fields: Fields, index: number): number {

@@ -27,6 +27,9 @@ for (let n = 0; n < 256; n++) {
 /** Words are read in the machine's order; the word steps assume it is little-endian, as phones are. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
+/** Hermes interprets: there a step costs by its operations more than by its memory reads. */
+const INTERPRETED = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal !== 'undefined';
+
 /** From this size on, the 16-bit tables (512 KiB, built in about a millisecond) pay for themselves. */
 export const WIDE_TABLES_FROM = 256 * 1024;
 
@@ -62,7 +65,7 @@ export class Crc32 {
     this.head = (4 - (bytes.byteOffset & 3)) & 3;
     const count = (bytes.length - this.head) >> 2;
     this.words = LITTLE_ENDIAN && count > 0 ? new Int32Array(bytes.buffer, bytes.byteOffset + this.head, count) : undefined;
-    if (this.words && bytes.length >= WIDE_TABLES_FROM) {
+    if (this.words && INTERPRETED && bytes.length >= WIDE_TABLES_FROM) {
       const t = wideTables();
       this.low = t.low;
       this.high = t.high;
