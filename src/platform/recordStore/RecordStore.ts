@@ -1,7 +1,6 @@
 import { Files, joinPath } from '../files/types';
 import {
   DAMAGED,
-  decodeValue,
   encodeFrame,
   encodeValue,
   END,
@@ -172,7 +171,6 @@ export class Collection<T> {
 
   /** Applies the frames up to the first one that ends at `stop` or later; FRAME when it stopped there. */
   private replayUntil(frames: FrameReader, stop: number): FrameKind {
-    const { data } = frames;
     const adapterFor = this.adapterFor;
     while (frames.end < stop) {
       const found = frames.next();
@@ -183,7 +181,7 @@ export class Collection<T> {
         if (this.spans.delete(key)) this.dead++;
         this.values.delete(key);
       } else {
-        const value = decodeValue(data, frames.valueStart, frames.valueEnd, adapterFor) as T;
+        const value = frames.value(adapterFor) as T;
         const live = this.spans.size;
         this.spans.set(key, { offset: frames.start, length: frames.length });
         // A key seen before: its earlier frame is dead now.

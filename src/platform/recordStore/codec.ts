@@ -261,19 +261,40 @@ export class FrameReader {
     this.end = offset + length;
     return FRAME;
   }
+
+  /** The value of the frame read last, read by the adapter its type byte names; not for a deletion. */
+  value(adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined): unknown {
+    return decodeValue(this.crc, this.valueStart, this.valueEnd, adapterFor);
+  }
 }
 
 function badText(): StoreFormatError {
   return new StoreFormatError('a text field is not UTF-8');
 }
 
+/** The position of the first byte in `bytes[start, end)` that is not ASCII, or `end`: whole words where it can. */
+function asciiUpTo(file: Crc32, start: number, end: number): number {
+  const { bytes, words, head } = file;
+  let i = start;
+  if (words && end - start >= 12) {
+    for (const stop = i + ((head - i) & 3); i < stop; i++) if (bytes[i] >= 0x80) return i;
+    let w = (i - head) >> 2;
+    const last = (end - head) >> 2;
+    while (w < last && (words[w] & 0x80808080) === 0) w++;
+    i = head + 4 * w;
+  }
+  while (i < end && bytes[i] < 0x80) i++;
+  return i;
+}
+
 /**
- * Whether `data[start, end)` is strict UTF-8, as the engine's fatal decoder reads it: no stray or
+ * Whether `bytes[start, end)` is strict UTF-8, as the engine's fatal decoder reads it: no stray or
  * missing continuation bytes, no overlong forms, no surrogates, nothing above U+10FFFF.
  * `(x ^ 0x80) < 0x40` holds for a continuation byte x (0x80 to 0xbf) only.
  */
-function isUtf8(data: Uint8Array, start: number, end: number): boolean {
-  let i = start;
+function isUtf8(file: Crc32, start: number, end: number): boolean {
+  const data = file.bytes;
+  let i = asciiUpTo(file, start, end);
   while (i < end) {
     const b = data[i];
     if (b < 0x80) {
@@ -320,13 +341,9 @@ export function textOf(v: string | LazyText | undefined): string | undefined {
   return v.text;
 }
 
-/** Reads a record's value with the adapter registered for its type byte. */
-export function decodeValue(
-  data: Uint8Array,
-  start: number,
-  end: number,
-  adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined,
-): unknown {
+/** Reads a record's value in `file.bytes[start, end)` with the adapter registered for its type byte. */
+function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined): unknown {
+  const data = file.bytes;
   let pos = start;
   if (pos + 2 > end) throw pastEnd();
   const typeByte = data[pos++];
@@ -344,7 +361,7 @@ export function decodeValue(
       const n = u32(data, pos);
       pos += 4;
       if (pos + n > end) throw pastEnd();
-      if (!isUtf8(data, pos, pos + n)) throw badText();
+      if (!isUtf8(file, pos, pos + n)) throw badText();
       fields[index] = n === 0 ? '' : { bytes: data, start: pos, end: pos + n, text: undefined };
       pos += n;
     } else if (tag === TAG_INT) {

@@ -51,21 +51,22 @@ function wideTables(): { low: Int32Array; high: Int32Array } {
   return wide;
 }
 
-/** Computes CRC-32 of ranges of one byte array. */
+/** Computes CRC-32 of ranges of one byte array, and lends its words to other readers of it. */
 export class Crc32 {
-  private readonly bytes: Uint8Array;
-  /** The aligned words of `bytes`; word i starts at byte `head + 4 * i`. */
-  private readonly words: Int32Array | undefined;
-  private readonly head: number;
+  readonly bytes: Uint8Array;
+  /** The aligned words of `bytes` (absent on a big-endian machine); word i starts at byte `head + 4 * i`. */
+  readonly words: Int32Array | undefined;
+  readonly head: number;
   private readonly low: Int32Array | undefined;
   private readonly high: Int32Array | undefined;
 
-  constructor(bytes: Uint8Array) {
+  /** `words` and `wide` choose the steps (tests); by default they suit the engine and the size. */
+  constructor(bytes: Uint8Array, { words = LITTLE_ENDIAN, wide = INTERPRETED && bytes.length >= WIDE_TABLES_FROM } = {}) {
     this.bytes = bytes;
     this.head = (4 - (bytes.byteOffset & 3)) & 3;
     const count = (bytes.length - this.head) >> 2;
-    this.words = LITTLE_ENDIAN && count > 0 ? new Int32Array(bytes.buffer, bytes.byteOffset + this.head, count) : undefined;
-    if (this.words && INTERPRETED && bytes.length >= WIDE_TABLES_FROM) {
+    this.words = words && count > 0 ? new Int32Array(bytes.buffer, bytes.byteOffset + this.head, count) : undefined;
+    if (this.words && wide) {
       const t = wideTables();
       this.low = t.low;
       this.high = t.high;
