@@ -27,25 +27,25 @@ export class DataBaseBean {
   }
 
   get title(): string | undefined {
-    return (this._title = textOf(this._title));
+    return (this._title = textOf(this._title, 0));
   }
   set title(v: string | undefined) {
     this._title = v;
   }
   get content(): string | undefined {
-    return (this._content = textOf(this._content));
+    return (this._content = textOf(this._content, 1));
   }
   set content(v: string | undefined) {
     this._content = v;
   }
   get type(): string | undefined {
-    return (this._type = textOf(this._type));
+    return (this._type = textOf(this._type, 4));
   }
   set type(v: string | undefined) {
     this._type = v;
   }
   get additionalMessage(): string | undefined {
-    return (this._additionalMessage = textOf(this._additionalMessage));
+    return (this._additionalMessage = textOf(this._additionalMessage, 5));
   }
   set additionalMessage(v: string | undefined) {
     this._additionalMessage = v;

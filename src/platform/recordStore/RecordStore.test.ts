@@ -118,6 +118,16 @@ describe('opening a file', () => {
     expect(b).toEqual(new DataBaseBean({ content: 'body', time: 42, isRead: true }));
   });
 
+  it.each<[string, [number, number[]][], string | undefined, string | undefined]>([
+    ['a later text of the same index wins', [[0, T.text('first')], [1, T.text('body')], [0, T.text('second')]], 'second', 'body'],
+    ['a later absent field of the same index wins', [[0, T.text('first')], [1, T.text('body')], [0, T.absent()]], undefined, 'body'],
+    ['a text after other kinds of fields', [[2, T.int(7)], [3, T.bool(true)], [1, T.text('后来')], [0, T.text('')]], '', '后来'],
+  ])('decodes the texts as the fields say: %s', async (_name, fields, title, body) => {
+    await put(frame(0, messageValue([[2, T.int(1)], [3, T.bool(false)], ...fields])));
+    const b = (await open()).getAt(0);
+    expect([b.title, b.content]).toEqual([title, body]);
+  });
+
   it('reads any non-zero boolean byte as true', async () => {
     await put(frame(0, messageValue([[2, T.int(1)], [3, [3, 7]]])));
     expect((await open()).getAt(0).isRead).toBe(true);

@@ -119,8 +119,8 @@ function writeKey(w: ByteWriter, key: Key): void {
   }
 }
 
-function writeField(w: ByteWriter, field: FieldValue): void {
-  const v = typeof field === 'object' ? textOf(field) : field;
+function writeField(w: ByteWriter, field: FieldValue, index: number): void {
+  const v = typeof field === 'object' ? textOf(field, index) : field;
   switch (typeof v) {
     case 'undefined':
       w.u8(TAG_ABSENT);
@@ -153,7 +153,7 @@ export function encodeValue<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
   w.u8(fields.length);
   fields.forEach((f, i) => {
     w.u8(i);
-    writeField(w, f);
+    writeField(w, f, i);
   });
   return w.written();
 }
@@ -323,22 +323,51 @@ function isUtf8(file: Crc32, start: number, end: number): boolean {
 }
 
 /**
- * A text field read from a file, decoded by `textOf` when first asked for. Opening checks that its
- * bytes are UTF-8, so a damaged text still fails the opening; decoding every text of a large store
- * at once would cost several times the reading of the file. A plain object: a store makes one for
- * each text it holds, and on Hermes a plain object costs a fraction of a class's instance.
+ * The texts of one record read from a file, decoded together when the first of them is asked for
+ * (`textOf`). Opening checks that their bytes are UTF-8, so a damaged text still fails the
+ * opening; decoding every text of a large store at once would cost several times the reading of
+ * the file. One plain object per record, shared by its text fields: a large store holds one for
+ * each record, and fewer, smaller objects are less work for the engine's collector.
  */
-export type LazyText = { readonly bytes: Uint8Array; readonly start: number; readonly end: number; text: string | undefined };
+export type LazyText = {
+  readonly bytes: Uint8Array;
+  /** Where the record's value lies in `bytes`. */
+  readonly start: number;
+  readonly end: number;
+  texts: (string | undefined)[] | undefined;
+};
 
 export function isLazyText(v: unknown): v is LazyText {
   return typeof v === 'object' && v !== null && (v as LazyText).bytes instanceof Uint8Array && typeof (v as LazyText).start === 'number';
 }
 
-/** A text field's text, decoded on first use. */
-export function textOf(v: string | LazyText | undefined): string | undefined {
+/** The text of field `index`, as read: a record's texts are decoded when the first is asked for. */
+export function textOf(v: string | LazyText | undefined, index: number): string | undefined {
   if (typeof v !== 'object') return v;
-  if (v.text === undefined) v.text = utf8Decode(v.bytes.subarray(v.start, v.end));
-  return v.text;
+  v.texts ??= decodeTexts(v);
+  return v.texts[index];
+}
+
+/** The same walk over the value's fields as at opening, which checked them, now decoding the texts. */
+function decodeTexts(v: LazyText): (string | undefined)[] {
+  const { bytes } = v;
+  const texts: (string | undefined)[] = [];
+  const count = bytes[v.start + 1];
+  let pos = v.start + 2;
+  for (let i = 0; i < count; i++) {
+    const index = bytes[pos++];
+    const tag = bytes[pos++];
+    if (tag === TAG_TEXT) {
+      const n = u32(bytes, pos);
+      pos += 4;
+      texts[index] = utf8Decode(bytes.subarray(pos, pos + n));
+      pos += n;
+    } else {
+      texts[index] = undefined;
+      pos += tag === TAG_INT ? 8 : tag === TAG_BOOL ? 1 : 0;
+    }
+  }
+  return texts;
 }
 
 /** Reads a record's value in `file.bytes[start, end)` with the adapter registered for its type byte. */
@@ -351,6 +380,7 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
   if (!adapter) throw new StoreFormatError(`no record type for type byte ${typeByte}`);
   const count = data[pos++];
   const fields: FieldValue[] = [];
+  let texts: LazyText | undefined;
   for (let i = 0; i < count; i++) {
     if (pos + 2 > end) throw pastEnd();
     const index = data[pos++];
@@ -362,7 +392,7 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
       pos += 4;
       if (pos + n > end) throw pastEnd();
       if (!isUtf8(file, pos, pos + n)) throw badText();
-      fields[index] = n === 0 ? '' : { bytes: data, start: pos, end: pos + n, text: undefined };
+      fields[index] = n === 0 ? '' : (texts ??= { bytes: data, start, end, texts: undefined });
       pos += n;
     } else if (tag === TAG_INT) {
       if (pos + 8 > end) throw pastEnd();
@@ -394,7 +424,7 @@ function fieldError(index: number, expected: string): Error {
 
 export const F = {
   text(fields: Fields, index: number): string | undefined {
-    return textOf(F.textLater(fields, index));
+    return textOf(F.textLater(fields, index), index);
   },
   /** A text field as read, for a record that decodes its texts when they are first used. */
   textLater(fields: Fields, index: number): string | LazyText | undefined {
