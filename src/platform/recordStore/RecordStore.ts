@@ -6,6 +6,7 @@ import {
   END,
   FRAME,
   FrameKind,
+  frameLength,
   FrameReader,
   Key,
   StoreFormatError,
@@ -39,8 +40,6 @@ function compareKeys(a: Key, b: Key): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** Where a record's latest frame lies in the file. */
-type Span = { offset: number; length: number };
 
 /**
  * A local store of typed records: one file per collection in a directory, each a log of frames
@@ -102,7 +101,8 @@ export class Collection<T> {
   private maxIntKey = -1;
 
   // What the file holds, as far as writes have finished.
-  private readonly spans = new Map<Key, Span>();
+  /** Where each record's latest frame starts in the file; a frame's first word is its length. */
+  private readonly spans = new Map<Key, number>();
   private end = 0;
   private dead = 0;
   /** A failed write may have left a partial frame after `end`; cut it before the next write. */
@@ -183,7 +183,7 @@ export class Collection<T> {
       } else {
         const value = frames.value(adapterFor) as T;
         const live = this.spans.size;
-        this.spans.set(key, { offset: frames.start, length: frames.length });
+        this.spans.set(key, frames.start);
         // A key seen before: its earlier frame is dead now.
         if (this.spans.size === live) this.dead++;
         this.values.set(key, value);
@@ -328,7 +328,7 @@ export class Collection<T> {
       if (this.spans.delete(key)) this.dead++;
     } else {
       if (this.spans.has(key)) this.dead++;
-      this.spans.set(key, { offset: this.end, length: frame.length });
+      this.spans.set(key, this.end);
     }
     this.end += frame.length;
     if (this.dead > COMPACTION_MIN_DEAD && this.dead > COMPACTION_DEAD_RATIO * this.spans.size) {
@@ -340,18 +340,22 @@ export class Collection<T> {
   private async compact(): Promise<void> {
     const { files } = this.store;
     const data = await files.read(this.path);
-    const live = [...this.spans.entries()].sort((a, b) => a[1].offset - b[1].offset);
+    const live = [...this.spans.entries()].sort((a, b) => a[1] - b[1]);
+    const lengths = live.map(([, offset]) => frameLength(data, offset));
     let size = 0;
-    for (const [, s] of live) size += s.length;
+    live.forEach(([, offset], i) => {
+      if (offset + lengths[i] > data.length) throw new Error('the file is shorter than its frames');
+      size += lengths[i];
+    });
     const out = new Uint8Array(size);
-    const moved = new Map<Key, Span>();
+    const moved = new Map<Key, number>();
     let at = 0;
-    for (const [key, s] of live) {
-      if (s.offset + s.length > data.length) throw new Error('the file is shorter than its frames');
-      out.set(data.subarray(s.offset, s.offset + s.length), at);
-      moved.set(key, { offset: at, length: s.length });
-      at += s.length;
-    }
+    live.forEach(([key, offset], i) => {
+      const length = lengths[i];
+      out.set(data.subarray(offset, offset + length), at);
+      moved.set(key, at);
+      at += length;
+    });
     const compaction = this.store.pathOf(this.name, COMPACTION_EXT);
     await files.write(compaction, out);
     try {

@@ -194,6 +194,11 @@ function u32(data: Uint8Array, at: number): number {
   return (data[at] | (data[at + 1] << 8) | (data[at + 2] << 16) | (data[at + 3] << 24)) >>> 0;
 }
 
+/** The length that the frame at `offset` gives itself; Infinity when the bytes end before it. */
+export function frameLength(data: Uint8Array, offset: number): number {
+  return offset + 4 <= data.length ? u32(data, offset) : Infinity;
+}
+
 function pastEnd(): StoreFormatError {
   return new StoreFormatError('a value runs past the end of its frame');
 }
