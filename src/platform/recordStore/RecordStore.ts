@@ -161,12 +161,23 @@ export class Collection<T> {
       await nextTurn();
     }
     this.end = frames.end;
-    const keys = [...this.values.keys()];
+    // The keys in order take a step of their own.
+    if (data.length > step) await nextTurn();
+    const keys = Array.from(this.values.keys());
     // Records are mostly appended under rising keys: sort only when the file's order is not already the store's.
     let sorted = true;
-    for (let i = 1; i < keys.length && sorted; i++) sorted = compareKeys(keys[i - 1], keys[i]) < 0;
+    let maxIntKey = -1;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      if (typeof k === 'number') {
+        if (k > maxIntKey) maxIntKey = k;
+        if (i > 0 && sorted) sorted = typeof keys[i - 1] === 'number' && (keys[i - 1] as number) < k;
+      } else if (i > 0 && sorted) {
+        sorted = compareKeys(keys[i - 1], k) < 0;
+      }
+    }
     this.keys = sorted ? keys : keys.sort(compareKeys);
-    for (const k of this.keys) if (typeof k === 'number' && k > this.maxIntKey) this.maxIntKey = k;
+    this.maxIntKey = maxIntKey;
   }
 
   /** Applies the frames up to the first one that ends at `stop` or later; FRAME when it stopped there. */
