@@ -9,7 +9,7 @@ describe('CRC-32 of a range of a file', () => {
   for (let i = 0; i < all.length; i++) all[i] = (i * 151 + 17) & 0xff;
 
   it.each([
-    ['four bytes a step, four look-ups', { words: true, wide: false }],
+    ['eight bytes a step, eight look-ups', { words: true, wide: false }],
     ['four bytes a step, two look-ups', { words: true, wide: true }],
     ['a byte a step (a big-endian machine)', { words: false }],
   ])('%s', (_name, options) => {

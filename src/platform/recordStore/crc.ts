@@ -1,7 +1,8 @@
-// CRC-32 (the zlib polynomial) of parts of one file's bytes, as fast as plain JavaScript allows on
-// an engine without a JIT: four bytes a step through an aligned 32-bit view of the file, with two
-// table look-ups a step for a large file and four for a small one. The frames are written with
-// the crc-32 library; this reads the same sums.
+// CRC-32 (the zlib polynomial) of parts of one file's bytes, in as few operations per byte as
+// plain JavaScript allows: whole words through an aligned 32-bit view of the file, eight bytes a
+// step with eight table look-ups, or on Hermes, which interprets and pays by the operation, four
+// bytes a step with two look-ups in 16-bit tables. The frames are written with the crc-32
+// library; this reads the same sums.
 
 function byteTable(): Int32Array {
   const t = new Int32Array(256);
@@ -15,14 +16,16 @@ function byteTable(): Int32Array {
 
 /** T0 advances the sum by one byte; Tk[b] is the sum of byte b followed by k zero bytes. */
 const T0 = byteTable();
-const T1 = new Int32Array(256);
-const T2 = new Int32Array(256);
-const T3 = new Int32Array(256);
-for (let n = 0; n < 256; n++) {
-  T1[n] = T0[T0[n] & 0xff] ^ (T0[n] >>> 8);
-  T2[n] = T0[T1[n] & 0xff] ^ (T1[n] >>> 8);
-  T3[n] = T0[T2[n] & 0xff] ^ (T2[n] >>> 8);
-}
+const [T1, T2, T3, T4, T5, T6, T7] = (() => {
+  const tables: Int32Array[] = [T0];
+  for (let k = 1; k < 8; k++) {
+    const previous = tables[k - 1];
+    const t = new Int32Array(256);
+    for (let n = 0; n < 256; n++) t[n] = T0[previous[n] & 0xff] ^ (previous[n] >>> 8);
+    tables.push(t);
+  }
+  return tables.slice(1);
+})();
 
 /** Words are read in the machine's order; the word steps assume it is little-endian, as phones are. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
@@ -93,8 +96,15 @@ export class Crc32 {
           c = low[x & 0xffff] ^ high[x >>> 16];
         }
       } else {
-        for (; w < lastWord; w++) {
+        for (; w + 1 < lastWord; w += 2) {
           const x = c ^ words[w];
+          const y = words[w + 1];
+          c =
+            T7[x & 0xff] ^ T6[(x >>> 8) & 0xff] ^ T5[(x >>> 16) & 0xff] ^ T4[x >>> 24] ^
+            T3[y & 0xff] ^ T2[(y >>> 8) & 0xff] ^ T1[(y >>> 16) & 0xff] ^ T0[y >>> 24];
+        }
+        if (w < lastWord) {
+          const x = c ^ words[w++];
           c = T3[x & 0xff] ^ T2[(x >>> 8) & 0xff] ^ T1[(x >>> 16) & 0xff] ^ T0[x >>> 24];
         }
       }
