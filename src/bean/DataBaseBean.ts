@@ -89,13 +89,14 @@ export class DataBaseBeanAdapter implements TypeAdapter<DataBaseBean> {
   }
 
   read(fields: Fields): DataBaseBean {
+    const { textLater, int, bool } = F;
     return new DataBaseBean({
-      title: F.textLater(fields, 0),
-      content: F.textLater(fields, 1),
-      time: F.int(fields, 2),
-      isRead: F.bool(fields, 3),
-      type: F.textLater(fields, 4),
-      additionalMessage: F.textLater(fields, 5),
+      title: textLater(fields, 0),
+      content: textLater(fields, 1),
+      time: int(fields, 2),
+      isRead: bool(fields, 3),
+      type: textLater(fields, 4),
+      additionalMessage: textLater(fields, 5),
     });
   }
 }

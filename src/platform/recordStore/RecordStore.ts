@@ -1,17 +1,5 @@
 import { Files, joinPath } from '../files/types';
-import {
-  DAMAGED,
-  encodeFrame,
-  encodeValue,
-  END,
-  FRAME,
-  FrameKind,
-  frameLength,
-  FrameReader,
-  Key,
-  StoreFormatError,
-  TypeAdapter,
-} from './codec';
+import { encodeFrame, encodeValue, frameLength, FrameReader, Key, StoreFormatError, TypeAdapter } from './codec';
 import { nextTurn } from './nextTurn';
 
 /** The files of a collection beside its name. */
@@ -151,15 +139,8 @@ export class Collection<T> {
     // A large file is replayed in steps, each a share of the file, with the event loop let run
     // between them: taps are answered while a year of messages loads.
     const step = Math.max(REPLAY_STEP_MIN, Math.ceil(data.length / REPLAY_STEPS));
-    for (let stop = step; ; stop += step) {
-      const found = this.replayUntil(frames, stop);
-      if (found === END) break;
-      if (found === DAMAGED) {
-        if (!crashRecovery) throw new StoreFormatError(`damaged frame at ${frames.end}`);
-        break;
-      }
-      await nextTurn();
-    }
+    for (let stop = step; this.replayUntil(frames, stop); stop += step) await nextTurn();
+    if (frames.end < data.length && !crashRecovery) throw new StoreFormatError(`damaged frame at ${frames.end}`);
     this.end = frames.end;
     // The keys in order take a step of their own.
     if (data.length > step) await nextTurn();
@@ -180,12 +161,11 @@ export class Collection<T> {
     this.maxIntKey = maxIntKey;
   }
 
-  /** Applies the frames up to the first one that ends at `stop` or later; FRAME when it stopped there. */
-  private replayUntil(frames: FrameReader, stop: number): FrameKind {
+  /** Applies the frames up to the first one that ends at `stop` or later; false when the good frames end before. */
+  private replayUntil(frames: FrameReader, stop: number): boolean {
     const adapterFor = this.adapterFor;
     while (frames.end < stop) {
-      const found = frames.next();
-      if (found !== FRAME) return found;
+      if (!frames.next()) return false;
       const key = frames.key;
       if (frames.valueStart === frames.valueEnd) {
         // Only a deletion that removes a record leaves a dead frame behind.
@@ -200,7 +180,7 @@ export class Collection<T> {
         this.values.set(key, value);
       }
     }
-    return FRAME;
+    return true;
   }
 
   // ---- reading ----

@@ -203,14 +203,6 @@ function pastEnd(): StoreFormatError {
   return new StoreFormatError('a value runs past the end of its frame');
 }
 
-/** What `FrameReader.next` found. */
-export const FRAME = 0;
-/** The file ends behind the last frame read. */
-export const END = 1;
-/** Incomplete or with a wrong checksum: the file is good up to `FrameReader.end` only. */
-export const DAMAGED = 2;
-export type FrameKind = typeof FRAME | typeof END | typeof DAMAGED;
-
 /** Reads a file's frames one after another. */
 export class FrameReader {
   /** Where the frames read so far end, and the next one starts. */
@@ -228,18 +220,21 @@ export class FrameReader {
     this.crc = new Crc32(data);
   }
 
-  /** Reads the frame at `end`; fails on a length below 8 or a key that cannot be read. */
-  next(): FrameKind {
+  /**
+   * Reads the frame at `end`. False where the good frames end: at the end of the file, or before
+   * a frame that is incomplete or has a wrong checksum (the file is good up to `end` only). Fails
+   * on a length below 8 or a key that cannot be read.
+   */
+  next(): boolean {
     const data = this.data;
     const offset = this.end;
     const left = data.length - offset;
-    if (left === 0) return END;
-    if (left < 4) return DAMAGED;
+    if (left < 4) return false;
     const length = u32(data, offset);
     if (length < MIN_FRAME_LENGTH) throw new StoreFormatError(`frame length ${length} at ${offset}`);
-    if (length > left) return DAMAGED;
+    if (length > left) return false;
     const end = offset + length - 4;
-    if (this.crc.of(offset, end) !== u32(data, end)) return DAMAGED;
+    if (this.crc.of(offset, end) !== u32(data, end)) return false;
 
     let pos = offset + 4;
     if (pos + 1 > end) throw pastEnd();
@@ -264,7 +259,7 @@ export class FrameReader {
     this.valueStart = pos;
     this.valueEnd = end;
     this.end = offset + length;
-    return FRAME;
+    return true;
   }
 
   /** The value of the frame read last, read by the adapter its type byte names; not for a deletion. */
