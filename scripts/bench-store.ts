@@ -12,8 +12,8 @@ import { encodeFrame, encodeValue } from '../src/platform/recordStore/codec';
 import { RecordStore } from '../src/platform/recordStore/RecordStore';
 
 const COUNT = Number(process.argv[2] ?? 10000);
-const ROUNDS = 9;
-const HERMES_ROUNDS = 9;
+const ROUNDS = 11;
+const HERMES_ROUNDS = 11;
 
 function message(i: number): DataBaseBean {
   return new DataBaseBean({
@@ -62,7 +62,6 @@ async function withTurns(fn: () => Promise<unknown>): Promise<{ ms: number; stre
 }
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 async function onNode(dir: string, file: string, size: number): Promise<void> {
   const adapter = new DataBaseBeanAdapter();
@@ -103,12 +102,15 @@ async function onNode(dir: string, file: string, size: number): Promise<void> {
   const read = median(reads);
   const open = median(opens);
   const stretch = median(stretches);
+  // Each round's opening against that round's read: a change of the machine's load between rounds
+  // moves both.
+  const perRound = median(opens.map((o, i) => o / reads[i]));
   console.log(`node ${process.version}: store of ${COUNT} messages, ${(size / 1024).toFixed(0)} KiB; median of ${ROUNDS} rounds`);
   console.log(`  read the file's bytes once           ${ms(read)}`);
   console.log(`  open the collection                  ${ms(open)}`);
   console.log(`  longest stretch without a yield      ${ms(stretch)} (${((100 * stretch) / open).toFixed(0)} % of the opening)`);
   console.log(`  append one message (written)         ${ms(median(appends))}`);
-  console.log(`  opening / reading the bytes          ${ratio(open, read)}`);
+  console.log(`  opening / reading the bytes          ${perRound.toFixed(2)}x (median of the rounds' ratios)`);
 }
 
 const HERMES_DIR = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' } as Partial<Record<NodeJS.Platform, string>>;
@@ -163,6 +165,7 @@ async function onHermes(dir: string, bytes: Buffer, recordsJson: string): Promis
   if (result.error || !result.rows) throw new Error(`Hermes: ${result.error ?? out}`);
   if (result.records !== COUNT) throw new Error(`Hermes opened ${result.records} records`);
   const m = (k: keyof HermesRow) => median(result.rows!.map((r) => r[k]));
+  const per = (k: keyof HermesRow) => `${median(result.rows!.map((r) => r.open / r[k])).toFixed(2)}x`;
   const open = m('open');
   const stretch = m('stretch');
   console.log(`Hermes ${version} (bytecode, -O): the same store in memory; median of ${HERMES_ROUNDS} rounds, its clock counts whole ms`);
@@ -170,8 +173,9 @@ async function onHermes(dir: string, bytes: Buffer, recordsJson: string): Promis
   console.log(`  longest stretch without a yield      ${stretch} ms (${((100 * stretch) / open).toFixed(0)} % of the opening)`);
   console.log(`  one bare pass over the bytes         ${m('plain')} ms (i < bytes.length), ${m('tight')} ms (length in a local)`);
   console.log(`  JSON.parse of the same records       ${m('json')} ms`);
-  console.log(`  opening / one bare pass              ${ratio(open, m('plain'))} (plain), ${ratio(open, m('tight'))} (tight)`);
-  console.log(`  opening / JSON.parse                 ${ratio(open, m('json'))}`);
+  console.log(`  opening / one bare pass              ${per('plain')} (plain), ${per('tight')} (tight)`);
+  console.log(`  opening / JSON.parse                 ${per('json')}`);
+  console.log(`  (ratios: the median of the rounds' ratios)`);
 }
 
 async function main(): Promise<void> {
