@@ -3,7 +3,7 @@
 // and run by the host build of the VM. The file's bytes and the same records as JSON text come
 // in as globals put in front of the bundle.
 import { DataBaseBean, DataBaseBeanAdapter } from '../src/bean/DataBaseBean';
-import type { Files } from '../src/platform/files/types';
+import { memoryFiles } from '../src/platform/recordStore/memoryFiles';
 import { RecordStore } from '../src/platform/recordStore/RecordStore';
 import type { RuntimeScheduler } from '../src/platform/recordStore/nextTurn.native';
 
@@ -41,38 +41,6 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-/** Files in memory: the VM's shell reads no files. */
-function memoryFiles(files: Map<string, Uint8Array>): Files {
-  return {
-    documentsDirectory: async () => 'documents',
-    exists: async (path) => files.has(path),
-    async read(path) {
-      const bytes = files.get(path);
-      if (!bytes) throw new Error(`no file ${path}`);
-      return bytes;
-    },
-    async append(path, bytes) {
-      const old = files.get(path) ?? new Uint8Array(0);
-      const next = new Uint8Array(old.length + bytes.length);
-      next.set(old);
-      next.set(bytes, old.length);
-      files.set(path, next);
-    },
-    write: async (path, bytes) => void files.set(path, bytes),
-    async truncate(path, length) {
-      const bytes = files.get(path);
-      if (bytes && bytes.length > length) files.set(path, bytes.slice(0, length));
-    },
-    delete: async (path) => void files.delete(path),
-    async rename(from, to) {
-      const bytes = files.get(from);
-      if (!bytes) throw new Error(`no file ${from}`);
-      files.set(to, bytes);
-      files.delete(from);
-    },
-  };
-}
-
 // One bare pass over the bytes, as plainly written (the array's length read at each step)...
 function plainPass(bytes: Uint8Array): number {
   let sum = 0;
@@ -95,6 +63,7 @@ function timed(fn: () => unknown): number {
 
 /** Opens the collection while a timer chain runs beside it; gives the time and the longest gap between two of its turns. */
 async function open(bytes: Uint8Array): Promise<{ ms: number; stretch: number; records: number }> {
+  // The VM's shell reads no files: the bytes lie in memory.
   const store = new RecordStore(memoryFiles(new Map([['documents/push.hive', bytes]])), 'documents');
   store.registerAdapter(new DataBaseBeanAdapter());
   let done = false;
