@@ -128,6 +128,13 @@ describe('opening a file', () => {
     expect([b.title, b.content]).toEqual([title, body]);
   });
 
+  it('a record read after one that failed half way takes none of its fields', async () => {
+    await put(frame(0, messageValue([[0, T.text('left behind')], [1, [9]]])));
+    await expect(open()).rejects.toBeInstanceOf(StoreFormatError);
+    await put(frame(0, messageValue([[2, T.int(1)], [3, T.bool(false)]])));
+    expect((await open(nodeFiles(dir))).getAt(0).title).toBeUndefined();
+  });
+
   it('reads any non-zero boolean byte as true', async () => {
     await put(frame(0, messageValue([[2, T.int(1)], [3, [3, 7]]])));
     expect((await open()).getAt(0).isRead).toBe(true);

@@ -28,7 +28,10 @@ export interface TypeAdapter<T> {
   isOf(value: unknown): value is T;
   /** The fields in index order: element i is written as field i. */
   write(value: T): readonly FieldValue[];
-  /** Fails when a field holds a value of another kind than the record needs. */
+  /**
+   * Fails when a field holds a value of another kind than the record needs. `fields` is lent for
+   * the call: opening gives the same array to every record's read in turn.
+   */
   read(fields: Fields): T;
 }
 
@@ -370,6 +373,15 @@ function decodeTexts(v: LazyText): (string | undefined)[] {
   return texts;
 }
 
+// The fields array lent to the adapters, and its highest index written.
+const lent: FieldValue[] = [];
+let lentTop = -1;
+
+function clearLent(): void {
+  for (let i = 0; i <= lentTop; i++) lent[i] = undefined;
+  lentTop = -1;
+}
+
 /** Reads a record's value in `file.bytes[start, end)` with the adapter registered for its type byte. */
 function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined): unknown {
   const data = file.bytes;
@@ -379,12 +391,15 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
   const adapter = typeByte >= TYPE_ID_OFFSET ? adapterFor(typeByte - TYPE_ID_OFFSET) : undefined;
   if (!adapter) throw new StoreFormatError(`no record type for type byte ${typeByte}`);
   const count = data[pos++];
-  const fields: FieldValue[] = [];
+  // (a record that failed to read may have left fields behind)
+  if (lentTop >= 0) clearLent();
+  const fields = lent;
   let texts: LazyText | undefined;
   for (let i = 0; i < count; i++) {
     if (pos + 2 > end) throw pastEnd();
     const index = data[pos++];
     const tag = data[pos++];
+    if (index > lentTop) lentTop = index;
     // A later field of the same index wins.
     if (tag === TAG_TEXT) {
       if (pos + 4 > end) throw pastEnd();
@@ -413,6 +428,8 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
     return adapter.read(fields);
   } catch (e) {
     throw new StoreFormatError(`record of type ${adapter.typeId}: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    clearLent();
   }
 }
 
