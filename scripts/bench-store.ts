@@ -118,7 +118,8 @@ const HERMES_DIR = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'
 type HermesRow = { open: number; stretch: number; plain: number; tight: number; json: number };
 
 async function onHermes(dir: string, bytes: Buffer, recordsJson: string): Promise<void> {
-  const binDir = HERMES_DIR[process.platform];
+  // The package's Linux and Windows builds are for x86-64.
+  const binDir = process.platform === 'darwin' || process.arch === 'x64' ? HERMES_DIR[process.platform] : undefined;
   const root = path.join(__dirname, '..');
   const bin = binDir && path.join(root, 'node_modules', 'hermes-engine-cli', binDir);
   if (!bin || !(await fs.stat(bin).catch(() => undefined))) {
