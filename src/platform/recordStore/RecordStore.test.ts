@@ -3,11 +3,12 @@ import * as path from 'path';
 import { DataBaseBean, DataBaseBeanAdapter } from '../../bean/DataBaseBean';
 import { Files } from '../files';
 import { makeTempDirectory, nodeFiles } from '../files/nodeFiles';
+import { memoryFiles } from './memoryFiles';
+import type { RuntimeScheduler } from './nextTurn.native';
 import { StoreFormatError } from './codec';
 import { Collection, RecordStore } from './RecordStore';
 import { platformFiles as phoneFiles } from '../files/files.native';
-import type { RuntimeScheduler } from './nextTurn.native';
-import { deferPhoneMoves, frame, memoryFiles, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from './testFiles';
+import { deferPhoneMoves, frame, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from './testFiles';
 
 let dir: string;
 const mainFile = () => path.join(dir, 'push.hive');

@@ -1,8 +1,6 @@
 import { crc32 as zlibCrc32 } from 'zlib';
 import type { Files } from '../files/types';
 
-export { memoryFiles } from './memoryFiles';
-
 // Helpers of the record store's tests: frames built by hand, byte by byte, and files that
 // record or fail their operations.
 
@@ -90,4 +88,3 @@ export function deferPhoneMoves(failing: (to: string) => boolean = () => false):
     native.moveSync.call(this, to, options);
   });
 }
-
