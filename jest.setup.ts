@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
-import { LazyText } from './src/platform/recordStore/codec';
+import { DataBaseBean } from './src/bean/DataBaseBean';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -8,9 +8,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
-// A text read from the message store is decoded when first used: compare it by its text.
+// A message read from the message store decodes its texts when first used: compare messages by what they hold.
 type Tester = (a: unknown, b: unknown) => boolean | undefined;
-const lazyValue = (v: unknown) => (v instanceof LazyText ? v.value : v);
+const held = (v: DataBaseBean) => JSON.stringify(v.toJson());
 (expect as unknown as { addEqualityTesters(testers: Tester[]): void }).addEqualityTesters([
-  (a: unknown, b: unknown) => (a instanceof LazyText || b instanceof LazyText ? lazyValue(a) === lazyValue(b) : undefined),
+  (a: unknown, b: unknown) =>
+    a instanceof DataBaseBean && b instanceof DataBaseBean ? held(a) === held(b) : undefined,
 ]);

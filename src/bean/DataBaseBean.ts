@@ -1,10 +1,8 @@
-import { F, FieldValue, Fields, LazyText, TypeAdapter } from '../platform/recordStore/codec';
+import { F, FieldValue, Fields, LazyText, TypeAdapter, textOf } from '../platform/recordStore/codec';
 import { J, JsonObject, n } from '../utils/Json';
 
 /** One pushed message as the phone keeps it. */
 type Text = string | LazyText | undefined;
-
-const textOf = (v: string | LazyText | undefined): string | undefined => (v instanceof LazyText ? v.value : v);
 
 /**
  * One pushed message as the phone keeps it. Texts read from the store are decoded when first
@@ -29,25 +27,25 @@ export class DataBaseBean {
   }
 
   get title(): string | undefined {
-    return (this._title = textOf(this._title));
+    return (this._title = textOf(this._title, 0));
   }
   set title(v: string | undefined) {
     this._title = v;
   }
   get content(): string | undefined {
-    return (this._content = textOf(this._content));
+    return (this._content = textOf(this._content, 1));
   }
   set content(v: string | undefined) {
     this._content = v;
   }
   get type(): string | undefined {
-    return (this._type = textOf(this._type));
+    return (this._type = textOf(this._type, 4));
   }
   set type(v: string | undefined) {
     this._type = v;
   }
   get additionalMessage(): string | undefined {
-    return (this._additionalMessage = textOf(this._additionalMessage));
+    return (this._additionalMessage = textOf(this._additionalMessage, 5));
   }
   set additionalMessage(v: string | undefined) {
     this._additionalMessage = v;
@@ -91,13 +89,14 @@ export class DataBaseBeanAdapter implements TypeAdapter<DataBaseBean> {
   }
 
   read(fields: Fields): DataBaseBean {
+    const { textLater, int, bool } = F;
     return new DataBaseBean({
-      title: F.textLater(fields, 0),
-      content: F.textLater(fields, 1),
-      time: F.int(fields, 2),
-      isRead: F.bool(fields, 3),
-      type: F.textLater(fields, 4),
-      additionalMessage: F.textLater(fields, 5),
+      title: textLater(fields, 0),
+      content: textLater(fields, 1),
+      time: int(fields, 2),
+      isRead: bool(fields, 3),
+      type: textLater(fields, 4),
+      additionalMessage: textLater(fields, 5),
     });
   }
 }

@@ -3,6 +3,8 @@ import * as path from 'path';
 import { DataBaseBean, DataBaseBeanAdapter } from '../../bean/DataBaseBean';
 import { Files } from '../files';
 import { makeTempDirectory, nodeFiles } from '../files/nodeFiles';
+import { memoryFiles } from './memoryFiles';
+import type { RuntimeScheduler } from './nextTurn.native';
 import { StoreFormatError } from './codec';
 import { Collection, RecordStore } from './RecordStore';
 import { platformFiles as phoneFiles } from '../files/files.native';
@@ -117,6 +119,23 @@ describe('opening a file', () => {
     expect(b).toEqual(new DataBaseBean({ content: 'body', time: 42, isRead: true }));
   });
 
+  it.each<[string, [number, number[]][], string | undefined, string | undefined]>([
+    ['a later text of the same index wins', [[0, T.text('first')], [1, T.text('body')], [0, T.text('second')]], 'second', 'body'],
+    ['a later absent field of the same index wins', [[0, T.text('first')], [1, T.text('body')], [0, T.absent()]], undefined, 'body'],
+    ['a text after other kinds of fields', [[2, T.int(7)], [3, T.bool(true)], [1, T.text('后来')], [0, T.text('')]], '', '后来'],
+  ])('decodes the texts as the fields say: %s', async (_name, fields, title, body) => {
+    await put(frame(0, messageValue([[2, T.int(1)], [3, T.bool(false)], ...fields])));
+    const b = (await open()).getAt(0);
+    expect([b.title, b.content]).toEqual([title, body]);
+  });
+
+  it('a record read after one that failed half way takes none of its fields', async () => {
+    await put(frame(0, messageValue([[0, T.text('left behind')], [1, [9]]])));
+    await expect(open()).rejects.toBeInstanceOf(StoreFormatError);
+    await put(frame(0, messageValue([[2, T.int(1)], [3, T.bool(false)]])));
+    expect((await open(nodeFiles(dir))).getAt(0).title).toBeUndefined();
+  });
+
   it('reads any non-zero boolean byte as true', async () => {
     await put(frame(0, messageValue([[2, T.int(1)], [3, [3, 7]]])));
     expect((await open()).getAt(0).isRead).toBe(true);
@@ -174,6 +193,11 @@ describe('opening a file', () => {
         ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
         ['a character cut at the end of the text', [0xe4, 0xb8]],
         ['a lead byte followed by letters', [0xe4, 0x41, 0x41]],
+        // behind runs of ASCII read a word at a time, ending at each place in a word
+        ...[12, 13, 14, 15, 16, 17].map((n): [string, number[]] => [
+          `a stray continuation byte behind ${n} letters`,
+          [...Buffer.from('abcdefghijklmnopq'.slice(0, n)), 0x80, 0x41, 0x41, 0x41, 0x41, 0x41],
+        ]),
       ] as [string, number[]][]
     ).map(([name, bytes]): [string, Buffer] => [
       `a text with ${name}`,
@@ -187,7 +211,7 @@ describe('opening a file', () => {
   });
 
   it('reads texts of every UTF-8 width, also after the record is written again', async () => {
-    const texts = ['plain', 'café', '维修通知', '𠀋😀', ''];
+    const texts = ['plain', 'café', '维修通知', '𠀋😀', '', '{"id":"9007199254740993","page":"RepairServiceDetailsPage"}', 'long ascii run, then 中文 and é'];
     await put(...texts.map((t, i) => frame(i, messageValue([[0, T.text(t)], [2, T.int(i)], [3, T.bool(false)]]))));
     const c = await open();
     expect(titles(c)).toEqual(texts);
@@ -206,6 +230,133 @@ describe('opening a file', () => {
     if (hasCompaction) await fs.writeFile(compactionFile(), frame(0, msg('compacted')));
     expect(titles(await open())).toEqual(expected);
     await expect(fs.stat(compactionFile())).rejects.toThrow();
+  });
+});
+
+describe('opening a large store', () => {
+  // About 700 KiB: 3,000 messages, later replacements and deletions, text keys, then a frame with a
+  // wrong checksum and good frames behind it, which the opening must not take.
+  const content = '您有一条新的报修工单，请及时处理。'.repeat(12);
+  const ops: [number | string, string | undefined][] = [];
+  for (let k = 0; k < 3000; k++) ops.push([k, `m${k}`]);
+  ops.push(['b', 'text b'], ['a', 'text a']);
+  for (let k = 0; k < 3000; k += 7) ops.push([k, `m${k} again`]);
+  for (let k = 0; k < 3000; k += 11) ops.push([k, undefined]);
+  ops.push(['b', undefined], [3005, 'after a gap']);
+  const good = Buffer.concat(
+    ops.map(([key, title]) => {
+      const value = title === undefined ? [] : messageValue([[0, T.text(title)], [1, T.text(content)], [2, T.int(1)], [3, T.bool(false)]]);
+      return typeof key === 'number' ? frame(key, value) : textKeyFrame(key, value);
+    }),
+  );
+  const damaged = Buffer.from(frame(4000, msg('behind the damage')));
+  damaged[damaged.length - 1] ^= 0xff;
+  const file = Buffer.concat([good, damaged, frame(4001, msg('behind the damage too')), frame(0)]);
+
+  // What the frames up to the damage leave, in store order: integer keys rising, then text keys.
+  const live = new Map<number | string, string>();
+  for (const [key, title] of ops) {
+    if (title === undefined) live.delete(key);
+    else live.set(key, title);
+  }
+  const keys = [...live.keys()].sort((a, b) =>
+    typeof a === 'number' ? (typeof b === 'number' ? a - b : -1) : typeof b === 'number' ? 1 : a < b ? -1 : 1,
+  );
+  const expected = keys.map((k) => live.get(k));
+
+  function storeOn(files: Files): RecordStore {
+    const store = new RecordStore(files, 'documents');
+    store.registerAdapter(new DataBaseBeanAdapter());
+    return store;
+  }
+
+  it('lets the other tasks of the event loop run between its steps; records, order and the cut are those of the frames', async () => {
+    const files = memoryFiles(new Map([['documents/push.hive', new Uint8Array(file)]]));
+    let ticks = 0;
+    let opening = true;
+    const tick = () => {
+      ticks++;
+      if (opening) setImmediate(tick);
+    };
+    setImmediate(tick);
+    const c = await storeOn(files).openCollection<DataBaseBean>('push');
+    opening = false;
+    // The files answer with promise jobs only: each tick ran because the opening let it.
+    expect(ticks).toBeGreaterThanOrEqual(10);
+    expect(c.keysInOrder()).toEqual(keys);
+    expect(titles(c)).toEqual(expected);
+    // (Buffer#equals: jest's toEqual walks a large buffer byte by byte)
+    expect(Buffer.from(files.files.get('documents/push.hive')!).equals(good)).toBe(true);
+
+    expect(c.add(new DataBaseBean({ title: 'next', time: 1, isRead: false }))).toBe(3006);
+    await c.whenWritten();
+    const again = await storeOn(files).openCollection<DataBaseBean>('push');
+    expect(titles(again)).toEqual([...expected.slice(0, -2), 'after a gap', 'next', 'text a']);
+  });
+
+  it('without crash recovery, fails at the damaged frame and leaves the file as it was', async () => {
+    const files = memoryFiles(new Map([['documents/push.hive', new Uint8Array(file)]]));
+    await expect(storeOn(files).openCollection('push', { crashRecovery: false })).rejects.toThrow(
+      new StoreFormatError(`damaged frame at ${good.length}`),
+    );
+    expect(Buffer.from(files.files.get('documents/push.hive')!).equals(file)).toBe(true);
+  });
+
+  describe('on a phone, under React Native\'s runtime scheduler', () => {
+    /**
+     * The task queue of ReactCommon's RuntimeScheduler_Modern: a task runs once those whose
+     * expiration (the time-out of their priority after their scheduling) comes earlier have run,
+     * one per turn of the event loop, its promise jobs right after it; a function that a callback
+     * returns is its continuation.
+     */
+    function runtimeScheduler(): RuntimeScheduler & { ran: number[]; schedule(priority: number, run: () => void): void } {
+      const timeouts: Record<number, number> = { 1: 0, 2: 250, 3: 5000, 4: 10000, 5: 300000 };
+      const queue: { expires: number; order: number; priority: number; callback: (timedOut: boolean) => unknown }[] = [];
+      let order = 0;
+      let turnPending = false;
+      const turn = () => {
+        turnPending = false;
+        queue.sort((a, b) => a.expires - b.expires || a.order - b.order);
+        const task = queue.shift();
+        if (!task) return;
+        double.ran.push(task.priority);
+        const next = task.callback(false);
+        if (typeof next === 'function') queue.push({ ...task, callback: next as (timedOut: boolean) => unknown });
+        if (queue.length > 0) wake();
+      };
+      const wake = () => {
+        if (turnPending) return;
+        turnPending = true;
+        setImmediate(turn);
+      };
+      const schedule = (priority: number, callback: () => void) => {
+        queue.push({ expires: Date.now() + timeouts[priority], order: order++, priority, callback });
+        wake();
+      };
+      const double = { ran: [] as number[], unstable_LowPriority: 4, unstable_scheduleCallback: schedule, schedule };
+      return double;
+    }
+
+    afterEach(() => {
+      delete (globalThis as { nativeRuntimeScheduler?: unknown }).nativeRuntimeScheduler;
+    });
+
+    it('each step waits as a task of low priority: a touch that comes meanwhile runs first', async () => {
+      const scheduler = runtimeScheduler();
+      const steps = scheduler.unstable_scheduleCallback;
+      const touches: number[] = [];
+      // A touch arrives (user-blocking, as React Native's events) each time a step is waiting.
+      scheduler.unstable_scheduleCallback = (priority, callback) => {
+        steps(priority, callback);
+        scheduler.schedule(2, () => touches.push(touches.length));
+      };
+      (globalThis as { nativeRuntimeScheduler?: RuntimeScheduler }).nativeRuntimeScheduler = scheduler;
+      const files = memoryFiles(new Map([['documents/push.hive', new Uint8Array(file)]]));
+      const c = await storeOn(files).openCollection<DataBaseBean>('push');
+      expect(scheduler.ran.length).toBeGreaterThanOrEqual(20);
+      expect(scheduler.ran).toEqual(scheduler.ran.map((_, i) => (i % 2 === 0 ? 2 : 4)));
+      expect(titles(c)).toEqual(expected);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { cutFileOf, Files, joinPath } from '../files/types';
-import { decodeValue, encodeFrame, encodeValue, Key, readFrame, StoreFormatError, TypeAdapter } from './codec';
+import { encodeFrame, encodeValue, frameLength, FrameReader, Key, StoreFormatError, TypeAdapter } from './codec';
+import { nextTurn } from './nextTurn';
 
 /** The files of a collection beside its name. */
 export const MAIN_EXT = '.hive';
@@ -10,6 +11,11 @@ export const LOCK_EXT = '.lock';
 export const COMPACTION_MIN_DEAD = 60;
 /** ...and they are more than this share of the live records. */
 export const COMPACTION_DEAD_RATIO = 0.15;
+
+/** Opening replays a file in steps of this share of it... */
+export const REPLAY_STEPS = 24;
+/** ...but of at least this many bytes: a small file is read in one go. */
+export const REPLAY_STEP_MIN = 32 * 1024;
 
 export type OpenOptions = {
   /** Cut the file at its first damaged frame instead of failing (on by default). */
@@ -22,8 +28,6 @@ function compareKeys(a: Key, b: Key): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** Where a record's latest frame lies in the file. */
-type Span = { offset: number; length: number };
 
 /**
  * A local store of typed records: one file per collection in a directory, each a log of frames
@@ -96,13 +100,16 @@ export class Collection<T> {
   private maxIntKey = -1;
 
   // What the file holds, as far as writes have finished.
-  private readonly spans = new Map<Key, Span>();
+  /** Where each record's latest frame starts in the file; a frame's first word is its length. */
+  private readonly spans = new Map<Key, number>();
   private end = 0;
   private dead = 0;
   /** A failed write may have left a partial frame after `end`; cut it before the next write. */
   private dirtyTail = false;
   /** The records are in the compaction file only; nothing more is written until the next opening. */
   private halted = false;
+
+  private readonly adapterFor = (typeId: number) => this.store.adapterFor(typeId);
 
   private queue: Promise<void> = Promise.resolve();
   /** Told of every write that failed; the change stays in memory only. */
@@ -134,42 +141,58 @@ export class Collection<T> {
 
     const c = new Collection<T>(store, name);
     const data = await files.read(main);
-    c.replay(data, crashRecovery);
+    await c.replay(data, crashRecovery);
     if (c.end < data.length) await files.truncate(main, c.end);
     return c;
   }
 
-  private replay(data: Uint8Array, crashRecovery: boolean): void {
-    const adapterFor = (id: number) => this.store.adapterFor(id);
-    let offset = 0;
-    for (;;) {
-      const f = readFrame(data, offset);
-      if (f.kind === 'end') break;
-      if (f.kind === 'damaged') {
-        if (!crashRecovery) throw new StoreFormatError(`damaged frame at ${offset}`);
-        break;
-      }
-      if (f.valueStart === f.valueEnd) {
-        // Only a deletion that removes a record leaves a dead frame behind.
-        if (this.spans.delete(f.key)) this.dead++;
-        this.values.delete(f.key);
-      } else {
-        const value = decodeValue(data, f.valueStart, f.valueEnd, adapterFor) as T;
-        const live = this.spans.size;
-        this.spans.set(f.key, { offset, length: f.length });
-        // A key seen before: its earlier frame is dead now.
-        if (this.spans.size === live) this.dead++;
-        this.values.set(f.key, value);
-      }
-      offset += f.length;
-    }
-    this.end = offset;
-    const keys = [...this.values.keys()];
+  private async replay(data: Uint8Array, crashRecovery: boolean): Promise<void> {
+    const frames = new FrameReader(data);
+    // A large file is replayed in steps, each a share of the file, with the event loop let run
+    // between them: taps are answered while a year of messages loads.
+    const step = Math.max(REPLAY_STEP_MIN, Math.ceil(data.length / REPLAY_STEPS));
+    for (let stop = step; this.replayUntil(frames, stop); stop += step) await nextTurn();
+    if (frames.end < data.length && !crashRecovery) throw new StoreFormatError(`damaged frame at ${frames.end}`);
+    this.end = frames.end;
+    // The keys in order take a step of their own.
+    if (data.length > step) await nextTurn();
+    const keys = Array.from(this.values.keys());
     // Records are mostly appended under rising keys: sort only when the file's order is not already the store's.
     let sorted = true;
-    for (let i = 1; i < keys.length && sorted; i++) sorted = compareKeys(keys[i - 1], keys[i]) < 0;
+    let maxIntKey = -1;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      if (typeof k === 'number') {
+        if (k > maxIntKey) maxIntKey = k;
+        if (i > 0 && sorted) sorted = typeof keys[i - 1] === 'number' && (keys[i - 1] as number) < k;
+      } else if (i > 0 && sorted) {
+        sorted = compareKeys(keys[i - 1], k) < 0;
+      }
+    }
     this.keys = sorted ? keys : keys.sort(compareKeys);
-    for (const k of this.keys) if (typeof k === 'number' && k > this.maxIntKey) this.maxIntKey = k;
+    this.maxIntKey = maxIntKey;
+  }
+
+  /** Applies the frames up to the first one that ends at `stop` or later; false when the good frames end before. */
+  private replayUntil(frames: FrameReader, stop: number): boolean {
+    const adapterFor = this.adapterFor;
+    while (frames.end < stop) {
+      if (!frames.next()) return false;
+      const key = frames.key;
+      if (frames.valueStart === frames.valueEnd) {
+        // Only a deletion that removes a record leaves a dead frame behind.
+        if (this.spans.delete(key)) this.dead++;
+        this.values.delete(key);
+      } else {
+        const value = frames.value(adapterFor) as T;
+        const live = this.spans.size;
+        this.spans.set(key, frames.start);
+        // A key seen before: its earlier frame is dead now.
+        if (this.spans.size === live) this.dead++;
+        this.values.set(key, value);
+      }
+    }
+    return true;
   }
 
   // ---- reading ----
@@ -308,7 +331,7 @@ export class Collection<T> {
       if (this.spans.delete(key)) this.dead++;
     } else {
       if (this.spans.has(key)) this.dead++;
-      this.spans.set(key, { offset: this.end, length: frame.length });
+      this.spans.set(key, this.end);
     }
     this.end += frame.length;
     if (this.dead > COMPACTION_MIN_DEAD && this.dead > COMPACTION_DEAD_RATIO * this.spans.size) {
@@ -320,18 +343,22 @@ export class Collection<T> {
   private async compact(): Promise<void> {
     const { files } = this.store;
     const data = await files.read(this.path);
-    const live = [...this.spans.entries()].sort((a, b) => a[1].offset - b[1].offset);
+    const live = [...this.spans.entries()].sort((a, b) => a[1] - b[1]);
+    const lengths = live.map(([, offset]) => frameLength(data, offset));
     let size = 0;
-    for (const [, s] of live) size += s.length;
+    live.forEach(([, offset], i) => {
+      if (offset + lengths[i] > data.length) throw new Error('the file is shorter than its frames');
+      size += lengths[i];
+    });
     const out = new Uint8Array(size);
-    const moved = new Map<Key, Span>();
+    const moved = new Map<Key, number>();
     let at = 0;
-    for (const [key, s] of live) {
-      if (s.offset + s.length > data.length) throw new Error('the file is shorter than its frames');
-      out.set(data.subarray(s.offset, s.offset + s.length), at);
-      moved.set(key, { offset: at, length: s.length });
-      at += s.length;
-    }
+    live.forEach(([key, offset], i) => {
+      const length = lengths[i];
+      out.set(data.subarray(offset, offset + length), at);
+      moved.set(key, at);
+      at += length;
+    });
     const compaction = this.store.pathOf(this.name, COMPACTION_EXT);
     await files.write(compaction, out);
     try {

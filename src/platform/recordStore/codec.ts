@@ -1,4 +1,5 @@
 import { buf as crc32buf } from 'crc-32';
+import { Crc32 } from './crc';
 import { utf8Decode, utf8Encode } from './utf8';
 
 /**
@@ -27,7 +28,10 @@ export interface TypeAdapter<T> {
   isOf(value: unknown): value is T;
   /** The fields in index order: element i is written as field i. */
   write(value: T): readonly FieldValue[];
-  /** Fails when a field holds a value of another kind than the record needs. */
+  /**
+   * Fails when a field holds a value of another kind than the record needs. `fields` is lent for
+   * the call: opening gives the same array to every record's read in turn.
+   */
   read(fields: Fields): T;
 }
 
@@ -118,8 +122,8 @@ function writeKey(w: ByteWriter, key: Key): void {
   }
 }
 
-function writeField(w: ByteWriter, field: FieldValue): void {
-  const v = field instanceof LazyText ? field.value : field;
+function writeField(w: ByteWriter, field: FieldValue, index: number): void {
+  const v = typeof field === 'object' ? textOf(field, index) : field;
   switch (typeof v) {
     case 'undefined':
       w.u8(TAG_ABSENT);
@@ -152,7 +156,7 @@ export function encodeValue<T>(adapter: TypeAdapter<T>, value: T): Uint8Array {
   w.u8(fields.length);
   fields.forEach((f, i) => {
     w.u8(i);
-    writeField(w, f);
+    writeField(w, f, i);
   });
   return w.written();
 }
@@ -171,11 +175,13 @@ export function encodeFrame(key: Key, value: Uint8Array | undefined): Uint8Array
 
 // ---- reading ----
 //
-// Opening replays every frame of the file on the phone's one JavaScript thread, so the readers
-// work on the file's bytes in place: one view for the whole file, no object per value read, the
-// fields of a record in an array, and short texts decoded without a call into TextDecoder.
+// Opening replays every frame of the file on the phone's one JavaScript thread, so the reader
+// works on the file's bytes in place: the checksum reads a frame four bytes at a time, the framing
+// and the check of each text's UTF-8 read its bytes once more, one at a time; there is no object
+// per frame or per value read, only a record's fields in an array, and texts are decoded when
+// first used.
 
-// The view of the file being read, kept between the calls for its frames.
+// The view of the file being read, kept between the calls for its records.
 let lastData: Uint8Array | undefined;
 let lastView: DataView | undefined;
 
@@ -187,62 +193,111 @@ function viewOf(data: Uint8Array): DataView {
   return lastView;
 }
 
+function u32(data: Uint8Array, at: number): number {
+  return (data[at] | (data[at + 1] << 8) | (data[at + 2] << 16) | (data[at + 3] << 24)) >>> 0;
+}
+
+/** The length that the frame at `offset` gives itself; Infinity when the bytes end before it. */
+export function frameLength(data: Uint8Array, offset: number): number {
+  return offset + 4 <= data.length ? u32(data, offset) : Infinity;
+}
+
 function pastEnd(): StoreFormatError {
   return new StoreFormatError('a value runs past the end of its frame');
 }
 
-/** The frame at `offset` as the file holds it. */
-export type ReadFrame =
-  | { kind: 'end' }
-  /** Incomplete or with a wrong checksum: the file is good up to `offset` only. */
-  | { kind: 'damaged' }
-  | { kind: 'frame'; length: number; key: Key; valueStart: number; valueEnd: number };
+/** Reads a file's frames one after another. */
+export class FrameReader {
+  /** Where the frames read so far end, and the next one starts. */
+  end = 0;
+  // The frame read last: where it starts, its length, its key and its value's bytes.
+  start = 0;
+  length = 0;
+  key: Key = 0;
+  valueStart = 0;
+  /** `valueStart` for a deletion. */
+  valueEnd = 0;
+  private readonly crc: Crc32;
 
-const END: ReadFrame = { kind: 'end' };
-const DAMAGED: ReadFrame = { kind: 'damaged' };
-
-/** Reads the frame at `offset`; fails on a length below 8 or a key that cannot be read. */
-export function readFrame(data: Uint8Array, offset: number): ReadFrame {
-  const left = data.length - offset;
-  if (left === 0) return END;
-  if (left < 4) return DAMAGED;
-  const view = viewOf(data);
-  const length = view.getUint32(offset, true);
-  if (length < MIN_FRAME_LENGTH) throw new StoreFormatError(`frame length ${length} at ${offset}`);
-  if (length > left) return DAMAGED;
-  const end = offset + length - 4;
-  if (crc32(data.subarray(offset, end)) !== view.getUint32(end, true)) return DAMAGED;
-
-  let pos = offset + 4;
-  if (pos + 1 > end) throw pastEnd();
-  const kind = data[pos++];
-  let key: Key;
-  if (kind === KEY_INT) {
-    if (pos + 4 > end) throw pastEnd();
-    key = view.getUint32(pos, true);
-    pos += 4;
-  } else if (kind === KEY_TEXT) {
-    if (pos + 1 > end) throw pastEnd();
-    const n = data[pos++];
-    if (pos + n > end) throw pastEnd();
-    key = String.fromCharCode.apply(null, data.subarray(pos, pos + n) as unknown as number[]);
-    pos += n;
-  } else {
-    throw new StoreFormatError(`unknown key kind ${kind}`);
+  constructor(readonly data: Uint8Array) {
+    this.crc = new Crc32(data);
   }
-  return { kind: 'frame', length, key, valueStart: pos, valueEnd: end };
+
+  /**
+   * Reads the frame at `end`. False where the good frames end: at the end of the file, or before
+   * a frame that is incomplete or has a wrong checksum (the file is good up to `end` only). Fails
+   * on a length below 8 or a key that cannot be read.
+   */
+  next(): boolean {
+    const data = this.data;
+    const offset = this.end;
+    const left = data.length - offset;
+    if (left < 4) return false;
+    const length = u32(data, offset);
+    if (length < MIN_FRAME_LENGTH) throw new StoreFormatError(`frame length ${length} at ${offset}`);
+    if (length > left) return false;
+    const end = offset + length - 4;
+    if (this.crc.of(offset, end) !== u32(data, end)) return false;
+
+    let pos = offset + 4;
+    if (pos + 1 > end) throw pastEnd();
+    const kind = data[pos++];
+    let key: Key;
+    if (kind === KEY_INT) {
+      if (pos + 4 > end) throw pastEnd();
+      key = u32(data, pos);
+      pos += 4;
+    } else if (kind === KEY_TEXT) {
+      if (pos + 1 > end) throw pastEnd();
+      const n = data[pos++];
+      if (pos + n > end) throw pastEnd();
+      key = String.fromCharCode.apply(null, data.subarray(pos, pos + n) as unknown as number[]);
+      pos += n;
+    } else {
+      throw new StoreFormatError(`unknown key kind ${kind}`);
+    }
+    this.start = offset;
+    this.length = length;
+    this.key = key;
+    this.valueStart = pos;
+    this.valueEnd = end;
+    this.end = offset + length;
+    return true;
+  }
+
+  /** The value of the frame read last, read by the adapter its type byte names; not for a deletion. */
+  value(adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined): unknown {
+    return decodeValue(this.crc, this.valueStart, this.valueEnd, adapterFor);
+  }
 }
 
 function badText(): StoreFormatError {
   return new StoreFormatError('a text field is not UTF-8');
 }
 
-/**
- * Whether `data[start, end)` is strict UTF-8, as the engine's fatal decoder reads it: no stray or
- * missing continuation bytes, no overlong forms, no surrogates, nothing above U+10FFFF.
- */
-function isUtf8(data: Uint8Array, start: number, end: number): boolean {
+/** The position of the first byte in `bytes[start, end)` that is not ASCII, or `end`: whole words where it can. */
+function asciiUpTo(file: Crc32, start: number, end: number): number {
+  const { bytes, words, head } = file;
   let i = start;
+  if (words && end - start >= 12) {
+    for (const stop = i + ((head - i) & 3); i < stop; i++) if (bytes[i] >= 0x80) return i;
+    let w = (i - head) >> 2;
+    const last = (end - head) >> 2;
+    while (w < last && (words[w] & 0x80808080) === 0) w++;
+    i = head + 4 * w;
+  }
+  while (i < end && bytes[i] < 0x80) i++;
+  return i;
+}
+
+/**
+ * Whether `bytes[start, end)` is strict UTF-8, as the engine's fatal decoder reads it: no stray or
+ * missing continuation bytes, no overlong forms, no surrogates, nothing above U+10FFFF.
+ * `(x ^ 0x80) < 0x40` holds for a continuation byte x (0x80 to 0xbf) only.
+ */
+function isUtf8(file: Crc32, start: number, end: number): boolean {
+  const data = file.bytes;
+  let i = asciiUpTo(file, start, end);
   while (i < end) {
     const b = data[i];
     if (b < 0x80) {
@@ -251,16 +306,16 @@ function isUtf8(data: Uint8Array, start: number, end: number): boolean {
       // The common case of Chinese text: three bytes.
       if (i + 2 >= end) return false;
       const c1 = data[i + 1];
-      if ((c1 & 0xc0) !== 0x80 || (data[i + 2] & 0xc0) !== 0x80) return false;
+      if (((c1 ^ 0x80) | (data[i + 2] ^ 0x80)) >= 0x40) return false;
       if ((b === 0xe0 && c1 < 0xa0) || (b === 0xed && c1 >= 0xa0)) return false;
       i += 3;
     } else if (b >= 0xc2 && b <= 0xdf) {
-      if (i + 1 >= end || (data[i + 1] & 0xc0) !== 0x80) return false;
+      if (i + 1 >= end || (data[i + 1] ^ 0x80) >= 0x40) return false;
       i += 2;
     } else if (b >= 0xf0 && b <= 0xf4) {
       if (i + 3 >= end) return false;
       const c1 = data[i + 1];
-      if ((c1 & 0xc0) !== 0x80 || (data[i + 2] & 0xc0) !== 0x80 || (data[i + 3] & 0xc0) !== 0x80) return false;
+      if (((c1 ^ 0x80) | (data[i + 2] ^ 0x80) | (data[i + 3] ^ 0x80)) >= 0x40) return false;
       if ((b === 0xf0 && c1 < 0x90) || (b === 0xf4 && c1 >= 0x90)) return false;
       i += 4;
     } else {
@@ -271,79 +326,110 @@ function isUtf8(data: Uint8Array, start: number, end: number): boolean {
 }
 
 /**
- * A text field read from a file, decoded when first asked for. Opening checks that its bytes are
- * UTF-8, so a damaged text still fails the opening; decoding every text of a large store at once
- * would cost several times the reading of the file.
+ * The texts of one record read from a file, decoded together when the first of them is asked for
+ * (`textOf`). Opening checks that their bytes are UTF-8, so a damaged text still fails the
+ * opening; decoding every text of a large store at once would cost several times the reading of
+ * the file. One plain object per record, shared by its text fields: a large store holds one for
+ * each record, and fewer, smaller objects are less work for the engine's collector.
  */
-export class LazyText {
-  private text: string | undefined;
+export type LazyText = {
+  readonly bytes: Uint8Array;
+  /** Where the record's value lies in `bytes`. */
+  readonly start: number;
+  readonly end: number;
+  texts: (string | undefined)[] | undefined;
+};
 
-  constructor(
-    private readonly data: Uint8Array,
-    private readonly start: number,
-    private readonly end: number,
-  ) {}
-
-  get value(): string {
-    if (this.text === undefined) this.text = utf8Decode(this.data.subarray(this.start, this.end));
-    return this.text;
-  }
+export function isLazyText(v: unknown): v is LazyText {
+  return typeof v === 'object' && v !== null && (v as LazyText).bytes instanceof Uint8Array && typeof (v as LazyText).start === 'number';
 }
 
-/** Reads a record's value with the adapter registered for its type byte. */
-export function decodeValue(
-  data: Uint8Array,
-  start: number,
-  end: number,
-  adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined,
-): unknown {
-  const view = viewOf(data);
+/** The text of field `index`, as read: a record's texts are decoded when the first is asked for. */
+export function textOf(v: string | LazyText | undefined, index: number): string | undefined {
+  if (typeof v !== 'object') return v;
+  v.texts ??= decodeTexts(v);
+  return v.texts[index];
+}
+
+/** The same walk over the value's fields as at opening, which checked them, now decoding the texts. */
+function decodeTexts(v: LazyText): (string | undefined)[] {
+  const { bytes } = v;
+  const texts: (string | undefined)[] = [];
+  const count = bytes[v.start + 1];
+  let pos = v.start + 2;
+  for (let i = 0; i < count; i++) {
+    const index = bytes[pos++];
+    const tag = bytes[pos++];
+    if (tag === TAG_TEXT) {
+      const n = u32(bytes, pos);
+      pos += 4;
+      texts[index] = utf8Decode(bytes.subarray(pos, pos + n));
+      pos += n;
+    } else {
+      texts[index] = undefined;
+      pos += tag === TAG_INT ? 8 : tag === TAG_BOOL ? 1 : 0;
+    }
+  }
+  return texts;
+}
+
+// The fields array lent to the adapters, and its highest index written.
+const lent: FieldValue[] = [];
+let lentTop = -1;
+
+function clearLent(): void {
+  for (let i = 0; i <= lentTop; i++) lent[i] = undefined;
+  lentTop = -1;
+}
+
+/** Reads a record's value in `file.bytes[start, end)` with the adapter registered for its type byte. */
+function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeId: number) => TypeAdapter<unknown> | undefined): unknown {
+  const data = file.bytes;
   let pos = start;
   if (pos + 2 > end) throw pastEnd();
   const typeByte = data[pos++];
   const adapter = typeByte >= TYPE_ID_OFFSET ? adapterFor(typeByte - TYPE_ID_OFFSET) : undefined;
   if (!adapter) throw new StoreFormatError(`no record type for type byte ${typeByte}`);
   const count = data[pos++];
-  const fields: FieldValue[] = [];
+  // (a record that failed to read may have left fields behind)
+  if (lentTop >= 0) clearLent();
+  const fields = lent;
+  let texts: LazyText | undefined;
   for (let i = 0; i < count; i++) {
     if (pos + 2 > end) throw pastEnd();
     const index = data[pos++];
     const tag = data[pos++];
+    if (index > lentTop) lentTop = index;
     // A later field of the same index wins.
-    switch (tag) {
-      case TAG_ABSENT:
-        fields[index] = undefined;
-        break;
-      case TAG_INT: {
-        if (pos + 8 > end) throw pastEnd();
-        const d = view.getFloat64(pos, true);
-        pos += 8;
-        if (!Number.isFinite(d)) throw new StoreFormatError('an integer field holds no number');
-        fields[index] = Math.trunc(d);
-        break;
-      }
-      case TAG_BOOL:
-        if (pos + 1 > end) throw pastEnd();
-        fields[index] = data[pos++] !== 0;
-        break;
-      case TAG_TEXT: {
-        if (pos + 4 > end) throw pastEnd();
-        const n = view.getUint32(pos, true);
-        pos += 4;
-        if (pos + n > end) throw pastEnd();
-        if (!isUtf8(data, pos, pos + n)) throw badText();
-        fields[index] = n === 0 ? '' : new LazyText(data, pos, pos + n);
-        pos += n;
-        break;
-      }
-      default:
-        throw new StoreFormatError(`unknown field tag ${tag}`);
+    if (tag === TAG_TEXT) {
+      if (pos + 4 > end) throw pastEnd();
+      const n = u32(data, pos);
+      pos += 4;
+      if (pos + n > end) throw pastEnd();
+      if (!isUtf8(file, pos, pos + n)) throw badText();
+      fields[index] = n === 0 ? '' : (texts ??= { bytes: data, start, end, texts: undefined });
+      pos += n;
+    } else if (tag === TAG_INT) {
+      if (pos + 8 > end) throw pastEnd();
+      const d = viewOf(data).getFloat64(pos, true);
+      pos += 8;
+      if (!Number.isFinite(d)) throw new StoreFormatError('an integer field holds no number');
+      fields[index] = Math.trunc(d);
+    } else if (tag === TAG_BOOL) {
+      if (pos + 1 > end) throw pastEnd();
+      fields[index] = data[pos++] !== 0;
+    } else if (tag === TAG_ABSENT) {
+      fields[index] = undefined;
+    } else {
+      throw new StoreFormatError(`unknown field tag ${tag}`);
     }
   }
   try {
     return adapter.read(fields);
   } catch (e) {
     throw new StoreFormatError(`record of type ${adapter.typeId}: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    clearLent();
   }
 }
 
@@ -355,13 +441,12 @@ function fieldError(index: number, expected: string): Error {
 
 export const F = {
   text(fields: Fields, index: number): string | undefined {
-    const v = F.textLater(fields, index);
-    return v instanceof LazyText ? v.value : v;
+    return textOf(F.textLater(fields, index), index);
   },
   /** A text field as read, for a record that decodes its texts when they are first used. */
   textLater(fields: Fields, index: number): string | LazyText | undefined {
     const v = fields[index];
-    if (v !== undefined && typeof v !== 'string' && !(v instanceof LazyText)) throw fieldError(index, 'a text');
+    if (v !== undefined && typeof v !== 'string' && typeof v !== 'object') throw fieldError(index, 'a text');
     return v;
   },
   int(fields: Fields, index: number): number {
