@@ -69,3 +69,14 @@ test('keeps one reply as typed, and refuses a second one with a message', async 
     assert.ok(r.body.msg.length > 0, id);
   }
 });
+
+test('gives the same report times on every read, counted from the start', async (t) => {
+  const startedAt = Date.parse('2026-12-21T22:21:46+08:00');
+  app = areaApp(register, startedAt).app;
+  const times = async () => (await list('101', '0', '0')).map((c) => [String(c.id), String(c.createTime)]);
+  t.mock.timers.enable({ apis: ['Date'], now: startedAt + 40_000 });
+  const first = await times();
+  t.mock.timers.tick(3 * 60 * 60 * 1000);
+  assert.deepEqual(await times(), first);
+  assert.deepEqual(first[0], ['1590000000000000201', String(startedAt - 24 * 60 * 60 * 1000)]);
+});
