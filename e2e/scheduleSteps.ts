@@ -1,9 +1,10 @@
 import { Page } from 'playwright-core';
 import { byTestId, signIn } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 /** Signs in as 张三 and opens one of the request pages of 我的排班 by its button. */
 export async function openSchedulePage(page: Page, buttonTestId: string): Promise<void> {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: '我的排班', exact: true }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD } from './accounts';
 
 // The vehicle lock search, the vehicle-owner and owner searches and the staff directory.
 
@@ -9,7 +10,7 @@ before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 async function openFunction(page: Page, tile: string) {
-  await signIn(page, 'admin', '123456');
+  await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: tile, exact: true }).click();

@@ -12,7 +12,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: 1590000000000000001, account: 'zhangsan' });
+  token = createSession({ id: 1590000000000000001, account: '13712340001' });
 });
 
 type Reply = { success: boolean; msg: string; data?: unknown };
@@ -24,7 +24,7 @@ async function call(method: string, path: string, query: Record<string, string> 
 }
 
 const list = async (tcId: string, mcType: string, mcDate: string, mcProcessingState = '0') =>
-  (await call('GET', 'pri/property/matterComplaints/list', { tcId, mcType, mcProcessingState, mcDate, account: 'zhangsan' })).body
+  (await call('GET', 'pri/property/matterComplaints/list', { tcId, mcType, mcProcessingState, mcDate, account: '13712340001' })).body
     .data as Record<string, unknown>[];
 const answer = (id: string, mcReply: string) => call('POST', 'pri/property/matterComplaints/response', { id, mcReply });
 

@@ -15,7 +15,7 @@ beforeEach(() => {
     registerOwner(a, d);
     registerMailList(a, d);
   }).app;
-  token = createSession({ id: 1001, account: 'admin' });
+  token = createSession({ id: 1001, account: '13712340000' });
 });
 
 async function get(path: string, query: Record<string, string>, headers = signedInHeaders(token)) {

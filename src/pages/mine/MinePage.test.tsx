@@ -22,7 +22,7 @@ jest.mock('../../platform/packageInfo', () => ({ packageInfo: jest.fn() }));
 
 const PATH = 'pri/property/myInformationController/getMyInformation';
 
-const RECORD = { account: 'zhangsan', auName: '张三', auPhoto: 'https://img.example/a.png', password: 'secret-hash', tcId: '101', tcName: '澄岳花园' };
+const RECORD = { account: '13712340001', auName: '张三', auPhoto: 'https://img.example/a.png', password: 'secret-hash', tcId: '101', tcName: '澄岳花园' };
 const reply = (count: number, record: object = RECORD): Answer => ({
   json: { count: { code: 200, data: count, msg: 'ok', success: true }, propertyAppAccountDTO: { code: 200, data: record, msg: 'ok', success: true } },
 });
@@ -36,7 +36,7 @@ beforeEach(async () => {
   resetUserModelForTest();
   const u = new UserBean();
   u.id = 1590000000000000001n;
-  u.account = 'zhangsan';
+  u.account = '13712340001';
   u.tcId = '101';
   u.token = 'tok-1';
   UserModel().setUser(u);
@@ -70,7 +70,7 @@ describe('the profile before and after the first reply', () => {
     expect(net.to(PATH)[0].query).toEqual([
       ['id', '1590000000000000001'],
       ['type', '1'],
-      ['account', 'zhangsan'],
+      ['account', '13712340001'],
       ['tcId', '101'],
     ]);
     expect(screen.getByTestId('mine-version').props.children).toBe('Version 2.3.4');
@@ -158,7 +158,7 @@ describe('the month choice', () => {
 describe('the personal information page', () => {
   it.each([
     ['before the first reply, with the empty record', { hang: true } as Answer, ['', '', '']],
-    ['with the record of the reply, its password left behind', reply(1), ['张三', '澄岳花园', 'zhangsan']],
+    ['with the record of the reply, its password left behind', reply(1), ['张三', '澄岳花园', '13712340001']],
   ])('opens %s', async (_, answer, values) => {
     await open(answer);
     await tap('mine-header');
@@ -207,7 +207,7 @@ describe('sign-out', () => {
     await settle();
     expect(screen.queryByTestId('mine-page')).toBeNull();
     expect(UserModel().getToken()).toBeUndefined();
-    expect(UserModel().getUserAccount()).toBe('zhangsan');
+    expect(UserModel().getUserAccount()).toBe('13712340001');
     expect([UserModel().longitude, UserModel().latitude]).toEqual([120.1, 30.2]);
     expect(PushDatabaseModel().pushList).toEqual([message]);
     const before = net.requests.length;
