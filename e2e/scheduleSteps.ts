@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { byTestId, signIn } from './harness';
 import { PASSWORD, ZHANGSAN } from './accounts';
@@ -11,12 +12,22 @@ export async function openSchedulePage(page: Page, buttonTestId: string): Promis
   await byTestId(page, buttonTestId).click();
 }
 
-/** Picks a day of next month in the date picker opened by the field. */
+/** The picker's header of next month in China's time, as "2027年1月". */
+function nextMonthHeader(): string {
+  const now = new Date(Date.now() + 8 * 60 * 60 * 1000);
+  const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+  return `${next.getUTCFullYear()}年${next.getUTCMonth() + 1}月`;
+}
+
+/** Picks a day of next month in the date picker opened by the field; the header reads year before month. */
 export async function pickNextMonthDay(page: Page, field: string, day: string): Promise<void> {
   await page.getByLabel(field, { exact: true }).click();
   const picker = byTestId(page, 'date-time-picker');
   await picker.waitFor();
   await picker.getByTestId('btn-next').click();
+  const header = nextMonthHeader();
+  await picker.getByTestId('picker-month').getByText(header.replace(/^\d+年/, ''), { exact: true }).waitFor();
+  assert.equal((await picker.getByTestId('picker-year').innerText()) + (await picker.getByTestId('picker-month').innerText()), header);
   await picker.getByTestId('days').getByText(day, { exact: true }).click();
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'hidden' });

@@ -41,7 +41,7 @@ pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab
   assert.equal(await byTestId(page, 'main-tab-page-3').isVisible(), false);
 
   await openTab(page, 3);
-  assert.equal((await byTestId(page, 'report-date').innerText()).replace(/\s*▾\s*$/, ''), '近一年');
+  assert.equal((await byTestId(page, 'report-date').innerText()).trim(), '近一年');
   assert.equal(statistics.length, 2);
   assert.equal(await byTestId(page, 'main-tab-page-0').count(), 0);
   await openTab(page, 0);

@@ -118,7 +118,7 @@ pageTest('通讯录 lists the departments and shows an employee when its departm
   const list = byTestId(page, 'mail-list-page');
   await list.getByText('保洁部', { exact: true }).waitFor();
   const departments = await list.locator('[data-testid^="department-tile-"]').allTextContents();
-  assert.deepEqual(departments.map((t) => t.replace(/[⌃⌄]/g, '')), ['客服部', '工程部', '保洁部']);
+  assert.deepEqual(departments.map((t) => t.trim()), ['客服部', '工程部', '保洁部']);
   await list.getByText('客服部', { exact: true }).click();
   const row = list.getByTestId('employee-0');
   await row.getByText('周丽', { exact: true }).waitFor();
