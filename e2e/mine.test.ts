@@ -33,7 +33,7 @@ pageTest('the profile: name, community and the two months; the personal informat
   await waitForCount(page, '23');
   assert.match(await text(page, 'mine-version'), /^Version \d+\.\d+\.\d+$/);
   // The avatar's server path is loaded from the signed-in root.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/pri//demo-pictures/garden.jpg')));
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/pri//demo-pictures/staff-zhangsan.jpg')));
 
   await byTestId(page, 'mine-last-month').click();
   await waitForCount(page, '41');

@@ -18,7 +18,7 @@ const DEPARTMENTS = [
       { psName: '郑强', psTel: '13900001003', psPhoto: 'https://img.example.com/a.jpg', psAppPassword: PASSWORD },
       { psName: '孙涛', psTel: null, psPhoto: '   ', psAppPassword: PASSWORD },
       { psName: '吴芳', psTel: '13900001005', psPhoto: 'photos/b.jpg' },
-      { psName: '何勇', psTel: '13900001006', psPhoto: '/demo-pictures/sign.png' },
+      { psName: '何勇', psTel: '13900001006', psPhoto: '/demo-pictures/staff-suntao.png' },
     ],
   },
   { deptName: '保洁部' },
@@ -63,7 +63,7 @@ describe('MailListPage', () => {
     await expand(0);
     const rows = [0, 1, 2, 3].map((i) => within(screen.getByTestId(`employee-${i}`)));
     expect(rows.map((r) => r.queryByTestId('employee-photo') !== null)).toEqual([true, false, false, true]);
-    expect(rows[3].getByTestId('employee-photo').props.source).toEqual([{ uri: 'http://127.0.0.1:8787/qv-app-em/app/api/v1/pri//demo-pictures/sign.png' }]);
+    expect(rows[3].getByTestId('employee-photo').props.source).toEqual([{ uri: 'http://127.0.0.1:8787/qv-app-em/app/api/v1/pri//demo-pictures/staff-suntao.png' }]);
     expect(rows.map((r) => r.queryByText(/^139/)?.props.children ?? '')).toEqual(['13900001003', '', '13900001005', '13900001006']);
     fireEvent.press(rows[1].getByTestId('employee-call'));
     await settle();
