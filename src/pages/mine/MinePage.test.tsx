@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
+import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { UserBean } from '../../bean/UserBean';
 import { PushDatabaseModel, resetPushDatabaseModelForTest } from '../../model/PushDatabaseModel';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
@@ -161,12 +162,20 @@ describe('the personal information page', () => {
     ['with the record of the reply, its password left behind', reply(1), ['张三', '澄岳花园', '13712340001']],
   ])('opens %s', async (_, answer, values) => {
     await open(answer);
+    const pushed = jest.spyOn(Navigator, 'push');
     await tap('mine-header');
+    const calls = pushed.mock.calls;
+    pushed.mockRestore();
+    expect(calls).toHaveLength(1);
+    const handed = calls[0][1] as MineInfoBean;
+    expect(handed).toBeInstanceOf(MineInfoBean);
+    expect(handed.password).toBeUndefined();
+    expect(JSON.stringify(handed.toJson())).not.toContain('secret-hash');
+    expect([handed.auName ?? '', handed.tcName ?? '', handed.account ?? '']).toEqual(values);
     expect(screen.getByText('个人资料')).toBeTruthy();
     expect(screen.getByTestId('info-row-name')).toHaveTextContent(`姓名${values[0]}`);
     expect(screen.getByTestId('info-row-community')).toHaveTextContent(`小区${values[1]}`);
     expect(screen.getByTestId('info-row-phone')).toHaveTextContent(`联系电话${values[2]}`);
-    expect(screen.queryByText(/secret-hash/)).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { watchLogs } from '../../../test/watchLogs';
 import { pressInDialog, signInTo } from '../search/testKit';
 import { MailListPage } from './MailListPage';
 
@@ -26,19 +27,22 @@ const DEPARTMENTS = [
 ];
 
 let net: ReturnType<typeof scriptTransport>;
+let logs: ReturnType<typeof watchLogs>;
 
 beforeEach(() => {
   useTestSettings();
   signInTo('101');
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  logs?.restore();
+});
 
 async function open(answer: Answer) {
   net = scriptTransport({ [PATH]: answer });
-  const log = jest.spyOn(console, 'log');
+  logs = watchLogs();
   renderPage(MailListPage);
   await settle();
-  return log;
 }
 
 const expand = async (i: number) => {
@@ -59,7 +63,7 @@ describe('MailListPage', () => {
   });
 
   it('shows the employees with their pictures, the default one for a blank or unusable picture, and calls', async () => {
-    const log = await open({ json: { code: 200, data: DEPARTMENTS, success: true } });
+    await open({ json: { code: 200, data: DEPARTMENTS, success: true } });
     await expand(0);
     const rows = [0, 1, 2, 3].map((i) => within(screen.getByTestId(`employee-${i}`)));
     expect(rows.map((r) => r.queryByTestId('employee-photo') !== null)).toEqual([true, false, false, true]);
@@ -71,7 +75,7 @@ describe('MailListPage', () => {
     await pressInDialog('确定');
     expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
     expect(screen.queryByText(PASSWORD)).toBeNull();
-    expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);
+    expect(logs.text()).not.toContain(PASSWORD);
     await expand(0);
     expect(screen.queryByText('郑强')).toBeNull();
   });
