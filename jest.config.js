@@ -3,6 +3,10 @@ process.env.TZ = 'Asia/Shanghai';
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
+  // Workers end together when the run is over, and the more of them end at once, the longer each
+  // takes; half the cores keeps every worker well inside the half second that jest allows.
+  maxWorkers: '50%',
   // The first page test of a worker loads the whole React Native tree; on a busy machine that alone
   // can take longer than jest's default of five seconds.
   testTimeout: 30000,

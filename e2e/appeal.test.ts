@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -10,7 +11,7 @@ const PICTURE = join(__dirname, 'fixtures', 'appeal-after.jpg');
 const DESCRIBE = '已与施工方沟通，夜间停工';
 
 pageTest('handles an open appeal with a picture and finds it in the history', async (page) => {
-  await signIn(page, 'admin', '123456');
+  await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await page.getByText('工作台', { exact: true }).click();
   await page.getByText('诉求一键通', { exact: true }).click();

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 300_000 });
 after(stopHarness);
 
 /** Signs in as a user whose menu grants SBGL and BSTS and opens one tile of the work platform. */
 async function openFunction(page: Page, title: string): Promise<void> {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await page.getByText(title, { exact: true }).click();

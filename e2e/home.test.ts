@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -23,7 +24,7 @@ async function tiles(page: Page): Promise<(string | null)[]> {
 }
 
 pageTest('the home tab switches the community and the bell shows, opens and deletes a pushed message', async (page) => {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'home-page').waitFor();
 
   // The first community: its pending repair count and its orders.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -13,7 +14,7 @@ const cards = (page: Page) => byTestId(page, 'house-audit-person').filter({ visi
 pageTest(
   'audits house certifications: a building with a second page, a refusal, the refused tab, the unbound houses',
   async (page) => {
-    await signIn(page, 'admin', '123456');
+    await signIn(page, ADMIN, PASSWORD);
     await byTestId(page, 'main-page').waitFor();
     await page.getByText('工作台', { exact: true }).click();
     await page.getByText('房屋认证', { exact: true }).click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -14,7 +15,7 @@ pageTest('loads a page\'s code only when it is first opened, and shows its title
   const atStart = scriptsOf(loaded);
   assert.equal(atStart.filter((s) => s.startsWith('NoticeManagePage')).length, 0);
 
-  await signIn(page, 'admin', '123456');
+  await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await page.getByText('工作台', { exact: true }).click();
   await page.getByText('公告管理', { exact: true }).click();

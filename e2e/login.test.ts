@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { agreeToPrivacy, byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { LISI, PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 pageTest('a sample account signs in, sees the frame, and its account is filled in next time', async (page) => {
-  await signIn(page, 'lisi', '123456');
+  await signIn(page, LISI, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   assert.equal(await page.getByPlaceholder('请输入账号').count(), 0);
   assert.equal(await page.getByText('登录中，请稍后。。。').count(), 0);
@@ -14,12 +15,12 @@ pageTest('a sample account signs in, sees the frame, and its account is filled i
   await page.reload();
   await page.getByPlaceholder('请输入账号').waitFor();
   assert.equal(await agreeToPrivacy(page, 1_500), false);
-  assert.equal(await page.getByPlaceholder('请输入账号').inputValue(), 'lisi');
+  assert.equal(await page.getByPlaceholder('请输入账号').inputValue(), LISI);
   assert.equal(await page.getByPlaceholder('请输入密码').inputValue(), '');
 });
 
 pageTest('a wrong password shows the server\'s message and keeps the sign-in page', async (page) => {
-  await signIn(page, 'zhangsan', '000000');
+  await signIn(page, ZHANGSAN, '000000');
   await page.getByText('账号或密码错误').waitFor();
   await page.getByPlaceholder('请输入账号').waitFor();
   assert.equal(await byTestId(page, 'main-page').count(), 0);

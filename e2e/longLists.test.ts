@@ -3,6 +3,7 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { DemoComplaint } from '../demo-server/src/routes/complaint';
 import type { DemoDepartment } from '../demo-server/src/routes/maillist';
+import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
 import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
 
 // Long lists in the browser: a few screens of rows are drawn, and scrolling brings the last ones.
@@ -15,7 +16,7 @@ const MANY = 300;
 const FEW = 100;
 
 async function openFunction(page: Page, account: string, tile: string): Promise<void> {
-  await signIn(page, account, '123456');
+  await signIn(page, account, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: tile, exact: true }).click();
@@ -44,7 +45,7 @@ pageTest('the complaints: the filter bar scrolls away with the cards, and the la
     complaints.push({ id: 900000 + i, tcId: 101, tcName: '澄岳花园', mcType: 11, mcTypeDict: '噪音扰民', mcContent: `长列表投诉第${i}条`, mcReply: null, mcPicture: null, daysAgo: i / 1000 });
   }
   try {
-    await openFunction(page, 'zhangsan', '报事投诉');
+    await openFunction(page, ZHANGSAN, '报事投诉');
     await page.getByText('长列表投诉第0条', { exact: true }).waitFor();
     const drawnAtFirst = await drawn(page, 'complaint-card-');
     assert.ok(drawnAtFirst > 3 && drawnAtFirst < FEW, `${drawnAtFirst} cards drawn at first`);
@@ -64,7 +65,7 @@ pageTest('the staff directory: a department of 300 staff opens and scrolls to it
   const kept = departments.length;
   departments.push({ tcId: '101', deptName: '长列表部', employeeList: Array.from({ length: MANY }, (_, i) => ({ tcId: '101', psName: `员工第${i}名`, psTel: `1390000${String(i).padStart(4, '0')}` })) });
   try {
-    await openFunction(page, 'admin', '通讯录');
+    await openFunction(page, ADMIN, '通讯录');
     const list = byTestId(page, 'mail-list-page');
     await list.getByText('长列表部', { exact: true }).click();
     await list.getByText('员工第0名', { exact: true }).waitFor();

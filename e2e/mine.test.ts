@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { Page, Request } from 'playwright-core';
 import { byTestId, dialogShown, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { LISI, PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -9,7 +10,7 @@ after(stopHarness);
 const PASSWORD_HASH = 'e10adc3949ba59abbe56e057f20f883e';
 
 async function openProfile(page: Page, account: string): Promise<void> {
-  await signIn(page, account, '123456');
+  await signIn(page, account, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-4').click();
   await byTestId(page, 'mine-page').waitFor();
@@ -26,13 +27,13 @@ pageTest('the profile: name, community and the two months; the personal informat
   page.on('request', (r) => {
     if (r.url().includes('demo-pictures')) pictures.push(r.url());
   });
-  await openProfile(page, 'zhangsan');
+  await openProfile(page, ZHANGSAN);
   await byTestId(page, 'mine-name').getByText('张三', { exact: true }).waitFor();
   assert.equal(await text(page, 'mine-community'), '澄岳花园');
   await waitForCount(page, '23');
   assert.match(await text(page, 'mine-version'), /^Version \d+\.\d+\.\d+$/);
   // The avatar's server path is loaded from the signed-in root.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/pri//demo-pictures/garden.jpg')));
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/pri//demo-pictures/staff-zhangsan.jpg')));
 
   await byTestId(page, 'mine-last-month').click();
   await waitForCount(page, '41');
@@ -45,7 +46,7 @@ pageTest('the profile: name, community and the two months; the personal informat
     ['info-row-avatar', '头像'],
     ['info-row-name', '姓名\n张三'],
     ['info-row-community', '小区\n澄岳花园'],
-    ['info-row-phone', '联系电话\nzhangsan'],
+    ['info-row-phone', `联系电话\n${ZHANGSAN}`],
   ];
   for (const [id, shown] of rows) assert.equal((await text(page, id)).replace(/\s*\n\s*/g, '\n'), shown);
   // The password of the account record is nowhere on the page, in its address or its history.
@@ -61,7 +62,7 @@ pageTest('sign-out: no request carries the token afterwards, the back key does n
   page.on('request', (r) => {
     if (r.url().includes('/qv-app-em/')) requests.push(r);
   });
-  await openProfile(page, 'zhangsan');
+  await openProfile(page, ZHANGSAN);
   await waitForCount(page, '23');
   await byTestId(page, 'mine-last-month').click();
   await waitForCount(page, '41');
@@ -94,7 +95,7 @@ pageTest('sign-out: no request carries the token afterwards, the back key does n
   assert.equal(await byTestId(page, 'main-page').count(), 0);
 
   const before = requests.length;
-  await openProfile(page, 'lisi');
+  await openProfile(page, LISI);
   const signInRequest = requests.findIndex((r, i) => i >= before && r.url().includes('publicProperty/login'));
   assert.ok(signInRequest >= 0);
   for (const r of requests.slice(signedOutAt, signInRequest + 1)) assert.equal(r.headers()['app-token'], undefined, r.url());

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 pageTest('publishes a notice with an attachment and a display period, then reads it', async (page) => {
-  await signIn(page, 'admin', '123456');
+  await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await page.getByText('工作台', { exact: true }).click();
   await page.getByText('公告管理', { exact: true }).click();

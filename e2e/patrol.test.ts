@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import type { DemoPatrolTask } from '../demo-server/src/routes/patrol';
 import { byTestId, harness, pageTest, signIn, startHarnessWith, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 const CODE = 'CP-101-EAST-03';
 const PHOTO = join(__dirname, 'fixtures', 'repair-after.jpg');
@@ -75,7 +76,7 @@ pageTest(
     const scanCode = () => scripts.filter((s) => s.startsWith('QrcodeScanPage') || s.startsWith('jsQR'));
     await page.getByText('登录', { exact: true }).waitFor();
     assert.deepEqual(scanCode(), []);
-    await signIn(page, 'zhangsan', '123456');
+    await signIn(page, ZHANGSAN, PASSWORD);
     await byTestId(page, 'main-page').waitFor();
     await byTestId(page, 'main-tab-2').click();
     await page.getByText('巡更任务', { exact: true }).waitFor();

@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { DemoRepairOrder } from '../demo-server/src/routes/repair';
 import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -29,7 +30,7 @@ async function shown(page: Page, img: ReturnType<Page['locator']>): Promise<void
 }
 
 pageTest('filters the repair orders, accepts a pending one and completes it with pictures', async (page) => {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await page.getByText('报修服务', { exact: true }).click();

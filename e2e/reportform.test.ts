@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -13,7 +14,7 @@ async function tiles(page: Page): Promise<string[]> {
 }
 
 pageTest('the reports tab: the figures of each range, the car parks and the basic data', async (page) => {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-3').click();
   await byTestId(page, 'report-form-page').waitFor();

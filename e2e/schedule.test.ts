@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { idText } from '../demo-server/src/data';
 import { scheduleEntries } from '../demo-server/src/routes/schedule';
 import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -24,10 +25,10 @@ const monthRange = (n: number, step = 0) => {
   return [text(sundayOf(first)), text(saturdayOf(last))];
 };
 
-const ZHANGSAN = () => idText(harness().demo.data.users.find((u) => u.user.account === 'zhangsan')!.user.id);
-/** The texts that zhangsan's entries give a day of 澄岳花园: those of its last entry. */
+const zhangsanId = () => idText(harness().demo.data.users.find((u) => u.user.account === ZHANGSAN)!.user.id);
+/** The texts that 张三's entries give a day of 澄岳花园: those of its last entry. */
 function textsOf(n: number): string[] | undefined {
-  const entries = scheduleEntries(harness().demo.data, ZHANGSAN(), '101', n, n);
+  const entries = scheduleEntries(harness().demo.data, zhangsanId(), '101', n, n);
   const e = entries.at(-1);
   if (!e) return undefined;
   return e.pctName ? [e.pctName, String(e.pctTime ?? ''), String(e.remark ?? '')] : ['上班'];
@@ -49,7 +50,7 @@ const asks = (path = 'getMyScheduling') => (harness().demo.data.scheduleAsked ??
 const cell = (page: Page, n: number) => byTestId(page, `schedule-day-${text(n)}`);
 
 pageTest('my schedule: month and week views, a tapped day, and the work statistics of a chosen period', async (page) => {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await page.getByText('工作台', { exact: true }).click();
   await page.getByRole('button', { name: '我的排班', exact: true }).click();
@@ -66,7 +67,7 @@ pageTest('my schedule: month and week views, a tapped day, and the work statisti
   await page.screenshot({ path: 'e2e/artifacts/schedule-month.png' }).catch(() => undefined);
   const ask = harness().demo.data.scheduleAsked!.at(-1)!;
   assert.equal(ask.tcId, '101');
-  assert.equal(ask.acId, ZHANGSAN());
+  assert.equal(ask.acId, zhangsanId());
 
   // The next month loads its whole weeks, Sunday to Saturday, and shows its shifts.
   await byTestId(page, 'schedule-next').click();
@@ -116,7 +117,7 @@ pageTest('my schedule: month and week views, a tapped day, and the work statisti
   await byTestId(page, 'schedule-work-statistics').click();
   const stats = byTestId(page, 'work-statistics-page');
   await stats.waitFor();
-  const period = (from: number, to: number) => scheduleEntries(harness().demo.data, ZHANGSAN(), '101', from, to);
+  const period = (from: number, to: number) => scheduleEntries(harness().demo.data, zhangsanId(), '101', from, to);
   const hours = (from: number, to: number) => String(period(from, to).reduce((s, e) => s + Number(e.pctDuration ?? 0), 0));
   const statsBefore = asks('getMySchedulingCount');
   await byTestId(page, 'statistics-hours').getByText(hours(today, today), { exact: true }).waitFor();

@@ -1,21 +1,33 @@
+import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { byTestId, signIn } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 /** Signs in as 张三 and opens one of the request pages of 我的排班 by its button. */
 export async function openSchedulePage(page: Page, buttonTestId: string): Promise<void> {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: '我的排班', exact: true }).click();
   await byTestId(page, buttonTestId).click();
 }
 
-/** Picks a day of next month in the date picker opened by the field. */
+/** The picker's header of next month in China's time, as "2027年1月". */
+function nextMonthHeader(): string {
+  const now = new Date(Date.now() + 8 * 60 * 60 * 1000);
+  const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+  return `${next.getUTCFullYear()}年${next.getUTCMonth() + 1}月`;
+}
+
+/** Picks a day of next month in the date picker opened by the field; the header reads year before month. */
 export async function pickNextMonthDay(page: Page, field: string, day: string): Promise<void> {
   await page.getByLabel(field, { exact: true }).click();
   const picker = byTestId(page, 'date-time-picker');
   await picker.waitFor();
   await picker.getByTestId('btn-next').click();
+  const header = nextMonthHeader();
+  await picker.getByTestId('picker-month').getByText(header.replace(/^\d+年/, ''), { exact: true }).waitFor();
+  assert.equal((await picker.getByTestId('picker-year').innerText()) + (await picker.getByTestId('picker-month').innerText()), header);
   await picker.getByTestId('days').getByText(day, { exact: true }).click();
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'hidden' });

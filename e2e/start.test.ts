@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -13,6 +14,6 @@ pageTest('opens on the sign-in page', async (page) => {
 });
 
 pageTest('signs in and sees the frame', async (page) => {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
 });

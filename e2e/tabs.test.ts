@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -14,7 +15,7 @@ async function openTab(page: Page, i: number): Promise<void> {
 }
 
 pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab made anew', async (page) => {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-page-0').waitFor();
   for (let i = 0; i < LABELS.length; i++) {
@@ -40,7 +41,7 @@ pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab
   assert.equal(await byTestId(page, 'main-tab-page-3').isVisible(), false);
 
   await openTab(page, 3);
-  assert.equal((await byTestId(page, 'report-date').innerText()).replace(/\s*▾\s*$/, ''), '近一年');
+  assert.equal((await byTestId(page, 'report-date').innerText()).trim(), '近一年');
   assert.equal(statistics.length, 2);
   assert.equal(await byTestId(page, 'main-tab-page-0').count(), 0);
   await openTab(page, 0);
@@ -48,7 +49,7 @@ pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab
 });
 
 pageTest('signing out from the profile tab returns to the sign-in page', async (page) => {
-  await signIn(page, 'zhangsan', '123456');
+  await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await openTab(page, 4);
   await byTestId(page, 'mine-sign-out').click();

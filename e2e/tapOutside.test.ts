@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { agreeToPrivacy, pageTest, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -14,8 +15,8 @@ pageTest('a click into a field keeps its focus for typing; a click on the empty 
   await agreeToPrivacy(page);
   // Real mouse clicks, not fill(): the click itself must not lose the focus it gives.
   for (const [placeholder, typed] of [
-    ['请输入账号', 'zhangsan'],
-    ['请输入密码', '123456'],
+    ['请输入账号', ZHANGSAN],
+    ['请输入密码', PASSWORD],
   ]) {
     await page.getByPlaceholder(placeholder).click();
     await page.keyboard.type(typed);

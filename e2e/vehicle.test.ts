@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD } from './accounts';
 
 // The vehicle lock search, the vehicle-owner and owner searches and the staff directory.
 
@@ -9,7 +10,7 @@ before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 async function openFunction(page: Page, tile: string) {
-  await signIn(page, 'admin', '123456');
+  await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: tile, exact: true }).click();
@@ -117,7 +118,7 @@ pageTest('通讯录 lists the departments and shows an employee when its departm
   const list = byTestId(page, 'mail-list-page');
   await list.getByText('保洁部', { exact: true }).waitFor();
   const departments = await list.locator('[data-testid^="department-tile-"]').allTextContents();
-  assert.deepEqual(departments.map((t) => t.replace(/[⌃⌄]/g, '')), ['客服部', '工程部', '保洁部']);
+  assert.deepEqual(departments.map((t) => t.trim()), ['客服部', '工程部', '保洁部']);
   await list.getByText('客服部', { exact: true }).click();
   const row = list.getByTestId('employee-0');
   await row.getByText('周丽', { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -23,7 +24,7 @@ const TILES: [string, string][] = [
 pageTest(
   'the work-platform grid shows every granted function, and each tile opens its page and comes back',
   async (page) => {
-    await signIn(page, 'admin', '123456');
+    await signIn(page, ADMIN, PASSWORD);
     await byTestId(page, 'main-page').waitFor();
     await byTestId(page, 'main-tab-1').click();
     const grid = byTestId(page, 'work-platform-page');
@@ -48,7 +49,7 @@ pageTest(
 );
 
 pageTest('a record picture opens full screen from the server root and a tap closes it', async (page) => {
-  await signIn(page, 'admin', '123456');
+  await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
   await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: '诉求一键通', exact: true }).click();

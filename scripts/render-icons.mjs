@@ -23,6 +23,8 @@ const SCALE = 3;
 const TAB = '#B3B3B3';
 const TAB_SELECTED = '#748294';
 const ROW = '#5B8FF9';
+/** Pictures that the view tints to the colour of their place. */
+const TINTED = '#000000';
 
 /** [file, icon, style, colour, logical size] */
 const PICTURES = [
@@ -84,6 +86,23 @@ const PICTURES = [
   ['img_flash', 'bulb', 'glyph', '#FFFFFF', 100],
   ['img_null_content', 'mood-empty', 'glyph', '#C5CCD6', 200],
   ['icon_back_arrow', 'arrow-left', 'glyph', '#000000', 24],
+
+  // The small icons of rows, cards and bars, drawn in black and tinted where they are shown
+  // (src/view/Icon.tsx); the size is the largest they are shown at.
+  ['icon_phone', 'phone', 'glyph', TINTED, 24],
+  ['icon_expand_more', 'chevron-down', 'glyph', TINTED, 24],
+  ['icon_expand_less', 'chevron-up', 'glyph', TINTED, 24],
+  ['icon_chevron_left', 'chevron-left', 'glyph', TINTED, 28],
+  ['icon_chevron_right', 'chevron-right', 'glyph', TINTED, 28],
+  ['icon_send', 'send', 'glyph', TINTED, 24],
+  ['icon_location', 'map-pin', 'glyph', TINTED, 18],
+  ['icon_history', 'history', 'glyph', TINTED, 24],
+  ['icon_checkbox_on', 'square-check:filled', 'glyph', TINTED, 24],
+  ['icon_checkbox_off', 'square', 'glyph', TINTED, 24],
+  ['icon_settings', 'settings', 'glyph', TINTED, 24],
+  ['icon_dropdown', 'caret-down:filled', 'glyph', TINTED, 20],
+  ['icon_add_circle', 'circle-plus', 'glyph', TINTED, 20],
+  ['icon_close', 'x', 'glyph', TINTED, 16],
 ];
 
 /** The inner drawing of a Tabler icon (24 x 24) and whether it is the filled form. */

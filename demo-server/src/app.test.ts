@@ -71,7 +71,7 @@ describe('router', () => {
 
   test('writes exact JSON, big integers included', () => {
     const data = loadDemoData();
-    const zhangsan = data.users.find((u) => u.user.account === 'zhangsan')!;
+    const zhangsan = data.users.find((u) => u.user.account === '13712340001')!;
     assert.equal(idText(zhangsan.user.id), '1590000000000000001');
     const body = json(envelope({ id: zhangsan.user.id, n: 3 })).body.toString();
     assert.equal(body, '{"code":200,"msg":"操作成功","success":true,"data":{"id":1590000000000000001,"n":3}}');
@@ -80,7 +80,7 @@ describe('router', () => {
 });
 
 describe('token check', () => {
-  const token = createSession({ id: 1590000000000000001n, account: 'zhangsan' });
+  const token = createSession({ id: 1590000000000000001n, account: '13712340001' });
   for (const [what, headers, expected] of [
     ['no tenant', { 'app-token': token }, 400],
     ['no token', { tenantId: '000000' }, 401],
@@ -92,7 +92,7 @@ describe('token check', () => {
       assert.equal(r.status, expected);
       const body = await r.json();
       assert.equal(body.success, expected === 200);
-      if (expected === 200) assert.deepEqual(body.data, { account: 'zhangsan', userId: '1590000000000000001' });
+      if (expected === 200) assert.deepEqual(body.data, { account: '13712340001', userId: '1590000000000000001' });
     });
   }
 });

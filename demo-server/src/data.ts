@@ -47,6 +47,8 @@ export type DemoUser = { password: string; user: DemoUserBean };
  */
 export interface DemoData {
   users: DemoUser[];
+  /** The moment the data was loaded, which is when the server started: every sample time counts from it. */
+  startedAt: number;
   [fixture: string]: unknown;
 }
 
@@ -60,20 +62,14 @@ export function parseExact(textValue: string): unknown {
   return parse(textValue, null, parseNumber);
 }
 
-/** Reads every fixtures/*.json into a fresh, independent DemoData. */
-export function loadDemoData(dir = FIXTURES_DIR): DemoData {
-  const data: Record<string, unknown> = {};
+/** Reads every fixtures/*.json into a fresh, independent DemoData, loaded at `startedAt`. */
+export function loadDemoData(dir = FIXTURES_DIR, startedAt = Date.now()): DemoData {
+  const data: Record<string, unknown> = { startedAt };
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
     data[basename(file, '.json')] = parseExact(readFileSync(join(dir, file), 'utf8'));
   }
   if (!Array.isArray(data.users)) throw new Error(`fixture users.json missing in ${dir}`);
   return data as DemoData;
-}
-
-/** Puts the fixtures back into `data` in place (routes keep their reference to it). */
-export function resetDemoData(data: DemoData, dir = FIXTURES_DIR): void {
-  for (const k of Object.keys(data)) delete data[k];
-  Object.assign(data, loadDemoData(dir));
 }
 
 /** The text of an id, whichever form it has (number, LosslessNumber, bigint or text); compare ids this way. */

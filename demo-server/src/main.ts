@@ -6,7 +6,7 @@ const log = process.env.DEMO_LOG ? (line: string) => console.log(line) : undefin
 startDemoServer({ port, staticDir: process.env.DEMO_STATIC, log }).then(
   (running) => {
     console.log(`demo-server listening on ${running.url.replace(/\/$/, '')}`);
-    console.log(`open ${running.url} in a browser (sign in as zhangsan / 123456)`);
+    console.log(`open ${running.url} in a browser (sign in as 张三: 13712340001 / 123456)`);
     const stop = () => {
       running.close().then(() => process.exit(0));
     };

@@ -1,7 +1,9 @@
 /**
  * The notices and appeals of the fixtures carry fixed times, written as of one moment. When
- * demo-server starts they are moved by the time since then, so that they keep their distance from
- * "now" (a notice from four days before stays four days old) whenever the server is started.
+ * demo-server starts they are moved by the whole days since then, so that they keep their distance
+ * from "now" (a notice from four days before stays four days old) whenever the server is started.
+ * Other fixtures give a record's age in days ("createDaysAgo") instead. Either way every sample time
+ * is worked out once, from the moment the sample data is loaded (`DemoData.startedAt`).
  */
 export const SAMPLES_WRITTEN_AT = Date.parse('2025-12-21T10:00:00+08:00');
 
@@ -10,9 +12,12 @@ const ZONE_OFFSET = 8 * 60 * 60 * 1000;
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** How far the fixtures' times move when the server starts now: whole days, so times of day stay. */
-export function sampleShift(now = Date.now()): number {
-  return Math.round((now - SAMPLES_WRITTEN_AT) / DAY) * DAY;
+/**
+ * How far the fixtures' times move when the server starts at `now`: whole days, so times of day stay,
+ * and never so far that a record written before the fixtures were would lie after `now`.
+ */
+export function sampleShift(now: number): number {
+  return Math.floor((now - SAMPLES_WRITTEN_AT) / DAY) * DAY;
 }
 
 /** Every "yyyy-MM-dd HH:mm:ss" of a text moved by `shift` milliseconds, in the back-end's zone. */
@@ -29,5 +34,19 @@ export function shiftTimes<T extends Record<string, unknown>>(records: T[], memb
     for (const m of members) {
       if (typeof r[m] === 'number') (r as Record<keyof T, unknown>)[m] = (r[m] as number) + shift;
     }
+  }
+}
+
+/** A record whose fixture gives its age in whole days instead of its "createTime". */
+export type AgedRecord = { createTime?: number; createDaysAgo?: number };
+
+/**
+ * Gives every record without a "createTime" the moment `createDaysAgo` days (and `earlier`
+ * milliseconds) before `startedAt`, and drops the age.
+ */
+export function agesToTimes(records: AgedRecord[], startedAt: number, earlier = 0): void {
+  for (const r of records) {
+    if (r.createTime === undefined) r.createTime = startedAt - Number(r.createDaysAgo ?? 0) * DAY - earlier;
+    delete r.createDaysAgo;
   }
 }

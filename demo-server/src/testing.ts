@@ -3,9 +3,9 @@ import { parse } from 'lossless-json';
 import { DemoApp, DemoReply, DemoRequest, TENANT_ID, UploadedFile } from './app';
 import { DemoData, loadDemoData } from './data';
 
-/** A fresh app with one area registered on a fresh copy of the sample data. */
-export function areaApp(register: (app: DemoApp, data: DemoData) => void): { app: DemoApp; data: DemoData } {
-  const data = loadDemoData();
+/** A fresh app with one area registered on a fresh copy of the sample data, as if started at `startedAt`. */
+export function areaApp(register: (app: DemoApp, data: DemoData) => void, startedAt = Date.now()): { app: DemoApp; data: DemoData } {
+  const data = loadDemoData(undefined, startedAt);
   const app = new DemoApp();
   register(app, data);
   return { app, data };

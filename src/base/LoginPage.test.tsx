@@ -48,7 +48,7 @@ const user = (over: Record<string, unknown> = {}) => ({
   id: 1590000000000000001n,
   tcId: '9',
   saId: '9',
-  account: 'zhangsan',
+  account: '13712340001',
   auSex: 1,
   ...over,
 });
@@ -108,7 +108,7 @@ describe('LoginPage', () => {
 
   it.each([
     [undefined, ''],
-    ['lisi', 'lisi'],
+    ['13712340002', '13712340002'],
   ])('with the stored account %j the account field shows %j and the password field is empty', async (stored, shown) => {
     if (stored !== undefined) await preferences.setString('userAccount', stored);
     await open();
@@ -119,7 +119,7 @@ describe('LoginPage', () => {
   it.each([
     ['', '', '账号不能为空'],
     ['', '123456', '账号不能为空'],
-    ['zhangsan', '', '密码不能为空'],
+    ['13712340001', '', '密码不能为空'],
   ])('account %j and password %j: only "%s", nothing sent', async (account, password, text) => {
     const page = await open();
     const depth = Navigator.depth();
@@ -136,15 +136,15 @@ describe('LoginPage', () => {
     UserModel().setUser(old);
     await preferences.setString('userAccount', 'someone');
     const page = await open();
-    type('  zhangsan ', '123456');
+    type('  13712340001 ', '123456');
     await tapLogin();
 
-    expect(sentFields()).toEqual(['{"account":"  zhangsan ","password":"123456"}']);
+    expect(sentFields()).toEqual(['{"account":"  13712340001 ","password":"123456"}']);
     const [req] = net.to(LOGIN);
     expect(req.query).toEqual([]);
     expect(req.headerNames).not.toContain('app-token');
 
-    expect(await preferences.getString('userAccount')).toBe('  zhangsan ');
+    expect(await preferences.getString('userAccount')).toBe('  13712340001 ');
     const u = UserModel();
     expect([u.getToken(), u.getUserName(), u.getUserId()]).toEqual(['fresh-token', '张三', 1590000000000000001n]);
     expect([u.getTcId(), u.getTcName(), u.getSaId(), u.getSaName(), u.getTsId(), u.getTsName(), u.getCreateDept()]).toEqual([
@@ -167,7 +167,7 @@ describe('LoginPage', () => {
 
   it('shows the busy dialog while the call runs; neither the back key nor the button behind it starts anything', async () => {
     await open({ hang: true });
-    type('zhangsan', '123456');
+    type('13712340001', '123456');
     await tapLogin();
     expect(screen.getByText('登录中，请稍后。。。')).toBeTruthy();
     const depth = Navigator.depth();
@@ -227,7 +227,7 @@ describe('LoginPage', () => {
 
   it('a second attempt after a failure sends again', async () => {
     const page = await open([{ fail: 'connection' }, sealed({ code: 200, msg: '', success: true, data: user() })]);
-    type('zhangsan', '123456');
+    type('13712340001', '123456');
     await tapLogin();
     await tapLogin();
     expect(page.toasts).toEqual(['登录失败,请检查网络状态']);

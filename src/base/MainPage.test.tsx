@@ -95,11 +95,11 @@ describe('push tags', () => {
   });
 
   it.each([
-    ['communities 12 and 15', [12, 15], [[3, 'zhangsan'], [4, '12,15,']]],
-    ['only the id 0', [0], [[3, 'zhangsan']]],
-    ['no community list', undefined, [[3, 'zhangsan']]],
+    ['communities 12 and 15', [12, 15], [[3, '13712340001'], [4, '12,15,']]],
+    ['only the id 0', [0], [[3, '13712340001']]],
+    ['no community list', undefined, [[3, '13712340001']]],
   ])('the frame binds the account, then the tags: %s', async (_name, ids, expected) => {
-    signIn('zhangsan', ids);
+    signIn('13712340001', ids);
     await openFrame();
     expect(sentToHost()).toEqual(expected);
   });
@@ -107,7 +107,7 @@ describe('push tags', () => {
 
 describe('the start sequence', () => {
   it('checks the version with the current community and asks for the position', async () => {
-    signIn('zhangsan', [12]);
+    signIn('13712340001', [12]);
     await openFrame();
     const [req] = net.to(VERSION_PATH);
     expect(req.method).toBe('POST');
@@ -136,7 +136,7 @@ describe('the back key', () => {
     ['after a new toast the window restarts', [0, 2000, 3999], [EXIT_HINT, EXIT_HINT], 1],
     ['a late press restarts the window', [0, 2500, 4499], [EXIT_HINT, EXIT_HINT], 1],
   ])('%s', async (_name, offsets, expectedToasts, expectedExits) => {
-    signIn('zhangsan', [12]);
+    signIn('13712340001', [12]);
     await openFrame();
     for (const o of offsets) pressAt(T0 + o);
     expect(toasts).toEqual(expectedToasts);
@@ -145,7 +145,7 @@ describe('the back key', () => {
   });
 
   it('the first press toasts even when the clock is near its start', async () => {
-    signIn('zhangsan', [12]);
+    signIn('13712340001', [12]);
     await openFrame();
     pressAt(500);
     expect(toasts).toEqual([EXIT_HINT]);
@@ -160,7 +160,7 @@ describe('tabs', () => {
   };
 
   it('makes home, work platform and patrol anew at every show and keeps reports and mine', async () => {
-    signIn('zhangsan', [12]);
+    signIn('13712340001', [12]);
     await openFrame();
     expect(screen.getByText('home #1')).toBeTruthy();
     for (const label of ['报表', '首页', '工作台', '巡更', '我的', '报表', '首页', '巡更', '我的']) await tap(label);
@@ -172,7 +172,7 @@ describe('tabs', () => {
   });
 
   it('a tap on the tab shown changes nothing; only the shown tab is selected', async () => {
-    signIn('zhangsan', [12]);
+    signIn('13712340001', [12]);
     await openFrame();
     await tap('首页');
     expect(mockMade.home).toBe(1);

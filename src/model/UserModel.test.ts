@@ -12,7 +12,7 @@ const USER = {
   auName: '张三',
   id: 1590000000000000001,
   tcId: '1',
-  account: 'zhangsan',
+  account: '13712340001',
   token: 't',
 };
 
@@ -73,7 +73,7 @@ describe('user records', () => {
 
   it('reads a sign-in envelope and leaves out data when absent', () => {
     const r = UserReturn.fromJson(parseObject(JSON.stringify({ code: 200, success: true, msg: 'ok', data: USER })));
-    expect(r.data?.account).toBe('zhangsan');
+    expect(r.data?.account).toBe('13712340001');
     expect(Object.keys(UserReturn.fromJson(parseObject('{"success":false,"msg":"x"}')).toJson())).toEqual(['code', 'msg', 'success']);
     expect(() => UserReturn.fromJson(parseObject('{"data":[]}'))).toThrow();
   });

@@ -189,14 +189,14 @@ describe('headers', () => {
     onPlatform('android');
     signIn('held-token');
     replies['/login'] = { type: 'text/plain', body: SecretUtil.aesEncode('{"success":true,"msg":"好"}') };
-    const r = await call((ok, err) => HttpController.postEncode(`${base}/login`, ok, err, { account: 'zhangsan', password: '12 34' }));
+    const r = await call((ok, err) => HttpController.postEncode(`${base}/login`, ok, err, { account: '13712340001', password: '12 34' }));
     expect(r).toEqual({ texts: ['{"success":true,"msg":"好"}'], failures: [] });
     const s = seen[0];
     expect(s.method).toBe('POST');
     expect(s.query).toEqual([]);
     expect(appHeaders(s)).toEqual([['type', 'android'], ['tenantId', '000000']]);
     expect(s.fields.map(([k]) => k)).toEqual(['data']);
-    expect(SecretUtil.aesDecode(s.fields[0][1])).toBe('{"account":"zhangsan","password":"12 34"}');
+    expect(SecretUtil.aesDecode(s.fields[0][1])).toBe('{"account":"13712340001","password":"12 34"}');
     expect(s.files).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { Navigator, useOwnStatusBarArea } from '../platform/navigator';
+import { Icon } from '../view/Icon';
 
 /**
  * The black full-screen frame of the picture viewers, behind the status bar too (whose icons are
@@ -18,7 +19,7 @@ export function ViewerFrame({ children, testID }: { children?: ReactNode; testID
       <View style={styles.content}>{children}</View>
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.pop()} hitSlop={10}>
-          <Text style={styles.arrow}>‹</Text>
+          <Icon name="chevronLeft" size={20} color="#FFFFFF" />
         </Pressable>
       </View>
     </GestureHandlerRootView>
@@ -30,5 +31,4 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, height: 50, justifyContent: 'flex-start' },
   back: { marginLeft: 20, marginTop: 10, width: 20, height: 30, justifyContent: 'center' },
-  arrow: { color: '#fff', fontSize: 30, lineHeight: 30, fontWeight: '300' },
 });

@@ -153,7 +153,7 @@ beforeEach(() => {
   const user = new UserBean();
   user.tcId = '101';
   user.id = 1001n;
-  user.account = 'zhangsan';
+  user.account = '13712340001';
   UserModel().setUser(user);
 });
 afterEach(() => {

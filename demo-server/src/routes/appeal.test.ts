@@ -12,7 +12,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: 1001, account: 'admin' });
+  token = createSession({ id: 1001, account: '13712340000' });
 });
 
 type Reply = { success: boolean; msg: string; data?: Record<string, unknown>[] };
@@ -22,7 +22,7 @@ async function call(path: string, query: Record<string, string>, files: Uploaded
   return { status: r.status, body: replyJson<Reply>(r) };
 }
 
-const list = (path: string, tcId: string) => call(path, { tcId, account: 'admin', psAuthorityType: '3' });
+const list = (path: string, tcId: string) => call(path, { tcId, account: '13712340000', psAuthorityType: '3' });
 const picture = (field: string, filename = 'p.jpg'): UploadedFile => ({ field, filename, contentType: 'image/jpg', data: Buffer.from(`jpeg ${field} ${filename}`) });
 
 async function served(path: string): Promise<Buffer> {

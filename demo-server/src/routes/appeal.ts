@@ -76,7 +76,7 @@ function dealWith(data: DemoData, req: DemoRequest): DemoReply {
 
 /** Residents' appeals: the open ones, their handling with pictures, and the history. */
 export function register(app: DemoApp, data: DemoData): void {
-  shiftTimes(data.appeal, ['createTime', 'updateTime'], sampleShift());
+  shiftTimes(data.appeal, ['createTime', 'updateTime'], sampleShift(data.startedAt));
   app.post('pri/property/residentsDemands/appList', (req) => listOf(data, req, false));
   app.post('pri/property/residentsDemands/appHistoryList', (req) => listOf(data, req, true));
   app.post('pri/property/residentsDemands/dealWith', (req) => dealWith(data, req));

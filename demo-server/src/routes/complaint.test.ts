@@ -12,7 +12,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: 1590000000000000001, account: 'zhangsan' });
+  token = createSession({ id: 1590000000000000001, account: '13712340001' });
 });
 
 type Reply = { success: boolean; msg: string; data?: unknown };
@@ -24,7 +24,7 @@ async function call(method: string, path: string, query: Record<string, string> 
 }
 
 const list = async (tcId: string, mcType: string, mcDate: string, mcProcessingState = '0') =>
-  (await call('GET', 'pri/property/matterComplaints/list', { tcId, mcType, mcProcessingState, mcDate, account: 'zhangsan' })).body
+  (await call('GET', 'pri/property/matterComplaints/list', { tcId, mcType, mcProcessingState, mcDate, account: '13712340001' })).body
     .data as Record<string, unknown>[];
 const answer = (id: string, mcReply: string) => call('POST', 'pri/property/matterComplaints/response', { id, mcReply });
 
@@ -68,4 +68,15 @@ test('keeps one reply as typed, and refuses a second one with a message', async 
     assert.equal(r.body.success, false, id);
     assert.ok(r.body.msg.length > 0, id);
   }
+});
+
+test('gives the same report times on every read, counted from the start', async (t) => {
+  const startedAt = Date.parse('2026-12-21T22:21:46+08:00');
+  app = areaApp(register, startedAt).app;
+  const times = async () => (await list('101', '0', '0')).map((c) => [String(c.id), String(c.createTime)]);
+  t.mock.timers.enable({ apis: ['Date'], now: startedAt + 40_000 });
+  const first = await times();
+  t.mock.timers.tick(3 * 60 * 60 * 1000);
+  assert.deepEqual(await times(), first);
+  assert.deepEqual(first[0], ['1590000000000000201', String(startedAt - 24 * 60 * 60 * 1000)]);
 });

@@ -1,18 +1,18 @@
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken } from '../app';
 import { DemoData, DemoNumber, findUser, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
+import { AgedRecord, agesToTimes } from '../sampleTimes';
 import { requireCommunity, signedInData } from './guards';
 
-/** A complaint as kept here: the record's members, with "daysAgo" in place of a fixed report time. */
-export type DemoComplaint = Record<string, unknown> & {
-  id: DemoNumber;
-  tcId: DemoNumber;
-  mcType: DemoNumber;
-  mcReply: string | null;
-  mcPicture: string | null;
-  daysAgo?: number;
-  createTime?: number;
-};
+/** A complaint as kept here; the fixtures give its age in days ("createDaysAgo") instead of its report time. */
+export type DemoComplaint = Record<string, unknown> &
+  AgedRecord & {
+    id: DemoNumber;
+    tcId: DemoNumber;
+    mcType: DemoNumber;
+    mcReply: string | null;
+    mcPicture: string | null;
+  };
 
 type Entry = Record<string, string>;
 
@@ -44,15 +44,12 @@ function isAnswered(c: DemoComplaint): boolean {
   return typeof c.mcReply === 'string' && c.mcReply.length > 0;
 }
 
-function createTime(c: DemoComplaint, now: number): number {
-  return c.createTime ?? now - (c.daysAgo ?? 0) * DAY;
-}
+const createTime = (c: DemoComplaint): number => Number(c.createTime);
 
-function served(c: DemoComplaint, now: number): Record<string, unknown> {
+function served(c: DemoComplaint): Record<string, unknown> {
   const answered = isAnswered(c);
   const filled: Record<string, unknown> = {
     ...c,
-    createTime: createTime(c, now),
     mcPicture: servedPictures(c.mcPicture),
     mcProcessingState: answered ? STATE_ANSWERED : STATE_OPEN,
     mcProcessingStateDict: answered ? '已回复' : '待回复',
@@ -84,9 +81,9 @@ function complaintList(data: DemoData, req: DemoRequest): DemoReply {
     .filter((c) => idText(c.tcId) === tcId)
     .filter((c) => type === 0 || Number(c.mcType) === type)
     .filter((c) => state === 0 || (state === STATE_ANSWERED) === isAnswered(c))
-    .filter((c) => days === undefined || createTime(c, now) >= now - days * DAY)
-    .sort((a, b) => createTime(b, now) - createTime(a, now))
-    .map((c) => served(c, now));
+    .filter((c) => days === undefined || createTime(c) >= now - days * DAY)
+    .sort((a, b) => createTime(b) - createTime(a))
+    .map(served);
   return json(envelope(list));
 }
 
@@ -110,6 +107,7 @@ function reply(data: DemoData, req: DemoRequest): DemoReply {
 
 /** Complaints: the dictionaries, the list of a community by type, state and report date, and the one reply. */
 export function register(app: DemoApp, data: DemoData): void {
+  agesToTimes(data.complaint.complaints, data.startedAt);
   app.get('pri/property/matterComplaints/typeDict', signedInData(() => data.complaint.dict));
   app.get('pri/property/matterComplaints/list', (req) => complaintList(data, req));
   app.post('pri/property/matterComplaints/response', (req) => reply(data, req));

@@ -9,7 +9,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: 1001, account: 'admin' });
+  token = createSession({ id: 1001, account: '13712340000' });
 });
 
 async function list(query: Record<string, string>, headers: Record<string, string> = signedInHeaders(token)) {

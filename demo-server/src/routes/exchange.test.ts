@@ -12,7 +12,7 @@ let token: string;
 
 beforeEach(() => {
   ({ app, data } = areaApp(register));
-  token = createSession({ id: ZHANGSAN, account: 'zhangsan' });
+  token = createSession({ id: ZHANGSAN, account: '13712340001' });
 });
 
 type Reply = { success: boolean; msg: string; data?: Record<string, unknown> & { records?: Record<string, unknown>[] } };
@@ -72,7 +72,7 @@ describe('shift exchanges', () => {
     assert.equal((await call('POST', 'save', form)).body!.success, true);
     const [first] = await list('getMyAdjustRequest');
     assert.deepEqual([first.arReason, first.arStatusName, String(first.arRequestTpsId)], [' 想换班', '待审批', '1590000000202701150']);
-    const other = createSession({ id: '1002', account: 'lisi' });
+    const other = createSession({ id: '1002', account: '13712340002' });
     const received = (await call('GET', 'getMyReceivedRequest', { psId: '1002' }, other)).body!.data!.records!;
     assert.equal(received[0].arReason, ' 想换班');
   });

@@ -13,7 +13,7 @@ beforeEach(() => {
     register(a, d);
     repair.register(a, d);
   }).app;
-  token = createSession({ id: '1590000000000000001', account: 'zhangsan' });
+  token = createSession({ id: '1590000000000000001', account: '13712340001' });
 });
 
 async function statistic(query: Record<string, string>, headers = signedInHeaders(token)) {
@@ -23,12 +23,12 @@ async function statistic(query: Record<string, string>, headers = signedInHeader
 
 describe('work-order statistic', () => {
   test('counts the pending repair orders and open complaints of each community, members in order', async () => {
-    const first = await statistic({ tcId: '101', account: 'zhangsan' });
+    const first = await statistic({ tcId: '101', account: '13712340001' });
     assert.equal(
       first.text,
       '{"code":200,"success":true,"data":{"tcId":"101","notAcceptedTotalCount":6,"notAcceptedRsCount":3,"notAcceptedMcCount":3},"msg":"操作成功"}',
     );
-    const second = await statistic({ tcId: '102', account: 'zhangsan' });
+    const second = await statistic({ tcId: '102', account: '13712340001' });
     assert.deepEqual(second.body.data, { tcId: '102', notAcceptedTotalCount: '2', notAcceptedRsCount: '1', notAcceptedMcCount: '1' });
   });
 
@@ -41,11 +41,11 @@ describe('work-order statistic', () => {
       demoRequest('POST', 'pri/property/repair/accept', { query: { id: String(order.id), tcId: '102' }, headers: signedInHeaders(token) }),
     );
     assert.equal(replyJson<{ success: boolean }>(accepted).success, true);
-    assert.equal((await statistic({ tcId: '102', account: 'zhangsan' })).body.data?.notAcceptedRsCount, '0');
+    assert.equal((await statistic({ tcId: '102', account: '13712340001' })).body.data?.notAcceptedRsCount, '0');
   });
 
   test('refuses a community of another user and a request without a token', async () => {
-    const other = await statistic({ tcId: '999', account: 'zhangsan' });
+    const other = await statistic({ tcId: '999', account: '13712340001' });
     assert.equal(other.body.success, false);
     assert.equal(other.body.data, undefined);
     assert.equal((await statistic({ tcId: '101' }, { tenantid: '000000' })).status, 401);

@@ -9,7 +9,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: 1, account: 'admin' });
+  token = createSession({ id: 1, account: '13712340000' });
 });
 
 type Row = Record<string, unknown>;

@@ -16,7 +16,7 @@ beforeEach(() => {
     registerLeave(a, d);
     registerModify(a, d);
   }));
-  token = createSession({ id: ZHANGSAN, account: 'zhangsan' });
+  token = createSession({ id: ZHANGSAN, account: '13712340001' });
 });
 
 type Row = Record<string, unknown>;

@@ -28,7 +28,7 @@ const sealedParams = (account: string, password: string) => seal(JSON.stringify(
 
 describe('sign-in', () => {
   test('the sample accounts sign in with a fresh token that opens the other endpoints', async () => {
-    for (const [account, communities] of [['zhangsan', 2], ['lisi', 1], ['admin', undefined]] as const) {
+    for (const [account, communities] of [['13712340001', 2], ['13712340002', 1], ['13712340000', undefined]] as const) {
       const r = await signIn([['data', sealedParams(account, '123456')]]);
       assert.equal(r.success, true, account);
       const u = r.data!;
@@ -44,13 +44,13 @@ describe('sign-in', () => {
   });
 
   test('keeps ids beyond 2^53 exact', async () => {
-    const r = await signIn([['data', sealedParams('zhangsan', '123456')]]);
+    const r = await signIn([['data', sealedParams('13712340001', '123456')]]);
     assert.equal(String(r.data!.id), '1590000000000000001');
   });
 
   test('refuses a wrong password, an unknown account and a field that does not decipher, with a message', async () => {
     for (const fields of [
-      [['data', sealedParams('zhangsan', '654321')]],
+      [['data', sealedParams('13712340001', '654321')]],
       [['data', sealedParams('ZHANGSAN', '123456')]],
       [['data', sealedParams('nobody', '123456')]],
     ] as [string, string][][]) {
@@ -65,7 +65,7 @@ describe('sign-in', () => {
   });
 
   test('a request without the tenant header is refused', async () => {
-    const r = await app.dispatch(request('publicProperty/login', { fields: [['data', sealedParams('zhangsan', '123456')]], tenant: false }));
+    const r = await app.dispatch(request('publicProperty/login', { fields: [['data', sealedParams('13712340001', '123456')]], tenant: false }));
     assert.equal(r.status, 400);
   });
 });

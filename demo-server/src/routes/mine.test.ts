@@ -12,7 +12,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: '1590000000000000001', account: 'zhangsan' });
+  token = createSession({ id: '1590000000000000001', account: '13712340001' });
 });
 
 async function ask(query: Record<string, string>, headers = signedInHeaders(token)) {
@@ -20,7 +20,7 @@ async function ask(query: Record<string, string>, headers = signedInHeaders(toke
   return { status: r.status, body: replyJson<Reply>(r), text: r.body.toString('utf8') };
 }
 
-const query = (type: string, tcId = '101') => ({ id: '1590000000000000001', type, account: 'zhangsan', tcId });
+const query = (type: string, tcId = '101') => ({ id: '1590000000000000001', type, account: '13712340001', tcId });
 
 test('gives the completed count of the month kind and the account record of the community asked about', async () => {
   const cases: [string, string, string, string][] = [
@@ -47,7 +47,7 @@ test('gives the completed count of the month kind and the account record of the 
 
 test('refuses both parts for another account, a month kind other than 1 or 2, or a community not the user\'s', async () => {
   assert.equal((await ask(query('1'), { tenantid: TENANT_ID })).status, 401);
-  for (const q of [{ ...query('1'), account: 'lisi' }, query('3'), query('1', '999')]) {
+  for (const q of [{ ...query('1'), account: '13712340002' }, query('3'), query('1', '999')]) {
     const { body } = await ask(q);
     assert.equal(body.count.success, false);
     assert.equal(body.count.data, undefined);

@@ -9,7 +9,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: 1, account: 'zhangsan' });
+  token = createSession({ id: 1, account: '13712340001' });
 });
 
 type Reply = { success: boolean; msg: string; data?: Record<string, unknown>[] };

@@ -23,7 +23,7 @@ function served(n: DemoNotice): DemoNotice {
 let nextId = 8000;
 
 export function register(app: DemoApp, data: DemoData): void {
-  const shift = sampleShift();
+  const shift = sampleShift(data.startedAt);
   shiftTimes(data.notice, ['createTime', 'updateTime'], shift);
   for (const n of data.notice) if (typeof n.gcaTime === 'string') n.gcaTime = shiftTimeTexts(n.gcaTime, shift);
 

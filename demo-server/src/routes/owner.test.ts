@@ -15,7 +15,7 @@ beforeEach(() => {
     registerOwner(a, d);
     registerMailList(a, d);
   }).app;
-  token = createSession({ id: 1001, account: 'admin' });
+  token = createSession({ id: 1001, account: '13712340000' });
 });
 
 async function get(path: string, query: Record<string, string>, headers = signedInHeaders(token)) {
@@ -38,7 +38,7 @@ test('finds the residents of a community by part of a name or a phone number', a
   }
   const first = (await owners({ tcId: '101', condition: '王建国' })).body.data![0];
   assert.equal(Object.keys(first).length, 59);
-  assert.equal(first.toPhoto, '/demo-pictures/lobby.jpg');
+  assert.equal(first.toPhoto, '/demo-pictures/owner-wangjianguo.jpg');
   assert.equal(String(first.id), '1590000000000000501');
   assert.equal((await owners({ tcId: '101', condition: '王', size: '1' })).body.data!.length, 1);
 });

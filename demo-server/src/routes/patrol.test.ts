@@ -15,7 +15,7 @@ let token: string;
 
 beforeEach(() => {
   ({ app, data } = areaApp(register));
-  token = createSession({ id: ZHANGSAN, account: 'zhangsan' });
+  token = createSession({ id: ZHANGSAN, account: '13712340001' });
 });
 
 type Task = Record<string, unknown>;

@@ -1,17 +1,17 @@
 import { LosslessNumber } from 'lossless-json';
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, storeUpload } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
+import { AgedRecord, agesToTimes } from '../sampleTimes';
 import { refuse, requireCommunity } from './guards';
 
 /** A patrol task as the back-end keeps it; the fixtures give its age in days instead of "createTime". */
-export type DemoPatrolTask = Record<string, unknown> & {
-  id: DemoNumber;
-  tcId: DemoNumber;
-  ptType: DemoNumber;
-  ptPatrollingPeopleId: string;
-  createTime?: number;
-  createDaysAgo?: number;
-};
+export type DemoPatrolTask = Record<string, unknown> &
+  AgedRecord & {
+    id: DemoNumber;
+    tcId: DemoNumber;
+    ptType: DemoNumber;
+    ptPatrollingPeopleId: string;
+  };
 
 /** A start or an end of a task. */
 export type DemoPatrolRun = { ptId: DemoNumber; type: 1 | 2; psId: DemoNumber; createDept: string | null; coordinates: string; time: number };
@@ -30,7 +30,7 @@ export type DemoPatrolRecord = {
   createTime: number;
 };
 
-export type DemoPatrol = { tasks: DemoPatrolTask[]; runs?: DemoPatrolRun[]; records: DemoPatrolRecord[]; prepared?: boolean };
+export type DemoPatrol = { tasks: DemoPatrolTask[]; runs?: DemoPatrolRun[]; records: DemoPatrolRecord[] };
 
 declare module '../data' {
   interface DemoData {
@@ -43,22 +43,12 @@ export const NOT_STARTED = 1;
 export const IN_PROGRESS = 2;
 export const ENDED = 3;
 
-const DAY = 24 * 60 * 60 * 1000;
 const COORDINATES = /^-?\d+(\.\d+)?(e-?\d+)?,-?\d+(\.\d+)?(e-?\d+)?$/;
 
-/** Turns the fixture's ages into creation times, once. */
-function tasks(data: DemoData): DemoPatrolTask[] {
-  const patrol = data.patrol;
-  if (!patrol.prepared) {
-    const now = Date.now();
-    for (const t of patrol.tasks) {
-      if (t.createTime === undefined) t.createTime = now - Number(t.createDaysAgo ?? 0) * DAY - 2 * 60 * 60 * 1000;
-      delete t.createDaysAgo;
-    }
-    patrol.runs = patrol.runs ?? [];
-    patrol.prepared = true;
-  }
-  return patrol.tasks;
+/** Turns the fixture's ages into creation times, two hours before the time of day the server started. */
+function prepareTasks(data: DemoData): void {
+  agesToTimes(data.patrol.tasks, data.startedAt, 2 * 60 * 60 * 1000);
+  data.patrol.runs ??= [];
 }
 
 const isPatroller = (t: DemoPatrolTask, psId: string | null): boolean => !!psId && t.ptPatrollingPeopleId.split(',').includes(psId);
@@ -73,7 +63,7 @@ function list(data: DemoData, req: DemoRequest): DemoReply {
   const c = requireCommunity(req);
   if (c instanceof DemoReply) return c;
   const psId = req.query.get('psId');
-  const found = tasks(data)
+  const found = data.patrol.tasks
     .filter((t) => idText(t.tcId) === c.tcId && isPatroller(t, psId))
     .sort((a, b) => Number(b.createTime) - Number(a.createTime));
   return json(envelope(found));
@@ -84,7 +74,7 @@ function findTask(data: DemoData, req: DemoRequest): { task: DemoPatrolTask; psI
   const s = requireToken(req);
   if (s instanceof DemoReply) return s;
   const ptId = req.query.get('ptId');
-  const task = tasks(data).find((t) => idText(t.id) === ptId);
+  const task = data.patrol.tasks.find((t) => idText(t.id) === ptId);
   if (!task) return refuse('巡更任务不存在');
   const psId = req.query.get('psId') ?? '';
   if (psId !== s.userId || !isPatroller(task, psId)) return refuse('您不是该任务的巡更人员');
@@ -154,6 +144,7 @@ function records(data: DemoData, req: DemoRequest): DemoReply {
 
 /** Patrol tasks: the list of the user's tasks, their start and end, and the checkpoint check-ins. */
 export function register(app: DemoApp, data: DemoData): void {
+  prepareTasks(data);
   const base = 'pri/property/SimplifyPatrollingTask/';
   app.get(`${base}unassignedPersonnelListData`, (req) => list(data, req));
   app.post(`${base}startAndEndWatchman`, (req) => startOrEnd(data, req));

@@ -6,14 +6,14 @@ import { DemoData, FIXTURES_DIR } from '../data';
 const DIR = join(FIXTURES_DIR, 'demo-pictures');
 
 /**
- * The server path of a sample picture ("/demo-pictures/lobby.jpg"), for records' picture texts:
- * the application loads it from the signed-in root ("…/pri//demo-pictures/lobby.jpg").
+ * The server path of a sample picture ("/demo-pictures/staff-zhangsan.jpg"), for records' picture texts:
+ * the application loads it from the signed-in root ("…/pri//demo-pictures/staff-zhangsan.jpg").
  */
 export function demoPicturePath(name: string): string {
   return `/demo-pictures/${name}`;
 }
 
-/** The sample pictures' names: lobby.jpg, corridor.jpg, garden.jpg, sign.png. */
+/** The sample photos' names: staff-zhangsan.jpg, owner-wangjianguo.jpg, ... */
 export function demoPictureNames(): string[] {
   return readdirSync(DIR)
     .filter((n) => /\.(jpe?g|png)$/i.test(n))

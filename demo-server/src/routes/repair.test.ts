@@ -12,7 +12,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: '1590000000000000001', account: 'zhangsan' });
+  token = createSession({ id: '1590000000000000001', account: '13712340001' });
 });
 
 type Order = Record<string, unknown>;
@@ -24,7 +24,7 @@ async function call(method: string, path: string, query: Record<string, string>,
 }
 
 const list = async (tcId: string, rsType = '0', rsProcessingState = '0', rsDate = '3') =>
-  (await call('GET', 'list', { tcId, rsType, rsProcessingState, rsDate, account: 'zhangsan' })).body;
+  (await call('GET', 'list', { tcId, rsType, rsProcessingState, rsDate, account: '13712340001' })).body;
 const ids = (orders: Order[] | undefined) => (orders ?? []).map((o) => String(o.id).slice(-3));
 const picture = (field: string, name: string): UploadedFile => ({ field, filename: name, contentType: 'image/jpg', data: Buffer.from(`jpeg ${name}`) });
 
@@ -66,7 +66,7 @@ describe('repair orders', () => {
   });
 
   test('accepts a pending order, completes it with its pictures, and refuses each step out of order', async () => {
-    const order = { id: '1590000000000000202', tcId: '101', account: 'zhangsan' };
+    const order = { id: '1590000000000000202', tcId: '101', account: '13712340001' };
     const done = { ...order, rsRepairTime: '2026-12-21 10:00:00', rsInstruction: ' 已修好 ' };
     const files = [picture('beforeFile', 'b.jpg'), picture('file', 'a1.jpg'), picture('file', 'a2.jpg')];
     assert.equal((await call('POST', 'complete', done, files)).body.msg, '该报修单待处理，不能完成');

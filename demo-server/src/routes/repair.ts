@@ -1,27 +1,25 @@
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, Session, storeUpload } from '../app';
 import { DemoData, DemoNumber, findUserById, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
+import { AgedRecord, agesToTimes } from '../sampleTimes';
 import { refuse, requireCommunity, signedInData } from './guards';
 
 /** A repair order as the back-end keeps it; the fixtures give its age in days instead of "createTime". */
-export type DemoRepairOrder = Record<string, unknown> & {
-  id: DemoNumber;
-  tcId: DemoNumber;
-  rsType: DemoNumber;
-  rsProcessingState: DemoNumber;
-  rsProcessingStateDict: string;
-  createTime?: number;
-  createDaysAgo?: number;
-  rsPicture: string | null;
-};
+export type DemoRepairOrder = Record<string, unknown> &
+  AgedRecord & {
+    id: DemoNumber;
+    tcId: DemoNumber;
+    rsType: DemoNumber;
+    rsProcessingState: DemoNumber;
+    rsProcessingStateDict: string;
+    rsPicture: string | null;
+  };
 
 type Entry = Record<string, string>;
 
 export type DemoRepair = {
   typeDict: { rsTypeList: Entry[]; rsStateList: Entry[]; rsTimeList: Entry[] };
   orders: DemoRepairOrder[];
-  /** Set once the fixture ages and pictures have been turned into times and served paths. */
-  prepared?: boolean;
 };
 
 declare module '../data' {
@@ -43,21 +41,12 @@ const ZONE_OFFSET = 8 * 60 * 60 * 1000;
 
 const { servedPictures } = fixturePictures('repair-pictures');
 
-/** Turns the fixture's ages into report times and its picture names into served paths, once. */
-function orders(data: DemoData): DemoRepairOrder[] {
-  const repair = data.repair;
-  if (!repair.prepared) {
-    const now = Date.now();
-    for (const o of repair.orders) {
-      if (o.createTime === undefined) o.createTime = now - Number(o.createDaysAgo ?? 0) * DAY - 60 * 60 * 1000;
-      delete o.createDaysAgo;
-      if (typeof o.rsPicture === 'string') {
-        o.rsPicture = servedPictures(o.rsPicture);
-      }
-    }
-    repair.prepared = true;
+/** Turns the fixture's ages into report times (an hour before the time of day the server started) and its picture names into served paths. */
+function prepareOrders(data: DemoData): void {
+  agesToTimes(data.repair.orders, data.startedAt, 60 * 60 * 1000);
+  for (const o of data.repair.orders) {
+    if (typeof o.rsPicture === 'string') o.rsPicture = servedPictures(o.rsPicture);
   }
-  return repair.orders;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in the back-end's zone. */
@@ -95,7 +84,7 @@ function list(data: DemoData, req: DemoRequest): DemoReply {
   const state = filterValue(req, 'rsProcessingState');
   const days = DATE_RANGES[filterValue(req, 'rsDate')];
   const now = Date.now();
-  const found = orders(data)
+  const found = data.repair.orders
     .filter((o) => idText(o.tcId) === tcId)
     .filter((o) => type === '0' || idText(o.rsType) === type)
     .filter((o) => state === '0' || idText(o.rsProcessingState) === state)
@@ -107,7 +96,7 @@ function list(data: DemoData, req: DemoRequest): DemoReply {
 function findOrder(data: DemoData, req: DemoRequest): DemoRepairOrder | undefined {
   const id = req.query.get('id');
   const tcId = req.query.get('tcId');
-  return orders(data).find((o) => idText(o.id) === id && idText(o.tcId) === tcId);
+  return data.repair.orders.find((o) => idText(o.id) === id && idText(o.tcId) === tcId);
 }
 
 function setState(o: DemoRepairOrder, state: number, user: { id: unknown } | undefined, now: number): void {
@@ -160,6 +149,7 @@ function complete(data: DemoData, req: DemoRequest): DemoReply {
 
 /** The repair orders: dictionaries, the filtered list, acceptance and completion. */
 export function register(app: DemoApp, data: DemoData): void {
+  prepareOrders(data);
   app.get('pri/property/repair/typeDict', signedInData(() => data.repair.typeDict));
   app.get('pri/property/repair/list', (req) => list(data, req));
   app.post('pri/property/repair/accept', (req) => accept(data, req));

@@ -11,7 +11,7 @@ let token: string;
 
 beforeEach(() => {
   app = areaApp(register).app;
-  token = createSession({ id: 1001, account: 'admin' });
+  token = createSession({ id: 1001, account: '13712340000' });
 });
 
 async function get(path: string, query: Record<string, string>, headers = signedInHeaders(token)) {
@@ -22,13 +22,13 @@ async function get(path: string, query: Record<string, string>, headers = signed
 test('gives the statistics of each range with the community\'s basic data', async () => {
   const counts: string[] = [];
   for (const type of ['1', '2', '3', '4']) {
-    const { body } = await get('getStatementData', { tcId: '101', type, account: 'admin' });
+    const { body } = await get('getStatementData', { tcId: '101', type, account: '13712340000' });
     assert.deepEqual(Object.keys(body.data!), ['basicsDataMap', 'visitorCount', 'workOrderCount', 'patrollingCount', 'complaintCount', 'repairCount', 'temporaryCarCount']);
     assert.deepEqual(Object.keys(body.data!.basicsDataMap as object), ['buildCount', 'houseCount', 'tenant', 'resident']);
     counts.push(String(body.data!.workOrderCount));
   }
   assert.deepEqual(counts, ['7', '45', '190', '2215']);
-  const bad = await get('getStatementData', { tcId: '101', type: '5', account: 'admin' });
+  const bad = await get('getStatementData', { tcId: '101', type: '5', account: '13712340000' });
   assert.equal(bad.body.success, false);
   assert.equal((await get('getStatementData', { tcId: '101', type: '1' }, { tenantid: TENANT_ID })).status, 401);
 });

@@ -16,7 +16,7 @@ const day = (offset: number) => new Date(Date.now() + 8 * 60 * 60 * 1000 + offse
 
 beforeEach(() => {
   ({ app, data } = areaApp(register));
-  token = createSession({ id: ZHANGSAN, account: 'zhangsan' });
+  token = createSession({ id: ZHANGSAN, account: '13712340001' });
 });
 
 type Entry = Record<string, unknown> & { schedulingDate: string; pctName: string | null; remark: string | null };

@@ -118,7 +118,7 @@ const bad = () => json(envelope(undefined, '日期格式有误', false, 400));
 
 export function register(app: DemoApp, data: DemoData): void {
   // Every range is counted from the day the server started, as the fixtures are.
-  const today = dayOf(Date.now());
+  const today = dayOf(data.startedAt);
 
   app.get('pri/property/myScheduling/getMyScheduling', (req) => {
     const a = asked(data, req);

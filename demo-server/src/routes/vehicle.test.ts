@@ -13,7 +13,7 @@ let token: string;
 
 beforeEach(() => {
   ({ app, data } = areaApp(register));
-  token = createSession({ id: 1001, account: 'admin' });
+  token = createSession({ id: 1001, account: '13712340000' });
 });
 
 async function call(method: string, path: string, query: Record<string, string>, headers = signedInHeaders(token)) {

@@ -2,7 +2,7 @@ import { JsonTypeError, parseObject, stringifyJson } from '../../utils/Json';
 import { MineInfoReturn } from './MineInfoReturn';
 
 const RECORD =
-  '{"account":"zhangsan","auName":"张三","auPhoto":"/a.jpg","auSex":1,"createDept":2001,"createTime":1700000000000,"createUser":1,' +
+  '{"account":"13712340001","auName":"张三","auPhoto":"/a.jpg","auSex":1,"createDept":2001,"createTime":1700000000000,"createUser":1,' +
   '"id":1590000000000000001,"isDeleted":0,"password":"x9","pstId":11,"status":0,"tcId":"101","tcName":"澄岳花园","tenantId":"000000",' +
   '"updateTime":1700000000001,"updateUser":2,"version":3}';
 

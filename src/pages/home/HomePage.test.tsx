@@ -49,7 +49,7 @@ const MANSION = community(102, '澄岳府', 2002, ['SBGL']);
 
 function signIn(tcIdList: TcIdList[] | undefined): void {
   const u = new UserBean();
-  u.account = 'zhangsan';
+  u.account = '13712340001';
   u.token = 'token-1';
   u.tcId = '101';
   u.tcName = '澄岳花园';
@@ -100,7 +100,7 @@ describe('the pending-repair tile', () => {
     await open();
     expect(net.to(STAT_PATH)[0].query).toEqual([
       ['tcId', '101'],
-      ['account', 'zhangsan'],
+      ['account', '13712340001'],
     ]);
     expect(shownCount()).toBe('3');
     expect(screen.getByText('报修待处理')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
+import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { UserBean } from '../../bean/UserBean';
 import { PushDatabaseModel, resetPushDatabaseModelForTest } from '../../model/PushDatabaseModel';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
@@ -22,7 +23,7 @@ jest.mock('../../platform/packageInfo', () => ({ packageInfo: jest.fn() }));
 
 const PATH = 'pri/property/myInformationController/getMyInformation';
 
-const RECORD = { account: 'zhangsan', auName: '张三', auPhoto: 'https://img.example/a.png', password: 'secret-hash', tcId: '101', tcName: '澄岳花园' };
+const RECORD = { account: '13712340001', auName: '张三', auPhoto: 'https://img.example/a.png', password: 'secret-hash', tcId: '101', tcName: '澄岳花园' };
 const reply = (count: number, record: object = RECORD): Answer => ({
   json: { count: { code: 200, data: count, msg: 'ok', success: true }, propertyAppAccountDTO: { code: 200, data: record, msg: 'ok', success: true } },
 });
@@ -36,7 +37,7 @@ beforeEach(async () => {
   resetUserModelForTest();
   const u = new UserBean();
   u.id = 1590000000000000001n;
-  u.account = 'zhangsan';
+  u.account = '13712340001';
   u.tcId = '101';
   u.token = 'tok-1';
   UserModel().setUser(u);
@@ -70,7 +71,7 @@ describe('the profile before and after the first reply', () => {
     expect(net.to(PATH)[0].query).toEqual([
       ['id', '1590000000000000001'],
       ['type', '1'],
-      ['account', 'zhangsan'],
+      ['account', '13712340001'],
       ['tcId', '101'],
     ]);
     expect(screen.getByTestId('mine-version').props.children).toBe('Version 2.3.4');
@@ -174,15 +175,23 @@ describe('the month choice', () => {
 describe('the personal information page', () => {
   it.each([
     ['before the first reply, with the empty record', { hang: true } as Answer, ['', '', '']],
-    ['with the record of the reply, its password left behind', reply(1), ['张三', '澄岳花园', 'zhangsan']],
+    ['with the record of the reply, its password left behind', reply(1), ['张三', '澄岳花园', '13712340001']],
   ])('opens %s', async (_, answer, values) => {
     await open(answer);
+    const pushed = jest.spyOn(Navigator, 'push');
     await tap('mine-header');
+    const calls = pushed.mock.calls;
+    pushed.mockRestore();
+    expect(calls).toHaveLength(1);
+    const handed = calls[0][1] as MineInfoBean;
+    expect(handed).toBeInstanceOf(MineInfoBean);
+    expect(handed.password).toBeUndefined();
+    expect(JSON.stringify(handed.toJson())).not.toContain('secret-hash');
+    expect([handed.auName ?? '', handed.tcName ?? '', handed.account ?? '']).toEqual(values);
     expect(screen.getByText('个人资料')).toBeTruthy();
     expect(screen.getByTestId('info-row-name')).toHaveTextContent(`姓名${values[0]}`);
     expect(screen.getByTestId('info-row-community')).toHaveTextContent(`小区${values[1]}`);
     expect(screen.getByTestId('info-row-phone')).toHaveTextContent(`联系电话${values[2]}`);
-    expect(screen.queryByText(/secret-hash/)).toBeNull();
   });
 });
 
@@ -223,7 +232,7 @@ describe('sign-out', () => {
     await settle();
     expect(screen.queryByTestId('mine-page')).toBeNull();
     expect(UserModel().getToken()).toBeUndefined();
-    expect(UserModel().getUserAccount()).toBe('zhangsan');
+    expect(UserModel().getUserAccount()).toBe('13712340001');
     expect([UserModel().longitude, UserModel().latitude]).toEqual([120.1, 30.2]);
     expect(PushDatabaseModel().pushList).toEqual([message]);
     const before = net.requests.length;

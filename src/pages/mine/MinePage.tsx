@@ -16,6 +16,7 @@ import { TabTitleBar } from '../../view/TabTitleBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
 import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
+import { Icon } from '../../view/Icon';
 
 const BLUE = toCss(0xff2196f3);
 const RED = toCss(0xfff44336);
@@ -136,7 +137,7 @@ export function MinePage() {
             {info.tcName ?? ''}
           </Text>
         </View>
-        <Text style={styles.headerArrow}>›</Text>
+        <Icon name="chevronRight" size={24} color="#FFFFFF" />
       </Pressable>
       <View style={[styles.months, { height: width / 4 }]}>
         {pill('本月', thisMonth, THIS_MONTH)}
@@ -151,9 +152,9 @@ export function MinePage() {
         </View>
       </View>
       <Pressable accessibilityRole="button" style={styles.signOut} onPress={exitLoginDialog} testID="mine-sign-out">
-        <Text style={styles.settingsIcon}>⚙</Text>
+        <Icon name="settings" size={20} color={GREY} />
         <Text style={styles.signOutText}> 退出</Text>
-        <Text style={styles.rowArrow}>›</Text>
+        <Icon name="chevronRight" size={22} color={GREY} style={styles.rowArrow} />
       </Pressable>
       <Text style={styles.version} testID="mine-version">
         {`Version ${version ?? ''}`}
@@ -168,7 +169,6 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { color: '#FFFFFF', fontSize: 16 },
   community: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginTop: 6 },
-  headerArrow: { color: '#FFFFFF', fontSize: 28, lineHeight: 30 },
   months: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
   pill: { width: 90, height: 40, borderRadius: 20, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
   pillText: { fontSize: 18 },
@@ -177,8 +177,7 @@ const styles = StyleSheet.create({
   count: { color: BLUE, fontWeight: 'bold', fontSize: 50 },
   countLabel: { color: '#333333', fontSize: 14 },
   signOut: { marginTop: 5, height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  settingsIcon: { color: GREY, fontSize: 18 },
   signOutText: { flex: 1, color: GREY, fontSize: 16 },
-  rowArrow: { color: GREY, fontSize: 26, lineHeight: 28 },
+  rowArrow: { marginLeft: 'auto' },
   version: { textAlign: 'center', color: GREY, fontSize: 13, marginTop: 10 },
 });

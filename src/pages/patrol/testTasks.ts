@@ -16,7 +16,7 @@ export function signInForTest(tcId = '101'): void {
   user.id = BigInt(USER_ID);
   user.tcId = tcId;
   user.createDept = 2001;
-  user.account = 'zhangsan';
+  user.account = '13712340001';
   user.token = 'token-1';
   UserModel().setUser(user);
 }

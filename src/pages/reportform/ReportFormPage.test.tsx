@@ -51,7 +51,7 @@ beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
   const u = new UserBean();
-  u.account = 'zhangsan';
+  u.account = '13712340001';
   u.tcId = '101';
   UserModel().setUser(u);
 });
@@ -85,7 +85,7 @@ describe('the first load', () => {
       [
         ['tcId', '101'],
         ['type', '1'],
-        ['account', 'zhangsan'],
+        ['account', '13712340001'],
       ],
     ]);
     expect(net.to(PARKS).map((r) => r.query)).toEqual([[['tcId', '101']]]);

@@ -15,6 +15,7 @@ import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { RecordList } from '../../view/RecordList';
 import { applyListReply } from '../workplatform/shared/list';
+import { Icon } from '../../view/Icon';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
 const MENU_BACKGROUND = toCss(0xffbdbdbd);
@@ -206,7 +207,7 @@ function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number
   return (
     <Pressable accessibilityRole="button" style={styles.dateButton} onPress={open} testID="report-date">
       <Text style={styles.dateText}>{items[value]?.label ?? ''}</Text>
-      <Text style={styles.dateArrow}>▾</Text>
+      <Icon name="dropdown" size={18} color="#FFFFFF" style={styles.dateArrow} />
     </Pressable>
   );
 }
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 21, fontWeight: 'bold', marginLeft: 15 },
   dateButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: 15, marginTop: 6, paddingVertical: 4 },
   dateText: { color: '#FFFFFF', fontSize: 18 },
-  dateArrow: { color: '#FFFFFF', fontSize: 18, marginLeft: 6 },
+  dateArrow: { marginLeft: 6 },
   menu: { backgroundColor: MENU_BACKGROUND, borderRadius: 4, paddingVertical: 4, minWidth: 160 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
   menuText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import 'dayjs/locale/zh-cn';
-import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { DateType, useDefaultStyles } from 'react-native-ui-datepicker';
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
+import DateTimePicker, { CalendarComponents, CalendarMonthSelectorProps, DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 import { PickerButtons, styles } from './PickerButtons';
 import type { DateTimePickerOptions } from './index';
 import { atTime, hourAllowed, minuteAllowed, notBefore, onDay } from './timeOfDay';
@@ -51,6 +51,38 @@ function TimeColumn(props: { unit: 'hour' | 'minute'; values: number[]; chosen: 
   );
 }
 
+function HeaderButton({ label, onPress, style, testID }: { label: string; onPress: () => void; style: TextStyle; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+      <Text style={style}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The calendar's header in Chinese order, "2026年12月": the year (which opens the years) before the
+ * month (which opens the months). The calendar draws its month button before its year button, so the
+ * month button only hands its text and action on, and the year button draws both.
+ */
+function useChineseHeader(labelStyle: TextStyle): CalendarComponents {
+  const month = useRef<CalendarMonthSelectorProps | undefined>(undefined);
+  return useMemo(
+    () => ({
+      MonthSelector: (props: CalendarMonthSelectorProps) => {
+        month.current = props;
+        return null;
+      },
+      YearSelector: ({ year, yearRange, isOpen, onPress }) => (
+        <View style={timeStyles.header}>
+          <HeaderButton label={isOpen ? yearRange : `${year}年`} onPress={onPress} style={labelStyle} testID="picker-year" />
+          {!isOpen && month.current ? <HeaderButton label={month.current.text} onPress={month.current.onPress} style={labelStyle} testID="picker-month" /> : null}
+        </View>
+      ),
+    }),
+    [labelStyle],
+  );
+}
+
 /**
  * In the browser, where no wheel picker works: a calendar for the day and, for a date and time, columns of
  * hours and minutes, in our own dialog. Nothing before the earliest moment can be chosen.
@@ -59,6 +91,7 @@ export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
   const { minimum } = options;
   const [date, setDate] = useState<Date>(() => notBefore(options.initial ?? minimum ?? new Date(), minimum));
   const defaults = useDefaultStyles();
+  const header = useChineseHeader(defaults.month_selector_label as TextStyle);
   const withTime = options.mode === 'datetime';
   return (
     <View style={[styles.box, { maxWidth: 380 }]} testID="date-time-picker">
@@ -66,6 +99,8 @@ export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
         mode="single"
         date={date}
         locale="zh-cn"
+        monthCaptionFormat="short"
+        components={header}
         minDate={minimum}
         styles={defaults}
         onChange={({ date: next }: { date: DateType }) => {
@@ -99,6 +134,7 @@ export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
 
 const timeStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  header: { flexDirection: 'row', alignItems: 'center' },
   column: { height: ITEM * 3, width: 64, flexGrow: 0 },
   item: { height: ITEM, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   selected: { backgroundColor: '#E3F2FD' },

@@ -20,7 +20,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest('102', 'admin');
+  signInForTest('102', '13712340000');
 });
 afterEach(async () => {
   await finishListRendering();
@@ -48,7 +48,7 @@ describe('the appeal history', () => {
         'POST',
         [
           ['tcId', '102'],
-          ['account', 'admin'],
+          ['account', '13712340000'],
           ['psAuthorityType', '3'],
         ],
       ],

@@ -9,6 +9,7 @@ import { openPictureViewer } from '../shared/openPictureViewer';
 import { PictureStrip } from '../shared/PictureStrip';
 import { pictureList } from './pictureList';
 import { AppealManageToHandlePageRoute } from './routes';
+import { Icon } from '../../../view/Icon';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
@@ -38,7 +39,7 @@ export function AppealManageDetailsPage() {
         <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(bean.pdPhone ?? '')} testID="appeal-phone">
           <Text style={styles.line}>联系电话：</Text>
           <Text style={styles.line}>{bean.pdPhone ?? '未知'}</Text>
-          <Text style={styles.phoneIcon}>✆</Text>
+          <Icon name="phone" size={20} color="#1E88E5" style={styles.phoneIcon} />
         </Pressable>
         {Number(bean.pdType) === 8 ? null : (
           <Pressable accessibilityRole="button" style={styles.button} onPress={openHandling}>
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#666', marginTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 12 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  phoneIcon: { fontSize: 20, color: '#1E88E5', marginTop: 12, marginLeft: 8 },
+  phoneIcon: { marginTop: 12, marginLeft: 8 },
   button: { backgroundColor: '#1E88E5', borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
   buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -64,7 +64,7 @@ describe('the open-appeal list', () => {
     expect(req.method).toBe('POST');
     expect(req.query).toEqual([
       ['tcId', '101'],
-      ['account', 'admin'],
+      ['account', '13712340000'],
       ['psAuthorityType', '3'],
     ]);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { AppealManageReturn } from '../../../bean/workplatform_bean/AppealManageReturn';
 import { Navigator, useAlive } from '../../../platform/navigator';
@@ -9,6 +9,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryPageRoute, AppealManageDetailsPageRoute } from './routes';
 import { useAppealList } from './useAppealList';
+import { Icon } from '../../../view/Icon';
 
 /** The open appeals of the current community. */
 export function AppealManagePage() {
@@ -28,7 +29,7 @@ export function AppealManagePage() {
 
   const history = (
     <Pressable accessibilityRole="button" accessibilityLabel="历史诉求" onPress={() => void Navigator.push(AppealHistoryPageRoute)} style={styles.action} testID="appeal-history-action">
-      <Text style={styles.historyIcon}>◷</Text>
+      <Icon name="history" size={24} color="#9E9E9E" />
     </Pressable>
   );
 
@@ -48,5 +49,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EDF0F2' },
   content: { paddingBottom: 12 },
   action: { paddingHorizontal: 4, paddingVertical: 8 },
-  historyIcon: { fontSize: 24, color: '#9E9E9E' },
 });

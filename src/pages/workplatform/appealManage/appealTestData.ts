@@ -9,7 +9,7 @@ export const LIST_PATH = 'pri/property/residentsDemands/appList';
 export const HISTORY_PATH = 'pri/property/residentsDemands/appHistoryList';
 export const HANDLE_PATH = 'pri/property/residentsDemands/dealWith';
 
-export function signInForTest(tcId = '101', account = 'admin'): void {
+export function signInForTest(tcId = '101', account = '13712340000'): void {
   const user = new UserBean();
   user.tcId = tcId;
   user.account = account;

@@ -7,6 +7,7 @@ import { Url } from '../../../url';
 import { image } from '../../../view/images';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
+import { Icon } from '../../../view/Icon';
 
 /**
  * The buildings of the current community with houses that nobody is bound to, page by page. Its
@@ -56,7 +57,7 @@ function BuildingTile({ name, expanded }: { name?: string; expanded: () => React
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head} testID="no-person-building">
         <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
         <Text style={styles.name}>{name ?? ''}</Text>
-        <Text style={styles.arrow}>{open ? '⌃' : '⌄'}</Text>
+        <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color="#9E9E9E" />
       </Pressable>
       {open ? expanded() : null}
     </View>
@@ -69,7 +70,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   icon: { width: 20, height: 20, marginRight: 10 },
   name: { flex: 1, fontSize: 15, color: '#333333' },
-  arrow: { fontSize: 16, color: '#9E9E9E' },
   house: { flexDirection: 'row', alignItems: 'center', paddingLeft: 45, paddingRight: 15, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
   houseIcon: { width: 16, height: 16, marginRight: 10 },
   houseName: { fontSize: 14, color: '#333333' },

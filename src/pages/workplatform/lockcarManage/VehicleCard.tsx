@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { toCss } from '../../../utils/TypeUtil';
+import { Icon } from '../../../view/Icon';
 
 export const BLUE = toCss(0xff2196f3);
 
@@ -16,7 +17,7 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
       <Text style={styles.line}>{'车场信息：' + (car.redundanceParkName ?? '')}</Text>
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(phone)} testID="owner-phone">
-        <Text style={styles.icon}>✆</Text>
+        <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} />
         <Text style={styles.line}>{phone}</Text>
       </Pressable>
     </View>
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
   line: { color: '#fff', fontSize: 14, marginTop: 5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  icon: { color: '#fff', fontSize: 18, marginRight: 6, marginTop: 3 },
+  icon: { marginRight: 6, marginTop: 1 },
 });

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { watchLogs } from '../../../test/watchLogs';
 import { pressInDialog, signInTo } from '../search/testKit';
 import { MailListPage } from './MailListPage';
 
@@ -18,7 +19,7 @@ const DEPARTMENTS = [
       { psName: '郑强', psTel: '13900001003', psPhoto: 'https://img.example.com/a.jpg', psAppPassword: PASSWORD },
       { psName: '孙涛', psTel: null, psPhoto: '   ', psAppPassword: PASSWORD },
       { psName: '吴芳', psTel: '13900001005', psPhoto: 'photos/b.jpg' },
-      { psName: '何勇', psTel: '13900001006', psPhoto: '/demo-pictures/sign.png' },
+      { psName: '何勇', psTel: '13900001006', psPhoto: '/demo-pictures/staff-suntao.png' },
     ],
   },
   { deptName: '保洁部' },
@@ -26,19 +27,22 @@ const DEPARTMENTS = [
 ];
 
 let net: ReturnType<typeof scriptTransport>;
+let logs: ReturnType<typeof watchLogs>;
 
 beforeEach(() => {
   useTestSettings();
   signInTo('101');
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  logs?.restore();
+});
 
 async function open(answer: Answer) {
   net = scriptTransport({ [PATH]: answer });
-  const log = jest.spyOn(console, 'log');
+  logs = watchLogs();
   renderPage(MailListPage);
   await settle();
-  return log;
 }
 
 const expand = async (i: number) => {
@@ -59,11 +63,11 @@ describe('MailListPage', () => {
   });
 
   it('shows the employees with their pictures, the default one for a blank or unusable picture, and calls', async () => {
-    const log = await open({ json: { code: 200, data: DEPARTMENTS, success: true } });
+    await open({ json: { code: 200, data: DEPARTMENTS, success: true } });
     await expand(0);
     const rows = [0, 1, 2, 3].map((i) => within(screen.getByTestId(`employee-${i}`)));
     expect(rows.map((r) => r.queryByTestId('employee-photo') !== null)).toEqual([true, false, false, true]);
-    expect(rows[3].getByTestId('employee-photo').props.source).toEqual([{ uri: 'http://127.0.0.1:8787/qv-app-em/app/api/v1/pri//demo-pictures/sign.png' }]);
+    expect(rows[3].getByTestId('employee-photo').props.source).toEqual([{ uri: 'http://127.0.0.1:8787/qv-app-em/app/api/v1/pri//demo-pictures/staff-suntao.png' }]);
     expect(rows.map((r) => r.queryByText(/^139/)?.props.children ?? '')).toEqual(['13900001003', '', '13900001005', '13900001006']);
     fireEvent.press(rows[1].getByTestId('employee-call'));
     await settle();
@@ -71,7 +75,7 @@ describe('MailListPage', () => {
     await pressInDialog('确定');
     expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
     expect(screen.queryByText(PASSWORD)).toBeNull();
-    expect(JSON.stringify(log.mock.calls)).not.toContain(PASSWORD);
+    expect(logs.text()).not.toContain(PASSWORD);
     await expand(0);
     expect(screen.queryByText('郑强')).toBeNull();
   });

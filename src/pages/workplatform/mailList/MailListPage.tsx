@@ -15,6 +15,7 @@ import { NetImage } from '../../../view/NetImage';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { Icon } from '../../../view/Icon';
 
 const DEFAULT_AVATAR = 'assets/images/img_default_avatar.png';
 
@@ -80,7 +81,7 @@ export function MailListPage() {
           <Text style={styles.tel}>{tel}</Text>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} style={styles.call} testID="employee-call">
-          <Text style={styles.callIcon}>✆</Text>
+          <Icon name="phone" size={24} color="#9E9E9E" />
         </Pressable>
       </View>
     );
@@ -105,7 +106,7 @@ export function MailListPage() {
         >
           <Image source={image('assets/images/icon_bind_relation.png')} style={styles.leading} />
           <Text style={styles.dept}>{list[index].deptName ?? ''}</Text>
-          <Text style={styles.chevron}>{open ? '⌃' : '⌄'}</Text>
+          <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color="#9E9E9E" />
         </Pressable>
       </View>
     );
@@ -137,7 +138,6 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   leading: { width: 24, height: 24, marginLeft: 10, marginVertical: 15, marginRight: 12 },
   dept: { flex: 1, fontSize: 16, color: '#000' },
-  chevron: { fontSize: 18, color: '#9E9E9E' },
   employee: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F0F0F0' },
   avatarBox: { padding: 5 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
@@ -145,5 +145,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: '#000' },
   tel: { fontSize: 13, color: '#9E9E9E', marginTop: 4 },
   call: { padding: 10 },
-  callIcon: { fontSize: 22, color: '#9E9E9E' },
 });

@@ -26,6 +26,28 @@ beforeEach(() => {
 
 afterEach(() => net?.restore());
 
+/** Fake timers that fix the clock only, at `now`: the page's timers and the lists' batches run as they do for real. */
+const fixedClock = (now: Date): Parameters<typeof jest.useFakeTimers>[0] => ({
+  now,
+  advanceTimers: true,
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ],
+});
+
 const now = new Date();
 const at = (y: number, m: number, d: number) => new Date(y, m, d);
 const ymd = (d: Date) => StringUtil.getData(d.getTime());
@@ -111,15 +133,23 @@ describe('MySchedulePage loads', () => {
   });
 
   it('moves to a tapped day of the next month and loads that month', async () => {
-    net = scriptTransport({ [LIST]: reply() });
-    await open();
-    const [, last] = ranges()[0];
-    const lastShown = StringUtil.formatDateTime(last)!;
-    if (lastShown.getMonth() === today.getMonth()) return; // this month ends on a Saturday
-    fireEvent.press(cell(lastShown));
-    await settle();
-    expect(ranges()).toHaveLength(2);
-    expect(panel().getByText(StringUtil.getChineseData(lastShown.getTime()))).toBeTruthy();
+    // Today is fixed: 2026-04-30 is a Thursday, so the month's last week shows 1 and 2 May.
+    jest.useFakeTimers(fixedClock(new Date(2026, 3, 15, 10)));
+    try {
+      net = scriptTransport({ [LIST]: reply() });
+      await open();
+      expect(ranges()).toEqual([['2026-03-29', '2026-05-02']]);
+      const lastShown = at(2026, 4, 2);
+      fireEvent.press(cell(lastShown));
+      await settle();
+      expect(ranges()).toEqual([
+        ['2026-03-29', '2026-05-02'],
+        ['2026-04-26', '2026-06-06'],
+      ]);
+      expect(panel().getByText(StringUtil.getChineseData(lastShown.getTime()))).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

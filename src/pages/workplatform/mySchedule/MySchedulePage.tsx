@@ -13,6 +13,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { ExchangeApplyPageRoute, LeaveApplyPageRoute, ModifyApplyPageRoute, WorkStatisticsPageRoute } from './routes';
 import { ScheduleCalendar } from './ScheduleCalendar';
 import { applyEntries, DayTexts, panelOf } from './scheduleDays';
+import { Icon } from '../../../view/Icon';
 
 const startOfToday = () => {
   const now = new Date();
@@ -81,7 +82,7 @@ export function MySchedulePage() {
       >
         <Image source={image(picture)} style={styles.cellPicture} contentFit="contain" />
         <Text style={styles.cellLabel}>{label}</Text>
-        <Text style={styles.forward}>›</Text>
+        <Icon name="chevronRight" size={18} color="#9E9E9E" />
       </Pressable>
     </View>
   );
@@ -147,5 +148,4 @@ const styles = StyleSheet.create({
   cell: { height: 50, flexDirection: 'row', alignItems: 'center' },
   cellPicture: { width: 22, height: 22 },
   cellLabel: { flex: 1, fontSize: 15, color: '#333333' },
-  forward: { fontSize: 15, color: '#9E9E9E' },
 });

@@ -3,6 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { StringUtil } from '../../../utils/StringUtil';
 import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './scheduleDays';
+import { Icon } from '../../../view/Icon';
 
 LocaleConfig.locales.zh_CN = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
@@ -128,14 +129,14 @@ export function ScheduleCalendar({ events, selected, onCalendarCreated, onVisibl
       <View {...swipes.panHandlers} testID="schedule-calendar" style={styles.box}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="上一页" testID="schedule-prev" style={styles.arrow} onPress={() => dispatch({ page: -1 })}>
-            <Text style={styles.arrowText}>‹</Text>
+            <Icon name="chevronLeft" size={28} color="#333333" />
           </Pressable>
           <Text style={styles.title} testID="schedule-title">{`${focused.getFullYear()}年${focused.getMonth() + 1}月`}</Text>
           <Pressable accessibilityRole="button" testID="schedule-format" style={styles.format} onPress={() => dispatch({ format: other })}>
             <Text style={styles.formatText}>{FORMAT_LABEL[other]}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="下一页" testID="schedule-next" style={styles.arrow} onPress={() => dispatch({ page: 1 })}>
-            <Text style={styles.arrowText}>›</Text>
+            <Icon name="chevronRight" size={28} color="#333333" />
           </Pressable>
         </View>
         <View style={styles.names}>
@@ -180,7 +181,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', userSelect: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 4 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 28, color: '#333333' },
   title: { flex: 1, fontSize: 17, color: '#000000', paddingLeft: 8 },
   format: { borderWidth: 1, borderColor: '#333333', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginRight: 4 },
   formatText: { fontSize: 14, color: '#333333' },

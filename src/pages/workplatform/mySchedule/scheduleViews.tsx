@@ -7,6 +7,7 @@ import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { ShiftItem } from './shiftItems';
+import { Icon } from '../../../view/Icon';
 
 export const BLUE = '#2196F3';
 export const LIGHT_BLUE = '#03A9F4';
@@ -30,7 +31,7 @@ export function DateField({ label, value, onPress }: { label: string; value: str
       <Text style={[styles.dateText, value === '' && styles.hint]} numberOfLines={1}>
         {value === '' ? '请选择' : value}
       </Text>
-      <Text style={styles.arrow}>›</Text>
+      <Icon name="chevronRight" size={22} color={GREY} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -67,7 +68,7 @@ export function ShiftDropdown({ label, items, value, onChanged }: { label: strin
         <Text style={chosen ? styles.itemText : styles.dropdownHint} numberOfLines={1}>
           {chosen ? chosen.label : '     请选择'}
         </Text>
-        <Text style={styles.arrow}>›</Text>
+        <Icon name="chevronRight" size={22} color={GREY} style={styles.arrow} />
       </Pressable>
     </FormRow>
   );
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   dateText: { flex: 1, fontSize: 15, textAlign: 'right', color: '#000' },
   hint: { color: HINT_COLOR },
-  arrow: { fontSize: 22, color: GREY, marginLeft: 6, lineHeight: 24 },
+  arrow: { marginLeft: 6 },
   dropdown: { width: 80, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dropdownHint: { flex: 1, fontSize: 15, color: HINT_COLOR },
   itemText: { flexShrink: 1, fontSize: 14, color: '#000', textAlign: 'center' },

@@ -17,6 +17,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
 import { renderSize } from './renderSize';
+import { Icon } from '../../../view/Icon';
 
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
@@ -217,7 +218,8 @@ export function NoticeManageAddPage() {
         <View style={[styles.block, styles.row]}>
           <Text style={styles.grey}>公告类型</Text>
           <Pressable accessibilityRole="button" style={styles.dropdown} onPress={chooseType} testID="notice-type">
-            <Text style={styles.dropdownText}>{NOTICE_TYPES[typeIndex]} ▾</Text>
+            <Text style={styles.dropdownText}>{NOTICE_TYPES[typeIndex]}</Text>
+            <Icon name="dropdown" size={18} color="rgba(0,0,0,0.54)" style={styles.dropdownArrow} />
           </Pressable>
         </View>
         <View style={styles.block}>
@@ -243,7 +245,7 @@ export function NoticeManageAddPage() {
             style={styles.checkbox}
             onPress={() => setPush(!push)}
           >
-            <Text style={styles.checkboxMark}>{push ? '☑' : '☐'}</Text>
+            <Icon name={push ? 'checkboxOn' : 'checkboxOff'} size={24} color="#2196F3" />
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submitDialog}>
@@ -270,13 +272,13 @@ const styles = StyleSheet.create({
   smallButton: { backgroundColor: '#2196F3', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   smallButtonText: { color: '#fff', fontSize: 13 },
   grey: { color: '#999', fontSize: 14, flexShrink: 1 },
-  dropdown: { marginLeft: 'auto', paddingVertical: 8, paddingHorizontal: 4 },
+  dropdown: { marginLeft: 'auto', paddingVertical: 8, paddingHorizontal: 4, flexDirection: 'row', alignItems: 'center' },
+  dropdownArrow: { marginLeft: 4 },
   dropdownText: { color: '#000', fontSize: 15 },
   timeField: { flex: 1, alignItems: 'flex-end', paddingVertical: 10 },
   timeText: { fontSize: 15, color: '#333' },
   hint: { fontSize: 15, color: HINT_COLOR },
   checkbox: { marginLeft: 'auto', padding: 6 },
-  checkboxMark: { fontSize: 22, color: '#2196F3' },
   submit: { backgroundColor: '#2196F3', margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
   submitText: { color: '#fff', fontSize: 16 },
   menu: { backgroundColor: '#fff', borderRadius: 8, width: 240, paddingVertical: 6 },

@@ -12,6 +12,7 @@ import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { applyKeepingListReply } from '../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
+import { Icon } from '../../../view/Icon';
 
 /** The notices of the current community, titled "公告管理". */
 export function NoticeManagePage() {
@@ -38,7 +39,7 @@ export function NoticeManagePage() {
       await Navigator.push(NoticeManageAddPageRoute);
       if (alive()) _getNoticeManageData();
     }}>
-      <Text style={styles.addIcon}>⊕</Text>
+      <Icon name="addCircle" size={20} color="#2196F3" style={styles.addIcon} />
       <Text style={styles.addText}>添加公告</Text>
     </Pressable>
   );
@@ -74,7 +75,7 @@ export function NoticeManagePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   add: { flexDirection: 'row', alignItems: 'center' },
-  addIcon: { color: '#2196F3', fontSize: 18, marginRight: 2 },
+  addIcon: { marginRight: 2 },
   addText: { color: '#000', fontSize: 14 },
   gap: { height: 5, backgroundColor: '#EDF0F2' },
   row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },

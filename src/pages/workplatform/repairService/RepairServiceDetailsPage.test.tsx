@@ -119,7 +119,7 @@ describe('the acceptance', () => {
     expect(net.to(ACCEPT_PATH)[0].query).toEqual([
       ['id', '9007199254740993'],
       ['tcId', '101'],
-      ['account', 'zhangsan'],
+      ['account', '13712340001'],
     ]);
   });
 

@@ -15,6 +15,7 @@ import { PictureStrip } from '../shared/PictureStrip';
 import { splitPictures } from '../shared/pictures';
 import { applySaveReply, beginSubmit } from '../shared/submit';
 import { RepairServiceToHandlePageRoute } from './routes';
+import { Icon } from '../../../view/Icon';
 
 const BLUE = toCss(0xff2196f3);
 export const ACCEPTING_TEXT = '接单中，请稍后。。。';
@@ -83,7 +84,7 @@ export function RepairServiceDetailsPage() {
           <Pressable style={styles.row} onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')} testID="contact-row">
             <Text style={styles.label}>联系人：</Text>
             <Text style={styles.value}>{order.rsContact ?? '未知'}</Text>
-            <Text style={styles.phone}>✆</Text>
+            <Icon name="phone" size={20} color={BLUE} style={styles.phone} />
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.row}>
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   strip: { marginTop: 10 },
   label: { fontSize: 14, color: '#9E9E9E' },
   value: { flex: 1, fontSize: 14, color: '#333' },
-  phone: { fontSize: 20, color: BLUE, paddingHorizontal: 6 },
+  phone: { marginHorizontal: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
   heading: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   actionBar: {

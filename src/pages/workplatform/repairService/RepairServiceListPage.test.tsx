@@ -81,7 +81,7 @@ describe('the requests of the order list', () => {
       ['rsType', '0'],
       ['rsProcessingState', '0'],
       ['rsDate', '3'],
-      ['account', 'zhangsan'],
+      ['account', '13712340001'],
     ]);
   });
 

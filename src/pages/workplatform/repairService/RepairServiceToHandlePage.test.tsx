@@ -108,7 +108,7 @@ describe('the completion form', () => {
     expect(req.query).toEqual([
       ['id', '5003'],
       ['tcId', '101'],
-      ['account', 'zhangsan'],
+      ['account', '13712340001'],
       ['rsRepairTime', StringUtil.getDataTime(tap)],
       ['rsInstruction', '  换了新的水龙头 '],
     ]);

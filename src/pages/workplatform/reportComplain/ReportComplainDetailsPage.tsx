@@ -15,6 +15,7 @@ import { openPictureViewer } from '../shared/openPictureViewer';
 import { PictureStrip } from '../shared/PictureStrip';
 import { splitPictures } from '../shared/pictures';
 import { beginSubmit, decodeSave, SubmitSession } from '../shared/submit';
+import { Icon } from '../../../view/Icon';
 
 const SUCCESS_TEXT = '提交成功';
 
@@ -93,7 +94,7 @@ export function ReportComplainDetailsPage() {
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')} testID="contact-row">
             <Text style={styles.label}>联系人：</Text>
             <Text style={styles.value}>{bean.mcContact ?? '未知'}</Text>
-            <Text style={styles.phone}>✆</Text>
+            <Icon name="phone" size={20} color="#2196F3" />
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.row}>
@@ -124,7 +125,7 @@ export function ReportComplainDetailsPage() {
           />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={onSend} testID="reply-send">
-          <Text style={styles.sendIcon}>➤</Text>
+          <Icon name="send" size={24} color="#2196F3" />
         </Pressable>
       </KeyboardStickyFooter>
     </View>
@@ -150,7 +151,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { color: '#9E9E9E', fontSize: 14 },
   value: { flex: 1, fontSize: 14, color: '#333' },
-  phone: { fontSize: 20, color: '#2196F3' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
   replyHeading: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 10 },
   bar: {
@@ -168,5 +168,4 @@ const styles = StyleSheet.create({
   inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', paddingHorizontal: 10 },
   input: { fontSize: 14, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
   send: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
-  sendIcon: { fontSize: 24, color: '#2196F3' },
 });

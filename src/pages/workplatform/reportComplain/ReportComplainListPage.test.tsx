@@ -43,7 +43,7 @@ describe('ReportComplainListPage', () => {
     renderPage(ReportComplainPage);
     await settle();
     expect(net.requests.map((r) => r.path)).toEqual([DICT_PATH, LIST_PATH]);
-    expect(net.to(LIST_PATH)[0].query).toEqual([['tcId', '101'], ['mcType', '0'], ['mcProcessingState', '0'], ['mcDate', '3'], ['account', 'zhangsan']]);
+    expect(net.to(LIST_PATH)[0].query).toEqual([['tcId', '101'], ['mcType', '0'], ['mcProcessingState', '0'], ['mcDate', '3'], ['account', '13712340001']]);
     expect(screen.getByText('报事投诉')).toBeTruthy();
     for (const [filter, hint] of [['type', '投诉类型'], ['date', '上报日期']] as const) {
       expect(within(shown(filter)).getByText(hint)).toBeTruthy();

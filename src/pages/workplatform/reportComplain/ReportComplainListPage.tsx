@@ -20,6 +20,7 @@ import { splitPictures } from '../shared/pictures';
 import { PictureStrip } from '../shared/PictureStrip';
 import { DEFAULT_DATE_INDEX, DEFAULT_MC_DATE, DEFAULT_MC_TYPE, selectionValues } from './complaintFilters';
 import { ReportComplainDetailsPageRoute } from './routes';
+import { Icon } from '../../../view/Icon';
 
 /** The complaints of the current community with the type and report-date filters. */
 export function ReportComplainListPage() {
@@ -111,7 +112,7 @@ export function ReportComplainListPage() {
         </Text>
         {bean.mcPicture ? <PictureStrip urls={pictures} /> : null}
         <View style={styles.foot}>
-          <Text style={styles.locationIcon}>⌾</Text>
+          <Icon name="location" size={18} color="#9E9E9E" style={styles.locationIcon} />
           <Text style={styles.community} numberOfLines={1} ellipsizeMode="tail">
             {bean.tcName ?? ''}
           </Text>
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   type: { fontWeight: 'bold', fontSize: 17, color: '#000', marginBottom: 6 },
   content: { fontSize: 14, color: '#333', marginBottom: 6 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  locationIcon: { fontSize: 18, color: '#9E9E9E', marginRight: 4 },
+  locationIcon: { marginRight: 4 },
   community: { flex: 1, color: '#9E9E9E', fontSize: 13, marginRight: 8 },
   time: { color: '#9E9E9E', fontSize: 13 },
 });

@@ -33,6 +33,6 @@ export function complaint(over: Record<string, unknown> = {}) {
 export function signInForTest(): void {
   const user = new UserBean();
   user.tcId = '101';
-  user.account = 'zhangsan';
+  user.account = '13712340001';
   UserModel().setUser(user);
 }

@@ -8,6 +8,7 @@ import { toCss } from '../../../utils/TypeUtil';
 import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../shared/openPictureViewer';
+import { Icon } from '../../../view/Icon';
 
 const BLUE = toCss(0xff2196f3);
 
@@ -29,7 +30,7 @@ export function SearchOwnerDetailsPage() {
           <Text style={styles.line}>{'业主住址：' + (owner.tbName ?? '') + (owner.thName ?? '')}</Text>
           <View style={styles.divider} />
           <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} testID="owner-phone">
-            <Text style={styles.icon}>✆</Text>
+            <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} />
             <Text style={styles.phone}>{tel}</Text>
           </Pressable>
           {photo ? (
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   line: { color: '#fff', fontSize: 14, marginTop: 5 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginTop: 8, marginBottom: 5 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 30 },
-  icon: { color: '#fff', fontSize: 18, marginRight: 6 },
+  icon: { marginRight: 6 },
   phone: { color: '#fff', fontSize: 14 },
   pictureBox: { marginTop: 5, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 120, height: 120, borderRadius: 10 },

@@ -2,6 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
 import { Navigator } from '../../../platform/navigator';
+import { Icon } from '../../../view/Icon';
+
+const DISABLED = 'rgba(0,0,0,0.38)';
 
 export type FilterItem = { value: number; label: string };
 
@@ -55,7 +58,7 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
           {hint}
         </Text>
       )}
-      <Text style={[styles.arrow, disabled && styles.arrowDisabled]}>▾</Text>
+      <Icon name="dropdown" size={16} color={disabled ? DISABLED : 'rgba(0,0,0,0.54)'} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -79,9 +82,9 @@ export function FilterMenu({ items, value, onPick }: { items: FilterItem[]; valu
 const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', paddingHorizontal: 4 },
   hint: { fontSize: 12, color: HINT_COLOR },
-  arrowDisabled: { color: 'rgba(0,0,0,0.38)' },
+  hintDisabled: { color: DISABLED },
   label: { fontSize: 12, fontWeight: 'bold', color: '#000', textAlign: 'center' },
-  arrow: { fontSize: 12, marginLeft: 4, color: 'rgba(0,0,0,0.54)' },
+  arrow: { marginLeft: 4 },
   menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8, minWidth: 160 },
   item: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   itemChosen: { backgroundColor: '#F5F5F5' },

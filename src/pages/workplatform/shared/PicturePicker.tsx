@@ -1,6 +1,6 @@
 import { NetImage as Image } from '../../../view/NetImage';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { discardTemporary } from '../../../platform/files/temporary';
 import { useTemporaryFiles } from '../../../platform/files/useTemporaryFiles';
@@ -9,6 +9,7 @@ import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { image } from '../../../view/images';
 import { openPictureViewer } from './openPictureViewer';
+import { Icon } from '../../../view/Icon';
 
 export type PicturePickerProps = {
   /** The set, in order; the form keeps it in its state. */
@@ -84,7 +85,7 @@ function Thumbnail({ picture, onOpen, onDelete }: { picture: PickedPicture; onOp
         ) : null}
       </Pressable>
       <Pressable style={styles.delete} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除图片" hitSlop={6} testID="picture-picker-delete">
-        <Text style={styles.cross}>×</Text>
+        <Icon name="close" size={14} color="#616161" />
       </Pressable>
     </View>
   );
@@ -107,5 +108,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  cross: { fontSize: 16, lineHeight: 18, color: '#616161', fontWeight: 'bold' },
 });
