@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { ReactNode } from 'react';
+import React, { ReactNode, useState } from 'react';
 import { GestureResponderEvent, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardScroll';
+import { initialSafeAreaMetrics } from './view/safeAreaMetrics';
 
 export const APP_TITLE = '澄岳物业';
 export const PAGE_BACKGROUND = '#EDF0F2';
@@ -69,8 +70,9 @@ export function MyApp() {
   } catch (e) {
     problem = e instanceof ConfigError ? e.message : String(e);
   }
+  const [metrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <KeyboardRoot>
         <RootSiblingParent>
           <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
