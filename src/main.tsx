@@ -11,7 +11,7 @@ import { preloadSharedChunk } from './platform/sharedChunk';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { installFocusStyle } from './view/focusStyle';
-import { KeyboardRoot } from './view/KeyboardScroll';
+import { KeyboardRoot } from './view/KeyboardRoot';
 import { initialSafeAreaMetrics } from './view/safeAreaMetrics';
 
 export const APP_TITLE = '澄岳物业';

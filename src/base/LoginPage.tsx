@@ -8,7 +8,7 @@ import { toast } from '../platform/toast';
 import { DialogUtil } from '../utils/DialogUtil';
 import { ProtocolModel } from './ProtocolModel';
 import { MainPageRoute } from './routes';
-import { KeyboardScroll } from '../view/KeyboardScroll';
+import { KeyboardScrollBox } from '../view/ScrollBox';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
 export const SHOW_AGREEMENT_KEY = 'isShowAgreement';
@@ -197,12 +197,12 @@ export function LoginPage() {
   return (
     <View style={styles.page} testID="login-page">
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
-      <KeyboardScroll style={styles.page}>
+      <KeyboardScrollBox style={styles.page}>
         <View style={[styles.band, { height: height * 0.2 }]}>
           <Text style={styles.title}>物业登录</Text>
         </View>
         <View style={[styles.card, { height: height * 0.4 }]}>{loginWidget()}</View>
-      </KeyboardScroll>
+      </KeyboardScrollBox>
     </View>
   );
 }
