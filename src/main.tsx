@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import React, { ReactNode, useState } from 'react';
 import { GestureResponderEvent, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
 import { afterFirstPage } from './platform/idle';
 import { NavigatorHost } from './platform/navigator';
 import { preloadSharedChunk } from './platform/sharedChunk';
+import { ToastHost } from './platform/toast';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { installFocusStyle } from './view/focusStyle';
@@ -74,13 +74,12 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <KeyboardRoot>
-        <RootSiblingParent>
-          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
-            <TapOutside>
-              {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
-            </TapOutside>
-          </SafeAreaView>
-        </RootSiblingParent>
+        <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['top', 'bottom']}>
+          <TapOutside>
+            {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
+          </TapOutside>
+        </SafeAreaView>
+        <ToastHost />
       </KeyboardRoot>
     </SafeAreaProvider>
   );

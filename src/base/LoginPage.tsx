@@ -6,7 +6,6 @@ import { Navigator, useAlive, useBackGuard } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { DialogUtil } from '../utils/DialogUtil';
-import { ProtocolModel } from './ProtocolModel';
 import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
 
@@ -21,6 +20,8 @@ const BACKGROUND = require('../../assets/images/img_login_bg.png');
 
 /** The HTTP client and the user's records, loaded apart from the page (see ./signInCall). */
 const loadSignInCall = () => import('./signInCall');
+/** The consent dialog, shown on a first start only: loaded then, by itself. */
+const loadProtocolModel = () => import('./ProtocolModel');
 
 const FAILURE_TEXTS: Record<HttpFailureKind, string> = {
   timeout: '连接超时',
@@ -62,6 +63,8 @@ export function LoginPage() {
   };
 
   const _initProtocol = async () => {
+    const { ProtocolModel } = await loadProtocolModel();
+    if (!alive()) return;
     const result = await ProtocolModel.showProtocolFunction();
     if (result === true) await preferences.setBool(SHOW_AGREEMENT_KEY, false);
     else if (result === false) Navigator.exitApp();
