@@ -1,4 +1,4 @@
-import React, { ComponentType, ReactNode, useEffect, useState } from 'react';
+import { ComponentType, createElement, ReactNode, useEffect, useState } from 'react';
 
 type ToastLibrary = (typeof import('react-native-root-toast'))['default'];
 type SiblingParent = ComponentType<{ children: ReactNode }>;
@@ -72,5 +72,5 @@ export function ToastHost() {
     flush();
     return () => void (hostUp = false);
   }, [Parent]);
-  return Parent ? <Parent>{null}</Parent> : null;
+  return Parent ? createElement(Parent, null, null) : null;
 }
