@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { after, before, test } from 'node:test';
+import { agreeToPrivacy, byTestId, harness, newPage, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { ADMIN, PASSWORD } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
@@ -23,4 +23,28 @@ pageTest('loads a page\'s code only when it is first opened, and shows its title
   const later = scriptsOf(loaded);
   assert.ok(later.some((s) => s.startsWith('NoticeManagePage')), `chunks loaded: ${later.join(', ')}`);
   assert.ok(later.length > atStart.length);
+});
+
+test('on a slow line the sign-in page and its consent dialog come without the code shared by later pages', { timeout: 60_000 }, async () => {
+  const page = await newPage({ open: false });
+  try {
+    // The shared chunk is held back until the dialog has been answered.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((r) => (release = r));
+    const loaded: string[] = [];
+    page.on('request', (r) => loaded.push(r.url()));
+    await page.route('**/__common-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(harness().url);
+    await page.getByPlaceholder('请输入账号').waitFor();
+    assert.equal(await agreeToPrivacy(page, 10_000), true, 'the consent dialog came');
+    assert.ok(scriptsOf(loaded).some((s) => s.startsWith('ProtocolModel')), `chunks loaded: ${scriptsOf(loaded).join(', ')}`);
+    release();
+    await signIn(page, ADMIN, PASSWORD);
+    await byTestId(page, 'main-page').waitFor();
+  } finally {
+    await page.close();
+  }
 });

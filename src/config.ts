@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { rawBuildSettings } from './platform/buildSettings';
 
 export type AppSettings = {
   /** The server's root address, ending in "/". */
@@ -58,8 +58,7 @@ let override: Record<string, unknown> | undefined;
 /** The checked build settings; throws a ConfigError naming the faulty setting. */
 export function settings(): AppSettings {
   if (!cached) {
-    const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Record<string, unknown> };
-    cached = checkSettings(override ?? extra.settings);
+    cached = checkSettings(override ?? rawBuildSettings());
   }
   return cached;
 }

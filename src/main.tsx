@@ -1,17 +1,18 @@
-import { registerRootComponent } from 'expo';
-import React, { ReactNode, useEffect } from 'react';
+import { registerRootComponent } from './platform/rootComponent';
+import React, { ReactNode, useEffect, useState } from 'react';
 import { GestureResponderEvent, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
 import { afterFirstPage, firstPageUp } from './platform/idle';
 import { NavigatorHost } from './platform/navigator';
 import { preloadSharedChunk } from './platform/sharedChunk';
+import { ToastHost } from './platform/toast';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { installFocusStyle } from './view/focusStyle';
-import { KeyboardRoot } from './view/KeyboardScroll';
+import { KeyboardRoot } from './view/KeyboardRoot';
+import { initialSafeAreaMetrics } from './view/safeAreaMetrics';
 
 export const APP_TITLE = '澄岳物业';
 export const PAGE_BACKGROUND = '#EDF0F2';
@@ -71,17 +72,17 @@ export function MyApp() {
   }
   // The start-up services wait for this first commit of the root.
   useEffect(() => firstPageUp(), []);
+  const [metrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <KeyboardRoot>
-        <RootSiblingParent>
-          {/* The status bar's area belongs to the pages: each starts below it unless it draws there itself. */}
-          <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['bottom']}>
-            <TapOutside>
-              {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
-            </TapOutside>
-          </SafeAreaView>
-        </RootSiblingParent>
+        {/* The status bar's area belongs to the pages: each starts below it unless it draws there itself. */}
+        <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['bottom']}>
+          <TapOutside>
+            {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
+          </TapOutside>
+        </SafeAreaView>
+        <ToastHost />
       </KeyboardRoot>
     </SafeAreaProvider>
   );

@@ -215,6 +215,27 @@ describe('LoginPage', () => {
     expect(UserModel().getTcId()).toBe(storedAfter === 'typed' ? '9' : undefined);
   });
 
+  it('when the sign-in code cannot be loaded (a dropped connection in the browser), says so once and keeps the form', async () => {
+    const page = await open();
+    jest.doMock('./signInCall', () => {
+      throw new Error('could not load the chunk');
+    });
+    try {
+      type('13712340001', '123456');
+      await tapLogin();
+    } finally {
+      jest.dontMock('./signInCall');
+    }
+    expect(page.toasts).toEqual(['登录失败,请检查网络状态']);
+    expect(net.requests).toEqual([]);
+    expect(screen.queryByText('登录中，请稍后。。。')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入账号').props.value).toBe('13712340001');
+    expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('123456');
+    // The next press loads it and signs in.
+    await tapLogin();
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+  });
+
   it('the back key leaves the application at once and keeps the page', async () => {
     const page = await open();
     const depth = Navigator.depth();

@@ -1,26 +1,30 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { TextField } from '../view/TextField';
-import { UserReturn } from '../bean/UserReturn';
-import { UserModel } from '../model/UserModel';
-import { HttpFailure } from '../platform/http/types';
+import type { HttpFailure, HttpFailureKind } from '../platform/http/types';
+import { afterFirstPage } from '../platform/idle';
 import { Navigator, useAlive, useBackGuard } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
-import { Url } from '../url';
 import { DialogUtil } from '../utils/DialogUtil';
-import { HttpController } from '../utils/HttpController';
-import { parseObject } from '../utils/Json';
-import { image } from '../view/images';
 import { hasConsent, storeConsent } from './consent';
-import { ProtocolModel } from './ProtocolModel';
 import { MainPageRoute } from './routes';
-import { KeyboardScroll } from '../view/KeyboardScroll';
+import { KeyboardScrollBox } from '../view/ScrollBox';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
 export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 
-const FAILURE_TEXTS: Record<HttpFailure['kind'], string> = {
+// The page's own pictures, by themselves: the table of every picture (view/images) is later pages' code.
+const ACCOUNT_ICON = require('../../assets/images/icon_login_account.png');
+const PASSWORD_ICON = require('../../assets/images/icon_login_psw.png');
+const BACKGROUND = require('../../assets/images/img_login_bg.png');
+
+/** The HTTP client and the user's records, loaded apart from the page (see ./signInCall). */
+const loadSignInCall = () => import('./signInCall');
+/** The consent dialog, shown on a first start only: loaded then, by itself. */
+const loadProtocolModel = () => import('./ProtocolModel');
+
+const FAILURE_TEXTS: Record<HttpFailureKind, string> = {
   timeout: '连接超时',
   connection: '登录失败,请检查网络状态',
   other: '登录失败',
@@ -45,15 +49,22 @@ export function LoginPage() {
     return true;
   });
 
-  /** The consent check: the dialog shows after the first frame while no consent is stored. */
+  /**
+   * The consent check: the dialog shows after the first frame while no consent is stored (the task
+   * after the next frame's drawing, so that the page is drawn without waiting for the dialog).
+   */
   const _isShowAgreement = async () => {
     if (await hasConsent()) return;
-    setTimeout(() => {
-      if (alive()) _initProtocol().catch(() => undefined);
-    }, 0);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (alive()) _initProtocol().catch(() => undefined);
+      }, 0),
+    );
   };
 
   const _initProtocol = async (): Promise<void> => {
+    const { ProtocolModel } = await loadProtocolModel();
+    if (!alive()) return;
     const result = await ProtocolModel.showProtocolFunction();
     if (result === true) {
       await storeConsent();
@@ -75,6 +86,7 @@ export function LoginPage() {
   useEffect(() => {
     _isShowAgreement().catch(() => undefined);
     _initData().catch(() => undefined);
+    afterFirstPage(() => void loadSignInCall().catch(() => undefined));
     // Once, when the page is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,30 +117,36 @@ export function LoginPage() {
     passwordField.current?.blur();
     Keyboard.dismiss();
 
-    void HttpController.postEncode(
-      Url.postLogin,
-      (text) => {
-        closeDialog();
-        if (text === undefined) return;
-        const reply = UserReturn.fromJson(parseObject(text));
-        if (reply.success === undefined) throw new Error('sign-in reply without "success"');
-        const user = reply.data;
-        if (reply.success !== true || user === undefined) {
-          if (reply.msg) toast.show(reply.msg);
-          return;
-        }
-        preferences.setString(USER_ACCOUNT_KEY, typedAccount).catch(() => undefined);
-        UserModel().setUser(user);
-        const first = user.tcIdList?.[0];
-        if (first === undefined) throw new Error('the user has no community');
-        UserModel().copyCommunity(first);
-        if (alive()) void Navigator.pushReplacement(MainPageRoute);
-      },
-      (failure) => {
-        closeDialog();
-        toast.show(FAILURE_TEXTS[failure.kind] ?? FAILURE_TEXTS.other);
-      },
-      { account: typedAccount, password: typedPassword },
+    const failed = (kind: HttpFailureKind) => {
+      closeDialog();
+      toast.show(FAILURE_TEXTS[kind] ?? FAILURE_TEXTS.other);
+    };
+    // The call's code could not be loaded (a dropped connection in the browser): as a failed call.
+    loadSignInCall().then(
+      ({ HttpController, parseObject, Url, UserModel, UserReturn }) =>
+        void HttpController.postEncode(
+          Url.postLogin,
+          (text) => {
+            closeDialog();
+            if (text === undefined) return;
+            const reply = UserReturn.fromJson(parseObject(text));
+            if (reply.success === undefined) throw new Error('sign-in reply without "success"');
+            const user = reply.data;
+            if (reply.success !== true || user === undefined) {
+              if (reply.msg) toast.show(reply.msg);
+              return;
+            }
+            preferences.setString(USER_ACCOUNT_KEY, typedAccount).catch(() => undefined);
+            UserModel().setUser(user);
+            const first = user.tcIdList?.[0];
+            if (first === undefined) throw new Error('the user has no community');
+            UserModel().copyCommunity(first);
+            if (alive()) void Navigator.pushReplacement(MainPageRoute);
+          },
+          (failure: HttpFailure) => failed(failure.kind),
+          { account: typedAccount, password: typedPassword },
+        ),
+      () => failed('connection'),
     );
   };
 
@@ -137,7 +155,7 @@ export function LoginPage() {
       <View style={{ flex: 2 }} />
       <View>
         <View style={styles.labelRow}>
-          <Image source={image('assets/images/icon_login_account.png')} style={styles.icon} />
+          <Image source={ACCOUNT_ICON} style={styles.icon} />
           <Text style={styles.label}>账号</Text>
         </View>
         <TextField
@@ -156,7 +174,7 @@ export function LoginPage() {
       <View style={{ flex: 1 }} />
       <View>
         <View style={styles.labelRow}>
-          <Image source={image('assets/images/icon_login_psw.png')} style={styles.icon} />
+          <Image source={PASSWORD_ICON} style={styles.icon} />
           <Text style={styles.label}>密码</Text>
         </View>
         <TextField
@@ -183,13 +201,13 @@ export function LoginPage() {
 
   return (
     <View style={styles.page} testID="login-page">
-      <Image source={image('assets/images/img_login_bg.png')} style={styles.background} resizeMode="cover" />
-      <KeyboardScroll style={styles.page}>
+      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
+      <KeyboardScrollBox style={styles.page}>
         <View style={[styles.band, { height: height * 0.2 }]}>
           <Text style={styles.title}>物业登录</Text>
         </View>
         <View style={[styles.card, { height: height * 0.4 }]}>{loginWidget()}</View>
-      </KeyboardScroll>
+      </KeyboardScrollBox>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
+import { ScrollBox } from '../view/ScrollBox';
 import { AgreementHtmlPageRoute } from './routes';
 
 export const USER_AGREEMENT_TITLE = '用户协议';
@@ -49,7 +50,7 @@ export const ProtocolModel = {
   buildContent(): React.ReactElement {
     return (
       <View style={styles.content}>
-        <ScrollView>
+        <ScrollBox>
           <Text style={styles.text}>
             请您本产品之前，请务必仔细阅读并理解
             <Text style={styles.link} accessibilityRole="link" onPress={() => openAgreement(USER_AGREEMENT_TITLE)}>
@@ -61,7 +62,7 @@ export const ProtocolModel = {
             </Text>
             {PROTOCOL_PREAMBLE}
           </Text>
-        </ScrollView>
+        </ScrollBox>
       </View>
     );
   },

@@ -1,6 +1,6 @@
-import React, { ReactNode } from 'react';
+import React from 'react';
 import { ScrollViewProps, ViewProps } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardProvider, KeyboardStickyView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type KeyboardScrollProps = ScrollViewProps & {
@@ -32,9 +32,4 @@ export function KeyboardStickyFooter({ children, ...props }: ViewProps) {
       {children}
     </KeyboardStickyView>
   );
-}
-
-/** Around the application's root: tracks the keyboard for the parts above. */
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
 }

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import React from 'react';
 import { ScrollView, ScrollViewProps, View, ViewProps } from 'react-native';
 
 // In the browser the page itself scrolls the focused field into view and no keyboard covers the
@@ -12,8 +12,4 @@ export function KeyboardScroll({ bottomOffset: _bottomOffset, ...props }: Keyboa
 
 export function KeyboardStickyFooter(props: ViewProps) {
   return <View {...props} />;
-}
-
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }

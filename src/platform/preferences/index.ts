@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { store } from './store';
 
 /** The preferences store of strings and booleans. Reads of a damaged value give nothing. */
 export const preferences = {
   async getString(key: string): Promise<string | undefined> {
     try {
-      const v = await AsyncStorage.getItem(key);
+      const v = await store.getItem(key);
       if (v === null) return undefined;
       const parsed: unknown = JSON.parse(v);
       return typeof parsed === 'string' ? parsed : undefined;
@@ -13,11 +13,11 @@ export const preferences = {
     }
   },
   async setString(key: string, value: string): Promise<void> {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await store.setItem(key, JSON.stringify(value));
   },
   async getBool(key: string): Promise<boolean | undefined> {
     try {
-      const v = await AsyncStorage.getItem(key);
+      const v = await store.getItem(key);
       if (v === null) return undefined;
       const parsed: unknown = JSON.parse(v);
       return typeof parsed === 'boolean' ? parsed : undefined;
@@ -26,6 +26,6 @@ export const preferences = {
     }
   },
   async setBool(key: string, value: boolean): Promise<void> {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await store.setItem(key, JSON.stringify(value));
   },
 };

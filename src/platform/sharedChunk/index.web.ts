@@ -1,11 +1,16 @@
 // The browser build's code shared by several later pages (the export's "__common" chunk) is not
 // loaded with the sign-in page: the export names it in a <meta name="deferred-chunk"> instead of a
-// <script>, and every import() waits for it (asyncRequire.js beside this file).
+// <script>, and every import() waits for it (asyncRequire.js beside this file), but one of a chunk
+// that the export found to need nothing of it (<meta name="chunks-without-shared">).
 const g = globalThis as unknown as Record<string, unknown>;
-const urls =
+const metaTexts = (name: string): string[] =>
   typeof document === 'undefined'
     ? []
-    : Array.from(document.querySelectorAll('meta[name="deferred-chunk"]'), (m) => m.getAttribute('content') ?? '').filter(Boolean);
+    : Array.from(document.querySelectorAll(`meta[name="${name}"]`), (m) => m.getAttribute('content') ?? '')
+        .flatMap((t) => t.split(/\s+/))
+        .filter(Boolean);
+const urls = metaTexts('deferred-chunk');
+const onTheirOwn = new Set(metaTexts('chunks-without-shared'));
 
 function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -33,12 +38,14 @@ function loadShared(): Promise<void> {
 
 /**
  * Makes every later import() wait for the shared code (src/platform/sharedChunk/asyncRequire.js asks
- * `__waitForSharedChunk`); nothing to wait for once it is loaded, or when the export defers nothing.
+ * `__waitForSharedChunk` with the chunk it is about to load); nothing to wait for once it is loaded,
+ * for a chunk that needs none of it, or when the export defers nothing.
  */
 export function installSharedChunkLoader(): void {
   if (urls.length === 0) return;
   let loaded = false;
-  g.__waitForSharedChunk = () => (loaded ? undefined : loadShared().then(() => void (loaded = true)));
+  g.__waitForSharedChunk = (chunk?: unknown) =>
+    loaded || (typeof chunk === 'string' && onTheirOwn.has(chunk)) ? undefined : loadShared().then(() => void (loaded = true));
 }
 
 /** Starts loading the shared code ahead of the first later page; once the sign-in page is in use. */

@@ -12,8 +12,17 @@ function loadToast() {
     },
   }));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { toast } = require('./index') as typeof import('./index');
-  return { toast, shown };
+  const { toast, ToastHost } = require('./index') as typeof import('./index');
+  // The root view that toasts are drawn in (mounted once the library has loaded), with the React of
+  // this module registry.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { createElement } = require('react') as typeof import('react');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  void act(() => {
+    create(createElement(ToastHost));
+  });
+  return { toast, shown, act };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -24,11 +33,13 @@ afterEach(() => {
 
 describe('toast', () => {
   it('shows one text once while it is on the screen, and again once it has faded out', async () => {
-    const { toast, shown } = loadToast();
+    const { toast, shown, act } = loadToast();
     toast.show('开始时间不能为空');
     toast.show('开始时间不能为空');
     toast.showCenter('请输入车牌号');
-    await flush();
+    await act(async () => {
+      await flush();
+    });
     toast.show('开始时间不能为空');
     toast.showCenter('请输入车牌号');
     expect(shown.map((s) => [s.message, s.position])).toEqual([
@@ -42,9 +53,11 @@ describe('toast', () => {
 
   it('takes a text again after a toast lifetime even when the library never said it was hidden', async () => {
     jest.useFakeTimers();
-    const { toast, shown } = loadToast();
+    const { toast, shown, act } = loadToast();
     toast.show('提交成功');
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
     toast.show('提交成功');
     expect(shown).toHaveLength(1);
     jest.advanceTimersByTime(5000);
