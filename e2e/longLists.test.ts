@@ -42,7 +42,7 @@ pageTest('the complaints: the filter bar scrolls away with the cards, and the la
   const complaints = harness().demo.data.complaint.complaints as DemoComplaint[];
   const kept = complaints.length;
   for (let i = 0; i < MANY; i++) {
-    complaints.push({ id: 900000 + i, tcId: 101, tcName: '澄岳花园', mcType: 11, mcTypeDict: '噪音扰民', mcContent: `长列表投诉第${i}条`, mcReply: null, mcPicture: null, daysAgo: i / 1000 });
+    complaints.push({ id: 900000 + i, tcId: 101, tcName: '澄岳花园', mcType: 11, mcTypeDict: '噪音扰民', mcContent: `长列表投诉第${i}条`, mcReply: null, mcPicture: null, createTime: Date.now() - i * 86_400 });
   }
   try {
     await openFunction(page, ZHANGSAN, '报事投诉');
