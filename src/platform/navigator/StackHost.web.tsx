@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Entry, EntryView, NavigatorHostProps, stackState, useHardwareBack } from './Navigator';
 
 /** How long a dialog takes to fade in; its backdrop takes taps once it has. */
@@ -50,24 +50,29 @@ function PageLayer({ entry, hidden, background }: { entry: Entry; hidden: boolea
   );
 }
 
-/** A dialog fades in, as on the phones, and is shown when it has. */
+/**
+ * A dialog fades in, as on the phones, and is shown when it has. The fade is the browser's own
+ * transition, so that no animation library is part of the first page.
+ */
 function DialogLayer({ entry, hidden }: { entry: Entry; hidden: boolean }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [visible, setVisible] = useState(false);
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: DIALOG_FADE_MS, useNativeDriver: false });
-    fade.start(({ finished }) => {
-      if (finished) stackState.shown(entry.key);
-    });
-    return () => fade.stop();
-  }, [entry.key, opacity]);
+    const frame = requestAnimationFrame(() => setVisible(true));
+    const timer = setTimeout(() => stackState.shown(entry.key), DIALOG_FADE_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [entry.key]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null, { opacity }]} aria-hidden={hidden}>
+    <View style={[StyleSheet.absoluteFill, styles.fade, hidden ? styles.hidden : null, { opacity: visible ? 1 : 0 }]} aria-hidden={hidden}>
       <EntryView entry={entry} />
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  fade: { transitionProperty: 'opacity', transitionDuration: `${DIALOG_FADE_MS}ms` } as ViewStyle,
 });
