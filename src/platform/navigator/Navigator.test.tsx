@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { renderPage, settle } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { DialogHandle, Navigator, OwnEntry, useArgument, useBackGuard, useOwnEntry } from './index';
-import { stackState } from './Navigator';
+import { EntryView, stackState } from './Navigator';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 function Second() {
   const arg = useArgument<string>();
@@ -281,5 +282,27 @@ describe('a tap opens one entry', () => {
     await settle();
     expect(screen.queryByText('question')).toBeNull();
     expect(Navigator.depth()).toBe(depth);
+  });
+});
+
+describe('an entry that has left the stack', () => {
+  // The native stack keeps drawing a closing screen (a dialog fading out, a page sliding away):
+  // drawn on its own as that screen is, the entry takes no tap once it is off the stack, so the
+  // second tap of a double tap cannot reach a pop meant for it and close what lies beneath.
+  it.each<[string, () => void]>([
+    ['a dialog', () => void Navigator.showDialog(() => <Text>menu</Text>)],
+    ['a page', () => void Navigator.push(Second, 'y')],
+  ])('%s takes no tap while its screen closes', async (_, openIt) => {
+    renderPage(First);
+    await settle();
+    act(openIt);
+    await settle();
+    const entry = stackState.entries().at(-1)!;
+    const closing = render(<EntryView entry={entry} />);
+    const root = () => (closing.toJSON() as ReactTestRendererJSON).props.pointerEvents;
+    expect(root()).toBe('auto');
+    act(() => Navigator.pop());
+    expect(root()).toBe('none');
+    closing.unmount();
   });
 });

@@ -1,4 +1,4 @@
-import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
@@ -397,12 +397,26 @@ export function PlainFrame() {
   return <View style={styles.frame} />;
 }
 
+/**
+ * Whether the entry has left the stack. On the phones its screen is still drawn while it closes
+ * (a dialog fades out, a page slides away): it takes no tap then, so the second tap of a double tap
+ * on a menu item or a back arrow does not reach a `pop` meant for it and close what lies beneath.
+ */
+function useClosing(entry: Entry): boolean {
+  return useSyncExternalStore(
+    stackState.subscribe,
+    () => !stack.includes(entry),
+    () => false,
+  );
+}
+
 /** One entry as the host draws it: a page with its argument, or a dialog over a dimmed barrier. */
 export function EntryView({ entry }: { entry: Entry }) {
+  const closing = useClosing(entry);
   if (entry.kind === 'dialog') {
     return (
       <EntryContext.Provider value={entry}>
-        <View style={styles.dialogRoot}>
+        <View style={styles.dialogRoot} pointerEvents={closing ? 'none' : 'auto'}>
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="dialog-barrier"
@@ -422,7 +436,7 @@ export function EntryView({ entry }: { entry: Entry }) {
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
-      <StatusBarArea>
+      <StatusBarArea closing={closing}>
         <PageBoundary onBack={() => closeEntry(entry, undefined)}>
           <Suspense fallback={<PlainFrame />}>
             <Page />

@@ -8,12 +8,14 @@ const ClaimContext = createContext<(own: boolean) => void>(() => undefined);
  * The area of a page, or of a tab in a frame, kept clear of the status bar: its content starts
  * below it, unless the content draws behind the status bar itself (`useOwnStatusBarArea`).
  */
-export function StatusBarArea({ children }: { children?: ReactNode }) {
+export function StatusBarArea({ children, closing = false }: { children?: ReactNode; closing?: boolean }) {
   const { top } = useSafeAreaInsets();
   const [own, setOwn] = useState(false);
   return (
     <ClaimContext.Provider value={setOwn}>
-      <View style={[styles.area, { paddingTop: own ? 0 : top }]}>{children}</View>
+      <View style={[styles.area, { paddingTop: own ? 0 : top }]} pointerEvents={closing ? 'none' : 'auto'}>
+        {children}
+      </View>
     </ClaimContext.Provider>
   );
 }
