@@ -101,7 +101,8 @@ pageTest(
     await page.getByText('请扫描二维码', { exact: true }).waitFor();
     assert.deepEqual(scanCode(), []);
     await byTestId(page, 'patrol-scan').click();
-    await byTestId(page, 'qrcode-scan-page').waitFor();
+    // The fake camera's code can be read before a look for the scan page comes round: the page's own
+    // toast and its chunks (below) show that it opened.
     await page.getByText('二维码扫描成功', { exact: true }).waitFor({ timeout: 20_000 });
     await byTestId(page, 'qrcode-scan-page').waitFor({ state: 'detached' });
     // The scan page and its decoder are loaded when the page first opens, not with the sign-in page.
