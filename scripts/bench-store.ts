@@ -1,22 +1,25 @@
 // Times the message store: opening a collection of 10,000 messages on this machine's disk beside
 // reading the same file's bytes, appending one message, and the same opening on the Hermes VM
 // (the host build of the npm package hermes-engine-cli) beside one bare pass over the bytes and a
-// JSON.parse of the same records.
+// JSON.parse of the same records. On node, too, the store runs bundled, as the app ships it: the
+// modules as tsx loads them reach each other's exports through getters, which cost the opening
+// about a fifth more.
 //   npx tsx scripts/bench-store.ts [count]
 import { execFileSync } from 'child_process';
 import { promises as fs } from 'fs';
+import { createRequire } from 'module';
 import * as path from 'path';
 import { DataBaseBean, DataBaseBeanAdapter } from '../src/bean/DataBaseBean';
-import { makeTempDirectory, nodeFiles } from '../src/platform/files/nodeFiles';
+import { makeTempDirectory, type nodeFiles } from '../src/platform/files/nodeFiles';
 import { encodeFrame, encodeValue } from '../src/platform/recordStore/codec';
-import { RecordStore } from '../src/platform/recordStore/RecordStore';
+import type { RecordStore } from '../src/platform/recordStore/RecordStore';
 
 const COUNT = Number(process.argv[2] ?? 10000);
 const ROUNDS = 11;
 const HERMES_ROUNDS = 11;
 
-function message(i: number): DataBaseBean {
-  return new DataBaseBean({
+function message(i: number, Bean: typeof DataBaseBean = DataBaseBean): DataBaseBean {
+  return new Bean({
     title: `工单提醒 ${i}`,
     content: `您有一条新的报修工单，请及时处理。工单号 ${100000 + i}，地址：3栋2单元${i % 30}楼。`,
     time: 1700000000000 + i * 60000,
@@ -63,7 +66,39 @@ async function withTurns(fn: () => Promise<unknown>): Promise<{ ms: number; stre
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
+type StoreModules = {
+  RecordStore: typeof RecordStore;
+  DataBaseBean: typeof DataBaseBean;
+  DataBaseBeanAdapter: typeof DataBaseBeanAdapter;
+  nodeFiles: typeof nodeFiles;
+};
+
+/** The store's modules in one bundle, as Metro and the web build put them together. */
+async function bundledStore(dir: string): Promise<StoreModules> {
+  const { build } = await import('esbuild');
+  const out = path.join(dir, 'store.cjs');
+  await build({
+    stdin: {
+      contents: [
+        "export { RecordStore } from './src/platform/recordStore/RecordStore';",
+        "export { DataBaseBean, DataBaseBeanAdapter } from './src/bean/DataBaseBean';",
+        "export { nodeFiles } from './src/platform/files/nodeFiles';",
+      ].join('\n'),
+      resolveDir: path.join(__dirname, '..'),
+      loader: 'ts',
+    },
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    outfile: out,
+    logLevel: 'silent',
+  });
+  return createRequire(__filename)(out) as StoreModules;
+}
+
 async function onNode(dir: string, file: string, size: number): Promise<void> {
+  const { RecordStore, DataBaseBean, DataBaseBeanAdapter, nodeFiles } = await bundledStore(dir);
   const adapter = new DataBaseBeanAdapter();
   const files = nodeFiles(dir);
   const reads: number[] = [];
@@ -94,7 +129,7 @@ async function onNode(dir: string, file: string, size: number): Promise<void> {
     const c = collection;
     appends.push(
       await time(async () => {
-        c.add(message(COUNT + round));
+        c.add(message(COUNT + round, DataBaseBean));
         await c.whenWritten();
       }),
     );

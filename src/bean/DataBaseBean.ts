@@ -1,12 +1,25 @@
-import { F, FieldValue, Fields, LazyText, TypeAdapter, textOf } from '../platform/recordStore/codec';
+import { decodeTexts, F, FieldValue, Fields, STORED_TEXT, StoredText, TypeAdapter } from '../platform/recordStore/codec';
 import { J, JsonObject, n } from '../utils/Json';
 
-/** One pushed message as the phone keeps it. */
-type Text = string | LazyText | undefined;
+type Text = string | StoredText | undefined;
+
+type Members = { title?: string; content?: string; time: number; isRead: boolean; type?: string; additionalMessage?: string };
+
+/** As read from the store: texts still in the file's bytes, from the value at `storedAt`. */
+type StoredMembers = {
+  title: Text;
+  content: Text;
+  time: number;
+  isRead: boolean;
+  type: Text;
+  additionalMessage: Text;
+  storedBytes: Uint8Array | undefined;
+  storedAt: number;
+};
 
 /**
  * One pushed message as the phone keeps it. Texts read from the store are decoded when first
- * used, so that opening a store of many messages does not decode them all.
+ * used, all four at once, so that opening a store of many messages does not decode them all.
  */
 export class DataBaseBean {
   private _title: Text;
@@ -16,36 +29,59 @@ export class DataBaseBean {
   isRead: boolean;
   private _type: Text;
   private _additionalMessage: Text;
+  // The store's bytes that hold texts not yet decoded, and where the value starts in them.
+  private _bytes: Uint8Array | undefined;
+  private _at: number;
 
-  constructor(fields: { title?: Text; content?: Text; time: number; isRead: boolean; type?: Text; additionalMessage?: Text }) {
-    this._title = fields.title;
-    this._content = fields.content;
-    this.time = fields.time;
-    this.isRead = fields.isRead;
-    this._type = fields.type;
-    this._additionalMessage = fields.additionalMessage;
+  constructor(fields: Members) {
+    const f = fields as Partial<StoredMembers> & Members;
+    this._title = f.title;
+    this._content = f.content;
+    this.time = f.time;
+    this.isRead = f.isRead;
+    this._type = f.type;
+    this._additionalMessage = f.additionalMessage;
+    this._bytes = f.storedBytes;
+    this._at = f.storedAt ?? -1;
+  }
+
+  /** Decodes the texts still in the store's bytes; a text set since stays as set. */
+  private decode(): void {
+    const bytes = this._bytes;
+    if (!bytes) return;
+    const texts = decodeTexts(bytes, this._at);
+    if (this._title === STORED_TEXT) this._title = texts[0];
+    if (this._content === STORED_TEXT) this._content = texts[1];
+    if (this._type === STORED_TEXT) this._type = texts[4];
+    if (this._additionalMessage === STORED_TEXT) this._additionalMessage = texts[5];
+    this._bytes = undefined;
+    this._at = -1;
   }
 
   get title(): string | undefined {
-    return (this._title = textOf(this._title, 0));
+    if (this._title === STORED_TEXT) this.decode();
+    return this._title as string | undefined;
   }
   set title(v: string | undefined) {
     this._title = v;
   }
   get content(): string | undefined {
-    return (this._content = textOf(this._content, 1));
+    if (this._content === STORED_TEXT) this.decode();
+    return this._content as string | undefined;
   }
   set content(v: string | undefined) {
     this._content = v;
   }
   get type(): string | undefined {
-    return (this._type = textOf(this._type, 4));
+    if (this._type === STORED_TEXT) this.decode();
+    return this._type as string | undefined;
   }
   set type(v: string | undefined) {
     this._type = v;
   }
   get additionalMessage(): string | undefined {
-    return (this._additionalMessage = textOf(this._additionalMessage, 5));
+    if (this._additionalMessage === STORED_TEXT) this.decode();
+    return this._additionalMessage as string | undefined;
   }
   set additionalMessage(v: string | undefined) {
     this._additionalMessage = v;
@@ -88,15 +124,30 @@ export class DataBaseBeanAdapter implements TypeAdapter<DataBaseBean> {
     return [b.title, b.content, b.time, b.isRead, b.type, b.additionalMessage];
   }
 
+  /** Lent to the constructor for each record read, so that opening makes no object but the record. */
+  private readonly scratch: StoredMembers = {
+    title: undefined,
+    content: undefined,
+    time: 0,
+    isRead: false,
+    type: undefined,
+    additionalMessage: undefined,
+    storedBytes: undefined,
+    storedAt: -1,
+  };
+
   read(fields: Fields): DataBaseBean {
     const { textLater, int, bool } = F;
-    return new DataBaseBean({
-      title: textLater(fields, 0),
-      content: textLater(fields, 1),
-      time: int(fields, 2),
-      isRead: bool(fields, 3),
-      type: textLater(fields, 4),
-      additionalMessage: textLater(fields, 5),
-    });
+    const m = this.scratch;
+    m.title = textLater(fields, 0);
+    m.content = textLater(fields, 1);
+    m.time = int(fields, 2);
+    m.isRead = bool(fields, 3);
+    m.type = textLater(fields, 4);
+    m.additionalMessage = textLater(fields, 5);
+    const later = m.title === STORED_TEXT || m.content === STORED_TEXT || m.type === STORED_TEXT || m.additionalMessage === STORED_TEXT;
+    m.storedBytes = later ? F.storedBytes() : undefined;
+    m.storedAt = later ? F.storedAt() : -1;
+    return new DataBaseBean(m as unknown as Members);
   }
 }

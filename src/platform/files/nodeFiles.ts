@@ -19,7 +19,7 @@ export function nodeFiles(directory: string): Files {
       }
     },
     async read(p) {
-      return new Uint8Array(await fs.readFile(p));
+      const b = await fs.readFile(p); return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
     },
     async append(p, bytes) {
       await fs.appendFile(p, bytes);

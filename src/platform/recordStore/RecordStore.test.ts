@@ -129,6 +129,19 @@ describe('opening a file', () => {
     expect([b.title, b.content]).toEqual([title, body]);
   });
 
+  it('a text set before the record was decoded stays as set; the others come from the file, also once written again', async () => {
+    await put(frame(0, messageValue([[0, T.text('旧标题')], [1, T.text('正文')], [2, T.int(1)], [3, T.bool(false)], [5, T.text('{"id":"1"}')]])));
+    const c = await open();
+    const b = c.getAt(0);
+    b.title = '新标题';
+    b.isRead = true;
+    c.putAt(0, b);
+    expect([b.title, b.content, b.type, b.additionalMessage]).toEqual(['新标题', '正文', undefined, '{"id":"1"}']);
+    await c.whenWritten();
+    const again = (await open(nodeFiles(dir))).getAt(0);
+    expect([again.title, again.content, again.isRead, again.additionalMessage]).toEqual(['新标题', '正文', true, '{"id":"1"}']);
+  });
+
   it('a record read after one that failed half way takes none of its fields', async () => {
     await put(frame(0, messageValue([[0, T.text('left behind')], [1, [9]]])));
     await expect(open()).rejects.toBeInstanceOf(StoreFormatError);

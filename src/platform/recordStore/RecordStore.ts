@@ -79,29 +79,70 @@ export class RecordStore {
 }
 
 /**
- * A cut of the main file that a kill stopped: before its move began, the main file is whole and the
- * cut file is dropped; once the move had deleted the main file, the cut file holds the kept bytes.
+ * Puts a collection's main file in place before it is read:
+ * - a cut of the main file that a kill stopped: before its move began, the main file is whole and
+ *   the cut file is dropped; once the move had deleted the main file, the cut file holds the kept
+ *   bytes;
+ * - a compaction that finished writing but was not yet put in place;
+ * - else a new empty file.
+ * The three files are looked for at once: opening is on the way to the first screen.
  */
-async function recoverCut(files: Files, main: string): Promise<void> {
+async function settleFiles(files: Files, main: string, compaction: string): Promise<void> {
   const cut = cutFileOf(main);
-  if (!(await files.exists(cut))) return;
-  if (await files.exists(main)) await files.delete(cut);
-  else await files.rename(cut, main);
+  const [hasCut, hasMain, hasCompaction] = await Promise.all([files.exists(cut), files.exists(main), files.exists(compaction)]);
+  let mainThere = hasMain;
+  if (hasCut) {
+    if (hasMain) await files.delete(cut);
+    else {
+      await files.rename(cut, main);
+      mainThere = true;
+    }
+  }
+  if (mainThere) {
+    if (hasCompaction) await files.delete(compaction);
+  } else if (hasCompaction) {
+    await files.rename(compaction, main);
+  } else {
+    await files.write(main, new Uint8Array(0));
+  }
+}
+
+/** Whether `key` comes after `last` in store order: the common case, a rising integer key, first. */
+function isAfter(key: Key, last: Key): boolean {
+  return typeof key === 'number' && typeof last === 'number' ? key > last : compareKeys(last, key) < 0;
+}
+
+/** The first position in the sorted `keys` whose key is not before `key`. */
+function lowerBound(keys: readonly Key[], key: Key): number {
+  let lo = 0;
+  let hi = keys.length;
+  if (hi > 0 && isAfter(key, keys[hi - 1])) return hi;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compareKeys(keys[mid], key) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /**
  * An open collection. Reads and changes act on memory at once; each change appends one frame
  * to the file later, and the writes run one after another in the order they were started.
+ *
+ * Records are kept in arrays in store order rather than in maps: opening appends to them, mostly
+ * in the file's own order, and never stops for a map's growth (every entry hashed again) in the
+ * middle of a step.
  */
 export class Collection<T> {
-  /** The keys in store order. */
+  /** The keys in store order, and each key's record at the same position. */
   private keys: Key[] = [];
-  private readonly values = new Map<Key, T>();
+  private values: T[] = [];
   private maxIntKey = -1;
 
-  // What the file holds, as far as writes have finished.
-  /** Where each record's latest frame starts in the file; a frame's first word is its length. */
-  private readonly spans = new Map<Key, number>();
+  // What the file holds, as far as writes have finished: the keys of its live records in store
+  // order, and where each one's latest frame starts (a frame's first word is its length).
+  private fileKeys: Key[] = [];
+  private fileStarts: number[] = [];
   private end = 0;
   private dead = 0;
   /** A failed write may have left a partial frame after `end`; cut it before the next write. */
@@ -128,19 +169,10 @@ export class Collection<T> {
     const { files } = store;
     const main = store.pathOf(name, MAIN_EXT);
     const compaction = store.pathOf(name, COMPACTION_EXT);
-    await recoverCut(files, main);
-    if (await files.exists(main)) {
-      if (await files.exists(compaction)) await files.delete(compaction);
-    } else if (await files.exists(compaction)) {
-      // A compaction finished writing but was not yet put in place.
-      await files.rename(compaction, main);
-    } else {
-      await files.write(main, new Uint8Array(0));
-    }
-    await files.write(store.pathOf(name, LOCK_EXT), new Uint8Array(0));
-
+    await settleFiles(files, main, compaction);
+    const [data] = await Promise.all([files.read(main), files.write(store.pathOf(name, LOCK_EXT), new Uint8Array(0))]);
     const c = new Collection<T>(store, name);
-    const data = await files.read(main);
+    (globalThis as any).__mark?.('read');
     await c.replay(data, crashRecovery);
     if (c.end < data.length) await files.truncate(main, c.end);
     return c;
@@ -149,47 +181,64 @@ export class Collection<T> {
   private async replay(data: Uint8Array, crashRecovery: boolean): Promise<void> {
     const frames = new FrameReader(data);
     // A large file is replayed in steps, each a share of the file, with the event loop let run
-    // between them: taps are answered while a year of messages loads.
+    // between them, and before the first: taps are answered while a year of messages loads.
     const step = Math.max(REPLAY_STEP_MIN, Math.ceil(data.length / REPLAY_STEPS));
-    for (let stop = step; this.replayUntil(frames, stop); stop += step) await nextTurn();
+    if (data.length > step) await nextTurn();
+    (globalThis as any).__mark?.('y0');
+    const starts: number[] = [];
+    for (let stop = step; this.replayUntil(frames, starts, stop); stop += step) { (globalThis as any).__mark?.('step'); await nextTurn(); (globalThis as any).__mark?.('resume'); }
     if (frames.end < data.length && !crashRecovery) throw new StoreFormatError(`damaged frame at ${frames.end}`);
     this.end = frames.end;
-    // The keys in order take a step of their own.
-    if (data.length > step) await nextTurn();
-    const keys = Array.from(this.values.keys());
-    // Records are mostly appended under rising keys: sort only when the file's order is not already the store's.
-    let sorted = true;
-    let maxIntKey = -1;
-    for (let i = 0; i < keys.length; i++) {
-      const k = keys[i];
-      if (typeof k === 'number') {
-        if (k > maxIntKey) maxIntKey = k;
-        if (i > 0 && sorted) sorted = typeof keys[i - 1] === 'number' && (keys[i - 1] as number) < k;
-      } else if (i > 0 && sorted) {
-        sorted = compareKeys(keys[i - 1], k) < 0;
-      }
-    }
-    this.keys = sorted ? keys : keys.sort(compareKeys);
-    this.maxIntKey = maxIntKey;
+    // The file holds what memory does now.
+    this.fileKeys = this.keys.slice();
+    this.fileStarts = starts;
+    const keys = this.keys;
+    let i = keys.length - 1;
+    while (i >= 0 && typeof keys[i] !== 'number') i--;
+    this.maxIntKey = i >= 0 ? (keys[i] as number) : -1;
   }
 
-  /** Applies the frames up to the first one that ends at `stop` or later; false when the good frames end before. */
-  private replayUntil(frames: FrameReader, stop: number): boolean {
+  /**
+   * Applies the frames up to the first one that ends at `stop` or later, keeping where each
+   * record's frame starts in `starts`; false when the good frames end before.
+   */
+  private replayUntil(frames: FrameReader, starts: number[], stop: number): boolean {
     const adapterFor = this.adapterFor;
+    const { keys, values } = this;
     while (frames.end < stop) {
       if (!frames.next()) return false;
       const key = frames.key;
-      if (frames.valueStart === frames.valueEnd) {
-        // Only a deletion that removes a record leaves a dead frame behind.
-        if (this.spans.delete(key)) this.dead++;
-        this.values.delete(key);
+      const deletion = frames.valueStart === frames.valueEnd;
+      const n = keys.length;
+      if (n === 0 || isAfter(key, keys[n - 1])) {
+        // A new last key; a deletion of a key not stored removes nothing.
+        if (!deletion) {
+          keys.push(key);
+          values.push(frames.value(adapterFor) as T);
+          starts.push(frames.start);
+        }
+        continue;
+      }
+      const i = lowerBound(keys, key);
+      const present = keys[i] === key;
+      // A record's earlier frame is dead once it is replaced or deleted.
+      if (present) this.dead++;
+      if (deletion) {
+        if (present) {
+          keys.splice(i, 1);
+          values.splice(i, 1);
+          starts.splice(i, 1);
+        }
       } else {
         const value = frames.value(adapterFor) as T;
-        const live = this.spans.size;
-        this.spans.set(key, frames.start);
-        // A key seen before: its earlier frame is dead now.
-        if (this.spans.size === live) this.dead++;
-        this.values.set(key, value);
+        if (present) {
+          values[i] = value;
+          starts[i] = frames.start;
+        } else {
+          keys.splice(i, 0, key);
+          values.splice(i, 0, value);
+          starts.splice(i, 0, frames.start);
+        }
       }
     }
     return true;
@@ -208,22 +257,28 @@ export class Collection<T> {
 
   /** The records in store order. */
   valuesInOrder(): T[] {
-    return this.keys.map((k) => this.values.get(k) as T);
+    return this.values.slice();
   }
 
   get(key: Key): T | undefined {
-    return this.values.get(key);
+    const i = this.indexOfKey(key);
+    return i < 0 ? undefined : this.values[i];
   }
 
   keyAt(position: number): Key {
-    if (!Number.isInteger(position) || position < 0 || position >= this.keys.length) {
-      throw new RangeError(`no record at position ${position} of ${this.keys.length}`);
-    }
+    this.checkPosition(position);
     return this.keys[position];
   }
 
   getAt(position: number): T {
-    return this.values.get(this.keyAt(position)) as T;
+    this.checkPosition(position);
+    return this.values[position];
+  }
+
+  private checkPosition(position: number): void {
+    if (!Number.isInteger(position) || position < 0 || position >= this.keys.length) {
+      throw new RangeError(`no record at position ${position} of ${this.keys.length}`);
+    }
   }
 
   // ---- changing ----
@@ -239,8 +294,14 @@ export class Collection<T> {
     const adapter = this.store.adapterOf(value);
     // Encoded now: a later change of the object does not reach this frame.
     const frame = encodeFrame(key, encodeValue(adapter, value));
-    if (!this.values.has(key)) this.insertKey(key);
-    this.values.set(key, value);
+    const i = lowerBound(this.keys, key);
+    if (this.keys[i] === key) {
+      this.values[i] = value;
+    } else {
+      this.keys.splice(i, 0, key);
+      this.values.splice(i, 0, value);
+      if (typeof key === 'number' && key > this.maxIntKey) this.maxIntKey = key;
+    }
     this.enqueue(key, frame, false);
   }
 
@@ -249,10 +310,11 @@ export class Collection<T> {
   }
 
   delete(key: Key): void {
-    if (!this.values.has(key)) return;
+    const i = this.indexOfKey(key);
+    if (i < 0) return;
     const frame = encodeFrame(key, undefined);
-    this.values.delete(key);
-    this.keys.splice(this.indexOfKey(key), 1);
+    this.keys.splice(i, 1);
+    this.values.splice(i, 1);
     this.enqueue(key, frame, true);
   }
 
@@ -265,31 +327,8 @@ export class Collection<T> {
     return this.queue;
   }
 
-  private insertKey(key: Key): void {
-    if (typeof key === 'number' && key > this.maxIntKey) {
-      this.maxIntKey = key;
-      // The common case, a new highest integer key: it goes after the other integer keys.
-      let i = this.keys.length;
-      while (i > 0 && typeof this.keys[i - 1] !== 'number') i--;
-      this.keys.splice(i, 0, key);
-      return;
-    }
-    this.keys.splice(this.lowerBound(key), 0, key);
-  }
-
-  private lowerBound(key: Key): number {
-    let lo = 0;
-    let hi = this.keys.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (compareKeys(this.keys[mid], key) < 0) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-
   private indexOfKey(key: Key): number {
-    const i = this.lowerBound(key);
+    const i = lowerBound(this.keys, key);
     return this.keys[i] === key ? i : -1;
   }
 
@@ -327,14 +366,23 @@ export class Collection<T> {
       }
       throw e;
     }
+    const { fileKeys, fileStarts } = this;
+    const i = lowerBound(fileKeys, key);
+    const present = fileKeys[i] === key;
+    if (present) this.dead++;
     if (deletion) {
-      if (this.spans.delete(key)) this.dead++;
+      if (present) {
+        fileKeys.splice(i, 1);
+        fileStarts.splice(i, 1);
+      }
+    } else if (present) {
+      fileStarts[i] = this.end;
     } else {
-      if (this.spans.has(key)) this.dead++;
-      this.spans.set(key, this.end);
+      fileKeys.splice(i, 0, key);
+      fileStarts.splice(i, 0, this.end);
     }
     this.end += frame.length;
-    if (this.dead > COMPACTION_MIN_DEAD && this.dead > COMPACTION_DEAD_RATIO * this.spans.size) {
+    if (this.dead > COMPACTION_MIN_DEAD && this.dead > COMPACTION_DEAD_RATIO * fileKeys.length) {
       await this.compact();
     }
   }
@@ -343,20 +391,22 @@ export class Collection<T> {
   private async compact(): Promise<void> {
     const { files } = this.store;
     const data = await files.read(this.path);
-    const live = [...this.spans.entries()].sort((a, b) => a[1] - b[1]);
-    const lengths = live.map(([, offset]) => frameLength(data, offset));
+    const starts = this.fileStarts;
+    // The live records' positions, in the order of their frames in the file.
+    const live = starts.map((_, i) => i).sort((a, b) => starts[a] - starts[b]);
+    const lengths = live.map((i) => frameLength(data, starts[i]));
     let size = 0;
-    live.forEach(([, offset], i) => {
-      if (offset + lengths[i] > data.length) throw new Error('the file is shorter than its frames');
-      size += lengths[i];
+    live.forEach((i, n) => {
+      if (starts[i] + lengths[n] > data.length) throw new Error('the file is shorter than its frames');
+      size += lengths[n];
     });
     const out = new Uint8Array(size);
-    const moved = new Map<Key, number>();
+    const moved = starts.slice();
     let at = 0;
-    live.forEach(([key, offset], i) => {
-      const length = lengths[i];
-      out.set(data.subarray(offset, offset + length), at);
-      moved.set(key, at);
+    live.forEach((i, n) => {
+      const length = lengths[n];
+      out.set(data.subarray(starts[i], starts[i] + length), at);
+      moved[i] = at;
       at += length;
     });
     const compaction = this.store.pathOf(this.name, COMPACTION_EXT);
@@ -370,7 +420,7 @@ export class Collection<T> {
       if (!(await files.exists(this.path).catch(() => true))) this.halted = true;
       throw e;
     }
-    for (const [key, s] of moved) this.spans.set(key, s);
+    this.fileStarts = moved;
     this.end = size;
     this.dead = 0;
   }

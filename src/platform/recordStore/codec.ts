@@ -16,7 +16,7 @@ import { utf8Decode, utf8Encode } from './utf8';
 export type Key = number | string;
 
 /** A field's value: absent, an integer, a boolean or a text (read from a file: decoded when asked for). */
-export type FieldValue = undefined | number | boolean | string | LazyText;
+export type FieldValue = undefined | number | boolean | string | StoredText;
 
 /** A record's fields by index; an index that is not there reads as absent. */
 export type Fields = readonly FieldValue[];
@@ -122,8 +122,8 @@ function writeKey(w: ByteWriter, key: Key): void {
   }
 }
 
-function writeField(w: ByteWriter, field: FieldValue, index: number): void {
-  const v = typeof field === 'object' ? textOf(field, index) : field;
+function writeField(w: ByteWriter, v: FieldValue, index: number): void {
+  if (v === STORED_TEXT) throw new Error(`field ${index}: a text still in the file's bytes is decoded before it is written`);
   switch (typeof v) {
     case 'undefined':
       w.u8(TAG_ABSENT);
@@ -326,37 +326,21 @@ function isUtf8(file: Crc32, start: number, end: number): boolean {
 }
 
 /**
- * The texts of one record read from a file, decoded together when the first of them is asked for
- * (`textOf`). Opening checks that their bytes are UTF-8, so a damaged text still fails the
- * opening; decoding every text of a large store at once would cost several times the reading of
- * the file. One plain object per record, shared by its text fields: a large store holds one for
- * each record, and fewer, smaller objects are less work for the engine's collector.
+ * A text field of the record being read, left in the file's bytes: opening checks that its bytes
+ * are UTF-8, so a damaged text still fails the opening, but decoding every text of a large store
+ * at once would cost several times the reading of the file. A record that keeps its texts for
+ * later holds the file's bytes and where its value starts (`F.storedBytes`, `F.storedAt`), and
+ * decodes them all at once when the first is asked for (`decodeTexts`): no object per record
+ * beyond the record itself, which is less work for the engine's collector.
  */
-export type LazyText = {
-  readonly bytes: Uint8Array;
-  /** Where the record's value lies in `bytes`. */
-  readonly start: number;
-  readonly end: number;
-  texts: (string | undefined)[] | undefined;
-};
+export const STORED_TEXT: { readonly storedText: true } = Object.freeze({ storedText: true });
+export type StoredText = typeof STORED_TEXT;
 
-export function isLazyText(v: unknown): v is LazyText {
-  return typeof v === 'object' && v !== null && (v as LazyText).bytes instanceof Uint8Array && typeof (v as LazyText).start === 'number';
-}
-
-/** The text of field `index`, as read: a record's texts are decoded when the first is asked for. */
-export function textOf(v: string | LazyText | undefined, index: number): string | undefined {
-  if (typeof v !== 'object') return v;
-  v.texts ??= decodeTexts(v);
-  return v.texts[index];
-}
-
-/** The same walk over the value's fields as at opening, which checked them, now decoding the texts. */
-function decodeTexts(v: LazyText): (string | undefined)[] {
-  const { bytes } = v;
+/** The texts of the value at `start` in `bytes`, by field index; the opening checked them. */
+export function decodeTexts(bytes: Uint8Array, start: number): (string | undefined)[] {
   const texts: (string | undefined)[] = [];
-  const count = bytes[v.start + 1];
-  let pos = v.start + 2;
+  const count = bytes[start + 1];
+  let pos = start + 2;
   for (let i = 0; i < count; i++) {
     const index = bytes[pos++];
     const tag = bytes[pos++];
@@ -372,6 +356,10 @@ function decodeTexts(v: LazyText): (string | undefined)[] {
   }
   return texts;
 }
+
+// The record being read: the file's bytes and where its value starts.
+let readingBytes: Uint8Array | undefined;
+let readingAt = -1;
 
 // The fields array lent to the adapters, and its highest index written.
 const lent: FieldValue[] = [];
@@ -394,7 +382,6 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
   // (a record that failed to read may have left fields behind)
   if (lentTop >= 0) clearLent();
   const fields = lent;
-  let texts: LazyText | undefined;
   for (let i = 0; i < count; i++) {
     if (pos + 2 > end) throw pastEnd();
     const index = data[pos++];
@@ -407,7 +394,7 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
       pos += 4;
       if (pos + n > end) throw pastEnd();
       if (!isUtf8(file, pos, pos + n)) throw badText();
-      fields[index] = n === 0 ? '' : (texts ??= { bytes: data, start, end, texts: undefined });
+      fields[index] = n === 0 ? '' : STORED_TEXT;
       pos += n;
     } else if (tag === TAG_INT) {
       if (pos + 8 > end) throw pastEnd();
@@ -424,12 +411,16 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
       throw new StoreFormatError(`unknown field tag ${tag}`);
     }
   }
+  readingBytes = data;
+  readingAt = start;
   try {
     return adapter.read(fields);
   } catch (e) {
     throw new StoreFormatError(`record of type ${adapter.typeId}: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
     clearLent();
+    readingBytes = undefined;
+    readingAt = -1;
   }
 }
 
@@ -441,13 +432,23 @@ function fieldError(index: number, expected: string): Error {
 
 export const F = {
   text(fields: Fields, index: number): string | undefined {
-    return textOf(F.textLater(fields, index), index);
+    const v = F.textLater(fields, index);
+    return v === STORED_TEXT ? decodeTexts(F.storedBytes(), F.storedAt())[index] : (v as string | undefined);
   },
   /** A text field as read, for a record that decodes its texts when they are first used. */
-  textLater(fields: Fields, index: number): string | LazyText | undefined {
+  textLater(fields: Fields, index: number): string | StoredText | undefined {
     const v = fields[index];
-    if (v !== undefined && typeof v !== 'string' && typeof v !== 'object') throw fieldError(index, 'a text');
+    if (v !== undefined && typeof v !== 'string' && v !== STORED_TEXT) throw fieldError(index, 'a text');
     return v;
+  },
+  /** The bytes that hold the record being read, for `decodeTexts`; only while an adapter reads. */
+  storedBytes(): Uint8Array {
+    if (!readingBytes) throw new Error('no record is being read');
+    return readingBytes;
+  },
+  /** Where the value of the record being read starts in `storedBytes()`. */
+  storedAt(): number {
+    return readingAt;
   },
   int(fields: Fields, index: number): number {
     const v = fields[index];
