@@ -1,7 +1,7 @@
 import { registerRootComponent } from './platform/rootComponent';
-import React, { ReactNode, useEffect, useState } from 'react';
+import React, { ReactNode, useEffect } from 'react';
 import { GestureResponderEvent, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
 import { afterFirstPage, firstPageUp } from './platform/idle';
@@ -12,7 +12,7 @@ import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardRoot';
-import { initialSafeAreaMetrics } from './view/safeAreaMetrics';
+import { SafeAreaRoot } from './view/SafeAreaRoot';
 
 export const APP_TITLE = '澄岳物业';
 export const PAGE_BACKGROUND = '#EDF0F2';
@@ -72,9 +72,8 @@ export function MyApp() {
   }
   // The start-up services wait for this first commit of the root.
   useEffect(() => firstPageUp(), []);
-  const [metrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaRoot>
       <KeyboardRoot>
         {/* The status bar's area belongs to the pages: each starts below it unless it draws there itself. */}
         <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['bottom']}>
@@ -84,7 +83,7 @@ export function MyApp() {
         </SafeAreaView>
         <ToastHost />
       </KeyboardRoot>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

@@ -1,0 +1,7 @@
+import React, { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+/** The safe-area insets of the whole app: on the phones the native view reports them. */
+export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider>{children}</SafeAreaProvider>;
+}
