@@ -561,12 +561,18 @@ describe('compaction', () => {
     });
   });
 
-  it.each<[string, Buffer, (all: Buffer) => Buffer]>([
-    ['60 replacements count, so the next deletion compacts', frame(0, msg('a0')), () => frame(0, msg('a0'))],
-    ['60 deletions of absent keys remove nothing and count nothing', frame(9), (all) => Buffer.concat([all, frame(1)])],
-  ])('counts the dead frames met while opening: %s', async (_name, repeated, expected) => {
+  it.each<[string, Buffer, number, (all: Buffer) => Buffer]>([
+    ['60 replacements count, so the next deletion compacts', frame(0, msg('a0')), 60, () => frame(0, msg('a0'))],
+    ['60 deletions of absent keys remove nothing and count nothing', frame(9), 60, (all) => Buffer.concat([all, frame(1)])],
+    [
+      '30 deletions count, the record put again after each does not',
+      Buffer.concat([frame(0), frame(0, msg('a0'))]),
+      30,
+      (all) => Buffer.concat([all, frame(1)]),
+    ],
+  ])('counts the dead frames met while opening: %s', async (_name, repeated, times, expected) => {
     const frames = [frame(0, msg('a')), frame(1, msg('b'))];
-    for (let i = 0; i < 60; i++) frames.push(repeated);
+    for (let i = 0; i < times; i++) frames.push(repeated);
     const all = Buffer.concat(frames);
     await put(all);
     const c = await open();

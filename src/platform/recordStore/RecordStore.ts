@@ -145,6 +145,8 @@ export class Collection<T> {
   private fileStarts: number[] = [];
   private end = 0;
   private dead = 0;
+  /** Records deleted during the opening's replay whose places are not yet taken out. */
+  private deletedInReplay = 0;
   /** A failed write may have left a partial frame after `end`; cut it before the next write. */
   private dirtyTail = false;
   /** The records are in the compaction file only; nothing more is written until the next opening. */
@@ -172,7 +174,6 @@ export class Collection<T> {
     await settleFiles(files, main, compaction);
     const [data] = await Promise.all([files.read(main), files.write(store.pathOf(name, LOCK_EXT), new Uint8Array(0))]);
     const c = new Collection<T>(store, name);
-    (globalThis as any).__mark?.('read');
     await c.replay(data, crashRecovery);
     if (c.end < data.length) await files.truncate(main, c.end);
     return c;
@@ -184,11 +185,11 @@ export class Collection<T> {
     // between them, and before the first: taps are answered while a year of messages loads.
     const step = Math.max(REPLAY_STEP_MIN, Math.ceil(data.length / REPLAY_STEPS));
     if (data.length > step) await nextTurn();
-    (globalThis as any).__mark?.('y0');
     const starts: number[] = [];
-    for (let stop = step; this.replayUntil(frames, starts, stop); stop += step) { (globalThis as any).__mark?.('step'); await nextTurn(); (globalThis as any).__mark?.('resume'); }
+    for (let stop = step; this.replayUntil(frames, starts, stop); stop += step) await nextTurn();
     if (frames.end < data.length && !crashRecovery) throw new StoreFormatError(`damaged frame at ${frames.end}`);
     this.end = frames.end;
+    if (this.deletedInReplay > 0) this.dropDeleted(starts);
     // The file holds what memory does now.
     this.fileKeys = this.keys.slice();
     this.fileStarts = starts;
@@ -200,7 +201,9 @@ export class Collection<T> {
 
   /**
    * Applies the frames up to the first one that ends at `stop` or later, keeping where each
-   * record's frame starts in `starts`; false when the good frames end before.
+   * record's frame starts in `starts`; false when the good frames end before. A deleted record
+   * keeps its place, marked by a start of -1, until the replay ends (`dropDeleted`): each deletion
+   * costs no move of the records after it.
    */
   private replayUntil(frames: FrameReader, starts: number[], stop: number): boolean {
     const adapterFor = this.adapterFor;
@@ -220,18 +223,20 @@ export class Collection<T> {
         continue;
       }
       const i = lowerBound(keys, key);
-      const present = keys[i] === key;
+      const placed = keys[i] === key;
+      const live = placed && starts[i] >= 0;
       // A record's earlier frame is dead once it is replaced or deleted.
-      if (present) this.dead++;
+      if (live) this.dead++;
       if (deletion) {
-        if (present) {
-          keys.splice(i, 1);
-          values.splice(i, 1);
-          starts.splice(i, 1);
+        if (live) {
+          values[i] = undefined as T;
+          starts[i] = -1;
+          this.deletedInReplay++;
         }
       } else {
         const value = frames.value(adapterFor) as T;
-        if (present) {
+        if (placed) {
+          if (!live) this.deletedInReplay--;
           values[i] = value;
           starts[i] = frames.start;
         } else {
@@ -242,6 +247,23 @@ export class Collection<T> {
       }
     }
     return true;
+  }
+
+  /** Takes the records deleted during the replay out of the arrays, in one pass. */
+  private dropDeleted(starts: number[]): void {
+    const { keys, values } = this;
+    let kept = 0;
+    for (let i = 0; i < keys.length; i++) {
+      if (starts[i] < 0) continue;
+      keys[kept] = keys[i];
+      values[kept] = values[i];
+      starts[kept] = starts[i];
+      kept++;
+    }
+    keys.length = kept;
+    values.length = kept;
+    starts.length = kept;
+    this.deletedInReplay = 0;
   }
 
   // ---- reading ----
