@@ -145,6 +145,7 @@ export class DataBaseBeanAdapter implements TypeAdapter<DataBaseBean> {
     m.isRead = bool(fields, 3);
     m.type = textLater(fields, 4);
     m.additionalMessage = textLater(fields, 5);
+    // Only a record with a text of its own still in the file keeps the file's bytes.
     const later = m.title === STORED_TEXT || m.content === STORED_TEXT || m.type === STORED_TEXT || m.additionalMessage === STORED_TEXT;
     m.storedBytes = later ? F.storedBytes() : undefined;
     m.storedAt = later ? F.storedAt() : -1;

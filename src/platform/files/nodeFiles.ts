@@ -19,7 +19,9 @@ export function nodeFiles(directory: string): Files {
       }
     },
     async read(p) {
-      const b = await fs.readFile(p); return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+      // The read's own buffer, not a copy of it.
+      const b = await fs.readFile(p);
+      return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
     },
     async append(p, bytes) {
       await fs.appendFile(p, bytes);

@@ -382,6 +382,7 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
   // (a record that failed to read may have left fields behind)
   if (lentTop >= 0) clearLent();
   const fields = lent;
+  let stored = false;
   for (let i = 0; i < count; i++) {
     if (pos + 2 > end) throw pastEnd();
     const index = data[pos++];
@@ -394,7 +395,11 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
       pos += 4;
       if (pos + n > end) throw pastEnd();
       if (!isUtf8(file, pos, pos + n)) throw badText();
-      fields[index] = n === 0 ? '' : STORED_TEXT;
+      if (n === 0) fields[index] = '';
+      else {
+        fields[index] = STORED_TEXT;
+        stored = true;
+      }
       pos += n;
     } else if (tag === TAG_INT) {
       if (pos + 8 > end) throw pastEnd();
@@ -411,8 +416,10 @@ function decodeValue(file: Crc32, start: number, end: number, adapterFor: (typeI
       throw new StoreFormatError(`unknown field tag ${tag}`);
     }
   }
-  readingBytes = data;
-  readingAt = start;
+  if (stored) {
+    readingBytes = data;
+    readingAt = start;
+  }
   try {
     return adapter.read(fields);
   } catch (e) {
@@ -431,19 +438,17 @@ function fieldError(index: number, expected: string): Error {
 }
 
 export const F = {
-  text(fields: Fields, index: number): string | undefined {
-    const v = F.textLater(fields, index);
-    return v === STORED_TEXT ? decodeTexts(F.storedBytes(), F.storedAt())[index] : (v as string | undefined);
-  },
   /** A text field as read, for a record that decodes its texts when they are first used. */
   textLater(fields: Fields, index: number): string | StoredText | undefined {
     const v = fields[index];
     if (v !== undefined && typeof v !== 'string' && v !== STORED_TEXT) throw fieldError(index, 'a text');
     return v;
   },
-  /** The bytes that hold the record being read, for `decodeTexts`; only while an adapter reads. */
-  storedBytes(): Uint8Array {
-    if (!readingBytes) throw new Error('no record is being read');
+  /**
+   * While an adapter reads a record with a text left in the file: the bytes that hold it, for
+   * `decodeTexts`; otherwise undefined.
+   */
+  storedBytes(): Uint8Array | undefined {
     return readingBytes;
   },
   /** Where the value of the record being read starts in `storedBytes()`. */
