@@ -19,6 +19,8 @@ class Sample extends defineRecord({
   }
 }
 
+class Strict extends defineRecord({ codes: K.required(K.list(K.text)), list: K.checked(K.list(K.any)), n: K.int }) {}
+
 describe('defineRecord', () => {
   it('reads every member by its kind and writes them back in the table order', () => {
     const text =
@@ -58,5 +60,15 @@ describe('defineRecord', () => {
   it('makes records of the subclass also when fromJson is passed on unbound', () => {
     const read: (json: JsonObject) => unknown = Sample.fromJson;
     expect([{ id: 2 }].map((j) => read(j))[0]).toBeInstanceOf(Sample);
+  });
+
+  it('reads a checked member for its kind only, and fails on a required member that is missing or null', () => {
+    const r = Strict.fromJson(parseObject('{"list":[1,"x",{}],"n":2,"codes":[]}'));
+    expect(r).not.toHaveProperty('list');
+    expect(stringifyJson(r.toJson())).toBe('{"codes":[],"n":2}');
+    expect(stringifyJson(new Strict().toJson())).toBe('{"codes":null,"n":null}');
+    for (const text of ['{"n":2}', '{"codes":null}', '{"codes":[],"list":{}}', '{"codes":[],"list":"x"}']) {
+      expect(() => Strict.fromJson(parseObject(text))).toThrow(JsonTypeError);
+    }
   });
 });
