@@ -1,4 +1,4 @@
-import { parseObject, stringifyJson } from '../../utils/Json';
+import { JsonObject, parseObject, stringifyJson } from '../../utils/Json';
 import { AppealHistoryBean } from './AppealHistoryBean';
 import { AppealHistoryReturn } from './AppealHistoryReturn';
 import { AppealManageBean } from './AppealManageBean';
@@ -20,10 +20,10 @@ const KEYS = [
   'tsName', 'updateTime', 'updateUser', 'userEvaluation', 'userRatings', 'version',
 ];
 
-const records = [
+const records: [string, (json: JsonObject) => AppealManageBean | AppealHistoryBean][] = [
   ['AppealManageBean', AppealManageBean.fromJson],
   ['AppealHistoryBean', AppealHistoryBean.fromJson],
-] as const;
+];
 
 const replies = [
   ['AppealManageReturn', AppealManageReturn.fromJson],
