@@ -25,10 +25,10 @@ const records: [string, (json: JsonObject) => AppealManageBean | AppealHistoryBe
   ['AppealHistoryBean', AppealHistoryBean.fromJson],
 ];
 
-const replies = [
+const replies: [string, (json: JsonObject) => AppealManageReturn | AppealHistoryReturn][] = [
   ['AppealManageReturn', AppealManageReturn.fromJson],
   ['AppealHistoryReturn', AppealHistoryReturn.fromJson],
-] as const;
+];
 
 describe('appeal records', () => {
   it.each(records)('%s writes back every member in order, digits and reals exact', (_name, fromJson) => {
