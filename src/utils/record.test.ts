@@ -1,5 +1,5 @@
 import { JsonObject, JsonTypeError, parseObject, stringifyJson } from './Json';
-import { defineRecord, K } from './record';
+import { defineRecord, Fields, K, readMembers, Schema } from './record';
 
 class Tag extends defineRecord({ str: K.text }) {}
 
@@ -70,5 +70,19 @@ describe('defineRecord', () => {
     for (const text of ['{"n":2}', '{"codes":null}', '{"codes":[],"list":{}}', '{"codes":[],"list":"x"}']) {
       expect(() => Strict.fromJson(parseObject(text))).toThrow(JsonTypeError);
     }
+  });
+});
+
+describe('readMembers', () => {
+  it('leaves a missing or null member absent and names the member of another type', () => {
+    const o = parseObject('{"a":null,"b":"x","c":1}');
+    const read = <S extends Schema>(schema: S) => {
+      const target: Fields<S> = {};
+      readMembers(schema, o, target);
+      return target;
+    };
+    expect(read({ a: K.text, missing: K.text, b: K.text })).toEqual({ a: undefined, missing: undefined, b: 'x' });
+    expect(() => read({ c: K.text })).toThrow(/"c"/);
+    expect(() => read({ b: K.int })).toThrow(JsonTypeError);
   });
 });
