@@ -1,19 +1,10 @@
-import { Int, JsonObject } from '../utils/Json';
-import { readRecordEnvelope, recordEnvelopeToJson } from './replyEnvelope';
+import { defineRecord, K } from '../utils/record';
 import { AgreementBean } from './AgreementBean';
 
 /** The reply of the agreement texts. */
-export class AgreementReturn {
-  code?: Int;
-  data?: AgreementBean;
-  msg?: string;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): AgreementReturn {
-    return readRecordEnvelope(new AgreementReturn(), json, AgreementBean.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return recordEnvelopeToJson(this);
-  }
-}
+export class AgreementReturn extends defineRecord({
+  code: K.int,
+  data: K.opt(K.record(AgreementBean)),
+  msg: K.text,
+  success: K.bool,
+}) {}

@@ -1,24 +1,11 @@
-import { Int, J, JsonObject, n } from '../utils/Json';
+import { defineRecord, K } from '../utils/record';
 
 /** The envelope of the patrol task start and end and of the patrol check-in. */
-export class BaseBean {
-  msg?: string;
-  code?: Int;
-  count?: Int;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): BaseBean {
-    const b = new BaseBean();
-    b.msg = J.text(json, 'msg');
-    b.code = J.int(json, 'code');
-    b.count = J.int(json, 'count');
-    b.success = J.bool(json, 'success');
-    // "list" is read but not kept: it must be a list when present.
-    J.list(json, 'list', (v) => v);
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { msg: n(this.msg), code: n(this.code), count: n(this.count), success: n(this.success) };
-  }
-}
+export class BaseBean extends defineRecord({
+  msg: K.text,
+  code: K.int,
+  count: K.int,
+  success: K.bool,
+  // Must be a list when present; its elements are not looked at.
+  list: K.checked(K.list(K.any)),
+}) {}

@@ -1,7 +1,11 @@
 import { decodeTexts, F, FieldValue, Fields, STORED_TEXT, StoredText, TypeAdapter } from '../platform/recordStore/codec';
-import { J, JsonObject, n } from '../utils/Json';
+import { JsonObject } from '../utils/Json';
+import { Fields as RecordFields, K, readMembers } from '../utils/record';
 
 type Text = string | StoredText | undefined;
+
+/** The members a pushed message brings, in the order they are read. */
+const PUSHED = { title: K.text, content: K.text, type: K.text, additionalMessage: K.text };
 
 type Members = { title?: string; content?: string; time: number; isRead: boolean; type?: string; additionalMessage?: string };
 
@@ -89,23 +93,18 @@ export class DataBaseBean {
 
   /** A message as the host pushes it, received now and unread. Fails on a member that is not a text. */
   static fromJson(json: JsonObject): DataBaseBean {
-    return new DataBaseBean({
-      title: J.text(json, 'title'),
-      content: J.text(json, 'content'),
-      time: Date.now(),
-      isRead: false,
-      type: J.text(json, 'type'),
-      additionalMessage: J.text(json, 'additionalMessage'),
-    });
+    const pushed: RecordFields<typeof PUSHED> = {};
+    readMembers(PUSHED, json, pushed);
+    return new DataBaseBean({ ...pushed, time: Date.now(), isRead: false });
   }
 
   toJson(): JsonObject {
     return {
-      title: n(this.title),
-      content: n(this.content),
+      title: this.title ?? null,
+      content: this.content ?? null,
       time: this.time,
-      type: n(this.type),
-      additionalMessage: n(this.additionalMessage),
+      type: this.type ?? null,
+      additionalMessage: this.additionalMessage ?? null,
       isRead: this.isRead,
     };
   }

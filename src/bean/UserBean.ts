@@ -1,68 +1,24 @@
-import { Int, J, JsonObject, listToJson, n } from '../utils/Json';
-import { readMenuList, TcIdList } from './TcIdList';
+import { defineRecord, K } from '../utils/record';
+import { TcIdList } from './TcIdList';
 
-/** The signed-in user as the sign-in reply gives it. */
-export class UserBean {
-  saName?: string;
-  tcIdList?: TcIdList[];
-  tsName?: string;
-  menuList?: string[];
-  auName?: string;
-  auPhoto?: string;
-  pstId?: Int;
-  tsId?: string;
-  token?: string;
-  tcName?: string;
-  createDept?: Int;
-  expire?: string;
-  id?: Int;
-  tcId?: string;
-  saId?: string;
-  account?: string;
-  auSex?: Int;
-
-  static fromJson(json: JsonObject): UserBean {
-    const u = new UserBean();
-    u.saName = J.text(json, 'saName');
-    u.tcIdList = J.records(json, 'tcIdList', TcIdList.fromJson);
-    u.tsName = J.text(json, 'tsName');
-    u.menuList = readMenuList(json);
-    u.auName = J.text(json, 'auName');
-    u.auPhoto = J.text(json, 'auPhoto');
-    u.pstId = J.int(json, 'pstId');
-    u.tsId = J.text(json, 'tsId');
-    u.token = J.text(json, 'token');
-    u.tcName = J.text(json, 'tcName');
-    u.createDept = J.int(json, 'createDept');
-    u.expire = J.text(json, 'expire');
-    u.id = J.int(json, 'id');
-    u.tcId = J.text(json, 'tcId');
-    u.saId = J.text(json, 'saId');
-    u.account = J.text(json, 'account');
-    u.auSex = J.int(json, 'auSex');
-    return u;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { saName: n(this.saName) };
-    if (this.tcIdList !== undefined) out.tcIdList = listToJson(this.tcIdList);
-    Object.assign(out, {
-      tsName: n(this.tsName),
-      menuList: this.menuList === undefined ? null : [...this.menuList],
-      auName: n(this.auName),
-      auPhoto: n(this.auPhoto),
-      pstId: n(this.pstId),
-      tsId: n(this.tsId),
-      token: n(this.token),
-      tcName: n(this.tcName),
-      createDept: n(this.createDept),
-      expire: n(this.expire),
-      id: n(this.id),
-      tcId: n(this.tcId),
-      saId: n(this.saId),
-      account: n(this.account),
-      auSex: n(this.auSex),
-    });
-    return out;
-  }
-}
+/** The signed-in user as the sign-in reply gives it; the current community's ids are texts here. */
+export class UserBean extends defineRecord({
+  saName: K.text,
+  tcIdList: K.opt(K.records(TcIdList)),
+  tsName: K.text,
+  /** The menu codes of the current community. */
+  menuList: K.required(K.list(K.text)),
+  auName: K.text,
+  auPhoto: K.text,
+  pstId: K.int,
+  tsId: K.text,
+  token: K.text,
+  tcName: K.text,
+  createDept: K.int,
+  expire: K.text,
+  id: K.int,
+  tcId: K.text,
+  saId: K.text,
+  account: K.text,
+  auSex: K.int,
+}) {}

@@ -1,19 +1,10 @@
-import { Int, JsonObject } from '../utils/Json';
-import { readRecordEnvelope, recordEnvelopeToJson } from './replyEnvelope';
+import { defineRecord, K } from '../utils/record';
 import { VersionBean } from './VersionBean';
 
 /** The reply of the version check. */
-export class VersionReturn {
-  code?: Int;
-  data?: VersionBean;
-  msg?: string;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): VersionReturn {
-    return readRecordEnvelope(new VersionReturn(), json, VersionBean.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return recordEnvelopeToJson(this);
-  }
-}
+export class VersionReturn extends defineRecord({
+  code: K.int,
+  data: K.opt(K.record(VersionBean)),
+  msg: K.text,
+  success: K.bool,
+}) {}

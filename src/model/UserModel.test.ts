@@ -71,6 +71,36 @@ describe('user records', () => {
     expect(stringifyJson(decode(USER).toJson())).toContain('"id":1590000000000000001');
   });
 
+  it('writes a decoded user back as it came: table order, absent members as null, ids digit for digit', () => {
+    const text =
+      '{"auSex":1,"id":9007199254740993,"menuList":["TXL"],"tcIdList":[{"saId":9,"tcId":9007199254740995,"menuList":["BXFW"],' +
+      '"roleName":null,"tcName":"澄岳花园"}],"saName":"南区","tcId":"12","token":"t","extra":1.5}';
+    const written =
+      '{"saName":"南区","tcIdList":[{"tcName":"澄岳花园","saName":null,"tsName":null,"menuList":["BXFW"],"createDept":null,' +
+      '"roleName":null,"tcId":9007199254740995,"tsId":null,"saId":9}],"tsName":null,"menuList":["TXL"],"auName":null,' +
+      '"auPhoto":null,"pstId":null,"tsId":null,"token":"t","tcName":null,"createDept":null,"expire":null,' +
+      '"id":9007199254740993,"tcId":"12","saId":null,"account":null,"auSex":1}';
+    expect(stringifyJson(UserBean.fromJson(parseObject(text)).toJson())).toBe(written);
+    expect(stringifyJson(UserReturn.fromJson(parseObject(`{"success":true,"data":${text},"code":200}`)).toJson())).toBe(
+      `{"code":200,"data":${written},"msg":null,"success":true}`,
+    );
+    expect(stringifyJson(new UserBean().toJson())).toBe(
+      '{"saName":null,"tsName":null,"menuList":null,"auName":null,"auPhoto":null,"pstId":null,"tsId":null,"token":null,' +
+        '"tcName":null,"createDept":null,"expire":null,"id":null,"tcId":null,"saId":null,"account":null,"auSex":null}',
+    );
+  });
+
+  it.each([
+    ['a real pstId', '{"menuList":[],"pstId":2.0}'],
+    ['a community with a real tcId', '{"menuList":[],"tcIdList":[{"menuList":[],"tcId":12.0}]}'],
+    ['a community with a text tcId', '{"menuList":[],"tcIdList":[{"menuList":[],"tcId":"12"}]}'],
+    ['a user whose tcId is a number', '{"menuList":[],"tcId":12}'],
+    ['a menu code that is not a text', '{"menuList":[1]}'],
+    ['a community with a null menuList', '{"menuList":[],"tcIdList":[{"menuList":null}]}'],
+  ])('fails to decode %s', (_name, text) => {
+    expect(() => UserBean.fromJson(parseObject(text))).toThrow();
+  });
+
   it('reads a sign-in envelope and leaves out data when absent', () => {
     const r = UserReturn.fromJson(parseObject(JSON.stringify({ code: 200, success: true, msg: 'ok', data: USER })));
     expect(r.data?.account).toBe('13712340001');

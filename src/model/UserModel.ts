@@ -41,7 +41,7 @@ export class UserModelClass extends BaseModel {
     this.userBean.createDept = v;
     this.notifyListeners();
   }
-  setMenuList(v: string[]): void {
+  setMenuList(v: string[] | undefined): void {
     this.userBean.menuList = v;
     this.notifyListeners();
   }

@@ -1,12 +1,11 @@
 import { SaveReturn } from '../bean/SaveReturn';
 import { BaseBean } from '../bean/BaseBean';
 import { NoDataSaveReturn } from '../bean/NoDataSaveReturn';
-import { asInt, J, numText, parseJson, parseObject, stringifyJson } from './Json';
+import { asInt, numText, parseJson, parseObject, stringifyJson } from './Json';
 
 describe('exact JSON', () => {
   it('keeps every digit of a large id through a query string', () => {
-    const o = parseObject('{"id":9007199254740993}');
-    const id = J.int(o, 'id');
+    const id = asInt(parseObject('{"id":9007199254740993}').id);
     expect(numText(id)).toBe('9007199254740993');
     expect(stringifyJson({ id })).toBe('{"id":9007199254740993}');
   });
@@ -26,15 +25,6 @@ describe('exact JSON', () => {
   it('keeps member order and number text when written again', () => {
     const text = '{"z":1,"a":2.50,"m":{"y":true,"b":null}}';
     expect(stringifyJson(parseJson(text))).toBe(text);
-  });
-
-  it('absent for missing or null members, failure for another type', () => {
-    const o = parseObject('{"a":null,"b":"x","c":1}');
-    expect(J.text(o, 'a')).toBeUndefined();
-    expect(J.text(o, 'missing')).toBeUndefined();
-    expect(J.text(o, 'b')).toBe('x');
-    expect(() => J.text(o, 'c')).toThrow(/"c"/);
-    expect(() => J.int(o, 'b')).toThrow();
   });
 
   it('refuses a reply that is not an object', () => {

@@ -89,61 +89,8 @@ export function asList(v: JsonValue, key = '(element)'): JsonValue[] {
   return v;
 }
 
-// ---- member readers: a missing or null member is absent ----
-
-function member(o: JsonObject, key: string): JsonValue | undefined {
-  const v = Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-  return v === null ? undefined : v;
-}
-
-export const J = {
-  text(o: JsonObject, key: string): string | undefined {
-    const v = member(o, key);
-    return v === undefined ? undefined : asText(v, key);
-  },
-  int(o: JsonObject, key: string): Int | undefined {
-    const v = member(o, key);
-    return v === undefined ? undefined : asInt(v, key);
-  },
-  num(o: JsonObject, key: string): number | undefined {
-    const v = member(o, key);
-    return v === undefined ? undefined : asNum(v, key);
-  },
-  bool(o: JsonObject, key: string): boolean | undefined {
-    const v = member(o, key);
-    return v === undefined ? undefined : asBool(v, key);
-  },
-  /** A list member, each element read by `elem`. */
-  list<T>(o: JsonObject, key: string, elem: (v: JsonValue, key: string) => T): T[] | undefined {
-    const v = member(o, key);
-    return v === undefined ? undefined : asList(v, key).map((e) => elem(e, key));
-  },
-  /** A list member whose elements are records. */
-  records<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
-    return J.list(o, key, (e, k) => fromJson(asObject(e, k)));
-  },
-  obj<T>(o: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
-    const v = member(o, key);
-    return v === undefined ? undefined : fromJson(asObject(v, key));
-  },
-  /** Any value, kept as decoded (numbers keep their exact text). */
-  any(o: JsonObject, key: string): JsonValue | undefined {
-    return member(o, key);
-  },
-};
-
 /** The exact decimal text of a number for a query string or a display. */
 export function numText(v: Int | number | LosslessNumber | undefined | null): string {
   if (v === undefined || v === null) return 'null';
   return numberText(v);
-}
-
-/** Writes a list of records with their own toJson. */
-export function listToJson<T extends { toJson(): JsonObject }>(list: T[] | undefined): JsonValue {
-  return list === undefined ? null : list.map((e) => e.toJson());
-}
-
-/** `undefined` becomes null, for toJson. */
-export function n<T extends JsonValue>(v: T | undefined): T | null {
-  return v === undefined ? null : v;
 }

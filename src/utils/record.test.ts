@@ -1,5 +1,5 @@
 import { JsonObject, JsonTypeError, parseObject, stringifyJson } from './Json';
-import { defineRecord, K } from './record';
+import { defineRecord, Fields, K, readMembers, Schema } from './record';
 
 class Tag extends defineRecord({ str: K.text }) {}
 
@@ -18,6 +18,8 @@ class Sample extends defineRecord({
     return `${this.name ?? ''}#${String(this.id)}`;
   }
 }
+
+class Strict extends defineRecord({ codes: K.required(K.list(K.text)), list: K.checked(K.list(K.any)), n: K.int }) {}
 
 describe('defineRecord', () => {
   it('reads every member by its kind and writes them back in the table order', () => {
@@ -58,5 +60,29 @@ describe('defineRecord', () => {
   it('makes records of the subclass also when fromJson is passed on unbound', () => {
     const read: (json: JsonObject) => unknown = Sample.fromJson;
     expect([{ id: 2 }].map((j) => read(j))[0]).toBeInstanceOf(Sample);
+  });
+
+  it('reads a checked member for its kind only, and fails on a required member that is missing or null', () => {
+    const r = Strict.fromJson(parseObject('{"list":[1,"x",{}],"n":2,"codes":[]}'));
+    expect(r).not.toHaveProperty('list');
+    expect(stringifyJson(r.toJson())).toBe('{"codes":[],"n":2}');
+    expect(stringifyJson(new Strict().toJson())).toBe('{"codes":null,"n":null}');
+    for (const text of ['{"n":2}', '{"codes":null}', '{"codes":[],"list":{}}', '{"codes":[],"list":"x"}']) {
+      expect(() => Strict.fromJson(parseObject(text))).toThrow(JsonTypeError);
+    }
+  });
+});
+
+describe('readMembers', () => {
+  it('leaves a missing or null member absent and names the member of another type', () => {
+    const o = parseObject('{"a":null,"b":"x","c":1}');
+    const read = <S extends Schema>(schema: S) => {
+      const target: Fields<S> = {};
+      readMembers(schema, o, target);
+      return target;
+    };
+    expect(read({ a: K.text, missing: K.text, b: K.text })).toEqual({ a: undefined, missing: undefined, b: 'x' });
+    expect(() => read({ c: K.text })).toThrow(/"c"/);
+    expect(() => read({ b: K.int })).toThrow(JsonTypeError);
   });
 });

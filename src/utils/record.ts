@@ -1,4 +1,4 @@
-import { asBool, asInt, asList, asNum, asObject, asText, Int, JsonObject, JsonValue } from './Json';
+import { asBool, asInt, asList, asNum, asObject, asText, Int, JsonObject, JsonTypeError, JsonValue } from './Json';
 
 /**
  * Records declared once: a table of members and their JSON kinds, in the order of the reply, from
@@ -7,8 +7,9 @@ import { asBool, asInt, asList, asNum, asObject, asText, Int, JsonObject, JsonVa
  *   export class TaskBean extends defineRecord({ id: K.int, ptName: K.text, tags: K.list(K.text) }) {}
  *
  * `fromJson` reads every member strictly (a value of another JSON type throws `JsonTypeError`, a
- * missing or null member is absent); `toJson` writes every member in the table's order, an absent
- * one as null, except members marked `K.opt(...)`, which are written only when present.
+ * missing or null member is absent, unless marked `K.required(...)`); `toJson` writes every member in
+ * the table's order, an absent one as null, except members marked `K.opt(...)`, which are written only
+ * when present, and `K.checked(...)`, which are read for their kind only.
  */
 
 /** A class whose instances can be read from and written to JSON. */
@@ -25,7 +26,9 @@ export type Kind =
   | { readonly k: 'record'; readonly cls: RecordClass<unknown> }
   | { readonly k: 'records'; readonly cls: RecordClass<unknown> }
   | { readonly k: 'opt'; readonly inner: Kind }
-  | { readonly k: 'orNull'; readonly inner: Kind };
+  | { readonly k: 'orNull'; readonly inner: Kind }
+  | { readonly k: 'required'; readonly inner: Kind }
+  | { readonly k: 'checked'; readonly inner: Kind };
 
 export const K = {
   text: { k: 'text' } as const,
@@ -43,6 +46,10 @@ export const K = {
   opt: <I extends Kind>(inner: I) => ({ k: 'opt', inner }) as const,
   /** An element of a list that may be null: a null is kept as null, any other value read by `inner`. */
   orNull: <I extends Kind>(inner: I) => ({ k: 'orNull', inner }) as const,
+  /** A member that must be present: a missing or null one makes `fromJson` fail. */
+  required: <I extends Kind>(inner: I) => ({ k: 'required', inner }) as const,
+  /** A member read for its kind (a value of another kind fails) but neither kept nor written. */
+  checked: <I extends Kind>(inner: I) => ({ k: 'checked', inner }) as const,
 };
 
 export type Schema = { readonly [key: string]: Kind };
@@ -67,10 +74,12 @@ export type ValueOf<T> = T extends { k: 'text' }
                   ? ValueOf<I>
                   : T extends { k: 'orNull'; inner: infer I }
                     ? ValueOf<I> | null
-                    : never;
+                    : T extends { k: 'required'; inner: infer I }
+                      ? ValueOf<I>
+                      : never;
 
-/** The members of a record of schema S, each possibly absent. */
-export type Fields<S extends Schema> = { -readonly [P in keyof S]?: ValueOf<S[P]> };
+/** The members of a record of schema S, each possibly absent; checked-only members are not kept. */
+export type Fields<S extends Schema> = { -readonly [P in keyof S as S[P] extends { k: 'checked' } ? never : P]?: ValueOf<S[P]> };
 
 function readValue(kind: Kind, v: JsonValue, key: string): unknown {
   switch (kind.k) {
@@ -91,6 +100,8 @@ function readValue(kind: Kind, v: JsonValue, key: string): unknown {
     case 'records':
       return asList(v, key).map((e) => kind.cls.fromJson(asObject(e, key)));
     case 'opt':
+    case 'required':
+    case 'checked':
       return readValue(kind.inner, v, key);
     case 'orNull':
       return v === null ? null : readValue(kind.inner, v, key);
@@ -108,6 +119,7 @@ function writeValue(kind: Kind, v: unknown): JsonValue {
       return (v as Writable[]).map((e) => e.toJson());
     case 'opt':
     case 'orNull':
+    case 'required':
       return writeValue(kind.inner, v);
     default:
       return v as JsonValue;
@@ -118,8 +130,12 @@ function writeValue(kind: Kind, v: unknown): JsonValue {
 export function readMembers<S extends Schema>(schema: S, json: JsonObject, target: Fields<S>): void {
   const t = target as Record<string, unknown>;
   for (const key of Object.keys(schema)) {
+    const kind = schema[key];
     const raw = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-    t[key] = raw === undefined || raw === null ? undefined : readValue(schema[key], raw, key);
+    const absent = raw === undefined || raw === null;
+    if (absent && kind.k === 'required') throw new JsonTypeError(key, 'present');
+    const v = absent ? undefined : readValue(kind, raw, key);
+    if (kind.k !== 'checked') t[key] = v;
   }
 }
 
@@ -130,7 +146,7 @@ export function writeMembers<S extends Schema>(schema: S, source: Fields<S>): Js
   for (const key of Object.keys(schema)) {
     const kind = schema[key];
     const v = s[key];
-    if (kind.k === 'opt' && (v === undefined || v === null)) continue;
+    if (kind.k === 'checked' || (kind.k === 'opt' && (v === undefined || v === null))) continue;
     out[key] = writeValue(kind, v);
   }
   return out;

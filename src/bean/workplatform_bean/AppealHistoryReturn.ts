@@ -1,20 +1,11 @@
-import { Int, JsonObject } from '../../utils/Json';
-import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
+import { defineRecord, K } from '../../utils/record';
 import { AppealHistoryBean } from './AppealHistoryBean';
 
 /** The reply of the appeal history. */
-export class AppealHistoryReturn {
-  code?: Int;
+export class AppealHistoryReturn extends defineRecord({
+  code: K.int,
   /** Absent when the reply has no "data". */
-  data?: AppealHistoryBean[];
-  msg?: string;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): AppealHistoryReturn {
-    return readListEnvelope(new AppealHistoryReturn(), json, AppealHistoryBean.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return listEnvelopeToJson(this);
-  }
-}
+  data: K.opt(K.records(AppealHistoryBean)),
+  msg: K.text,
+  success: K.bool,
+}) {}

@@ -1,20 +1,11 @@
-import { Int, JsonObject } from '../../utils/Json';
-import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
+import { defineRecord, K } from '../../utils/record';
 import { AppealManageBean } from './AppealManageBean';
 
 /** The reply of the open-appeal list. */
-export class AppealManageReturn {
-  code?: Int;
+export class AppealManageReturn extends defineRecord({
+  code: K.int,
   /** Absent when the reply has no "data". */
-  data?: AppealManageBean[];
-  msg?: string;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): AppealManageReturn {
-    return readListEnvelope(new AppealManageReturn(), json, AppealManageBean.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return listEnvelopeToJson(this);
-  }
-}
+  data: K.opt(K.records(AppealManageBean)),
+  msg: K.text,
+  success: K.bool,
+}) {}

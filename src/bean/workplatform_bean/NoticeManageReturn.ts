@@ -1,19 +1,10 @@
-import { Int, JsonObject } from '../../utils/Json';
-import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
+import { defineRecord, K } from '../../utils/record';
 import { NoticeManageBean } from './NoticeManageBean';
 
 /** The reply of the notice list. */
-export class NoticeManageReturn {
-  code?: Int;
-  data?: NoticeManageBean[];
-  msg?: string;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): NoticeManageReturn {
-    return readListEnvelope(new NoticeManageReturn(), json, NoticeManageBean.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return listEnvelopeToJson(this);
-  }
-}
+export class NoticeManageReturn extends defineRecord({
+  code: K.int,
+  data: K.opt(K.records(NoticeManageBean)),
+  msg: K.text,
+  success: K.bool,
+}) {}

@@ -1,19 +1,10 @@
-import { Int, JsonObject } from '../../utils/Json';
-import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
+import { defineRecord, K } from '../../utils/record';
 import { RepairDataBean } from './RepairDataBean';
 
 /** The reply of the repair-order list. */
-export class RepairDataReturn {
-  code?: Int;
-  data?: RepairDataBean[];
-  msg?: string;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): RepairDataReturn {
-    return readListEnvelope(new RepairDataReturn(), json, RepairDataBean.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return listEnvelopeToJson(this);
-  }
-}
+export class RepairDataReturn extends defineRecord({
+  code: K.int,
+  data: K.opt(K.records(RepairDataBean)),
+  msg: K.text,
+  success: K.bool,
+}) {}

@@ -1,19 +1,10 @@
-import { Int, JsonObject } from '../../utils/Json';
-import { listEnvelopeToJson, readListEnvelope } from '../replyEnvelope';
+import { defineRecord, K } from '../../utils/record';
 import { ReportDataBean } from './ReportDataBean';
 
 /** The reply of the complaint list. */
-export class ReportDataReturn {
-  code?: Int;
-  data?: ReportDataBean[];
-  msg?: string;
-  success?: boolean;
-
-  static fromJson(json: JsonObject): ReportDataReturn {
-    return readListEnvelope(new ReportDataReturn(), json, ReportDataBean.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return listEnvelopeToJson(this);
-  }
-}
+export class ReportDataReturn extends defineRecord({
+  code: K.int,
+  data: K.opt(K.records(ReportDataBean)),
+  msg: K.text,
+  success: K.bool,
+}) {}

@@ -11,7 +11,7 @@ import { useAppealList } from './useAppealList';
 
 /** The handled appeals of the current community. */
 export function AppealHistoryPage() {
-  const [list] = useAppealList(Url.getAppealHistory, AppealHistoryReturn.fromJson);
+  const [list] = useAppealList(Url.getAppealHistory, (json) => AppealHistoryReturn.fromJson(json));
 
   const _createItemView = (index: number) => {
     const bean = list[index];

@@ -14,7 +14,7 @@ import { Icon } from '../../../view/Icon';
 /** The open appeals of the current community. */
 export function AppealManagePage() {
   const alive = useAlive();
-  const [list, _getData] = useAppealList(Url.getAppealManage, AppealManageReturn.fromJson);
+  const [list, _getData] = useAppealList(Url.getAppealManage, (json) => AppealManageReturn.fromJson(json));
 
   const openDetails = (bean: AppealManageBean) => {
     void Navigator.push(AppealManageDetailsPageRoute, bean).then(() => {

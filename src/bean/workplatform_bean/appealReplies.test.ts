@@ -1,7 +1,7 @@
-import { parseObject, stringifyJson } from '../../utils/Json';
+import { JsonObject, parseObject, stringifyJson } from '../../utils/Json';
 import { AppealHistoryBean } from './AppealHistoryBean';
 import { AppealHistoryReturn } from './AppealHistoryReturn';
-import { APPEAL_KEYS, AppealManageBean } from './AppealManageBean';
+import { AppealManageBean } from './AppealManageBean';
 import { AppealManageReturn } from './AppealManageReturn';
 
 const FULL =
@@ -12,26 +12,34 @@ const FULL =
   '"staffAccount":"zs","staffName":"张三","status":0,"tcId":101,"tcName":"小区","tsId":5,"tsName":"街道",' +
   '"updateTime":1766300001000,"updateUser":6,"userEvaluation":"好","userRatings":"5","version":{"v":1.50}}';
 
-const records = [
+// Both appeal records write these members, in this order.
+const KEYS = [
+  'auId', 'auName', 'createDept', 'createTime', 'createUser', 'dismissDescription', 'disposeBeforeImg', 'disposeImg',
+  'employeesDescribe', 'eventImg', 'id', 'isDeleted', 'pdAuthorityType', 'pdAuthorityTypeName', 'pdName', 'pdPhone',
+  'pdText', 'pdType', 'pdTypeName', 'saId', 'saName', 'staffAccount', 'staffName', 'status', 'tcId', 'tcName', 'tsId',
+  'tsName', 'updateTime', 'updateUser', 'userEvaluation', 'userRatings', 'version',
+];
+
+const records: [string, (json: JsonObject) => AppealManageBean | AppealHistoryBean][] = [
   ['AppealManageBean', AppealManageBean.fromJson],
   ['AppealHistoryBean', AppealHistoryBean.fromJson],
-] as const;
+];
 
-const replies = [
+const replies: [string, (json: JsonObject) => AppealManageReturn | AppealHistoryReturn][] = [
   ['AppealManageReturn', AppealManageReturn.fromJson],
   ['AppealHistoryReturn', AppealHistoryReturn.fromJson],
-] as const;
+];
 
 describe('appeal records', () => {
   it.each(records)('%s writes back every member in order, digits and reals exact', (_name, fromJson) => {
     const json = fromJson(parseObject(FULL)).toJson();
-    expect(Object.keys(json)).toEqual([...APPEAL_KEYS]);
+    expect(Object.keys(json)).toEqual(KEYS);
     expect(stringifyJson(json)).toBe(FULL);
   });
 
   it.each(records)('%s writes an absent or null member as null', (_name, fromJson) => {
     const json = fromJson(parseObject('{"pdName":null,"extra":1}')).toJson();
-    expect(Object.keys(json)).toEqual([...APPEAL_KEYS]);
+    expect(Object.keys(json)).toEqual(KEYS);
     expect(json.pdType).toBeNull();
     expect(json.pdName).toBeNull();
   });
