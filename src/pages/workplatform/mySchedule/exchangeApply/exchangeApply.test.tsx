@@ -149,7 +149,7 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
         ['id', '1590000000000500004'],
       ],
     ]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(toasts).toEqual(['正在提交，请稍后', '提交成功']);
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -374,7 +374,7 @@ describe('ExchangeApplyAddPage', () => {
       ['tsId', '301'],
       ['tsName', '澄岳花园客服组'],
     ]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(toasts).toEqual(['正在提交，请稍后', '提交成功']);
     await expect(result).resolves.toBeUndefined();
   });
 
