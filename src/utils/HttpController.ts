@@ -102,15 +102,16 @@ function isSessionEnd(value: unknown): boolean {
 // The step that takes the user back to the sign-in page, loaded when a session first ends.
 const loadSessionEnd = () => import('../base/sessionEnd');
 
+/** The session token a request carried, if any. */
+function sentToken(req: HttpRequest): string | undefined {
+  return req.headers.find(([name]) => name === 'app-token')?.[1];
+}
+
 /**
  * A 401 reply to a call that carried the session's token. The first one of a session ends it: the
  * token is dropped at once (so the calls failing with it end quietly as kind session) and the
  * sign-in page comes back with one toast. A call that carried no token met no session: kind other.
  */
-function sentToken(req: HttpRequest): string | undefined {
-  return req.headers.find(([name]) => name === 'app-token')?.[1];
-}
-
 function sessionFailure(req: HttpRequest, cause: string): HttpFailure {
   const sent = sentToken(req);
   if (sent === undefined) return new HttpFailure('other', cause);
