@@ -1,2 +1,2 @@
-// The submit step lives with the load step (utils/submit); the names the pages of this kit used.
-export { decodeSave, showRefusal, SUBMITTING_TEXT } from '../../../utils/submit';
+// The submit step lives beside the load step (utils/submit); the refusal toast is shared with a load.
+export { showRefusal } from '../../../utils/submit';
