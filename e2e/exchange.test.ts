@@ -67,6 +67,42 @@ pageTest('a received request waiting for the user is agreed to, and 我收到的
   await row.getByText('已同意', { exact: true }).waitFor();
 });
 
+pageTest('a decision on its way is the only one: the same request opened again sends nothing and says so', async (page) => {
+  await openSchedulePage(page, 'schedule-exchange-apply');
+  await heading(page, '调班申请').waitFor();
+  await page.getByRole('tab', { name: '我收到的' }).click();
+  const row = page.getByRole('button').filter({ hasText: '回老家探亲' });
+  await row.getByText('待审批', { exact: true }).waitFor();
+  const decisions: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('adjustRequest/process')) decisions.push(new URL(r.url()).searchParams.get('arStatus') ?? '');
+  });
+  const decide = async (choice: string) => {
+    await row.click();
+    await heading(page, '我收到的').waitFor();
+    await page.getByText('审批', { exact: true }).click();
+    await page.getByText('请选择同意或者拒绝').waitFor();
+    await byTestId(page, 'confirm-dialog').getByText(choice, { exact: true }).click();
+  };
+  harness().demo.data.holdNext = [{ path: 'pri/property/adjustRequest/process', ms: 3000 }];
+  await decide('同意');
+  await page.getByText('请选择同意或者拒绝').waitFor({ state: 'detached' });
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).last().click();
+  await heading(page, '我收到的').waitFor({ state: 'detached' });
+  // The list still shows the request as waiting until the reply comes.
+  await row.getByText('待审批', { exact: true }).waitFor();
+  await decide('拒绝');
+  await page.getByText('正在提交，请稍后', { exact: true }).waitFor();
+  await page.getByText('提交成功', { exact: true }).waitFor();
+  // The page opened again stays; back on the list, which has followed the reply.
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).last().click();
+  await heading(page, '我收到的').waitFor({ state: 'detached' });
+  await row.getByText('已同意', { exact: true }).waitFor();
+  assert.deepEqual(decisions, ['3']);
+  const decided = harness().demo.data.exchange.filter((e) => e.arReason === '回老家探亲');
+  assert.deepEqual(decided.map((e) => e.arStatus), [3]);
+});
+
 pageTest('one tap on a tab loads its list once, and the tab stays chosen while the pages scroll there', async (page) => {
   await openSchedulePage(page, 'schedule-exchange-apply');
   await heading(page, '调班申请').waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { agreeToPrivacy, byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { clearSessions } from '../demo-server/src/app';
 import { LISI, PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
@@ -17,6 +18,19 @@ pageTest('a sample account signs in, sees the frame, and its account is filled i
   assert.equal(await agreeToPrivacy(page, 1_500), false);
   assert.equal(await page.getByPlaceholder('请输入账号').inputValue(), LISI);
   assert.equal(await page.getByPlaceholder('请输入密码').inputValue(), '');
+});
+
+pageTest('a session the server has ended says so once and returns to the sign-in page, the account filled in', async (page) => {
+  await signIn(page, ZHANGSAN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  clearSessions();
+  // The profile tab loads its record and its count together: both meet the ended session.
+  await byTestId(page, 'main-tab-4').click();
+  await page.getByText('登录已过期，请重新登录', { exact: true }).waitFor();
+  await page.getByPlaceholder('请输入账号').waitFor();
+  await byTestId(page, 'main-page').waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder('请输入账号').inputValue(), ZHANGSAN);
+  assert.equal(await page.getByText('登录已过期，请重新登录', { exact: true }).count(), 1);
 });
 
 pageTest('a wrong password shows the server\'s message and keeps the sign-in page', async (page) => {

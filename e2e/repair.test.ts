@@ -44,9 +44,19 @@ pageTest('filters the repair orders, accepts a pending one and completes it with
   assert.equal(await cards(page).count(), 1);
   await shown(page, card(page, CONTENT).locator('img').first());
 
-  // Acceptance: the list resets its filters and shows the order in progress.
+  // A failed acceptance says so, and the details stay as they were.
   await card(page, CONTENT).getByText('接单', { exact: true }).click();
   await page.getByText('报修详情', { exact: true }).waitFor();
+  harness().demo.data.failNext = ['pri/property/repair/accept'];
+  await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();
+  await page.getByText('是否确定接单？', { exact: true }).waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('操作失败', { exact: true }).waitFor();
+  await page.getByText('接单中，请稍后。。。', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(harness().demo.data.failNext, []);
+  await page.getByText('报修详情', { exact: true }).waitFor();
+
+  // Acceptance: the list resets its filters and shows the order in progress.
   await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();
   await page.getByText('是否确定接单？', { exact: true }).waitFor();
   await page.getByText('确定', { exact: true }).click();

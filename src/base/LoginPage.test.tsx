@@ -192,7 +192,7 @@ describe('LoginPage', () => {
     ['a refusal without a message', sealed({ code: 500, msg: '', success: false }), [], 'before'],
     ['success without a user', sealed({ code: 200, msg: '怪', success: true }), ['怪'], 'before'],
     ['a reply without "success"', sealed({ code: 200, msg: 'ok', data: user() }), ['登录失败'], 'before'],
-    ['a reply that cannot be deciphered', { text: 'bm90IGNpcGhlcnRleHQ=', contentType: 'text/plain' }, [], 'before'],
+    ['a reply that cannot be deciphered', { text: 'bm90IGNpcGhlcnRleHQ=', contentType: 'text/plain' }, ['登录失败'], 'before'],
     ['a deciphered reply that is not JSON', sealed('<html>'), ['登录失败'], 'before'],
     ['a user without "menuList"', sealed({ code: 200, msg: '', success: true, data: user({ menuList: undefined }) }), ['登录失败'], 'before'],
     ['an empty community list', sealed({ code: 200, msg: '', success: true, data: user({ tcIdList: [] }) }), ['登录失败'], 'typed'],

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { TextField } from '../view/TextField';
-import type { HttpFailure, HttpFailureKind } from '../platform/http/types';
+import type { HttpFailure } from '../platform/http/types';
+import { failureText } from '../utils/failureTexts';
 import { afterFirstPage } from '../platform/idle';
 import { Navigator, useAlive, useBackGuard } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
@@ -23,12 +24,6 @@ const BACKGROUND = require('../../assets/images/img_login_bg.png');
 const loadSignInCall = () => import('./signInCall');
 /** The consent dialog, shown on a first start only: loaded then, by itself. */
 const loadProtocolModel = () => import('./ProtocolModel');
-
-const FAILURE_TEXTS: Record<HttpFailureKind, string> = {
-  timeout: '连接超时',
-  connection: '登录失败,请检查网络状态',
-  other: '登录失败',
-};
 
 /** The sign-in page: account and password, the enciphered sign-in, then the tab frame. */
 export function LoginPage() {
@@ -117,9 +112,10 @@ export function LoginPage() {
     passwordField.current?.blur();
     Keyboard.dismiss();
 
-    const failed = (kind: HttpFailureKind) => {
+    const failed = (failure: Pick<HttpFailure, 'kind'>) => {
       closeDialog();
-      toast.show(FAILURE_TEXTS[kind] ?? FAILURE_TEXTS.other);
+      const text = failureText('signIn', failure);
+      if (text !== undefined) toast.show(text);
     };
     // The call's code could not be loaded (a dropped connection in the browser): as a failed call.
     loadSignInCall().then(
@@ -127,8 +123,9 @@ export function LoginPage() {
         void HttpController.postEncode(
           Url.postLogin,
           (text) => {
+            // A reply that cannot be deciphered fails the sign-in (as kind other).
+            if (text === undefined) throw new Error('the sign-in reply cannot be deciphered');
             closeDialog();
-            if (text === undefined) return;
             const reply = UserReturn.fromJson(parseObject(text));
             if (reply.success === undefined) throw new Error('sign-in reply without "success"');
             const user = reply.data;
@@ -143,10 +140,10 @@ export function LoginPage() {
             UserModel().copyCommunity(first);
             if (alive()) void Navigator.pushReplacement(MainPageRoute);
           },
-          (failure: HttpFailure) => failed(failure.kind),
+          failed,
           { account: typedAccount, password: typedPassword },
         ),
-      () => failed('connection'),
+      () => failed({ kind: 'connection' }),
     );
   };
 

@@ -4,6 +4,7 @@ import React, { ComponentType } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
 import { toast } from '../platform/toast';
+import { forgetWritesForTest } from '../utils/submit';
 
 /**
  * Renders a page as the first entry of the page stack, inside the application's providers.
@@ -16,6 +17,7 @@ export function renderPage(page: ComponentType, argument?: unknown) {
   resetNavigatorForTest(() => {
     exits.count++;
   });
+  forgetWritesForTest();
   jest.spyOn(toast, 'show').mockImplementation((m: string) => {
     toasts.push(m);
   });

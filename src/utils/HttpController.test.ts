@@ -51,6 +51,9 @@ jest.mock('../platform/http/formValue', () => ({
     'bytes' in source ? source.bytes : new Uint8Array(jest.requireActual<typeof import('fs')>('fs').readFileSync(source.uri)),
 }));
 
+// The way back to the sign-in page is the page stack's; here it is only counted.
+jest.mock('../base/sessionEnd', () => ({ returnToSignIn: jest.fn() }));
+
 const saves = (jest.requireMock('expo-image-manipulator') as { __saves: { source: string; options: unknown }[] }).__saves;
 
 type Seen = {
@@ -63,7 +66,7 @@ type Seen = {
   files: { field: string; filename: string; type: string; data: Buffer }[];
 };
 
-type Reply = { status?: number; type?: string; body?: string | Buffer } | 'hang';
+type Reply = { status?: number; type?: string; body?: string | Buffer; delay?: number } | 'hang';
 
 let server: http.Server;
 let base: string;
@@ -101,6 +104,7 @@ beforeAll(async () => {
       seen.push({ method: req.method ?? '', path: url.pathname, query: [...url.searchParams], headers: pairs, ...body });
       const reply = replies[url.pathname] ?? { type: 'application/json', body: '{"success":true}' };
       if (reply === 'hang') return;
+      if (reply.delay) await new Promise((ok) => setTimeout(ok, reply.delay));
       res.writeHead(reply.status ?? 200, reply.type ? { 'content-type': reply.type } : {});
       res.end(reply.body ?? '');
     });
@@ -233,6 +237,9 @@ describe('failures', () => {
     ['a JSON type with a body that does not parse', { type: 'application/json', body: '<html>' }, 'other'],
     ['status 404', { status: 404, type: 'application/json', body: '{"success":true}' }, 'other'],
     ['status 500', { status: 500, type: 'text/plain', body: 'boom' }, 'other'],
+    ['status 414 (address too long)', { status: 414, type: 'text/plain', body: 'URI Too Long' }, 'tooLong'],
+    ['status 431 (headers too long)', { status: 431 }, 'tooLong'],
+    ['status 401 to a call without a token', { status: 401, type: 'application/json', body: '{"code":401}' }, 'other'],
     ['a server that never answers', 'hang', 'timeout'],
     ['a refused port', 'refused', 'connection'],
   ])('%s reaches the error callback once with kind %s', async (_name, reply, kind) => {
@@ -248,6 +255,13 @@ describe('failures', () => {
       expect(r.texts).toEqual([]);
       expect(r.failures.map((f) => f.kind)).toEqual([kind]);
     }
+  });
+
+  it('an address longer than the server takes (its own 431) fails as kind tooLong, not as any other failure', async () => {
+    // Node's server refuses a request head beyond 16 kB by itself, as a proxy's limit would.
+    const r = await call((ok, err) => HttpController.post(`${base}/long`, ok, { rsInstruction: '修'.repeat(2000) }, { errorCallback: err }));
+    expect(r.failures.map((f) => [f.kind, f.causeText])).toEqual([['tooLong', 'status 431']]);
+    expect(seen).toEqual([]);
   });
 
   it('a success callback that throws leads to exactly one error callback of kind other', async () => {
@@ -284,6 +298,51 @@ describe('failures', () => {
     const p = await call((ok, err) => HttpController.post(`${base}/u`, ok, {}, { file: missing, errorCallback: err }));
     expect([...r.failures, ...p.failures].map((f) => f.kind)).toEqual(['other', 'other']);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('an ended session', () => {
+  const sessionEnd = jest.requireMock<{ returnToSignIn: jest.Mock }>('../base/sessionEnd');
+  beforeEach(() => sessionEnd.returnToSignIn.mockClear());
+  const settled = () => new Promise((ok) => setTimeout(ok, 0));
+
+  it.each<[string, Reply]>([
+    ['status 401', { status: 401, type: 'text/plain', body: 'Unauthorized' }],
+    ['an envelope whose "code" is 401', { type: 'application/json', body: '{"code":401,"msg":"token失效","success":false}' }],
+  ])('%s, to calls sent together with the token, ends it once: the token goes, the sign-in page comes once', async (_, reply) => {
+    signIn('tok');
+    replies['/s'] = reply;
+    const [a, b] = await Promise.all([
+      call((ok, err) => HttpController.get(`${base}/s`, ok, { errorCallback: err })),
+      call((ok, err) => HttpController.post(`${base}/s`, ok, {}, { errorCallback: err })),
+    ]);
+    await settled();
+    expect([...a.texts, ...b.texts]).toEqual([]);
+    expect([...a.failures, ...b.failures].map((f) => f.kind)).toEqual(['session', 'session']);
+    expect(UserModel().getToken()).toBeUndefined();
+    expect(sessionEnd.returnToSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late 401 to a call of a session that has ended does not end the next one', async () => {
+    signIn('old');
+    replies['/s'] = { status: 401, delay: 100 };
+    const failures: HttpFailure[] = [];
+    const late = HttpController.get(`${base}/s`, undefined, { errorCallback: (f) => failures.push(f) });
+    await new Promise((ok) => setTimeout(ok, 30));
+    signIn('new');
+    await late;
+    await settled();
+    expect(failures.map((f) => f.kind)).toEqual(['session']);
+    expect(UserModel().getToken()).toBe('new');
+    expect(sessionEnd.returnToSignIn).not.toHaveBeenCalled();
+  });
+
+  it('an envelope with "code" 401 to a call without a token is the page\'s to read', async () => {
+    replies['/s'] = { type: 'application/json', body: '{"code":401,"msg":"请重新登录"}' };
+    const r = await call((ok, err) => HttpController.post(`${base}/s`, ok, {}, { errorCallback: err }));
+    await settled();
+    expect(r).toEqual({ texts: ['{"code":401,"msg":"请重新登录"}'], failures: [] });
+    expect(sessionEnd.returnToSignIn).not.toHaveBeenCalled();
   });
 });
 

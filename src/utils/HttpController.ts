@@ -70,19 +70,67 @@ function isJsonType(contentType: string | null): boolean {
   return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
-/** The reply text: JSON objects written again compactly in received order, other bodies as they are. */
-export function replyText(res: HttpResponse): string {
+/** The reply text and, for a JSON body, the value it was read from. */
+function readReply(res: HttpResponse): { text: string; value?: unknown } {
   const text = decoder.decode(res.body);
-  if (text.length === 0 || !isJsonType(res.contentType)) return text;
+  if (text.length === 0 || !isJsonType(res.contentType)) return { text };
   let value;
   try {
     value = parseJson(text);
   } catch {
     throw new HttpFailure('other', 'reply is not JSON');
   }
-  if (typeof value === 'string') return value;
-  if (isObject(value)) return stringifyJson(value);
-  return stringifyJson(value);
+  if (typeof value === 'string') return { text: value, value };
+  return { text: stringifyJson(value), value };
+}
+
+/** The reply text: JSON objects written again compactly in received order, other bodies as they are. */
+export function replyText(res: HttpResponse): string {
+  return readReply(res).text;
+}
+
+const SESSION_ENDED = 401;
+
+/** An envelope whose "code" is 401: the server no longer knows the session. */
+function isSessionEnd(value: unknown): boolean {
+  if (!isObject(value)) return false;
+  const code: unknown = value.code;
+  const isNumber = typeof code === 'number' || typeof code === 'bigint' || (typeof code === 'object' && code !== null && 'isLosslessNumber' in code);
+  return isNumber && numText(code as never) === String(SESSION_ENDED);
+}
+
+// The step that takes the user back to the sign-in page, loaded when a session first ends.
+const loadSessionEnd = () => import('../base/sessionEnd');
+
+/** The session token a request carried, if any. */
+function sentToken(req: HttpRequest): string | undefined {
+  return req.headers.find(([name]) => name === 'app-token')?.[1];
+}
+
+/**
+ * A 401 reply to a call that carried the session's token. The first one of a session ends it: the
+ * token is dropped at once (so the calls failing with it end quietly as kind session) and the
+ * sign-in page comes back with one toast. A call that carried no token met no session: kind other.
+ */
+function sessionFailure(req: HttpRequest, cause: string): HttpFailure {
+  const sent = sentToken(req);
+  if (sent === undefined) return new HttpFailure('other', cause);
+  if (sent === UserModel().getToken()) {
+    UserModel().dropToken();
+    void loadSessionEnd().then((m) => m.returnToSignIn());
+  }
+  return new HttpFailure('session', cause);
+}
+
+/** The reply text of a reply that answers: a status outside 200-299 or an ended session fails. */
+function answered(req: HttpRequest, res: HttpResponse): string {
+  if (res.status === SESSION_ENDED) throw sessionFailure(req, `status ${res.status}`);
+  if (res.status === 414 || res.status === 431) throw new HttpFailure('tooLong', `status ${res.status}`);
+  if (res.status < 200 || res.status > 299) throw new HttpFailure('other', `status ${res.status}`);
+  const { text, value } = readReply(res);
+  // Without a token there is no session to end: such a reply is the page's to read.
+  if (sentToken(req) !== undefined && isSessionEnd(value)) throw sessionFailure(req, `code ${SESSION_ENDED}`);
+  return text;
 }
 
 /**
@@ -116,7 +164,8 @@ async function reencoded(uri: string, temporary: string[]): Promise<string> {
 type Call = {
   /** Builds the request; files it makes for it (re-encoded pictures) go into `temporary`. */
   build: (temporary: string[]) => Promise<HttpRequest | undefined>;
-  onReply: (res: HttpResponse) => void;
+  /** Takes the reply text (see `replyText`). */
+  onReply: (text: string) => void;
   onSkip?: () => void;
   errorCallback?: ErrorCallback;
 };
@@ -140,9 +189,9 @@ export class HttpController {
     try {
       const req = await call.build(temporary);
       const res = req ? await HttpController.transport(req, TIMEOUTS) : undefined;
-      if (res && (res.status < 200 || res.status > 299)) throw new HttpFailure('other', `status ${res.status}`);
+      const text = req && res ? answered(req, res) : undefined;
       try {
-        if (res) call.onReply(res);
+        if (text !== undefined) call.onReply(text);
         else call.onSkip?.();
       } catch (e) {
         // Whatever the reply step throws, even an HttpFailure of its own, is a failure of kind other.
@@ -162,10 +211,7 @@ export class HttpController {
   static get(url: string, callback?: SuccessCallback, options?: { params?: Params; errorCallback?: ErrorCallback }): Promise<void> {
     return HttpController.run({
       build: async () => ({ method: 'GET', url: withQuery(url, options?.params), headers: headers({ typeName: 'type', token: true }) }),
-      onReply: (res) => {
-        const text = replyText(res);
-        callback?.(text);
-      },
+      onReply: (text) => callback?.(text),
       errorCallback: options?.errorCallback,
     });
   }
@@ -197,7 +243,7 @@ export class HttpController {
         req.form = [part];
         return req;
       },
-      onReply: (res) => callback?.(replyText(res)),
+      onReply: (text) => callback?.(text),
       onSkip: () => callback?.('null'),
       errorCallback: options?.errorCallback,
     });
@@ -222,7 +268,7 @@ export class HttpController {
           form: [{ kind: 'field', name: 'data', value: sealed }],
         };
       },
-      onReply: (res) => callback?.(cipher!.aesDecode(replyText(res))),
+      onReply: (text) => callback?.(cipher!.aesDecode(text)),
       errorCallback,
     });
   }
@@ -250,7 +296,7 @@ export class HttpController {
         }
         return { method: 'POST', url: withQuery(url, params), headers: headers({ typeName: 'user-agent', token: true }), form };
       },
-      onReply: (res) => callback?.(replyText(res)),
+      onReply: (text) => callback?.(text),
       errorCallback,
     });
   }

@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { useAlive } from '../platform/navigator';
 import { toast } from '../platform/toast';
-import { HttpController, HttpFailure, HttpFailureKind, Params, queryText } from './HttpController';
+import { FAILURE_TEXTS, failureText } from './failureTexts';
+import { HttpController, HttpFailure, Params, queryText } from './HttpController';
 
-/** What a failed load toasts, by the kind of failure. */
-export const LOAD_FAILURE_TEXTS: Readonly<Record<HttpFailureKind, string>> = {
-  timeout: '连接超时',
-  connection: '加载失败,请检查网络状态',
-  other: '加载失败',
-};
+/** What a failed load toasts, by the kind of failure (the load row of the failure texts). */
+export const LOAD_FAILURE_TEXTS = FAILURE_TEXTS.load;
 
 /** The load-failure step: a toast by the failure's kind. What the page shows stays as it is. */
 export function showLoadError(failure: HttpFailure): void {
-  toast.show(LOAD_FAILURE_TEXTS[failure.kind] ?? LOAD_FAILURE_TEXTS.other);
+  const text = failureText('load', failure);
+  if (text !== undefined) toast.show(text);
 }
 
 /**

@@ -3,15 +3,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import { createSession, DemoApp, UploadedFile } from '../app';
-import { FIXTURES_DIR } from '../data';
+import { DemoData, FIXTURES_DIR } from '../data';
 import { areaApp, demoRequest, replyJson, servedPath, signedInHeaders } from '../testing';
 import { readTime, register, timeText } from './repair';
 
 let app: DemoApp;
+let data: DemoData;
 let token: string;
 
 beforeEach(() => {
-  app = areaApp(register).app;
+  ({ app, data } = areaApp(register));
   token = createSession({ id: '1590000000000000001', account: '13712340001' });
 });
 
@@ -84,6 +85,15 @@ describe('repair orders', () => {
     assert.equal(after.length, 2);
     assert.deepEqual(await served(after[1]), Buffer.from('jpeg a2.jpg'));
     assert.deepEqual(await served(String(completed.rsBeforePicture)), Buffer.from('jpeg b.jpg'));
+  });
+
+  test('a test can make the next acceptance fail, once, leaving the order as it was', async () => {
+    const order = { id: '1590000000000000202', tcId: '101', account: '13712340001' };
+    data.failNext = ['pri/property/repair/accept'];
+    const failed = await app.dispatch(demoRequest('POST', 'pri/property/repair/accept', { query: order, headers: signedInHeaders(token) }));
+    assert.equal(failed.status, 500);
+    assert.deepEqual(data.failNext, []);
+    assert.equal((await call('POST', 'accept', order)).body.success, true);
   });
 
   test('refuses an order of another community', async () => {

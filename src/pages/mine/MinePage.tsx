@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LoginPage } from '../../base/LoginPage';
+import { signOut } from '../../base/sessionEnd';
 import { Count } from '../../bean/mine_bean/Count';
 import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { MineInfoReturn } from '../../bean/mine_bean/MineInfoReturn';
@@ -35,8 +35,7 @@ export function exitLoginDialog(): void {
   showConfirmDialog(
     '确定要退出吗？',
     () => {
-      UserModel().dropToken();
-      void Navigator.pushAndRemoveAll(LoginPage);
+      signOut();
     },
     { cancelColor: BLUE, confirmColor: RED },
   );

@@ -11,18 +11,17 @@ import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
 import { DEFAULT_LOADING_TEXT } from '../../utils/DialogUtil';
-import { HttpController } from '../../utils/HttpController';
 import { Int } from '../../utils/Json';
 import { StringUtil } from '../../utils/StringUtil';
+import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { KeyboardScroll } from '../../view/KeyboardScroll';
 import { largePicPage } from '../../view/largePicRoutes';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
-import { beginSubmit, showSubmitError } from '../workplatform/shared/submit';
 import { QrcodeScanPageRoute } from './routes';
-import { applyPatrolReply } from './patrolShared';
+import { decodeBaseBean } from './patrolShared';
 
 export const NO_CODE_TEXT = '请扫描二维码';
 export const SIGNED_TEXT = '操作成功';
@@ -38,6 +37,7 @@ export function PatrolSignPage() {
   const taskId = useArgument<Int | undefined>();
   const alive = useAlive();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [description, setDescription] = useState('');
   const [scanned, setScanned] = useState<string | undefined>(undefined);
   const [photo, setPhoto] = useState<PickedPicture | undefined>(undefined);
@@ -79,23 +79,19 @@ export function PatrolSignPage() {
       psId: user.getUserId() ?? null,
       tbIdStr: scanned ?? null,
     };
-    const session = beginSubmit(DEFAULT_LOADING_TEXT);
-    void own.awaitReply(
-      HttpController.post(
-        Url.signAndReport,
-        (text) => {
-          session.close();
-          applyPatrolReply(text, own.close, SIGNED_TEXT);
-        },
-        params,
-        {
-          file: photo ? { uri: photo.uri, name: photo.name } : undefined,
-          serverFilePramater: 'file',
-          // A failed check-in says so: the guard must not walk on believing the checkpoint signed.
-          errorCallback: (failure) => showSubmitError(failure, session),
-        },
-      ),
-    );
+    submit.send({
+      url: Url.signAndReport,
+      params,
+      file: photo ? { file: { uri: photo.uri, name: photo.name }, field: 'file' } : undefined,
+      // One check-in at a checkpoint of a task at a time.
+      record: recordKey('patrolSign', `${String(taskId)}/${scanned ?? ''}`),
+      busy: DEFAULT_LOADING_TEXT,
+      // A failed check-in says so: the guard must not walk on believing the checkpoint signed.
+      failures: 'upload',
+      read: decodeBaseBean,
+      success: SIGNED_TEXT,
+      done: () => own.close(1),
+    });
   };
 
   const showUploadDialog = () => {

@@ -125,14 +125,12 @@ describe('the task details', () => {
     expect(await page.result).toBe(1);
   });
 
-  it('sends one start at a time: a second confirmation while the first is on its way sends nothing', async () => {
+  it('sends one start at a time: a second confirmation while the first is on its way sends nothing and says so', async () => {
     const page = await open({ ptType: 1 }, { hang: true });
     await confirmButton('开始任务');
-    fireEvent.press(screen.getByText('开始任务'));
-    await settle(1);
-    expect(screen.queryByText('确定开始该任务么？')).toBeNull();
+    await confirmButton('开始任务');
     expect(net.to(TASK_WRITE_PATH)).toHaveLength(1);
-    expect(page.toasts).toEqual([]);
+    expect(page.toasts).toEqual(['正在提交，请稍后']);
   });
 
   it('toasts a failure that arrives after the page has closed', async () => {

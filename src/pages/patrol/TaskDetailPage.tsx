@@ -1,33 +1,28 @@
-import React, { ReactNode, useRef, useState } from 'react';
+import React, { ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useArgument, useOwnEntry } from '../../platform/navigator';
-import { toast } from '../../platform/toast';
 import { Url } from '../../url';
-import { HttpController } from '../../utils/HttpController';
 import { StringUtil } from '../../utils/StringUtil';
+import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
-import { applyPatrolReply, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
+import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
 import { PatrolSignPageRoute } from './routes';
 
 export const TASK_DONE_TEXT = '任务操作成功';
-export const TASK_FAILED_TEXT = '任务操作失败';
 
 /** One task of the patrol list: its details, its start or end, and the way to its check-in. */
 export function TaskDetailPage() {
   const argument = useArgument<TaskBean | undefined>();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [task] = useState<TaskBean>(() => argument ?? new TaskBean());
-  // One start or end at a time: a further confirmation while one is on its way sends nothing.
-  const running = useRef(false);
   const inProgress = isState(task.ptType, 2);
 
   const patrolTask = (isEnd: boolean) => {
-    if (running.current) return;
-    running.current = true;
     const user = UserModel();
     const params: Record<string, unknown> = {
       type: isEnd ? 2 : 1,
@@ -37,26 +32,19 @@ export function TaskDetailPage() {
     };
     params[isEnd ? 'prEndCoordinates' : 'prStartCoordinates'] = positionText(user.longitude, user.latitude);
     // Left before the reply, the page still hands the list its result when the reply comes.
-    void own.awaitReply(
-      HttpController.post(
-        Url.startAndEndTask,
-        (text) => {
-          running.current = false;
-          applyPatrolReply(text, own.close, TASK_DONE_TEXT);
-        },
-        params,
-        {
-          errorCallback: () => {
-            running.current = false;
-            toast.show(TASK_FAILED_TEXT);
-          },
-        },
-      ),
-    );
+    // One start or end of a task at a time, from whichever page.
+    submit.send({
+      url: Url.startAndEndTask,
+      params,
+      record: recordKey('patrolTask', task.id),
+      failures: 'task',
+      read: decodeBaseBean,
+      success: TASK_DONE_TEXT,
+      done: () => own.close(1),
+    });
   };
 
   const showPatrolDialog = () => {
-    if (running.current) return;
     showConfirmDialog(inProgress ? '确定结束该任务么？' : '确定开始该任务么？', () => patrolTask(inProgress));
   };
 

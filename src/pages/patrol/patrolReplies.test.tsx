@@ -83,3 +83,43 @@ describe('the end of a task whose success comes late', () => {
     expect(Navigator.depth()).toBe(2);
   });
 });
+
+describe('a task opened again while its start is on its way', () => {
+  it.each([
+    ['a success', OK, '任务操作成功'],
+    ['a failure', { fail: 'timeout' as const }, '任务操作失败'],
+  ])('sends no second start, says so, and is free again after %s', async (_, answer, said) => {
+    net = scriptTransport({
+      [TASK_LIST_PATH]: { text: listReplyText(taskJson({ ptType: 1 })), contentType: 'application/json' },
+      [TASK_WRITE_PATH]: [answer, OK],
+    });
+    const { toasts } = renderPage(PatrolPage);
+    await settle();
+    const startFromList = async () => {
+      fireEvent.press(screen.getByTestId('patrol-row-0'));
+      await settle();
+      fireEvent.press(screen.getByText('开始任务'));
+      await settle();
+      fireEvent.press(screen.getByText('确定'));
+      await settle();
+    };
+    const replies = holdReplies();
+    await startFromList();
+    fireEvent.press(screen.getByTestId('top-app-bar-back'));
+    await settle();
+    await startFromList();
+    expect(net.to(TASK_WRITE_PATH)).toHaveLength(1);
+    expect(toasts).toEqual(['正在提交，请稍后']);
+    // The reply frees the task: the page still open may start it again.
+    await act(async () => replies.release(0));
+    await settle();
+    expect(toasts).toEqual(['正在提交，请稍后', said]);
+    if (answer === OK) return;
+    fireEvent.press(screen.getByText('开始任务'));
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(net.to(TASK_WRITE_PATH)).toHaveLength(2);
+    replies.restore();
+  });
+});

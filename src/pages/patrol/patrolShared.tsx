@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { BaseBean } from '../../bean/BaseBean';
-import { toast } from '../../platform/toast';
 import { Int, parseObject } from '../../utils/Json';
-import { StringUtil } from '../../utils/StringUtil';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 
@@ -58,23 +56,6 @@ export function decodeBaseBean(text: string): BaseBean {
   const reply = BaseBean.fromJson(parseObject(text));
   if (reply.success === undefined) throw new Error('reply has no success');
   return reply;
-}
-
-/**
- * The reply step of a patrol write (a start, an end, a check-in): success toasts `successText` and
- * closes the page that asked with 1 (`close`, its own close: the page wherever it lies, its opener
- * told even when the page was left), a refusal toasts its message unless it is blank.
- * A reply that cannot be read throws, so the call's error callback reports it.
- */
-export function applyPatrolReply(text: string | undefined | null, close: (result: number) => void, successText: string): void {
-  if (text === undefined || text === null) return;
-  const reply = decodeBaseBean(text);
-  if (reply.success) {
-    toast.show(successText);
-    close(1);
-  } else if (!StringUtil.isEmpty(reply.msg)) {
-    toast.show(reply.msg!);
-  }
 }
 
 const styles = StyleSheet.create({ icon: { width: 18, height: 18, marginRight: 10 } });

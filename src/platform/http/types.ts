@@ -27,7 +27,11 @@ export type HttpResponse = {
 
 export type Timeouts = { connect: number; send: number; receive: number };
 
-export type HttpFailureKind = 'timeout' | 'connection' | 'other';
+/**
+ * How a call failed: its time ran out, no connection, the request was too long for the server
+ * (414, 431), the session has ended (401), or any other failure.
+ */
+export type HttpFailureKind = 'timeout' | 'connection' | 'tooLong' | 'session' | 'other';
 
 /** The failure that reaches an error callback. */
 export class HttpFailure extends Error {

@@ -6,18 +6,18 @@ import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { PicturePicker } from '../shared/PicturePicker';
-import { applySaveReply, beginSubmit, showUploadError } from '../shared/submit';
+import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {
   const argument = useArgument<AppealManageBean | undefined>();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [bean] = useState(() => argument ?? new AppealManageBean());
   const [describe, setDescribe] = useState('');
   const [beforeList, setBeforeList] = useState<PickedPicture[]>([]);
@@ -25,19 +25,17 @@ export function AppealManageToHandlePage() {
   const input = useRef<TextInput>(null);
 
   const submitAppeal = () => {
-    const session = beginSubmit();
-    const params = { tcId: bean.tcId, id: bean.id, employeesDescribe: describe, pdType: 8 };
-    void own.awaitReply(
-      HttpController.uploadAssetTwoFiles(
-        Url.postAppealManageToHandle,
-        beforeList,
-        afterList,
-        // 1 tells the appeal's details page that the appeal is handled: it closes too.
-        (text) => applySaveReply(text, session, () => own.close(1)),
-        (failure) => showUploadError(failure, session),
-        params,
-      ),
-    );
+    submit.send({
+      url: Url.postAppealManageToHandle,
+      pictures: { before: beforeList, after: afterList },
+      params: { tcId: bean.tcId, id: bean.id, employeesDescribe: describe, pdType: 8 },
+      record: recordKey('appeal', bean.id),
+      busy: SUBMITTING_TEXT,
+      failures: 'upload',
+      success: '提交成功',
+      // 1 tells the appeal's details page that the appeal is handled: it closes too.
+      done: () => own.close(1),
+    });
   };
 
   const submitDialog = () => {

@@ -5,7 +5,6 @@ import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { stripPictureAddress } from '../../../utils/pictureSource';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
@@ -15,7 +14,9 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { closeDialog } from '../shared/closeDialog';
 import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
+import { SaveReturn } from '../../../bean/SaveReturn';
+import { parseObject } from '../../../utils/Json';
+import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 
 const ACCENT = '#4580F6';
@@ -32,6 +33,7 @@ function stateText(state: number | undefined): string {
 export function HouseAuditDetailsPage() {
   const argument = useArgument<HouseBean | undefined>();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [bean] = useState(() => argument ?? new HouseBean());
   const [state] = useState(() => houseInt(bean.toExamineState));
   const [title] = useState(() => stateText(state));
@@ -39,15 +41,17 @@ export function HouseAuditDetailsPage() {
   const reason = useRef('');
 
   const _houseAudit = (withReason: boolean, decided: number) => {
-    const session = beginSubmit('提交中，请稍后。。。');
-    void own.awaitReply(
-      HttpController.post(
-        Url.postHouseAudit,
-        (text) => applySaveReply(text, session, () => own.close(1), '提交成功', { absentSuccessIsRefusal: true }),
-        { id: bean.id, toExamineState: decided, toRefuse: withReason ? reason.current : '' },
-        { errorCallback: (failure) => showSubmitError(failure, session) },
-      ),
-    );
+    submit.send({
+      url: Url.postHouseAudit,
+      params: { id: bean.id, toExamineState: decided, toRefuse: withReason ? reason.current : '' },
+      record: recordKey('houseAudit', bean.id),
+      busy: SUBMITTING_TEXT,
+      failures: 'upload',
+      // A reply without "success" is a refusal here.
+      read: (text) => SaveReturn.fromJson(parseObject(text)),
+      success: '提交成功',
+      done: () => own.close(1),
+    });
   };
 
   const submitDialog = (withReason: boolean, decided: number) => showConfirmDialog('确定提交么？', () => _houseAudit(withReason, decided));

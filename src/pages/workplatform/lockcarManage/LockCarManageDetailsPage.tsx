@@ -5,17 +5,15 @@ import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
 import { useArgument, useOwnEntry } from '../../../platform/navigator';
-import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
+import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { beginSubmit, showOperationError, showRefusal, SUBMITTING_TEXT } from '../shared/submit';
 import { BLUE, VehicleCard } from './VehicleCard';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
@@ -24,6 +22,7 @@ export const LOCK_QUESTION = '确定要这样做吗？';
 export function LockCarManageDetailsPage() {
   const argument = useArgument<SearchCarRecords | undefined>();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [car] = useState<SearchCarRecords>(() => argument ?? new SearchCarRecords());
   const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
   const locked = isCarLocked(car);
@@ -48,24 +47,17 @@ export function LockCarManageDetailsPage() {
   const _carLockFun = () => {
     // What the button says is what is sent: a vehicle shown as locked is unlocked, any other locked.
     const carLock = changedCarLock(car);
-    const session = beginSubmit(SUBMITTING_TEXT);
-    void own.awaitReply(
-      HttpController.post(
-        Url.postCarLock,
-        (body) => {
-          session.close();
-          const reply = NoDataSaveReturn.fromJson(parseObject(body));
-          if (reply.success === true) {
-            toast.show(StringUtil.isEmpty(reply.msg) ? '操作成功' : reply.msg!);
-            own.close(1);
-          } else {
-            showRefusal(reply, '操作失败');
-          }
-        },
-        { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },
-        { errorCallback: (failure) => showOperationError(failure, session) },
-      ),
-    );
+    submit.send({
+      url: Url.postCarLock,
+      params: { id: car.id ?? null, carLock, carLockUser: 1, carEnableStatus: 0 },
+      record: recordKey('carLock', car.id),
+      busy: SUBMITTING_TEXT,
+      failures: 'operation',
+      read: (body) => NoDataSaveReturn.fromJson(parseObject(body)),
+      success: { msgOr: '操作成功' },
+      refusal: '操作失败',
+      done: () => own.close(1),
+    });
   };
 
   const lockDialog = () => showConfirmDialog(LOCK_QUESTION, _carLockFun);

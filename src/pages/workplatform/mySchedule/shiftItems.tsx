@@ -6,12 +6,12 @@ import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
-import { HttpController, Params } from '../../../utils/HttpController';
+import { Params } from '../../../utils/HttpController';
 import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { showConfirmDialog } from '../shared/confirm';
-import { showRefusal, showSubmitError } from '../shared/submit';
+import { useSubmit } from '../../../utils/submit';
 
 /** An item of a dropdown: its position in the list and its label. */
 export type ShiftItem = { value: number; label: string };
@@ -149,40 +149,30 @@ export function confirmShiftSubmit(failedCheck: () => string | undefined, send: 
 }
 
 /**
- * One save at a time: the returned function sends nothing while an earlier save is on its way. A
- * failed save only toasts by its kind, so the form stays with its input; a reply with `success`
- * toasts "提交成功" and closes the page that sent it (with the confirmations and pickers it opened,
- * wherever it lies, its list told even when the page was left), any other reply is a refusal that
- * toasts its message, or "上传失败" when it has none.
+ * The save of a shift request form or decision, without a busy dialog: one at a time per record
+ * (`record`; the form's page when it makes a new request). A failed save only toasts by its kind,
+ * so the form stays with its input; a reply with `success` toasts "提交成功" and closes the page
+ * that sent it (with the confirmations and pickers it opened, wherever it lies, its list told even
+ * when the page was left), any other reply is a refusal that toasts its message, or "上传失败" when
+ * it has none.
  */
 export function useSaveRequest(url: string) {
   const own = useOwnEntry();
-  const busy = useRef(false);
+  const submit = useSubmit();
   return useCallback(
-    (params: Params) => {
-      if (busy.current) return;
-      busy.current = true;
-      void own.awaitReply(
-        HttpController.post(
-          url,
-          (text) => {
-            if (text === undefined || text === null) return;
-            const reply = SaveReturn.fromJson(parseObject(text));
-            if (reply.success === true) {
-              toast.show('提交成功');
-              own.close();
-            } else {
-              showRefusal(reply, '上传失败');
-            }
-          },
-          params,
-          { errorCallback: (failure) => showSubmitError(failure) },
-        ).finally(() => {
-          busy.current = false;
-        }),
-      );
+    (params: Params, record?: string) => {
+      submit.send({
+        url,
+        params,
+        record,
+        failures: 'upload',
+        read: (text) => SaveReturn.fromJson(parseObject(text)),
+        success: '提交成功',
+        refusal: '上传失败',
+        done: () => own.close(),
+      });
     },
-    [own, url],
+    [own, submit, url],
   );
 }
 

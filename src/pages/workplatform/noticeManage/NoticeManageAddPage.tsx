@@ -10,12 +10,14 @@ import { PickedDocument, pickDocument } from '../../../platform/pickers/document
 import { fileLength } from '../../../platform/pickers/fileLength';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
-import { HttpController, Params } from '../../../utils/HttpController';
+import { Params } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { applySaveReply, beginSubmit, showSubmitError } from '../shared/submit';
+import { SaveReturn } from '../../../bean/SaveReturn';
+import { parseObject } from '../../../utils/Json';
+import { SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
 
@@ -40,6 +42,7 @@ function readBack(text: string): number {
 export function NoticeManageAddPage() {
   const alive = useAlive();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [start, setStart] = useState('');
@@ -115,7 +118,6 @@ export function NoticeManageAddPage() {
   };
 
   const noticeRelease = () => {
-    const session = beginSubmit();
     const params: Params = {
       tcId: UserModel().getTcId(),
       gcaTitle: title,
@@ -126,18 +128,17 @@ export function NoticeManageAddPage() {
       gcaPush: push ? 1 : 0,
     };
     if (fileFlag) params.gcaFileName = fileName;
-    const onReply = (text: string) =>
-      applySaveReply(text, session, () => own.close(), '提交成功', { absentSuccessIsRefusal: true });
-    const errorCallback = (f: Parameters<typeof showSubmitError>[0]) => showSubmitError(f, session);
-    const call =
-      fileFlag && file
-        ? HttpController.post(Url.postNoticeManageAdd, onReply, params, {
-            file: { uri: file.path, name: shownName(file) },
-            serverFilePramater: 'file',
-            errorCallback,
-          })
-        : HttpController.post(Url.postNoticeManageAdd, onReply, params, { errorCallback });
-    void own.awaitReply(call);
+    submit.send({
+      url: Url.postNoticeManageAdd,
+      params,
+      file: fileFlag && file ? { file: { uri: file.path, name: shownName(file) }, field: 'file' } : undefined,
+      busy: SUBMITTING_TEXT,
+      failures: 'upload',
+      // A reply without "success" is a refusal here.
+      read: (text) => SaveReturn.fromJson(parseObject(text)),
+      success: '提交成功',
+      done: () => own.close(),
+    });
   };
 
   const submitDialog = () => {

@@ -143,11 +143,11 @@ describe('the acceptance', () => {
   it.each([
     ['a refusal', { json: { code: 500, success: false, msg: '该报修单已被接单' } }, ['该报修单已被接单']],
     ['a refusal with a blank message', { json: { code: 500, success: false, msg: '  ' } }, []],
-    ['a reply without success', { json: { code: 200, msg: '操作成功' } }, []],
-    ['a reply that is not JSON', { text: 'gateway error' }, []],
-    ['a time-out', { fail: 'timeout' as const }, []],
-    ['a connection failure', { fail: 'connection' as const }, []],
-    ['a server error', { json: {}, status: 502 }, []],
+    ['a reply without success', { json: { code: 200, msg: '操作成功' } }, ['操作失败']],
+    ['a reply that is not JSON', { text: 'gateway error' }, ['操作失败']],
+    ['a time-out', { fail: 'timeout' as const }, ['连接超时']],
+    ['a connection failure', { fail: 'connection' as const }, ['操作失败,请检查网络状态']],
+    ['a server error', { json: {}, status: 502 }, ['操作失败']],
   ])('after %s closes the busy dialog once and stays', async (_, answer, toasts) => {
     const page = await open({}, answer as Answer);
     const depth = Navigator.depth();

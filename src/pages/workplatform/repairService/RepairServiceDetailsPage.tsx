@@ -5,7 +5,6 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
-import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -13,7 +12,7 @@ import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { PictureStrip } from '../shared/PictureStrip';
 import { splitPictures } from '../shared/pictures';
-import { applySaveReply, beginSubmit } from '../shared/submit';
+import { recordKey, useSubmit } from '../../../utils/submit';
 import { RepairServiceToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 
@@ -24,21 +23,21 @@ export const ACCEPTING_TEXT = '接单中，请稍后。。。';
 export function RepairServiceDetailsPage() {
   const argument = useArgument<RepairDataBean | undefined>();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
   const [photoList] = useState<string[]>(() => _getPhotoList(order));
   const state = shownText(order.rsProcessingStateDict);
 
   function _acceptRepairOrder(): void {
-    const session = beginSubmit(ACCEPTING_TEXT);
-    void own.awaitReply(
-      HttpController.post(
-        Url.postAcceptRepairOrder,
-        (text) => applySaveReply(text, session, () => own.close(1), '接单成功'),
-        { id: order.id, tcId: order.tcId, account: UserModel().getUserAccount() },
-        // The acceptance has no failure text of its own: the page stays as it was.
-        { errorCallback: () => session.close() },
-      ),
-    );
+    submit.send({
+      url: Url.postAcceptRepairOrder,
+      params: { id: order.id, tcId: order.tcId, account: UserModel().getUserAccount() },
+      record: recordKey('repairOrder', order.id),
+      busy: ACCEPTING_TEXT,
+      failures: 'operation',
+      success: '接单成功',
+      done: () => own.close(1),
+    });
   }
 
   // A completed order closes its completion form with 1, and this page with it.

@@ -7,14 +7,13 @@ import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
-import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss } from '../../../utils/TypeUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { PicturePicker } from '../shared/PicturePicker';
-import { applySaveReply, beginSubmit, showUploadError } from '../shared/submit';
+import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 
 const LINE = 20;
 
@@ -22,6 +21,7 @@ const LINE = 20;
 export function RepairServiceToHandlePage() {
   const argument = useArgument<RepairDataBean | undefined>();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
   const [result, setResult] = useState('');
   const [beforePictures, setBeforePictures] = useState<PickedPicture[]>([]);
@@ -29,24 +29,23 @@ export function RepairServiceToHandlePage() {
   const input = useRef<TextInput>(null);
 
   function _completeRepairOrder(): void {
-    const session = beginSubmit();
-    void own.awaitReply(
-      HttpController.uploadAssetTwoFiles(
-        Url.postCompleteRepairOrder,
-        beforePictures,
-        afterPictures,
-        // 1 tells the order's details page that the order is done: it closes too.
-        (text) => applySaveReply(text, session, () => own.close(1)),
-        (failure) => showUploadError(failure, session),
-        {
-          id: order.id,
-          tcId: order.tcId,
-          account: UserModel().getUserAccount(),
-          rsRepairTime: StringUtil.getDataTime(Date.now()),
-          rsInstruction: result,
-        },
-      ),
-    );
+    submit.send({
+      url: Url.postCompleteRepairOrder,
+      pictures: { before: beforePictures, after: afterPictures },
+      params: {
+        id: order.id,
+        tcId: order.tcId,
+        account: UserModel().getUserAccount(),
+        rsRepairTime: StringUtil.getDataTime(Date.now()),
+        rsInstruction: result,
+      },
+      record: recordKey('repairOrder', order.id),
+      busy: SUBMITTING_TEXT,
+      failures: 'upload',
+      success: '提交成功',
+      // 1 tells the order's details page that the order is done: it closes too.
+      done: () => own.close(1),
+    });
   }
 
   function submitDialog(): void {

@@ -6,7 +6,6 @@ import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
-import { HttpController, HttpFailure } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { KeyboardStickyFooter } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -14,53 +13,33 @@ import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { PictureStrip } from '../shared/PictureStrip';
 import { splitPictures } from '../shared/pictures';
-import { beginSubmit, decodeSave, SubmitSession } from '../shared/submit';
+import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 
 const SUCCESS_TEXT = '提交成功';
-
-function failureText(failure: HttpFailure): string {
-  if (failure.kind === 'timeout') return '回复超时';
-  if (failure.kind === 'connection') return '回复失败,请检查网络状态';
-  return '回复失败';
-}
 
 /** One complaint with its contact, its report time, its reply once answered, and the reply bar. */
 export function ReportComplainDetailsPage() {
   const argument = useArgument<ReportDataBean | undefined>();
   const own = useOwnEntry();
+  const submit = useSubmit();
   const [bean] = useState<ReportDataBean>(() => (argument instanceof ReportDataBean ? argument : new ReportDataBean()));
   const [photoList] = useState<string[]>(() => _getPhotoList(bean));
   const [reply, setReply] = useState('');
   const input = useRef<TextInput>(null);
 
   const _submitsReply = () => {
-    const session: SubmitSession = beginSubmit();
-    void own.awaitReply(
-      HttpController.post(
-        Url.postReportReply,
-        (text) => {
-          session.close();
-          if (text === undefined || text === null || text.length === 0) return;
-          const r = decodeSave(text);
-          if (r.success) {
-            toast.show(StringUtil.isEmpty(r.msg) ? SUCCESS_TEXT : r.msg!);
-            own.close(1);
-          } else if (!StringUtil.isEmpty(r.msg)) {
-            toast.show(r.msg!);
-          }
-        },
-        { id: bean.id, mcReply: reply },
-        {
-          errorCallback: (failure) => {
-            // Still open: the call failed before any reply; closed: the reply could not be read.
-            if (!session.isOpen) return;
-            session.close();
-            toast.show(failureText(failure));
-          },
-        },
-      ),
-    );
+    submit.send({
+      url: Url.postReportReply,
+      params: { id: bean.id, mcReply: reply },
+      record: recordKey('complaint', bean.id),
+      busy: SUBMITTING_TEXT,
+      failures: 'reply',
+      success: { msgOr: SUCCESS_TEXT },
+      // An empty or unreadable reply body ends the send without a word; the typed reply stays.
+      unreadable: 'silent',
+      done: () => own.close(1),
+    });
   };
 
   const _submitsReplyDialog = () => showConfirmDialog('是否确认回复？', _submitsReply);

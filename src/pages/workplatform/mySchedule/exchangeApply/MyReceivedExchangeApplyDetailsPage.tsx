@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
 import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
+import { recordKey } from '../../../../utils/submit';
 import { ConfirmDialog } from '../../../../view/ConfirmDialog';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar } from '../scheduleViews';
@@ -14,7 +15,8 @@ export function MyReceivedExchangeApplyDetailsPage() {
   const record = useRecordArgument(MyExchangeApplyRecords);
   const save = useSaveRequest(Url.postHandleMyReceivedExchangeClassRequest);
 
-  const sumbitData = (arStatus: 2 | 3) => save({ arStatus, id: record.id });
+  // A decision writes to the request: one at a time, also from the same request opened again.
+  const sumbitData = (arStatus: 2 | 3) => save({ arStatus, id: record.id }, recordKey('adjustRequest', record.id));
 
   // No cancel button: a tap beside the dialog closes it and sends nothing.
   const submitDialog = () => {

@@ -116,6 +116,32 @@ describe('ExchangeApplyPage', () => {
   });
 });
 
+describe('a received request opened again while its decision is on its way', () => {
+  it('sends no second decision, says so, and follows the reply as before', async () => {
+    net = scriptTransport({ [SENT]: page([]), [RECEIVED]: [page([request('换晚班', 1)]), page([request('换晚班', 3)])], [PROCESS]: saved });
+    const { toasts } = renderPage(ExchangeApplyPage);
+    await settle();
+    await tap('我收到的');
+    const replies = holdReplies();
+    await tap('换晚班');
+    await tap('审批');
+    await tap('同意');
+    act(() => Navigator.pop());
+    await settle();
+    // The list still shows the request as waiting: its reload waits for the reply.
+    await tap('换晚班');
+    await tap('审批');
+    await tap('拒绝');
+    expect(net.to(PROCESS).map((r) => r.params.arStatus)).toEqual(['3']);
+    expect(toasts).toEqual(['正在提交，请稍后']);
+    await act(async () => replies.release(0));
+    await settle();
+    expect(toasts).toEqual(['正在提交，请稍后', '提交成功']);
+    expect(net.to(PROCESS)).toHaveLength(1);
+    replies.restore();
+  });
+});
+
 describe('MyReceivedExchangeApplyDetailsPage', () => {
   it.each([
     [1, true],
@@ -149,7 +175,7 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
         ['id', '1590000000000500004'],
       ],
     ]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(toasts).toEqual(['正在提交，请稍后', '提交成功']);
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -374,7 +400,7 @@ describe('ExchangeApplyAddPage', () => {
       ['tsId', '301'],
       ['tsName', '澄岳花园客服组'],
     ]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(toasts).toEqual(['正在提交，请稍后', '提交成功']);
     await expect(result).resolves.toBeUndefined();
   });
 

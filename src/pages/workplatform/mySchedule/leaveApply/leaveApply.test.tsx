@@ -176,7 +176,7 @@ describe('LeaveApplyAddPage', () => {
       ['lrEndDate', '2027-01-16'],
       ['lrReason', ' 回家 '],
     ]);
-    expect(toasts.slice(3)).toEqual(['提交成功']);
+    expect(toasts.slice(3)).toEqual(['正在提交，请稍后', '提交成功']);
     await expect(result).resolves.toBeUndefined();
   });
 
