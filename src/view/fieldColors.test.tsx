@@ -11,10 +11,10 @@ import { LeaveApplyAddPage } from '../pages/workplatform/mySchedule/leaveApply/L
 import { ExchangeApplyAddPage } from '../pages/workplatform/mySchedule/exchangeApply/ExchangeApplyAddPage';
 import { NoticeManageAddPage } from '../pages/workplatform/noticeManage/NoticeManageAddPage';
 import { RepairServiceToHandlePage } from '../pages/workplatform/repairService/RepairServiceToHandlePage';
-import { order } from '../pages/workplatform/repairService/testOrders';
+import { order } from '../pages/workplatform/repairService/orders.fixtures';
 import { ReportComplainDetailsPage } from '../pages/workplatform/reportComplain/ReportComplainDetailsPage';
 import { SearchOwnerPage } from '../pages/workplatform/search/SearchOwnerPage';
-import { signInForTest } from '../pages/workplatform/mySchedule/scheduleTestData';
+import { signInForTest } from '../pages/workplatform/mySchedule/schedule.fixtures';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';

@@ -9,9 +9,9 @@ import { useTestSettings } from '../../test/demoSettings';
 import { scriptTransport } from '../../test/scriptedTransport';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { HttpController } from '../../utils/HttpController';
-import { DICT, listReply, order } from '../workplatform/repairService/testOrders';
+import { DICT, listReply, order } from '../workplatform/repairService/orders.fixtures';
 import { HomePage } from './HomePage';
-import { message, openMessageStore } from './testMessages';
+import { message, openMessageStore } from './messages.fixtures';
 
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({

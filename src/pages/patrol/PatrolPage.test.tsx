@@ -8,7 +8,7 @@ import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { HttpController } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolPage } from './PatrolPage';
-import { listReplyText, signInForTest, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './testTasks';
+import { listReplyText, signInForTest, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './tasks.fixtures';
 
 jest.mock('./routes', () => ({
   get TaskDetailPageRoute() {

@@ -11,7 +11,7 @@ import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolSignPage } from './PatrolSignPage';
 import { QrcodeScanPage } from './QrcodeScanPage';
-import { signInForTest, SIGN_PATH, TASK_ID, USER_ID } from './testTasks';
+import { signInForTest, SIGN_PATH, TASK_ID, USER_ID } from './tasks.fixtures';
 
 jest.mock('./routes', () => ({
   get QrcodeScanPageRoute() {

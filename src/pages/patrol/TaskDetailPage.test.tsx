@@ -8,7 +8,7 @@ import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { toCss } from '../../utils/TypeUtil';
 import { coordinateText } from './patrolShared';
 import { TaskDetailPage } from './TaskDetailPage';
-import { signInForTest, task, TASK_ID, TASK_WRITE_PATH, USER_ID } from './testTasks';
+import { signInForTest, task, TASK_ID, TASK_WRITE_PATH, USER_ID } from './tasks.fixtures';
 
 const signPages: unknown[] = [];
 jest.mock('./routes', () => ({

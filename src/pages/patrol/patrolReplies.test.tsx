@@ -7,7 +7,7 @@ import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
 import { PatrolPage } from './PatrolPage';
-import { listReplyText, signInForTest, SIGN_PATH, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson } from './testTasks';
+import { listReplyText, signInForTest, SIGN_PATH, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson } from './tasks.fixtures';
 
 // The patrol list, a task in progress, and the end of that task whose reply comes late.
 

@@ -7,7 +7,7 @@ import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply, signInForTest } from './appealTestData';
+import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply, signInForTest } from './appeals.fixtures';
 
 jest.mock('./routes', () => ({
   get AppealHistoryDetailsPageRoute() {

@@ -8,9 +8,9 @@ import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss } from '../../../utils/TypeUtil';
-import { signInForTest } from '../repairService/testOrders';
+import { signInForTest } from '../repairService/orders.fixtures';
 import { HouseAuditDetailsPage } from './HouseAuditDetailsPage';
-import { AUDIT_PATH, BIG_ID, certification } from './houseAuditTestData';
+import { AUDIT_PATH, BIG_ID, certification } from './certifications.fixtures';
 
 jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => function Viewer() { return null; } }));
 

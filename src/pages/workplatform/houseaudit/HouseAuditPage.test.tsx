@@ -7,9 +7,9 @@ import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { parseObject } from '../../../utils/Json';
-import { signInForTest } from '../repairService/testOrders';
+import { signInForTest } from '../repairService/orders.fixtures';
 import { HouseAuditPage } from './HouseAuditPage';
-import { BIG_BUILDING, BUILD_PATH, envelope, holdTransport, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './houseAuditTestData';
+import { BIG_BUILDING, BUILD_PATH, envelope, holdTransport, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './certifications.fixtures';
 import { HouseAuditPersonPage } from './HouseAuditPersonPage';
 
 jest.mock('./routes', () => ({

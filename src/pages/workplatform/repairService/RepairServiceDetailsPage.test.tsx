@@ -9,7 +9,7 @@ import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
-import { order, signInForTest } from './testOrders';
+import { order, signInForTest } from './orders.fixtures';
 
 jest.mock('./routes', () => ({
   get RepairServiceToHandlePageRoute() {

@@ -10,7 +10,7 @@ import { scriptTransport } from '../../../test/scriptedTransport';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { HttpController } from '../../../utils/HttpController';
 import { RepairServicePage } from './RepairServicePage';
-import { DICT, listReply, order, signInForTest } from './testOrders';
+import { DICT, listReply, order, signInForTest } from './orders.fixtures';
 
 const DICT_PATH = 'pri/property/repair/typeDict';
 const LIST_PATH = 'pri/property/repair/list';

@@ -10,7 +10,7 @@ import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
-import { order, signInForTest } from './testOrders';
+import { order, signInForTest } from './orders.fixtures';
 
 jest.mock('./routes', () => ({
   get RepairServiceToHandlePageRoute() {

@@ -9,7 +9,7 @@ import { scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject } from '../../../utils/Json';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { ReportComplainDetailsPage } from './ReportComplainDetailsPage';
-import { REPLY_PATH, signInForTest } from './testComplaints';
+import { REPLY_PATH, signInForTest } from './complaints.fixtures';
 
 
 let net: ReturnType<typeof scriptTransport>;

@@ -8,7 +8,7 @@ import { scriptTransport } from '../../../test/scriptedTransport';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { HttpController } from '../../../utils/HttpController';
 import { ReportComplainPage } from './ReportComplainPage';
-import { complaint, DICT, DICT_PATH, LIST_PATH, signInForTest } from './testComplaints';
+import { complaint, DICT, DICT_PATH, LIST_PATH, signInForTest } from './complaints.fixtures';
 
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({

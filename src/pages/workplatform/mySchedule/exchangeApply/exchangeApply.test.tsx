@@ -3,7 +3,7 @@ import { Navigator } from '../../../../platform/navigator';
 import { holdReplies } from '../../../../test/heldReplies';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, describeDateChange, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { choose, day, describeDateChange, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../schedule.fixtures';
 import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';
 import { ExchangeApplyPage } from './ExchangeApplyPage';
 import { MyReceivedExchangeApplyDetailsPage } from './MyReceivedExchangeApplyDetailsPage';

@@ -6,7 +6,7 @@ import { Navigator } from '../../../../platform/navigator';
 import { holdReplies } from '../../../../test/heldReplies';
 import { doubleTap, renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { day, holdRequests, pickDays, press, setUpScheduleTests, tap } from '../scheduleTestData';
+import { day, holdRequests, pickDays, press, setUpScheduleTests, tap } from '../schedule.fixtures';
 import { LeaveApplyAddPage } from './LeaveApplyAddPage';
 import { LeaveApplyDetailsPage } from './LeaveApplyDetailsPage';
 import { LeaveApplyPage } from './LeaveApplyPage';

@@ -3,7 +3,7 @@ import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModif
 import { Navigator } from '../../../../platform/navigator';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, describeDateChange, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { choose, day, describeDateChange, pickDays, press, setUpScheduleTests, shift, tap } from '../schedule.fixtures';
 import { ModifyApplyAddPage } from './ModifyApplyAddPage';
 import { ModifyApplyDetailsPage } from './ModifyApplyDetailsPage';
 import { ModifyApplyPage } from './ModifyApplyPage';
