@@ -14,17 +14,20 @@ import { RepairServiceToHandlePage } from '../pages/workplatform/repairService/R
 import { order } from '../pages/workplatform/repairService/orders.fixtures';
 import { ReportComplainDetailsPage } from '../pages/workplatform/reportComplain/ReportComplainDetailsPage';
 import { SearchOwnerPage } from '../pages/workplatform/search/SearchOwnerPage';
-import { signInForTest } from '../pages/workplatform/mySchedule/schedule.fixtures';
+import { SCHEDULER } from '../pages/workplatform/mySchedule/schedule.fixtures';
+import { resetUserModelForTest } from '../model/UserModel';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
+import { signIn } from '../test/signIn';
 import { parseObject, stringifyJson } from '../utils/Json';
 import { FIELD_TEXT_COLOR, HINT_COLOR } from './fieldColors';
 
 let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
-  signInForTest();
+  resetUserModelForTest();
+  signIn(SCHEDULER);
   // Loads on opening fail quietly: the fields are what is looked at.
   net = scriptTransport({});
 });

@@ -5,10 +5,11 @@ import { Navigator } from '../../platform/navigator';
 import { useTestSettings } from '../../test/demoSettings';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { signIn } from '../../test/signIn';
 import { HttpController } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolPage } from './PatrolPage';
-import { listReplyText, signInForTest, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './tasks.fixtures';
+import { GUARD, listReplyText, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './tasks.fixtures';
 
 jest.mock('./routes', () => ({
   get TaskDetailPageRoute() {
@@ -24,7 +25,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest('102');
+  signIn({ ...GUARD, tcId: '102' });
 });
 afterEach(() => {
   net?.restore();

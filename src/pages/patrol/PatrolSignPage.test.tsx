@@ -8,10 +8,11 @@ import { scannerStandIn } from '../../platform/scanner';
 import { useTestSettings } from '../../test/demoSettings';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { signIn } from '../../test/signIn';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolSignPage } from './PatrolSignPage';
 import { QrcodeScanPage } from './QrcodeScanPage';
-import { signInForTest, SIGN_PATH, TASK_ID, USER_ID } from './tasks.fixtures';
+import { GUARD, SIGN_PATH, TASK_ID, USER_ID } from './tasks.fixtures';
 
 jest.mock('./routes', () => ({
   get QrcodeScanPageRoute() {
@@ -34,7 +35,7 @@ const photo = (name: string): PickedPicture => ({ uri: `file:///camera/${name}`,
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest();
+  signIn(GUARD);
   scannerStandIn.reset();
   viewed.length = 0;
 });

@@ -5,10 +5,11 @@ import { Navigator } from '../../platform/navigator';
 import { useTestSettings } from '../../test/demoSettings';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { signIn } from '../../test/signIn';
 import { toCss } from '../../utils/TypeUtil';
 import { coordinateText } from './patrolShared';
 import { TaskDetailPage } from './TaskDetailPage';
-import { signInForTest, task, TASK_ID, TASK_WRITE_PATH, USER_ID } from './tasks.fixtures';
+import { GUARD, task, TASK_ID, TASK_WRITE_PATH, USER_ID } from './tasks.fixtures';
 
 const signPages: unknown[] = [];
 jest.mock('./routes', () => ({
@@ -27,7 +28,7 @@ const OK = { json: { code: 200, msg: '操作成功', success: true } };
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest();
+  signIn(GUARD);
   signPages.length = 0;
 });
 afterEach(() => {

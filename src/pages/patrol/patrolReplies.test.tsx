@@ -6,8 +6,9 @@ import { useTestSettings } from '../../test/demoSettings';
 import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
+import { signIn } from '../../test/signIn';
 import { PatrolPage } from './PatrolPage';
-import { listReplyText, signInForTest, SIGN_PATH, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson } from './tasks.fixtures';
+import { GUARD, listReplyText, SIGN_PATH, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson } from './tasks.fixtures';
 
 // The patrol list, a task in progress, and the end of that task whose reply comes late.
 
@@ -18,7 +19,7 @@ const hidden = { includeHiddenElements: true };
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest();
+  signIn(GUARD);
   scannerStandIn.reset();
 });
 afterEach(() => {

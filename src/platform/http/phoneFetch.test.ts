@@ -2,11 +2,11 @@
 import Busboy from 'busboy';
 import { File, Paths } from 'expo-file-system';
 import { fetch as expoFetch } from 'expo/src/winter/fetch/fetch';
-import { UserBean } from '../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../model/UserModel';
+import { resetUserModelForTest } from '../../model/UserModel';
 import { useTestSettings } from '../../test/demoSettings';
 import { NativeAnswer, nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
 import { call } from '../../test/httpCall';
+import { signIn } from '../../test/signIn';
 import { HttpController, TIMEOUTS } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
 import { HttpFailure } from './types';
@@ -76,9 +76,7 @@ const saved = { transport: HttpController.transport, timeouts: { ...TIMEOUTS }, 
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  const user = new UserBean();
-  user.token = 'tok';
-  UserModel().setUser(user);
+  signIn({ token: 'tok' });
   globalThis.FormData = RNFormData;
   nativeNetwork.seen = [];
   nativeNetwork.answer = saved.answer;

@@ -4,10 +4,11 @@ import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { signIn, STAFF } from '../../../test/signIn';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply, signInForTest } from './appeals.fixtures';
+import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply } from './appeals.fixtures';
 
 jest.mock('./routes', () => ({
   get AppealHistoryDetailsPageRoute() {
@@ -20,7 +21,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest('102', '13712340000');
+  signIn({ ...STAFF, tcId: '102', account: '13712340000' });
 });
 afterEach(async () => {
   await finishListRendering();

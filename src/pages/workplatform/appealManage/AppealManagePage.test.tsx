@@ -7,11 +7,12 @@ import { PickedPicture } from '../../../platform/pickers/types';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { signIn, STAFF } from '../../../test/signIn';
 import { AppealManageDetailsPage } from './AppealManageDetailsPage';
 import { AppealManagePage } from './AppealManagePage';
 import { AppealManageToHandlePage } from './AppealManageToHandlePage';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { appeal, finishListRendering, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply, signInForTest } from './appeals.fixtures';
+import { appeal, finishListRendering, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply } from './appeals.fixtures';
 
 jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}#jpeg` }));
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
@@ -36,7 +37,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest();
+  signIn({ ...STAFF, account: '13712340000' });
 });
 afterEach(async () => {
   await finishListRendering();

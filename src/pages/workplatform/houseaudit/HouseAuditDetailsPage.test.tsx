@@ -4,11 +4,12 @@ import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
+import { signIn, STAFF } from '../../../test/signIn';
+import { press } from '../../../test/steps';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss } from '../../../utils/TypeUtil';
-import { signInForTest } from '../repairService/orders.fixtures';
 import { HouseAuditDetailsPage } from './HouseAuditDetailsPage';
 import { AUDIT_PATH, BIG_ID, certification } from './certifications.fixtures';
 
@@ -19,7 +20,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest('101');
+  signIn(STAFF);
 });
 afterEach(() => {
   net?.restore();
@@ -37,10 +38,6 @@ async function open(over: Record<string, unknown> | string = {}, answer: Answer 
 
 /** The row of a label: the outer text, label and value. */
 const row = (label: string) => screen.queryByTestId(`row-${label}`);
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
 const confirmDialog = () => screen.queryByTestId('confirm-dialog');
 
 describe('the certification details', () => {

@@ -1,59 +1,6 @@
-import { act } from '@testing-library/react-native';
-import { settle } from '../../../test/renderPage';
 import { NativeScrollEvent } from 'react-native';
-import { HttpFailure, HttpFailureKind, Transport } from '../../../platform/http/types';
-import { HttpController } from '../../../utils/HttpController';
-import { stringifyJson } from '../../../utils/Json';
 
-/** Test data and a transport whose replies the test sends when it chooses, for the house-certification pages. */
-
-const API_ROOT = 'qv-app-em/app/api/v1/';
-
-export type HeldRequest = {
-  method: string;
-  path: string;
-  query: [string, string][];
-  params: Record<string, string>;
-  /** Answers with a JSON value (a text is sent as it is). */
-  reply(json: unknown): Promise<void>;
-  fail(kind: HttpFailureKind): Promise<void>;
-};
-
-/** Every request waits until the test answers it. */
-export function holdTransport() {
-  const requests: HeldRequest[] = [];
-  const previous = HttpController.transport;
-  const transport: Transport = (req) =>
-    new Promise((resolve, reject) => {
-      const [base, q] = req.url.split('?');
-      const query: [string, string][] = q ? [...new URLSearchParams(q).entries()] : [];
-      const i = base.indexOf(API_ROOT);
-      const answer = async (f: () => void) => {
-        act(f);
-        await settle();
-      };
-      requests.push({
-        method: req.method,
-        path: i >= 0 ? base.substring(i + API_ROOT.length) : base,
-        query,
-        params: Object.fromEntries(query),
-        reply: (json) =>
-          answer(() =>
-            resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(typeof json === 'string' ? json : stringifyJson(json)) }),
-          ),
-        fail: (kind) => answer(() => reject(new HttpFailure(kind))),
-      });
-    });
-  HttpController.transport = transport;
-  return {
-    requests,
-    to: (path: string) => requests.filter((r) => r.path === path),
-    last: (path: string) => requests.filter((r) => r.path === path).at(-1)!,
-    restore: () => {
-      HttpController.transport = previous;
-    },
-  };
-}
+/** Test data of the house-certification pages. */
 
 export const BUILD_PATH = 'pri/property/houseAudit/listBuild';
 export const PERSON_PATH = 'pri/property/houseAudit/listGai';

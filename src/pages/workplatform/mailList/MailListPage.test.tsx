@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { resetUserModelForTest } from '../../../model/UserModel';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { watchLogs } from '../../../test/watchLogs';
-import { pressInDialog, signInTo } from '../search/testKit';
+import { signIn } from '../../../test/signIn';
+import { pressInDialog } from '../../../test/steps';
 import { MailListPage } from './MailListPage';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
@@ -31,7 +33,8 @@ let logs: ReturnType<typeof watchLogs>;
 
 beforeEach(() => {
   useTestSettings();
-  signInTo('101');
+  resetUserModelForTest();
+  signIn({ tcId: '101' });
 });
 afterEach(() => {
   net.restore();

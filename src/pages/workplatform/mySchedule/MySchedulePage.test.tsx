@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { resetUserModelForTest } from '../../../model/UserModel';
 import { HttpResponse } from '../../../platform/http/types';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { signIn } from '../../../test/signIn';
 import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { MySchedulePage } from './MySchedulePage';
@@ -18,10 +18,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '101';
-  user.id = 1590000000000000001n;
-  UserModel().setUser(user);
+  signIn({ tcId: '101', id: 1590000000000000001n });
 });
 
 afterEach(() => net?.restore());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { resetUserModelForTest } from '../../../model/UserModel';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
 import { HttpResponse } from '../../../platform/http/types';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { signIn } from '../../../test/signIn';
 import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { WorkStatisticsPage } from './WorkStatisticsPage';
@@ -17,10 +17,7 @@ let net: ReturnType<typeof scriptTransport> | undefined;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '102';
-  user.id = 1002n;
-  UserModel().setUser(user);
+  signIn({ tcId: '102', id: 1002n });
 });
 
 afterEach(() => {

@@ -6,10 +6,11 @@ import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { signIn, STAFF } from '../../../test/signIn';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
-import { order, signInForTest } from './orders.fixtures';
+import { order } from './orders.fixtures';
 
 jest.mock('./routes', () => ({
   get RepairServiceToHandlePageRoute() {
@@ -33,7 +34,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest();
+  signIn(STAFF);
 });
 afterEach(() => net?.restore());
 

@@ -7,10 +7,11 @@ import { PickedPicture } from '../../../platform/pickers/types';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { signIn, STAFF } from '../../../test/signIn';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
-import { order, signInForTest } from './orders.fixtures';
+import { order } from './orders.fixtures';
 
 jest.mock('./routes', () => ({
   get RepairServiceToHandlePageRoute() {
@@ -26,7 +27,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest();
+  signIn(STAFF);
 });
 afterEach(() => {
   net?.restore();

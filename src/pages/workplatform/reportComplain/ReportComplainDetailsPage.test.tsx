@@ -6,10 +6,11 @@ import * as linking from '../../../platform/linking';
 import { renderPage, settle } from '../../../test/renderPage';
 import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
+import { signIn } from '../../../test/signIn';
 import { parseObject } from '../../../utils/Json';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { ReportComplainDetailsPage } from './ReportComplainDetailsPage';
-import { REPLY_PATH, signInForTest } from './complaints.fixtures';
+import { REPLY_PATH } from './complaints.fixtures';
 
 
 let net: ReturnType<typeof scriptTransport>;
@@ -17,7 +18,7 @@ let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
-  signInForTest();
+  signIn({ tcId: '101', account: '13712340001' });
 });
 afterEach(() => net?.restore());
 
