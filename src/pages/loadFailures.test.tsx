@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ComponentType } from 'react';
 import { SearchCarRecords } from '../bean/workplatform_bean/SearchCarRecords';
-import { resetUserModelForTest } from '../model/UserModel';
 import { Navigator } from '../platform/navigator';
-import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
-import { signIn } from '../test/signIn';
+import { startSignedIn } from '../test/signIn';
 import { choose, press, typeSearch } from '../test/steps';
 import { parseObject } from '../utils/Json';
 import { StringUtil } from '../utils/StringUtil';
@@ -126,9 +124,7 @@ const CASES: Case[] = [
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(SCHEDULER);
+  startSignedIn(SCHEDULER);
 });
 afterEach(() => {
   net?.restore();

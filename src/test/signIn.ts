@@ -1,5 +1,7 @@
 import { UserBean } from '../bean/UserBean';
-import { UserModel } from '../model/UserModel';
+import { resetUserModelForTest, UserModel } from '../model/UserModel';
+// Not a hook: it sets the settings module's values.
+import { useTestSettings as applyTestSettings } from './demoSettings';
 
 /** The fields of a signed-in user that a test sets; the others stay unset. */
 export type TestUser = { [K in keyof UserBean as UserBean[K] extends (...a: never[]) => unknown ? never : K]?: UserBean[K] };
@@ -16,4 +18,11 @@ export function signIn(user: TestUser): UserBean {
   const bean = Object.assign(new UserBean(), user);
   UserModel().setUser(bean);
   return bean;
+}
+
+/** A page test's start: the test settings, a fresh user model, and `user` signed in. */
+export function startSignedIn(user: TestUser): UserBean {
+  applyTestSettings();
+  resetUserModelForTest();
+  return signIn(user);
 }

@@ -15,19 +15,15 @@ import { order } from '../pages/workplatform/repairService/orders.fixtures';
 import { ReportComplainDetailsPage } from '../pages/workplatform/reportComplain/ReportComplainDetailsPage';
 import { SearchOwnerPage } from '../pages/workplatform/search/SearchOwnerPage';
 import { SCHEDULER } from '../pages/workplatform/mySchedule/schedule.fixtures';
-import { resetUserModelForTest } from '../model/UserModel';
-import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
-import { signIn } from '../test/signIn';
+import { startSignedIn } from '../test/signIn';
 import { parseObject, stringifyJson } from '../utils/Json';
 import { FIELD_TEXT_COLOR, HINT_COLOR } from './fieldColors';
 
 let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(SCHEDULER);
+  startSignedIn(SCHEDULER);
   // Loads on opening fail quietly: the fields are what is looked at.
   net = scriptTransport({});
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventBean } from '../../bean/EventBean';
 import { TcIdList } from '../../bean/TcIdList';
-import { resetUserModelForTest, UserModel, UserModelClass } from '../../model/UserModel';
+import { UserModel, UserModelClass } from '../../model/UserModel';
 import { HttpRequest, HttpResponse } from '../../platform/http/types';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
-import { useTestSettings } from '../../test/demoSettings';
 import { scriptTransport } from '../../test/scriptedTransport';
-import { signIn, TestUser } from '../../test/signIn';
+import { signIn, startSignedIn, TestUser } from '../../test/signIn';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { HttpController } from '../../utils/HttpController';
 import { DICT, listReply, order } from '../workplatform/repairService/orders.fixtures';
@@ -61,9 +60,7 @@ let net: ReturnType<typeof scriptTransport>;
 let store: Awaited<ReturnType<typeof openMessageStore>>;
 
 beforeEach(async () => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(member([GARDEN, MANSION]));
+  startSignedIn(member([GARDEN, MANSION]));
   store = await openMessageStore();
 });
 afterEach(async () => {

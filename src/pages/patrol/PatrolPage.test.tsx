@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetUserModelForTest } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
-import { useTestSettings } from '../../test/demoSettings';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
-import { signIn } from '../../test/signIn';
+import { startSignedIn } from '../../test/signIn';
 import { HttpController } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolPage } from './PatrolPage';
@@ -23,9 +21,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ ...GUARD, tcId: '102' });
+  startSignedIn({ ...GUARD, tcId: '102' });
 });
 afterEach(() => {
   net?.restore();

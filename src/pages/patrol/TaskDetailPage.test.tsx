@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetUserModelForTest, UserModel } from '../../model/UserModel';
+import { UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
-import { useTestSettings } from '../../test/demoSettings';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
-import { signIn } from '../../test/signIn';
+import { startSignedIn } from '../../test/signIn';
 import { toCss } from '../../utils/TypeUtil';
 import { coordinateText } from './patrolShared';
 import { TaskDetailPage } from './TaskDetailPage';
@@ -26,9 +25,7 @@ let net: ReturnType<typeof scriptTransport>;
 const OK = { json: { code: 200, msg: '操作成功', success: true } };
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(GUARD);
+  startSignedIn(GUARD);
   signPages.length = 0;
 });
 afterEach(() => {

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
 import { scannerStandIn } from '../../platform/scanner';
-import { useTestSettings } from '../../test/demoSettings';
 import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
-import { signIn } from '../../test/signIn';
+import { startSignedIn } from '../../test/signIn';
 import { PatrolPage } from './PatrolPage';
 import { GUARD, listReplyText, SIGN_PATH, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson } from './tasks.fixtures';
 
@@ -17,9 +15,7 @@ const OK = { json: { code: 200, msg: '操作成功', success: true } };
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(GUARD);
+  startSignedIn(GUARD);
   scannerStandIn.reset();
 });
 afterEach(() => {

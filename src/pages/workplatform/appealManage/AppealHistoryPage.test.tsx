@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { signIn, STAFF } from '../../../test/signIn';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
 import { openPictureViewer } from '../shared/openPictureViewer';
@@ -19,9 +17,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ ...STAFF, tcId: '102', account: '13712340000' });
+  startSignedIn({ ...STAFF, tcId: '102', account: '13712340000' });
 });
 afterEach(async () => {
   await finishListRendering();

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { openUrl } from '../../../platform/linking';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { signIn, STAFF } from '../../../test/signIn';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { AppealManageDetailsPage } from './AppealManageDetailsPage';
 import { AppealManagePage } from './AppealManagePage';
 import { AppealManageToHandlePage } from './AppealManageToHandlePage';
@@ -35,9 +33,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ ...STAFF, account: '13712340000' });
+  startSignedIn({ ...STAFF, account: '13712340000' });
 });
 afterEach(async () => {
   await finishListRendering();

@@ -1,9 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { renderPage, settle } from '../../../test/renderPage';
 import { scriptTransport } from '../../../test/scriptedTransport';
-import { useTestSettings } from '../../../test/demoSettings';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { choose as chooseFilter } from '../../../test/steps';
 import { holdReplies } from '../../../test/heldReplies';
 import { DeviceManagePage } from './DeviceManagePage';
@@ -27,9 +25,7 @@ const DEVICES = [
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '101' });
+  startSignedIn({ tcId: '101' });
 });
 afterEach(() => net.restore());
 

@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
-import { signIn, STAFF } from '../../../test/signIn';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { press } from '../../../test/steps';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject, stringifyJson } from '../../../utils/Json';
@@ -18,9 +16,7 @@ jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => funct
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(STAFF);
+  startSignedIn(STAFF);
 });
 afterEach(() => {
   net?.restore();

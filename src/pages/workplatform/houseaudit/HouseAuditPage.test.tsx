@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LosslessNumber } from 'lossless-json';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { answerByHand } from '../../../test/heldReplies';
 import { renderPage, settle } from '../../../test/renderPage';
 import { parseObject } from '../../../utils/Json';
-import { signIn, STAFF } from '../../../test/signIn';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { HouseAuditPage } from './HouseAuditPage';
 import { BIG_BUILDING, BUILD_PATH, envelope, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './certifications.fixtures';
 import { HouseAuditPersonPage } from './HouseAuditPersonPage';
@@ -26,9 +24,7 @@ jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => () =>
 let net: ReturnType<typeof answerByHand>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(STAFF);
+  startSignedIn(STAFF);
   net = answerByHand();
 });
 afterEach(() => {

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { pressInDialog, typeSearch } from '../../../test/steps';
 import { holdReplies } from '../../../test/heldReplies';
 import { parseObject } from '../../../utils/Json';
@@ -38,9 +36,7 @@ const listReply = (extra: unknown[] = CARS) => ({ json: `{"current":1,"records":
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '101' });
+  startSignedIn({ tcId: '101' });
 });
 afterEach(() => net.restore());
 

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { resetUserModelForTest } from '../../../model/UserModel';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { watchLogs } from '../../../test/watchLogs';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { pressInDialog } from '../../../test/steps';
 import { MailListPage } from './MailListPage';
 
@@ -32,9 +30,7 @@ let net: ReturnType<typeof scriptTransport>;
 let logs: ReturnType<typeof watchLogs>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '101' });
+  startSignedIn({ tcId: '101' });
 });
 afterEach(() => {
   net.restore();

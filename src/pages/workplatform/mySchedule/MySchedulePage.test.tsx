@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { HttpResponse } from '../../../platform/http/types';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { MySchedulePage } from './MySchedulePage';
@@ -16,9 +14,7 @@ const LIST = 'pri/property/myScheduling/getMyScheduling';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '101', id: 1590000000000000001n });
+  startSignedIn({ tcId: '101', id: 1590000000000000001n });
 });
 
 afterEach(() => net?.restore());

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
 import { HttpResponse } from '../../../platform/http/types';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { WorkStatisticsPage } from './WorkStatisticsPage';
@@ -15,9 +13,7 @@ const COUNT = 'pri/property/myScheduling/getMySchedulingCount';
 let net: ReturnType<typeof scriptTransport> | undefined;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '102', id: 1002n });
+  startSignedIn({ tcId: '102', id: 1002n });
 });
 
 afterEach(() => {

@@ -1,12 +1,10 @@
 import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { ComponentType } from 'react';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
-import { useTestSettings } from '../../../test/demoSettings';
 import { holdReplies } from '../../../test/heldReplies';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { signIn, TestUser } from '../../../test/signIn';
+import { startSignedIn, TestUser } from '../../../test/signIn';
 import { chooseShift as choose, press as tap, pressLabel as press } from '../../../test/steps';
 import { HttpController } from '../../../utils/HttpController';
 
@@ -33,9 +31,7 @@ const transport = HttpController.transport;
 /** Each test of a schedule page starts signed in, and ends with the real transport and date picker. */
 export function setUpScheduleTests(): void {
   beforeEach(() => {
-    useTestSettings();
-    resetUserModelForTest();
-    signIn(SCHEDULER);
+    startSignedIn(SCHEDULER);
   });
   afterEach(() => {
     HttpController.transport = transport;
@@ -57,6 +53,12 @@ export function pickDays(...days: Date[]): void {
 }
 
 export const day = (d: number) => new Date(2027, 0, d, 10, 0, 0);
+
+/** Opens the date field labelled `field` and confirms the day `d` of January 2027. */
+export async function pickDate(field: string, d: number): Promise<void> {
+  pickDays(day(d));
+  await press(field);
+}
 
 /** Holds every request until `all` lets them go (install after scriptTransport); `count` is the number sent. */
 export function holdRequests() {
@@ -114,10 +116,7 @@ export function describeDateChange(o: {
       return view;
     };
     const onNewDay = (answer: Answer): Answer => (req) => (req.params.schedulingDate === '2027-01-17' ? answer : o.sameDay);
-    const pickDay = async (d2: number) => {
-      pickDays(day(d2));
-      await press(d.field);
-    };
+    const pickDay = (d2: number) => pickDate(d.field, d2);
     const emptied = () => {
       expect(within(screen.getByLabelText(d.dropdown)).getByText(HINT, exact)).toBeTruthy();
       for (const row of d.dependents ?? []) expect(screen.queryByLabelText(row)).toBeNull();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
-import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
-import { signIn, STAFF } from '../../../test/signIn';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { choose } from '../../../test/steps';
 import { holdReplies } from '../../../test/heldReplies';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -29,9 +28,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn(STAFF);
+  startSignedIn(STAFF);
 });
 afterEach(() => net?.restore());
 

@@ -1,12 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import * as linking from '../../../platform/linking';
 import { renderPage, settle } from '../../../test/renderPage';
-import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { parseObject } from '../../../utils/Json';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { ReportComplainDetailsPage } from './ReportComplainDetailsPage';
@@ -16,9 +14,7 @@ import { REPLY_PATH } from './complaints.fixtures';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '101', account: '13712340001' });
+  startSignedIn({ tcId: '101', account: '13712340001' });
 });
 afterEach(() => net?.restore());
 

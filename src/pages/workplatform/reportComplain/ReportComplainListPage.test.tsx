@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventBean } from '../../../bean/EventBean';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { renderPage, settle } from '../../../test/renderPage';
-import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { choose as chooseFilter } from '../../../test/steps';
 import { holdReplies } from '../../../test/heldReplies';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -22,9 +20,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '101', account: '13712340001' });
+  startSignedIn({ tcId: '101', account: '13712340001' });
 });
 afterEach(() => net?.restore());
 

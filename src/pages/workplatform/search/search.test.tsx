@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { signIn } from '../../../test/signIn';
+import { startSignedIn } from '../../../test/signIn';
 import { press, pressInDialog, typeSearch } from '../../../test/steps';
 import { holdReplies } from '../../../test/heldReplies';
 import { SearchCarerPage } from './SearchCarerPage';
@@ -33,9 +31,7 @@ const OWNERS = 'pri/property/communityChoose/ownerList';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn({ tcId: '102' });
+  startSignedIn({ tcId: '102' });
 });
 afterEach(() => net.restore());
 
