@@ -71,13 +71,18 @@ export type HandAnsweredRequest = RecordedRequest & {
   fail(kind: HttpFailureKind): Promise<void>;
 };
 
-/** Replaces the transport by one whose every request waits until the test answers it by hand. */
-export function answerByHand() {
+/**
+ * Replaces the transport by one whose every request waits until the test answers it by hand.
+ * An answer lets the page settle inside act; with `settle: false` it only hands the reply over,
+ * for a test that wraps the answer in act itself.
+ */
+export function answerByHand(options: { settle?: boolean } = {}) {
   const requests: HandAnsweredRequest[] = [];
   const previous = HttpController.transport;
   const transport: Transport = (req) =>
     new Promise((resolve, reject) => {
       const answer = async (f: () => void) => {
+        if (options.settle === false) return f();
         act(f);
         await settle();
       };
