@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { ADMIN } from './accounts';
+import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -11,10 +12,7 @@ const PICTURE = join(__dirname, 'fixtures', 'appeal-after.jpg');
 const DESCRIBE = '已与施工方沟通，夜间停工';
 
 pageTest('handles an open appeal with a picture and finds it in the history', async (page) => {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).click();
-  await page.getByText('诉求一键通', { exact: true }).click();
+  await openFunction(page, ADMIN, '诉求一键通');
 
   // The open appeals of the first community, with their pictures.
   const card = page.getByText('夜间施工噪音', { exact: true });

@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import type { Page } from 'playwright-core';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { ZHANGSAN } from './accounts';
+import { choose, openFunction } from './steps';
 
 before(startHarness, { timeout: 300_000 });
 after(stopHarness);
 
-/** Signs in as a user whose menu grants SBGL and BSTS and opens one tile of the work platform. */
-async function openFunction(page: Page, title: string): Promise<void> {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
-  await page.getByText(title, { exact: true }).click();
-}
-
-async function choose(page: Page, filter: string, label: string): Promise<void> {
-  await byTestId(page, filter).click();
-  await byTestId(page, 'filter-menu').getByText(label, { exact: true }).click();
-  await byTestId(page, 'filter-menu').waitFor({ state: 'detached' });
-}
-
 pageTest('filters the devices by type and state and opens one', async (page) => {
-  await openFunction(page, '设备管理');
+  await openFunction(page, ZHANGSAN, '设备管理');
   await page.getByText('东门人行门禁').waitFor();
   await choose(page, 'filter-device-type', '车辆摄像头');
   await page.getByText('东门人行门禁').waitFor({ state: 'detached' });
@@ -43,7 +29,7 @@ pageTest('filters the devices by type and state and opens one', async (page) => 
 });
 
 pageTest('answers an unanswered complaint and then sees its reply', async (page) => {
-  await openFunction(page, '报事投诉');
+  await openFunction(page, ZHANGSAN, '报事投诉');
   const card = page.getByText('5栋楼上每天夜里十一点以后还在装修', { exact: false });
   await card.waitFor();
   await byTestId(page, 'filter-complaint-date').getByText('近三月').waitFor();

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { LISI, PASSWORD } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { LISI } from './accounts';
+import { signInToFrame } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 pageTest('a dialog takes the keyboard focus, so Enter cannot press the button beneath again', async (page) => {
-  await signIn(page, LISI, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, LISI);
   await page.getByText('我的', { exact: true }).click();
   await byTestId(page, 'mine-sign-out').click();
   await page.getByText('确定要退出吗？').waitFor();

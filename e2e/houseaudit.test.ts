@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { ADMIN } from './accounts';
+import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -14,10 +15,7 @@ const cards = (page: Page) => byTestId(page, 'house-audit-person').filter({ visi
 pageTest(
   'audits house certifications: a building with a second page, a refusal, the refused tab, the unbound houses',
   async (page) => {
-    await signIn(page, ADMIN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
-    await page.getByText('工作台', { exact: true }).click();
-    await page.getByText('房屋认证', { exact: true }).click();
+    await openFunction(page, ADMIN, '房屋认证');
     await byTestId(page, 'house-audit-page').waitFor();
 
     // 待审核 lists the buildings with pending certifications.

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { agreeToPrivacy, byTestId, harness, newPage, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD } from './accounts';
+import { agreeToPrivacy, harness, newPage, pageTest, startHarness, stopHarness } from './harness';
+import { ADMIN } from './accounts';
+import { openFunction, signInToFrame } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -15,10 +16,7 @@ pageTest('loads a page\'s code only when it is first opened, and shows its title
   const atStart = scriptsOf(loaded);
   assert.equal(atStart.filter((s) => s.startsWith('NoticeManagePage')).length, 0);
 
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).click();
-  await page.getByText('公告管理', { exact: true }).click();
+  await openFunction(page, ADMIN, '公告管理');
   await page.getByText('添加公告', { exact: true }).waitFor();
   const later = scriptsOf(loaded);
   assert.ok(later.some((s) => s.startsWith('NoticeManagePage')), `chunks loaded: ${later.join(', ')}`);
@@ -42,8 +40,7 @@ test('on a slow line the sign-in page and its consent dialog come without the co
     assert.equal(await agreeToPrivacy(page, 10_000), true, 'the consent dialog came');
     assert.ok(scriptsOf(loaded).some((s) => s.startsWith('ProtocolModel')), `chunks loaded: ${scriptsOf(loaded).join(', ')}`);
     release();
-    await signIn(page, ADMIN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
+    await signInToFrame(page, ADMIN);
   } finally {
     await page.close();
   }

@@ -3,13 +3,13 @@ import { after, before } from 'node:test';
 import { agreeToPrivacy, byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { clearSessions } from '../demo-server/src/app';
 import { LISI, PASSWORD, ZHANGSAN } from './accounts';
+import { signInToFrame } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 pageTest('a sample account signs in, sees the frame, and its account is filled in next time', async (page) => {
-  await signIn(page, LISI, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, LISI);
   assert.equal(await page.getByPlaceholder('请输入账号').count(), 0);
   assert.equal(await page.getByText('登录中，请稍后。。。').count(), 0);
   // A new start: consent is remembered and the last account is filled in.

@@ -3,8 +3,9 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { DemoComplaint } from '../demo-server/src/routes/complaint';
 import type { DemoDepartment } from '../demo-server/src/routes/maillist';
-import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
-import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, ZHANGSAN } from './accounts';
+import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
+import { openFunction } from './steps';
 
 // Long lists in the browser: a few screens of rows are drawn, and scrolling brings the last ones.
 
@@ -14,13 +15,6 @@ after(stopHarness);
 const MANY = 300;
 /** Fewer rows than this in the page means that the list draws only what is near the screen. */
 const FEW = 100;
-
-async function openFunction(page: Page, account: string, tile: string): Promise<void> {
-  await signIn(page, account, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
-  await byTestId(page, 'work-platform-page').getByRole('button', { name: tile, exact: true }).click();
-}
 
 /** Scrolls with the mouse wheel over the middle of the screen until `target` shows. */
 async function scrollUntilShown(page: Page, target: Locator): Promise<void> {

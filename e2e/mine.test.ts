@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { Page, Request } from 'playwright-core';
-import { byTestId, dialogShown, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { LISI, PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, dialogShown, pageTest, startHarness, stopHarness } from './harness';
+import { LISI, ZHANGSAN } from './accounts';
+import { signInToTab } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -10,9 +11,7 @@ after(stopHarness);
 const PASSWORD_HASH = 'e10adc3949ba59abbe56e057f20f883e';
 
 async function openProfile(page: Page, account: string): Promise<void> {
-  await signIn(page, account, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-4').click();
+  await signInToTab(page, account, 4);
   await byTestId(page, 'mine-page').waitFor();
 }
 

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { ADMIN } from './accounts';
+import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 pageTest('publishes a notice with an attachment and a display period, then reads it', async (page) => {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).click();
-  await page.getByText('公告管理', { exact: true }).click();
+  await openFunction(page, ADMIN, '公告管理');
   await page.getByText('添加公告', { exact: true }).click();
 
   const title = `电梯检修 ${Date.now()}`;

@@ -6,8 +6,9 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import type { DemoPatrolTask } from '../demo-server/src/routes/patrol';
-import { byTestId, harness, pageTest, signIn, startHarnessWith, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, harness, pageTest, startHarnessWith, stopHarness } from './harness';
+import { ZHANGSAN } from './accounts';
+import { signInToTab } from './steps';
 
 const CODE = 'CP-101-EAST-03';
 const PHOTO = join(__dirname, 'fixtures', 'repair-after.jpg');
@@ -76,9 +77,7 @@ pageTest(
     const scanCode = () => scripts.filter((s) => s.startsWith('QrcodeScanPage') || s.startsWith('jsQR'));
     await page.getByText('登录', { exact: true }).waitFor();
     assert.deepEqual(scanCode(), []);
-    await signIn(page, ZHANGSAN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
-    await byTestId(page, 'main-tab-2').click();
+    await signInToTab(page, ZHANGSAN, 2);
     await page.getByText('巡更任务', { exact: true }).waitFor();
     for (const name of [TASK, '西区白天巡更', '地下车库巡查', '消防通道检查', '临时安保巡逻']) await row(page, name).waitFor();
     await row(page, TASK).getByText('未开始', { exact: true }).waitFor();

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { DemoRepairOrder } from '../demo-server/src/routes/repair';
-import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
+import { ZHANGSAN } from './accounts';
+import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -30,10 +31,7 @@ async function shown(page: Page, img: ReturnType<Page['locator']>): Promise<void
 }
 
 pageTest('filters the repair orders, accepts a pending one and completes it with pictures', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
-  await page.getByText('报修服务', { exact: true }).click();
+  await openFunction(page, ZHANGSAN, '报修服务');
 
   // The orders of the current community, then only those of one type.
   await card(page, '厨房水龙头漏水').waitFor();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { Page } from 'playwright-core';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { ZHANGSAN } from './accounts';
+import { signInToTab } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -14,9 +15,7 @@ async function tiles(page: Page): Promise<string[]> {
 }
 
 pageTest('the reports tab: the figures of each range, the car parks and the basic data', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-3').click();
+  await signInToTab(page, ZHANGSAN, 3);
   await byTestId(page, 'report-form-page').waitFor();
   await byTestId(page, 'report-tile-工单总数').getByText('7', { exact: true }).waitFor();
   assert.deepEqual(await tiles(page), ['7', '18', '36', '4', '1', '12']);

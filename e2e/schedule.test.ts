@@ -3,8 +3,9 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { idText } from '../demo-server/src/data';
 import { scheduleEntries } from '../demo-server/src/routes/schedule';
-import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
+import { ZHANGSAN } from './accounts';
+import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -50,10 +51,7 @@ const asks = (path = 'getMyScheduling') => (harness().demo.data.scheduleAsked ??
 const cell = (page: Page, n: number) => byTestId(page, `schedule-day-${text(n)}`);
 
 pageTest('my schedule: month and week views, a tapped day, and the work statistics of a chosen period', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).click();
-  await page.getByRole('button', { name: '我的排班', exact: true }).click();
+  await openFunction(page, ZHANGSAN, '我的排班');
   await byTestId(page, 'my-schedule-page').waitFor();
 
   // Today's shift stands in its cell and in the panel.

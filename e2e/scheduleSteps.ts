@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { byTestId, signIn } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId } from './harness';
+import { ZHANGSAN } from './accounts';
+import { openFunction } from './steps';
 
 /** Signs in as 张三 and opens one of the request pages of 我的排班 by its button. */
 export async function openSchedulePage(page: Page, buttonTestId: string): Promise<void> {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
-  await byTestId(page, 'work-platform-page').getByRole('button', { name: '我的排班', exact: true }).click();
+  await openFunction(page, ZHANGSAN, '我的排班');
   await byTestId(page, buttonTestId).click();
 }
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { pageTest, startHarness, stopHarness } from './harness';
+import { ZHANGSAN } from './accounts';
+import { signInToFrame } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -14,6 +15,5 @@ pageTest('opens on the sign-in page', async (page) => {
 });
 
 pageTest('signs in and sees the frame', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ZHANGSAN);
 });

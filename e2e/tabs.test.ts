@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { Page } from 'playwright-core';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { ZHANGSAN } from './accounts';
+import { signInToFrame } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -15,8 +16,7 @@ async function openTab(page: Page, i: number): Promise<void> {
 }
 
 pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab made anew', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ZHANGSAN);
   await byTestId(page, 'main-tab-page-0').waitFor();
   for (let i = 0; i < LABELS.length; i++) {
     assert.equal((await byTestId(page, `main-tab-${i}`).innerText()).trim(), LABELS[i]);
@@ -49,8 +49,7 @@ pageTest('the tab frame: five tabs, the reports tab kept as it was, the home tab
 });
 
 pageTest('signing out from the profile tab returns to the sign-in page', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ZHANGSAN);
   await openTab(page, 4);
   await byTestId(page, 'mine-sign-out').click();
   await page.getByText('确定要退出吗？').waitFor();

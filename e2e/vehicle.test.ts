@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD } from './accounts';
+import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
+import { ADMIN } from './accounts';
+import { openFunction } from './steps';
 
 // The vehicle lock search, the vehicle-owner and owner searches and the staff directory.
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
-async function openFunction(page: Page, tile: string) {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
-  await byTestId(page, 'work-platform-page').getByRole('button', { name: tile, exact: true }).click();
-}
-
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 pageTest('锁车管理 finds the vehicles of a plate prefix, shows a locked one with its passages and unlocks it', async (page) => {
-  await openFunction(page, '锁车管理');
+  await openFunction(page, ADMIN, '锁车管理');
   const search = byTestId(page, 'lock-car-manage-page');
   await search.waitFor();
   await search.getByTestId('no-data-page').waitFor();
@@ -61,7 +55,7 @@ pageTest('锁车管理 finds the vehicles of a plate prefix, shows a locked one 
 });
 
 pageTest('查询车主 opens the owner card of a vehicle and its call confirmation', async (page) => {
-  await openFunction(page, '查询车主');
+  await openFunction(page, ADMIN, '查询车主');
   const search = byTestId(page, 'search-carer-page');
   await search.waitFor();
   await search.getByPlaceholder('请输入车牌号进行搜索').fill('粤B128');
@@ -81,7 +75,7 @@ pageTest('查询车主 opens the owner card of a vehicle and its call confirmati
 });
 
 pageTest('查询业主 finds residents by two characters of the name and opens a card with its picture and call', async (page) => {
-  await openFunction(page, '查询业主');
+  await openFunction(page, ADMIN, '查询业主');
   const search = byTestId(page, 'search-owner-page');
   await search.waitFor();
   const field = search.getByPlaceholder('请输入姓名或电话搜索');
@@ -114,7 +108,7 @@ pageTest('查询业主 finds residents by two characters of the name and opens a
 });
 
 pageTest('通讯录 lists the departments and shows an employee when its department opens', async (page) => {
-  await openFunction(page, '通讯录');
+  await openFunction(page, ADMIN, '通讯录');
   const list = byTestId(page, 'mail-list-page');
   await list.getByText('保洁部', { exact: true }).waitFor();
   const departments = await list.locator('[data-testid^="department-tile-"]').allTextContents();

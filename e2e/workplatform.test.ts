@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD } from './accounts';
+import { byTestId, pageTest, startHarness, stopHarness } from './harness';
+import { ADMIN } from './accounts';
+import { openFunction, signInToTab } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -24,9 +25,7 @@ const TILES: [string, string][] = [
 pageTest(
   'the work-platform grid shows every granted function, and each tile opens its page and comes back',
   async (page) => {
-    await signIn(page, ADMIN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
-    await byTestId(page, 'main-tab-1').click();
+    await signInToTab(page, ADMIN, 1);
     const grid = byTestId(page, 'work-platform-page');
     await grid.waitFor();
     await grid.getByText('没有热忱，世间便无进步。').waitFor();
@@ -49,10 +48,7 @@ pageTest(
 );
 
 pageTest('a record picture opens full screen from the server root and a tap closes it', async (page) => {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
-  await byTestId(page, 'work-platform-page').getByRole('button', { name: '诉求一键通', exact: true }).click();
+  await openFunction(page, ADMIN, '诉求一键通');
   await page.getByText('夜间施工噪音', { exact: true }).click();
   await page.getByText('诉求详情', { exact: true }).waitFor();
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserBean } from '../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { Navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
+import { signIn } from '../test/signIn';
 import { SecretUtil } from '../utils/SecretUtil';
 import { LoginPage } from './LoginPage';
 
@@ -131,9 +131,7 @@ describe('LoginPage', () => {
   });
 
   it('signs in with the typed texts, fills the user and its first community and replaces itself by the frame', async () => {
-    const old = new UserBean();
-    old.token = 'stale-token';
-    UserModel().setUser(old);
+    signIn({ token: 'stale-token' });
     await preferences.setString('userAccount', 'someone');
     const page = await open();
     type('  13712340001 ', '123456');

@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { TcIdList } from '../bean/TcIdList';
-import { UserBean } from '../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../model/UserModel';
+import { resetUserModelForTest } from '../model/UserModel';
 import { locationStandIn } from '../platform/location';
 import { messageChannelStandIn } from '../platform/messageChannel';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
@@ -12,6 +11,8 @@ import { toast } from '../platform/toast';
 import { useTestSettings } from '../test/demoSettings';
 import { settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
+import { signIn, TestUser } from '../test/signIn';
+import { pressLabel as tap } from '../test/steps';
 import { parseObject } from '../utils/Json';
 import { EXIT_HINT, frameClock, MainPage } from './MainPage';
 import { pushTagsText } from './pushTags';
@@ -39,12 +40,9 @@ function community(tcId: number | bigint | undefined): TcIdList {
   return c;
 }
 
-function signIn(account: string | undefined, ids: (number | bigint | undefined)[] | undefined) {
-  const u = new UserBean();
-  u.account = account;
-  u.tcId = '12';
-  u.tcIdList = ids?.map(community);
-  UserModel().setUser(u);
+/** The user of the frame's tests: community 12, and the communities of the ids given. */
+function member(account: string | undefined, ids: (number | bigint | undefined)[] | undefined): TestUser {
+  return { account, tcId: '12', tcIdList: ids?.map(community) };
 }
 
 let net: ReturnType<typeof scriptTransport>;
@@ -99,7 +97,7 @@ describe('push tags', () => {
     ['only the id 0', [0], [[3, '13712340001']]],
     ['no community list', undefined, [[3, '13712340001']]],
   ])('the frame binds the account, then the tags: %s', async (_name, ids, expected) => {
-    signIn('13712340001', ids);
+    signIn(member('13712340001', ids));
     await openFrame();
     expect(sentToHost()).toEqual(expected);
   });
@@ -107,7 +105,7 @@ describe('push tags', () => {
 
 describe('the start sequence', () => {
   it('checks the version with the current community and asks for the position', async () => {
-    signIn('13712340001', [12]);
+    signIn(member('13712340001', [12]));
     await openFrame();
     const [req] = net.to(VERSION_PATH);
     expect(req.method).toBe('POST');
@@ -136,7 +134,7 @@ describe('the back key', () => {
     ['after a new toast the window restarts', [0, 2000, 3999], [EXIT_HINT, EXIT_HINT], 1],
     ['a late press restarts the window', [0, 2500, 4499], [EXIT_HINT, EXIT_HINT], 1],
   ])('%s', async (_name, offsets, expectedToasts, expectedExits) => {
-    signIn('13712340001', [12]);
+    signIn(member('13712340001', [12]));
     await openFrame();
     for (const o of offsets) pressAt(T0 + o);
     expect(toasts).toEqual(expectedToasts);
@@ -145,7 +143,7 @@ describe('the back key', () => {
   });
 
   it('the first press toasts even when the clock is near its start', async () => {
-    signIn('13712340001', [12]);
+    signIn(member('13712340001', [12]));
     await openFrame();
     pressAt(500);
     expect(toasts).toEqual([EXIT_HINT]);
@@ -154,13 +152,8 @@ describe('the back key', () => {
 });
 
 describe('tabs', () => {
-  const tap = async (label: string) => {
-    fireEvent.press(screen.getByLabelText(label));
-    await settle();
-  };
-
   it('makes home, work platform and patrol anew at every show and keeps reports and mine', async () => {
-    signIn('13712340001', [12]);
+    signIn(member('13712340001', [12]));
     await openFrame();
     expect(screen.getByText('home #1')).toBeTruthy();
     for (const label of ['报表', '首页', '工作台', '巡更', '我的', '报表', '首页', '巡更', '我的']) await tap(label);
@@ -172,7 +165,7 @@ describe('tabs', () => {
   });
 
   it('a tap on the tab shown changes nothing; only the shown tab is selected', async () => {
-    signIn('13712340001', [12]);
+    signIn(member('13712340001', [12]));
     await openFrame();
     await tap('首页');
     expect(mockMade.home).toBe(1);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, View } from 'react-native';
-import { UserBean } from '../bean/UserBean';
 import { VersionReturn } from '../bean/VersionReturn';
-import { resetUserModelForTest, UserModel } from '../model/UserModel';
+import { resetUserModelForTest } from '../model/UserModel';
 import { openUrl } from '../platform/linking';
 import { Navigator } from '../platform/navigator';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
+import { signIn } from '../test/signIn';
 import { parseObject, stringifyJson } from '../utils/Json';
 import { updateService } from '../platform/updateService';
 import { checkUpdateSupportBackground, DEFAULT_UPDATE_TEXT, initUpdateService, iosReplyStep, parseUpdate } from './versionCheck';
@@ -153,16 +153,10 @@ describe('the check', () => {
   let net: ReturnType<typeof scriptTransport>;
   afterEach(() => net.restore());
 
-  const signIn = () => {
-    const u = new UserBean();
-    u.tcId = '12';
-    UserModel().setUser(u);
-  };
-
   it('iOS sends the parameters in order through the controller, the community of sign-in as tcId', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     net = scriptTransport({ [VERSION_PATH]: { json: { code: 200, msg: '', success: true } } });
-    signIn();
+    signIn({ tcId: '12' });
     checkUpdateSupportBackground();
     await settle();
     const [req] = net.to(VERSION_PATH);
@@ -176,7 +170,7 @@ describe('the check', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     if (os === 'ios') useTestSettings({ updateCheck: false });
     net = scriptTransport({});
-    signIn();
+    signIn({ tcId: '12' });
     checkUpdateSupportBackground();
     await settle();
     expect(net.requests).toEqual([]);

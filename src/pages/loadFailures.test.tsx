@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ComponentType } from 'react';
 import { SearchCarRecords } from '../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../platform/navigator';
-import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
+import { startSignedIn } from '../test/signIn';
+import { choose, press, typeSearch } from '../test/steps';
 import { parseObject } from '../utils/Json';
 import { StringUtil } from '../utils/StringUtil';
 import { AppealHistoryPage } from './workplatform/appealManage/AppealHistoryPage';
@@ -13,22 +14,21 @@ import { DeviceManagePage } from './workplatform/deviceManage/DeviceManagePage';
 import { HouseAuditPage } from './workplatform/houseaudit/HouseAuditPage';
 import { HouseAuditPersonPage } from './workplatform/houseaudit/HouseAuditPersonPage';
 import { NoPersonHousePage } from './workplatform/houseaudit/NoPersonHousePage';
-import { scrolledToEnd } from './workplatform/houseaudit/houseAuditTestData';
+import { scrolledToEnd } from './workplatform/houseaudit/certifications.fixtures';
 import { LockCarManageDetailsPage } from './workplatform/lockcarManage/LockCarManageDetailsPage';
 import { LockCarManagePage } from './workplatform/lockcarManage/LockCarManagePage';
 import { MailListPage } from './workplatform/mailList/MailListPage';
 import { LeaveApplyPage } from './workplatform/mySchedule/leaveApply/LeaveApplyPage';
 import { ModifyApplyPage } from './workplatform/mySchedule/modifyApply/ModifyApplyPage';
 import { MySchedulePage } from './workplatform/mySchedule/MySchedulePage';
-import { signInForTest } from './workplatform/mySchedule/scheduleTestData';
+import { SCHEDULER } from './workplatform/mySchedule/schedule.fixtures';
 import { NoticeManagePage } from './workplatform/noticeManage/NoticeManagePage';
 import { RepairServiceListPage } from './workplatform/repairService/RepairServiceListPage';
-import { DICT as REPAIR_DICT, listReply, order } from './workplatform/repairService/testOrders';
+import { DICT as REPAIR_DICT, listReply, order } from './workplatform/repairService/orders.fixtures';
 import { ReportComplainListPage } from './workplatform/reportComplain/ReportComplainListPage';
-import { complaint, DICT as COMPLAINT_DICT } from './workplatform/reportComplain/testComplaints';
+import { complaint, DICT as COMPLAINT_DICT } from './workplatform/reportComplain/complaints.fixtures';
 import { SearchCarerPage } from './workplatform/search/SearchCarerPage';
 import { SearchOwnerPage } from './workplatform/search/SearchOwnerPage';
-import { typeSearch } from './workplatform/search/testKit';
 
 // The pages these lists open are stand-ins: a test only closes them again.
 jest.mock('./workplatform/mySchedule/leaveApply/routes', () => ({ LeaveApplyAddPageRoute: () => null, LeaveApplyDetailsPageRoute: () => null }));
@@ -39,16 +39,6 @@ jest.mock('./workplatform/appealManage/routes', () => ({ AppealManageDetailsPage
 const ok = (data: unknown): Answer => ({ json: { code: 200, data, msg: '操作成功', success: true } });
 const page = (records: unknown[]): Answer => ({ json: { current: 1, records, size: 10, total: records.length } });
 
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-async function choose(filter: string, label: string) {
-  fireEvent.press(screen.getByTestId(filter));
-  await settle();
-  fireEvent.press(within(screen.getByTestId('filter-menu')).getByText(label));
-  await settle();
-}
 /** Opens a page from the list and closes it again, which loads the list again. */
 async function openAndClose(text: string) {
   await press(text);
@@ -134,8 +124,7 @@ const CASES: Case[] = [
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  signInForTest();
+  startSignedIn(SCHEDULER);
 });
 afterEach(() => {
   net?.restore();

@@ -26,7 +26,8 @@ export type Answer =
 
 const API_ROOT = 'qv-app-em/app/api/v1/';
 
-function record(req: HttpRequest): RecordedRequest {
+/** A request as the tests see it: its address split into path and query. */
+export function recordRequest(req: HttpRequest): RecordedRequest {
   const [base, q] = req.url.split('?');
   const query: [string, string][] = q ? [...new URLSearchParams(q).entries()] : [];
   const i = base.indexOf(API_ROOT);
@@ -66,7 +67,7 @@ export function scriptTransport(table: Record<string, Answer | Answer[]>) {
   const requests: RecordedRequest[] = [];
   const counts: Record<string, number> = {};
   const transport: Transport = (req) => {
-    const rec = record(req);
+    const rec = recordRequest(req);
     requests.push(rec);
     const entry = table[rec.path];
     if (entry === undefined) return Promise.reject(new HttpFailure('other', `no answer for ${rec.path}`));

@@ -5,13 +5,13 @@ import { AddressInfo } from 'net';
 import os from 'os';
 import path from 'path';
 import { Platform } from 'react-native';
-import { UserBean } from '../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { fetchTransport } from '../platform/http/fetchTransport';
 import { HttpFailure } from '../platform/http/types';
 import { call } from '../test/httpCall';
 import { nodeFetch } from '../test/nodeFetch';
 import { useTestSettings } from '../test/demoSettings';
+import { signIn } from '../test/signIn';
 import { HttpController, TIMEOUTS } from './HttpController';
 import { PrintUtil } from './PrintUtil';
 import { SecretUtil } from './SecretUtil';
@@ -141,12 +141,6 @@ afterEach(() => {
   Object.assign(TIMEOUTS, savedTimeouts);
 });
 
-function signIn(token: string) {
-  const user = new UserBean();
-  user.token = token;
-  UserModel().setUser(user);
-}
-
 function onPlatform(os: string) {
   jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
 }
@@ -171,7 +165,7 @@ describe('headers', () => {
     ['web', 'tok-2', [['tenantId', '000000'], ['app-token', 'tok-2']]],
   ])('on %s with the token %j a get and a post send %j', async (os, token, expected) => {
     onPlatform(os);
-    if (token) signIn(token);
+    if (token) signIn({ token });
     await HttpController.get(`${base}/g`, undefined);
     await HttpController.post(`${base}/p`, undefined, {});
     expect(seen.map(appHeaders)).toEqual([expected, expected]);
@@ -182,7 +176,7 @@ describe('headers', () => {
     ['web', [['tenantId', '000000'], ['app-token', 'tok']]],
   ])('the picture upload on %s names the platform "user-agent" and sends no "type"', async (os, expected) => {
     onPlatform(os);
-    signIn('tok');
+    signIn({ token: 'tok' });
     await HttpController.uploadAssetTwoFiles(`${base}/u`, [], [], undefined, undefined, {});
     const names = seen[0].headers.map(([k]) => k.toLowerCase());
     expect(names).not.toContain('type');
@@ -191,7 +185,7 @@ describe('headers', () => {
 
   it('the sign-in call sends "type" and "tenantId" only, no query and the enciphered field "data"', async () => {
     onPlatform('android');
-    signIn('held-token');
+    signIn({ token: 'held-token' });
     replies['/login'] = { type: 'text/plain', body: SecretUtil.aesEncode('{"success":true,"msg":"好"}') };
     const r = await call((ok, err) => HttpController.postEncode(`${base}/login`, ok, err, { account: '13712340001', password: '12 34' }));
     expect(r).toEqual({ texts: ['{"success":true,"msg":"好"}'], failures: [] });
@@ -310,7 +304,7 @@ describe('an ended session', () => {
     ['status 401', { status: 401, type: 'text/plain', body: 'Unauthorized' }],
     ['an envelope whose "code" is 401', { type: 'application/json', body: '{"code":401,"msg":"token失效","success":false}' }],
   ])('%s, to calls sent together with the token, ends it once: the token goes, the sign-in page comes once', async (_, reply) => {
-    signIn('tok');
+    signIn({ token: 'tok' });
     replies['/s'] = reply;
     const [a, b] = await Promise.all([
       call((ok, err) => HttpController.get(`${base}/s`, ok, { errorCallback: err })),
@@ -324,12 +318,12 @@ describe('an ended session', () => {
   });
 
   it('a late 401 to a call of a session that has ended does not end the next one', async () => {
-    signIn('old');
+    signIn({ token: 'old' });
     replies['/s'] = { status: 401, delay: 100 };
     const failures: HttpFailure[] = [];
     const late = HttpController.get(`${base}/s`, undefined, { errorCallback: (f) => failures.push(f) });
     await new Promise((ok) => setTimeout(ok, 30));
-    signIn('new');
+    signIn({ token: 'new' });
     await late;
     await settled();
     expect(failures.map((f) => f.kind)).toEqual(['session']);

@@ -2,8 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SearchCarRecords } from '../bean/workplatform_bean/SearchCarRecords';
-import { UserBean } from '../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { ReportFormPage } from '../pages/reportform/ReportFormPage';
 import { LockCarManageDetailsPage } from '../pages/workplatform/lockcarManage/LockCarManageDetailsPage';
 import { LockCarManagePage } from '../pages/workplatform/lockcarManage/LockCarManagePage';
@@ -13,11 +11,11 @@ import { RepairServicePage } from '../pages/workplatform/repairService/RepairSer
 import { ReportComplainPage } from '../pages/workplatform/reportComplain/ReportComplainPage';
 import { SearchCarerPage } from '../pages/workplatform/search/SearchCarerPage';
 import { SearchOwnerPage } from '../pages/workplatform/search/SearchOwnerPage';
-import { typeSearch } from '../pages/workplatform/search/testKit';
-import { useTestSettings } from '../test/demoSettings';
 import { layOutList, rowsOfScreens } from '../test/listLayout';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
+import { typeSearch } from '../test/steps';
+import { startSignedIn } from '../test/signIn';
 
 const RECORDS = 1000;
 /** The rows a list draws before it knows its size, which it keeps (FlatList's initialNumToRender). */
@@ -148,13 +146,7 @@ const CASES: [string, Case][] = [
 let net: ReturnType<typeof scriptTransport> | undefined;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '101';
-  user.id = 1001n;
-  user.account = '13712340001';
-  UserModel().setUser(user);
+  startSignedIn({ tcId: '101', id: 1001n, account: '13712340001' });
 });
 afterEach(() => {
   net?.restore();

@@ -11,20 +11,19 @@ import { LeaveApplyAddPage } from '../pages/workplatform/mySchedule/leaveApply/L
 import { ExchangeApplyAddPage } from '../pages/workplatform/mySchedule/exchangeApply/ExchangeApplyAddPage';
 import { NoticeManageAddPage } from '../pages/workplatform/noticeManage/NoticeManageAddPage';
 import { RepairServiceToHandlePage } from '../pages/workplatform/repairService/RepairServiceToHandlePage';
-import { order } from '../pages/workplatform/repairService/testOrders';
+import { order } from '../pages/workplatform/repairService/orders.fixtures';
 import { ReportComplainDetailsPage } from '../pages/workplatform/reportComplain/ReportComplainDetailsPage';
 import { SearchOwnerPage } from '../pages/workplatform/search/SearchOwnerPage';
-import { signInForTest } from '../pages/workplatform/mySchedule/scheduleTestData';
-import { useTestSettings } from '../test/demoSettings';
+import { SCHEDULER } from '../pages/workplatform/mySchedule/schedule.fixtures';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
+import { startSignedIn } from '../test/signIn';
 import { parseObject, stringifyJson } from '../utils/Json';
 import { FIELD_TEXT_COLOR, HINT_COLOR } from './fieldColors';
 
 let net: ReturnType<typeof scriptTransport>;
 beforeEach(() => {
-  useTestSettings();
-  signInForTest();
+  startSignedIn(SCHEDULER);
   // Loads on opening fail quietly: the fields are what is looked at.
   net = scriptTransport({});
 });

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventBean } from '../../bean/EventBean';
 import { TcIdList } from '../../bean/TcIdList';
-import { UserBean } from '../../bean/UserBean';
-import { resetUserModelForTest, UserModel, UserModelClass } from '../../model/UserModel';
+import { UserModel, UserModelClass } from '../../model/UserModel';
 import { HttpRequest, HttpResponse } from '../../platform/http/types';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
-import { useTestSettings } from '../../test/demoSettings';
 import { scriptTransport } from '../../test/scriptedTransport';
+import { signIn, startSignedIn, TestUser } from '../../test/signIn';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { HttpController } from '../../utils/HttpController';
-import { DICT, listReply, order } from '../workplatform/repairService/testOrders';
+import { DICT, listReply, order } from '../workplatform/repairService/orders.fixtures';
 import { HomePage } from './HomePage';
-import { message, openMessageStore } from './testMessages';
+import { message, openMessageStore } from './messages.fixtures';
 
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
@@ -47,16 +46,9 @@ function community(tcId: number, tcName: string, createDept: number, menuList: s
 const GARDEN = community(101, '澄岳花园', 2001, ['TXL', 'BXFW']);
 const MANSION = community(102, '澄岳府', 2002, ['SBGL']);
 
-function signIn(tcIdList: TcIdList[] | undefined): void {
-  const u = new UserBean();
-  u.account = '13712340001';
-  u.token = 'token-1';
-  u.tcId = '101';
-  u.tcName = '澄岳花园';
-  u.createDept = 2001;
-  u.menuList = ['TXL', 'BXFW'];
-  u.tcIdList = tcIdList;
-  UserModel().setUser(u);
+/** The user of the home tab's tests, in 澄岳花园 with the communities given. */
+function member(tcIdList: TcIdList[] | undefined): TestUser {
+  return { account: '13712340001', token: 'token-1', tcId: '101', tcName: '澄岳花园', createDept: 2001, menuList: ['TXL', 'BXFW'], tcIdList };
 }
 
 const stat = (notAcceptedRsCount?: number, tcId = '101') => ({
@@ -68,9 +60,7 @@ let net: ReturnType<typeof scriptTransport>;
 let store: Awaited<ReturnType<typeof openMessageStore>>;
 
 beforeEach(async () => {
-  useTestSettings();
-  resetUserModelForTest();
-  signIn([GARDEN, MANSION]);
+  startSignedIn(member([GARDEN, MANSION]));
   store = await openMessageStore();
 });
 afterEach(async () => {
@@ -194,7 +184,7 @@ describe('the community switch', () => {
     ['an empty community list', []],
     ['no community list', undefined],
   ])('offers no entries for %s', async (_, list) => {
-    signIn(list);
+    signIn(member(list));
     await open();
     const dropdown = screen.getByTestId('home-community-dropdown');
     expect(within(dropdown).getByText('更换小区')).toBeTruthy();

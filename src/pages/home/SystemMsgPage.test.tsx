@@ -4,7 +4,7 @@ import { renderPage, settle } from '../../test/renderPage';
 import { StringUtil } from '../../utils/StringUtil';
 import { MsgDetailPage } from './MsgDetailPage';
 import { DELETE_QUESTION, SystemMsgPage } from './SystemMsgPage';
-import { message, openMessageStore } from './testMessages';
+import { message, openMessageStore } from './messages.fixtures';
 
 jest.mock('./routes', () => ({
   get MsgDetailPageRoute() {

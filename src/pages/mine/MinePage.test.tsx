@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
 import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
-import { UserBean } from '../../bean/UserBean';
 import { PushDatabaseModel, resetPushDatabaseModelForTest } from '../../model/PushDatabaseModel';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
@@ -11,6 +10,8 @@ import { useTestSettings } from '../../test/demoSettings';
 import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { signIn } from '../../test/signIn';
+import { pressId as tap } from '../../test/steps';
 import { HttpController } from '../../utils/HttpController';
 import { MinePage } from './MinePage';
 
@@ -35,12 +36,7 @@ beforeEach(async () => {
   // The privacy agreement was accepted before, so the sign-in page shows no dialog.
   await preferences.setBool('isShowAgreement', false);
   resetUserModelForTest();
-  const u = new UserBean();
-  u.id = 1590000000000000001n;
-  u.account = '13712340001';
-  u.tcId = '101';
-  u.token = 'tok-1';
-  UserModel().setUser(u);
+  signIn({ id: 1590000000000000001n, account: '13712340001', tcId: '101', token: 'tok-1' });
   jest.mocked(packageInfo).mockResolvedValue({ packageName: 'demo', version: '2.3.4', buildNumber: '7' });
 });
 afterEach(() => net.restore());
@@ -55,11 +51,6 @@ const sentTypes = () => net.to(PATH).map((r) => r.params.type);
 async function open(answers: Answer | Answer[]) {
   net = scriptTransport({ [PATH]: answers });
   renderPage(MinePage);
-  await settle();
-}
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

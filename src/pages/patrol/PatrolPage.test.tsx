@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetUserModelForTest } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
-import { useTestSettings } from '../../test/demoSettings';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { startSignedIn } from '../../test/signIn';
 import { HttpController } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolPage } from './PatrolPage';
-import { listReplyText, signInForTest, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './testTasks';
+import { GUARD, listReplyText, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './tasks.fixtures';
 
 jest.mock('./routes', () => ({
   get TaskDetailPageRoute() {
@@ -22,9 +21,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest('102');
+  startSignedIn({ ...GUARD, tcId: '102' });
 });
 afterEach(() => {
   net?.restore();

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetUserModelForTest } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
 import { resetCameraForTest, scriptCamera } from '../../platform/pickers/camera';
 import { PickedPicture } from '../../platform/pickers/types';
 import { scannerStandIn } from '../../platform/scanner';
-import { useTestSettings } from '../../test/demoSettings';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { startSignedIn } from '../../test/signIn';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolSignPage } from './PatrolSignPage';
 import { QrcodeScanPage } from './QrcodeScanPage';
-import { signInForTest, SIGN_PATH, TASK_ID, USER_ID } from './testTasks';
+import { GUARD, SIGN_PATH, TASK_ID, USER_ID } from './tasks.fixtures';
 
 jest.mock('./routes', () => ({
   get QrcodeScanPageRoute() {
@@ -32,9 +31,7 @@ const OK = { json: { code: 200, msg: '操作成功', success: true } };
 const photo = (name: string): PickedPicture => ({ uri: `file:///camera/${name}`, name });
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn(GUARD);
   scannerStandIn.reset();
   viewed.length = 0;
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetUserModelForTest, UserModel } from '../../model/UserModel';
+import { UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
-import { useTestSettings } from '../../test/demoSettings';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { startSignedIn } from '../../test/signIn';
 import { toCss } from '../../utils/TypeUtil';
 import { coordinateText } from './patrolShared';
 import { TaskDetailPage } from './TaskDetailPage';
-import { signInForTest, task, TASK_ID, TASK_WRITE_PATH, USER_ID } from './testTasks';
+import { GUARD, task, TASK_ID, TASK_WRITE_PATH, USER_ID } from './tasks.fixtures';
 
 const signPages: unknown[] = [];
 jest.mock('./routes', () => ({
@@ -25,9 +25,7 @@ let net: ReturnType<typeof scriptTransport>;
 const OK = { json: { code: 200, msg: '操作成功', success: true } };
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn(GUARD);
   signPages.length = 0;
 });
 afterEach(() => {

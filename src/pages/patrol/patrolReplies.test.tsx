@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
 import { scannerStandIn } from '../../platform/scanner';
-import { useTestSettings } from '../../test/demoSettings';
 import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
+import { startSignedIn } from '../../test/signIn';
 import { PatrolPage } from './PatrolPage';
-import { listReplyText, signInForTest, SIGN_PATH, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson } from './testTasks';
+import { GUARD, listReplyText, SIGN_PATH, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson } from './tasks.fixtures';
 
 // The patrol list, a task in progress, and the end of that task whose reply comes late.
 
@@ -16,9 +15,7 @@ const OK = { json: { code: 200, msg: '操作成功', success: true } };
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn(GUARD);
   scannerStandIn.reset();
 });
 afterEach(() => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { UserBean } from '../../bean/UserBean';
 import { MainPage } from '../../base/MainPage';
-import { resetUserModelForTest, UserModel } from '../../model/UserModel';
+import { UserModel } from '../../model/UserModel';
 import { NavigatorHost, resetNavigatorForTest } from '../../platform/navigator';
-import { useTestSettings } from '../../test/demoSettings';
 import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
+import { startSignedIn } from '../../test/signIn';
 import { ReportFormPage } from './ReportFormPage';
 
 jest.mock('../home/HomePage', () => ({ HomePage: () => null }));
@@ -48,12 +47,7 @@ const parks = (data: unknown): Answer => ({ json: { code: 200, ...(data === unde
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const u = new UserBean();
-  u.account = '13712340001';
-  u.tcId = '101';
-  UserModel().setUser(u);
+  startSignedIn({ account: '13712340001', tcId: '101' });
 });
 afterEach(() => net.restore());
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { WorkStatisticsPage } from '../../pages/workplatform/mySchedule/WorkStatisticsPage';
 import { LeaveApplyAddPage } from '../../pages/workplatform/mySchedule/leaveApply/LeaveApplyAddPage';
-import { setUpScheduleTests } from '../../pages/workplatform/mySchedule/scheduleTestData';
+import { setUpScheduleTests } from '../../pages/workplatform/mySchedule/schedule.fixtures';
 import { fakeDatePickerModule, turnWheels, wheels } from '../../test/nativeDatePicker';
 import { renderPage, settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';

@@ -2,11 +2,9 @@
 import Busboy from 'busboy';
 import { File, Paths } from 'expo-file-system';
 import { fetch as expoFetch } from 'expo/src/winter/fetch/fetch';
-import { UserBean } from '../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../model/UserModel';
-import { useTestSettings } from '../../test/demoSettings';
 import { NativeAnswer, nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
 import { call } from '../../test/httpCall';
+import { startSignedIn } from '../../test/signIn';
 import { HttpController, TIMEOUTS } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
 import { HttpFailure } from './types';
@@ -74,11 +72,7 @@ function phoneFile(name: string, content: string): string {
 const saved = { transport: HttpController.transport, timeouts: { ...TIMEOUTS }, formData: globalThis.FormData, answer: nativeNetwork.answer };
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.token = 'tok';
-  UserModel().setUser(user);
+  startSignedIn({ token: 'tok' });
   globalThis.FormData = RNFormData;
   nativeNetwork.seen = [];
   nativeNetwork.answer = saved.answer;

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply, signInForTest } from './appealTestData';
+import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply } from './appeals.fixtures';
 
 jest.mock('./routes', () => ({
   get AppealHistoryDetailsPageRoute() {
@@ -18,9 +17,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest('102', '13712340000');
+  startSignedIn({ ...STAFF, tcId: '102', account: '13712340000' });
 });
 afterEach(async () => {
   await finishListRendering();

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { openUrl } from '../../../platform/linking';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { AppealManageDetailsPage } from './AppealManageDetailsPage';
 import { AppealManagePage } from './AppealManagePage';
 import { AppealManageToHandlePage } from './AppealManageToHandlePage';
 import { openPictureViewer } from '../shared/openPictureViewer';
-import { appeal, finishListRendering, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply, signInForTest } from './appealTestData';
+import { appeal, finishListRendering, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply } from './appeals.fixtures';
 
 jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}#jpeg` }));
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
@@ -34,9 +33,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn({ ...STAFF, account: '13712340000' });
 });
 afterEach(async () => {
   await finishListRendering();

@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { renderPage, settle } from '../../../test/renderPage';
 import { scriptTransport } from '../../../test/scriptedTransport';
-import { useTestSettings } from '../../../test/demoSettings';
-import { HttpController } from '../../../utils/HttpController';
+import { startSignedIn } from '../../../test/signIn';
+import { choose as chooseFilter } from '../../../test/steps';
+import { holdReplies } from '../../../test/heldReplies';
 import { DeviceManagePage } from './DeviceManagePage';
 
 // Pages open directly in tests, without their lazily loaded chunks.
@@ -26,11 +25,7 @@ const DEVICES = [
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '101';
-  UserModel().setUser(user);
+  startSignedIn({ tcId: '101' });
 });
 afterEach(() => net.restore());
 
@@ -38,12 +33,7 @@ const sent = () => net.to(PATH).map((r) => r.query);
 
 const FILTERS: Record<string, string> = { type: 'filter-device-type', state: 'filter-device-state' };
 
-async function choose(filter: string, label: string) {
-  fireEvent.press(screen.getByTestId(FILTERS[filter]));
-  await settle();
-  fireEvent.press(within(screen.getByTestId('filter-menu')).getByText(label));
-  await settle();
-}
+const choose = (filter: string, label: string) => chooseFilter(FILTERS[filter], label);
 
 describe('DeviceManagePage', () => {
   it.each<[string[][], string[][]]>([
@@ -102,16 +92,13 @@ describe('DeviceManagePage', () => {
 
   it('drops an older reply that arrives after the reply to a newer filter', async () => {
     net = scriptTransport({ [PATH]: (req) => ({ json: { data: req.params.deviceStatus === '1' ? [DEVICES[0]] : DEVICES } }) });
-    const inner = HttpController.transport;
-    const held: (() => void)[] = [];
-    HttpController.transport = (req, t) =>
-      new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
+    const held = holdReplies({ sendOnRelease: true });
     renderPage(DeviceManagePage);
     await settle();
     await choose('state', '在线');
-    held[1]();
+    held.release(1);
     await settle();
-    held[0]();
+    held.release(0);
     await settle();
     expect(screen.getByText('东门门禁')).toBeTruthy();
     expect(screen.queryByText('车库NVR')).toBeNull();

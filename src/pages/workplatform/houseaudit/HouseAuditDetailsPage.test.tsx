@@ -1,25 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
+import { STAFF, startSignedIn } from '../../../test/signIn';
+import { press } from '../../../test/steps';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss } from '../../../utils/TypeUtil';
-import { signInForTest } from '../repairService/testOrders';
 import { HouseAuditDetailsPage } from './HouseAuditDetailsPage';
-import { AUDIT_PATH, BIG_ID, certification } from './houseAuditTestData';
+import { AUDIT_PATH, BIG_ID, certification } from './certifications.fixtures';
 
 jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => function Viewer() { return null; } }));
 
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest('101');
+  startSignedIn(STAFF);
 });
 afterEach(() => {
   net?.restore();
@@ -37,10 +34,6 @@ async function open(over: Record<string, unknown> | string = {}, answer: Answer 
 
 /** The row of a label: the outer text, label and value. */
 const row = (label: string) => screen.queryByTestId(`row-${label}`);
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
 const confirmDialog = () => screen.queryByTestId('confirm-dialog');
 
 describe('the certification details', () => {

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LosslessNumber } from 'lossless-json';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
+import { answerByHand } from '../../../test/heldReplies';
 import { renderPage, settle } from '../../../test/renderPage';
 import { parseObject } from '../../../utils/Json';
-import { signInForTest } from '../repairService/testOrders';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { HouseAuditPage } from './HouseAuditPage';
-import { BIG_BUILDING, BUILD_PATH, envelope, holdTransport, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './houseAuditTestData';
+import { BIG_BUILDING, BUILD_PATH, envelope, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './certifications.fixtures';
 import { HouseAuditPersonPage } from './HouseAuditPersonPage';
 
 jest.mock('./routes', () => ({
@@ -22,13 +21,11 @@ jest.mock('./routes', () => ({
 }));
 jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
 
-let net: ReturnType<typeof holdTransport>;
+let net: ReturnType<typeof answerByHand>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest('101');
-  net = holdTransport();
+  startSignedIn(STAFF);
+  net = answerByHand();
 });
 afterEach(() => {
   net.restore();

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { startSignedIn } from '../../../test/signIn';
+import { pressInDialog, typeSearch } from '../../../test/steps';
+import { holdReplies } from '../../../test/heldReplies';
 import { parseObject } from '../../../utils/Json';
-import { holdRequests, pressInDialog, signInTo, typeSearch } from '../search/testKit';
 import { LockCarManageDetailsPage } from './LockCarManageDetailsPage';
 import { LockCarManagePage } from './LockCarManagePage';
 
@@ -35,8 +36,7 @@ const listReply = (extra: unknown[] = CARS) => ({ json: `{"current":1,"records":
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  signInTo('101');
+  startSignedIn({ tcId: '101' });
 });
 afterEach(() => net.restore());
 
@@ -132,12 +132,12 @@ describe('LockCarManagePage: the search', () => {
     await openSearch({
       [LIST]: (req) => (req.params.licensePlateNumber === '粤B12' ? { json: page([{ licensePlateNumber: '粤B12888' }]) } : req.params.licensePlateNumber === '粤B1' ? { json: page([{ licensePlateNumber: '粤B19999' }]) } : { fail: 'connection' }),
     });
-    const held = holdRequests();
+    const held = holdReplies({ sendOnRelease: true });
     await type('粤B1');
     await type('粤B12');
-    held[1]();
+    held.release(1);
     await settle();
-    held[0]();
+    held.release(0);
     await settle();
     expect(screen.getByText('粤B12888')).toBeTruthy();
     expect(screen.queryByText('粤B19999')).toBeNull();
@@ -145,9 +145,9 @@ describe('LockCarManagePage: the search', () => {
     await type('粤B1');
     fireEvent.press(screen.getByText('    搜索      '));
     await settle();
-    held[3]();
+    held.release(3);
     await settle();
-    held[2]();
+    held.release(2);
     await settle();
     expect(screen.getByText('粤B19999')).toBeTruthy();
   });
@@ -304,7 +304,7 @@ describe('LockCarManageDetailsPage', () => {
     const view = await openDetails('{"id":7,"carLock":1}');
     let result: unknown = 'waiting';
     void view.result.then((r) => (result = r));
-    const held = holdRequests();
+    const held = holdReplies({ sendOnRelease: true });
     await confirmLock();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     act(() => Navigator.pop());
@@ -313,7 +313,7 @@ describe('LockCarManageDetailsPage', () => {
     await settle();
     const depth = Navigator.depth();
     expect(result).toBe('waiting');
-    held[0]();
+    held.release(0);
     await settle();
     expect(view.toasts).toEqual(['操作成功']);
     expect(Navigator.depth()).toBe(depth);

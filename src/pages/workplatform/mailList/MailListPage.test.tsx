@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { watchLogs } from '../../../test/watchLogs';
-import { pressInDialog, signInTo } from '../search/testKit';
+import { startSignedIn } from '../../../test/signIn';
+import { pressInDialog } from '../../../test/steps';
 import { MailListPage } from './MailListPage';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
@@ -30,8 +30,7 @@ let net: ReturnType<typeof scriptTransport>;
 let logs: ReturnType<typeof watchLogs>;
 
 beforeEach(() => {
-  useTestSettings();
-  signInTo('101');
+  startSignedIn({ tcId: '101' });
 });
 afterEach(() => {
   net.restore();

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
-import { HttpResponse } from '../../../platform/http/types';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { HttpController } from '../../../utils/HttpController';
+import { startSignedIn } from '../../../test/signIn';
+import { answerByHand } from '../../../test/heldReplies';
 import { StringUtil } from '../../../utils/StringUtil';
 import { MySchedulePage } from './MySchedulePage';
 
@@ -16,12 +13,7 @@ const LIST = 'pri/property/myScheduling/getMyScheduling';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '101';
-  user.id = 1590000000000000001n;
-  UserModel().setUser(user);
+  startSignedIn({ tcId: '101', id: 1590000000000000001n });
 });
 
 afterEach(() => net?.restore());
@@ -234,17 +226,13 @@ describe('MySchedulePage day texts', () => {
 describe('MySchedulePage overlapping loads', () => {
   /** Holds every request until the test answers it. */
   function heldTransport() {
-    const held: { range: string[]; answer: (data: unknown[]) => void }[] = [];
-    const previous = HttpController.transport;
-    HttpController.transport = (req) =>
-      new Promise<HttpResponse>((resolve) => {
-        const q = new URL(req.url).searchParams;
-        held.push({
-          range: [q.get('startDate')!, q.get('endDate')!],
-          answer: (data) => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify({ code: 200, data, success: true })) }),
-        });
-      });
-    return { held, restore: () => (HttpController.transport = previous) };
+    const net = answerByHand({ settle: false });
+    return {
+      get held() {
+        return net.requests.map((r) => ({ range: [r.params.startDate, r.params.endDate], answer: (data: unknown[]) => r.reply({ code: 200, data, success: true }) }));
+      },
+      restore: net.restore,
+    };
   }
 
   it('drops a reply for days no longer in view, and asks for them again when they come back', async () => {

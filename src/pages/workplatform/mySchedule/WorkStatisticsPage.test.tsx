@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { act, screen } from '@testing-library/react-native';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
 import { HttpResponse } from '../../../platform/http/types';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { startSignedIn } from '../../../test/signIn';
+import { pressLabel } from '../../../test/steps';
 import { HttpController } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { WorkStatisticsPage } from './WorkStatisticsPage';
@@ -15,12 +14,7 @@ const COUNT = 'pri/property/myScheduling/getMySchedulingCount';
 let net: ReturnType<typeof scriptTransport> | undefined;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '102';
-  user.id = 1002n;
-  UserModel().setUser(user);
+  startSignedIn({ tcId: '102', id: 1002n });
 });
 
 afterEach(() => {
@@ -57,10 +51,8 @@ const pickDays = (...days: Date[]) => {
     return queue.shift();
   });
 };
-const choose = async (label: '开始日期' | '结束日期') => {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
-};
+/** Opens the date field labelled 开始日期 or 结束日期. */
+const choose = (label: '开始日期' | '结束日期') => pressLabel(label);
 
 describe('WorkStatisticsPage', () => {
   it('opens on today in both fields with zeros and no rows until the reply, then shows the figures and rows', async () => {

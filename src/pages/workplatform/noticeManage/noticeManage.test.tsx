@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
-import { UserBean } from '../../../bean/UserBean';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
 import { Navigator } from '../../../platform/navigator';
 import { setDocumentPickerForTest } from '../../../platform/pickers/document';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { scriptTransport } from '../../../test/scriptedTransport';
+import { startSignedIn } from '../../../test/signIn';
 import { NoticeManageAddPage } from './NoticeManageAddPage';
 import { NoticeManagePage } from './NoticeManagePage';
 import { renderSize } from './renderSize';
@@ -19,12 +17,7 @@ const SAVE = 'pri/property/announcementManagement/save';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const user = new UserBean();
-  user.tcId = '101';
-  user.createDept = 7;
-  UserModel().setUser(user);
+  startSignedIn({ tcId: '101', createDept: 7 });
 });
 
 afterEach(() => {

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
-import { order, signInForTest } from './testOrders';
+import { order } from './orders.fixtures';
 
 jest.mock('./routes', () => ({
   get RepairServiceToHandlePageRoute() {
@@ -31,9 +31,7 @@ const ACCEPT_PATH = 'pri/property/repair/accept';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn(STAFF);
 });
 afterEach(() => net?.restore());
 

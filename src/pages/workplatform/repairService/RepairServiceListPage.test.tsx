@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
-import { HttpRequest, Timeouts } from '../../../platform/http/types';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
-import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
+import { STAFF, startSignedIn } from '../../../test/signIn';
+import { choose } from '../../../test/steps';
+import { holdReplies } from '../../../test/heldReplies';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { HttpController } from '../../../utils/HttpController';
 import { RepairServicePage } from './RepairServicePage';
-import { DICT, listReply, order, signInForTest } from './testOrders';
+import { DICT, listReply, order } from './orders.fixtures';
 
 const DICT_PATH = 'pri/property/repair/typeDict';
 const LIST_PATH = 'pri/property/repair/list';
@@ -28,9 +28,7 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn(STAFF);
 });
 afterEach(() => net?.restore());
 
@@ -44,28 +42,10 @@ async function open(dict: unknown = DICT, list: unknown = listReply(order())) {
   return page;
 }
 
-async function choose(filter: string, label: string) {
-  fireEvent.press(screen.getByTestId(filter));
-  await settle();
-  fireEvent.press(within(screen.getByTestId('filter-menu')).getByText(label));
-  await settle();
-}
-
 /** Holds the reply to the first request whose address contains `part` until the returned function is called. */
 function holdFirst(part: string): () => void {
-  const inner = HttpController.transport;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => (release = r));
-  let first = true;
-  HttpController.transport = (req: HttpRequest, t: Timeouts) => {
-    const p = inner(req, t);
-    if (req.url.includes(part) && first) {
-      first = false;
-      return held.then(() => p);
-    }
-    return p;
-  };
-  return release;
+  const held = holdReplies({ only: part, first: true });
+  return () => held.release(0);
 }
 
 function withTypeIds(...ids: (string | undefined)[]) {

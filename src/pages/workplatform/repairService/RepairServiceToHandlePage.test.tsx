@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
+import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
-import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { STAFF, startSignedIn } from '../../../test/signIn';
 import { parseObject, stringifyJson } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
-import { order, signInForTest } from './testOrders';
+import { order } from './orders.fixtures';
 
 jest.mock('./routes', () => ({
   get RepairServiceToHandlePageRoute() {
@@ -24,9 +24,7 @@ const COMPLETE_PATH = 'pri/property/repair/complete';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn(STAFF);
 });
 afterEach(() => {
   net?.restore();

@@ -1,23 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import * as linking from '../../../platform/linking';
 import { renderPage, settle } from '../../../test/renderPage';
-import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
+import { startSignedIn } from '../../../test/signIn';
 import { parseObject } from '../../../utils/Json';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { ReportComplainDetailsPage } from './ReportComplainDetailsPage';
-import { REPLY_PATH, signInForTest } from './testComplaints';
+import { REPLY_PATH } from './complaints.fixtures';
 
 
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn({ tcId: '101', account: '13712340001' });
 });
 afterEach(() => net?.restore());
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventBean } from '../../../bean/EventBean';
-import { resetUserModelForTest } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { renderPage, settle } from '../../../test/renderPage';
-import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
+import { startSignedIn } from '../../../test/signIn';
+import { choose as chooseFilter } from '../../../test/steps';
+import { holdReplies } from '../../../test/heldReplies';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { HttpController } from '../../../utils/HttpController';
 import { ReportComplainPage } from './ReportComplainPage';
-import { complaint, DICT, DICT_PATH, LIST_PATH, signInForTest } from './testComplaints';
+import { complaint, DICT, DICT_PATH, LIST_PATH } from './complaints.fixtures';
 
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
@@ -20,20 +20,13 @@ jest.mock('./routes', () => ({
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  signInForTest();
+  startSignedIn({ tcId: '101', account: '13712340001' });
 });
 afterEach(() => net?.restore());
 
 const asked = () => net.to(LIST_PATH).map((r) => [r.params.mcType, r.params.mcDate]);
 
-async function choose(filter: 'type' | 'date', label: string) {
-  fireEvent.press(screen.getByTestId(filter === 'type' ? 'filter-complaint-type' : 'filter-complaint-date'));
-  await settle();
-  fireEvent.press(within(screen.getByTestId('filter-menu')).getByText(label));
-  await settle();
-}
+const choose = (filter: 'type' | 'date', label: string) => chooseFilter(filter === 'type' ? 'filter-complaint-type' : 'filter-complaint-date', label);
 
 const shown = (filter: 'type' | 'date') => screen.getByTestId(filter === 'type' ? 'filter-complaint-type' : 'filter-complaint-date');
 
@@ -143,18 +136,13 @@ describe('ReportComplainListPage', () => {
       [DICT_PATH]: { json: DICT },
       [LIST_PATH]: (req) => ({ json: { data: [complaint({ mcContent: `日期${req.params.mcDate}` })] } }),
     });
-    const inner = HttpController.transport;
-    const held: (() => void)[] = [];
-    HttpController.transport = (req, t) => {
-      if (!req.url.includes(LIST_PATH)) return inner(req, t);
-      return new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
-    };
+    const held = holdReplies({ only: LIST_PATH, sendOnRelease: true });
     renderPage(ReportComplainPage);
     await settle();
     await choose('date', '近一周');
-    held[1]();
+    held.release(1);
     await settle();
-    held[0]();
+    held.release(0);
     await settle();
     expect(screen.getByText('日期11')).toBeTruthy();
     expect(screen.queryByText('日期3')).toBeNull();

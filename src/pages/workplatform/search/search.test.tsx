@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { startSignedIn } from '../../../test/signIn';
+import { press, pressInDialog, typeSearch } from '../../../test/steps';
+import { holdReplies } from '../../../test/heldReplies';
 import { SearchCarerPage } from './SearchCarerPage';
 import { SearchOwnerPage } from './SearchOwnerPage';
-import { holdRequests, pressInDialog, signInTo, typeSearch } from './testKit';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 // Pages open directly in tests, without their lazily loaded chunks.
@@ -30,17 +31,12 @@ const OWNERS = 'pri/property/communityChoose/ownerList';
 let net: ReturnType<typeof scriptTransport>;
 
 beforeEach(() => {
-  useTestSettings();
-  signInTo('102');
+  startSignedIn({ tcId: '102' });
 });
 afterEach(() => net.restore());
 
 const field = () => screen.getByTestId('search-field');
 const type = typeSearch;
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
 async function back() {
   fireEvent.press(screen.getAllByTestId('top-app-bar-back').pop()!);
   await settle();
@@ -140,12 +136,12 @@ describe('SearchOwnerPage', () => {
     await type('王建华');
     expect(screen.getByText('王建国')).toBeTruthy();
     net.set(OWNERS, (req) => ok([{ toName: req.params.condition === '13' ? '旧' : '新' }]));
-    const held = holdRequests();
+    const held = holdReplies({ sendOnRelease: true });
     await type('13');
     await type('138');
-    held[1]();
+    held.release(1);
     await settle();
-    held[0]();
+    held.release(0);
     await settle();
     expect(screen.getByText('新')).toBeTruthy();
     expect(screen.queryByText('旧')).toBeNull();

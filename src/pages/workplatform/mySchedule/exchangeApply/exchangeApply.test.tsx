@@ -3,7 +3,7 @@ import { Navigator } from '../../../../platform/navigator';
 import { holdReplies } from '../../../../test/heldReplies';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, describeDateChange, holdRequests, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { choose, describeDateChange, holdRequests, pickDate, press, setUpScheduleTests, shift, tap } from '../schedule.fixtures';
 import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';
 import { ExchangeApplyPage } from './ExchangeApplyPage';
 import { MyReceivedExchangeApplyDetailsPage } from './MyReceivedExchangeApplyDetailsPage';
@@ -246,10 +246,7 @@ const sameDayOf =
 const sameDay = sameDayOf();
 
 describe('ExchangeApplyAddPage', () => {
-  const pick = async (field: string, d: number) => {
-    pickDays(day(d));
-    await press(field);
-  };
+  const pick = pickDate;
   const submit = async () => tap('立即提交');
   const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入调班理由'), text);
   const fill = async () => {

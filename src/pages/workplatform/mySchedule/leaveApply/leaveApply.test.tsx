@@ -6,7 +6,7 @@ import { Navigator } from '../../../../platform/navigator';
 import { holdReplies } from '../../../../test/heldReplies';
 import { doubleTap, renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { day, holdRequests, pickDays, press, setUpScheduleTests, tap } from '../scheduleTestData';
+import { holdRequests, pickDate, press, setUpScheduleTests, tap } from '../schedule.fixtures';
 import { LeaveApplyAddPage } from './LeaveApplyAddPage';
 import { LeaveApplyDetailsPage } from './LeaveApplyDetailsPage';
 import { LeaveApplyPage } from './LeaveApplyPage';
@@ -107,10 +107,7 @@ describe('LeaveApplyDetailsPage', () => {
 });
 
 describe('LeaveApplyAddPage', () => {
-  const pick = async (field: string, d: number) => {
-    pickDays(day(d));
-    await press(field);
-  };
+  const pick = pickDate;
   const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入请假理由'), text);
   const endShown = () => screen.getByLabelText('结束日期');
 

@@ -3,7 +3,7 @@ import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModif
 import { Navigator } from '../../../../platform/navigator';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, day, describeDateChange, pickDays, press, setUpScheduleTests, shift, tap } from '../scheduleTestData';
+import { choose, describeDateChange, pickDate, press, setUpScheduleTests, shift, tap } from '../schedule.fixtures';
 import { ModifyApplyAddPage } from './ModifyApplyAddPage';
 import { ModifyApplyDetailsPage } from './ModifyApplyDetailsPage';
 import { ModifyApplyPage } from './ModifyApplyPage';
@@ -71,10 +71,7 @@ describe('ModifyApplyPage', () => {
 });
 
 describe('ModifyApplyAddPage', () => {
-  const pick = async (field: string, d: number) => {
-    pickDays(day(d));
-    await press(field);
-  };
+  const pick = pickDate;
   const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入改班理由'), text);
 
   beforeEach(() => {

@@ -1,6 +1,5 @@
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
-import { UserBean } from '../../bean/UserBean';
-import { UserModel } from '../../model/UserModel';
+import { STAFF, TestUser } from '../../test/signIn';
 import { parseObject } from '../../utils/Json';
 
 /** Test data of the patrol pages. */
@@ -11,15 +10,8 @@ export const SIGN_PATH = 'pri/property/SimplifyPatrollingTask/patrolEventRecord'
 export const USER_ID = '1590000000000000001';
 export const TASK_ID = '1590000000000009001';
 
-export function signInForTest(tcId = '101'): void {
-  const user = new UserBean();
-  user.id = BigInt(USER_ID);
-  user.tcId = tcId;
-  user.createDept = 2001;
-  user.account = '13712340001';
-  user.token = 'token-1';
-  UserModel().setUser(user);
-}
+/** The guard the patrol tests sign in as. */
+export const GUARD: TestUser = { ...STAFF, id: BigInt(USER_ID), createDept: 2001 };
 
 /** A task as the server writes it (the id beyond 2^53 kept as its digits). */
 export function taskJson(over: Record<string, string | number | null> = {}): string {

@@ -1,6 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { UserBean } from '../../../bean/UserBean';
-import { UserModel } from '../../../model/UserModel';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
 import { parseObject, stringifyJson } from '../../../utils/Json';
@@ -8,14 +6,6 @@ import { parseObject, stringifyJson } from '../../../utils/Json';
 export const LIST_PATH = 'pri/property/residentsDemands/appList';
 export const HISTORY_PATH = 'pri/property/residentsDemands/appHistoryList';
 export const HANDLE_PATH = 'pri/property/residentsDemands/dealWith';
-
-export function signInForTest(tcId = '101', account = '13712340000'): void {
-  const user = new UserBean();
-  user.tcId = tcId;
-  user.account = account;
-  user.token = 'token-1';
-  UserModel().setUser(user);
-}
 
 /** An appeal as the server writes it. */
 export function appeal(over: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,41 +1,37 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { ComponentType } from 'react';
-import { UserBean } from '../../../bean/UserBean';
-import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
-import { useTestSettings } from '../../../test/demoSettings';
 import { holdReplies } from '../../../test/heldReplies';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
+import { startSignedIn, TestUser } from '../../../test/signIn';
+import { chooseShift as choose, press as tap, pressLabel as press } from '../../../test/steps';
 import { HttpController } from '../../../utils/HttpController';
 
 export const USER_ID = 1590000000000000001n;
 
-/** Signs in 张三 of community 101 for a page test (after the test settings). */
-export function signInForTest(): void {
-  resetUserModelForTest();
-  const user = new UserBean();
-  Object.assign(user, {
-    id: USER_ID,
-    auName: '张三',
-    createDept: 2001,
-    tcId: '101',
-    tcName: '澄岳花园',
-    saId: '201',
-    saName: '澄岳花园服务区',
-    tsId: '301',
-    tsName: '澄岳花园客服组',
-  });
-  UserModel().setUser(user);
-}
+/** 张三 of community 101, as the schedule pages' tests sign in. */
+export const SCHEDULER: TestUser = {
+  id: USER_ID,
+  auName: '张三',
+  createDept: 2001,
+  tcId: '101',
+  tcName: '澄岳花园',
+  saId: '201',
+  saName: '澄岳花园服务区',
+  tsId: '301',
+  tsName: '澄岳花园客服组',
+};
+
+// The schedule tests' names for the kit's steps: `press` a label, `tap` a text, `choose` from a shift dropdown.
+export { chooseShift as choose, press as tap, pressLabel as press } from '../../../test/steps';
 
 const transport = HttpController.transport;
 
 /** Each test of a schedule page starts signed in, and ends with the real transport and date picker. */
 export function setUpScheduleTests(): void {
   beforeEach(() => {
-    useTestSettings();
-    signInForTest();
+    startSignedIn(SCHEDULER);
   });
   afterEach(() => {
     HttpController.transport = transport;
@@ -58,40 +54,16 @@ export function pickDays(...days: Date[]): void {
 
 export const day = (d: number) => new Date(2027, 0, d, 10, 0, 0);
 
-export async function press(label: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText(label));
-  await settle();
+/** Opens the date field labelled `field` and confirms the day `d` of January 2027. */
+export async function pickDate(field: string, d: number): Promise<void> {
+  pickDays(day(d));
+  await press(field);
 }
 
-/** Opens a dropdown and picks the item with the label. */
-export async function choose(dropdown: string, item: string): Promise<void> {
-  await press(dropdown);
-  fireEvent.press(within(screen.getByTestId('shift-menu')).getByText(item));
-  await settle();
-}
-
-export async function tap(text: string): Promise<void> {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-/** Holds every request until `all` lets them go (install after scriptTransport). */
+/** Holds every request until `all` lets them go (install after scriptTransport); `count` is the number sent. */
 export function holdRequests() {
-  const inner = HttpController.transport;
-  const held: (() => void)[] = [];
-  let sent = 0;
-  HttpController.transport = (req, timeouts) =>
-    new Promise((ok, fail) => {
-      sent++;
-      held.push(() => inner(req, timeouts).then(ok, fail));
-    });
-  return {
-    count: () => sent,
-    all: async () => {
-      for (const go of held.splice(0)) go();
-      await new Promise((r) => setTimeout(r, 0));
-    },
-  };
+  const held = holdReplies({ sendOnRelease: true });
+  return { count: () => held.count, all: held.releaseAll };
 }
 
 /** One day of a shift form, as the date-change cases see it. */
@@ -144,10 +116,7 @@ export function describeDateChange(o: {
       return view;
     };
     const onNewDay = (answer: Answer): Answer => (req) => (req.params.schedulingDate === '2027-01-17' ? answer : o.sameDay);
-    const pickDay = async (d2: number) => {
-      pickDays(day(d2));
-      await press(d.field);
-    };
+    const pickDay = (d2: number) => pickDate(d.field, d2);
     const emptied = () => {
       expect(within(screen.getByLabelText(d.dropdown)).getByText(HINT, exact)).toBeTruthy();
       for (const row of d.dependents ?? []) expect(screen.queryByLabelText(row)).toBeNull();

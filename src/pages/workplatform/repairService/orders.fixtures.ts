@@ -1,14 +1,4 @@
-import { UserBean } from '../../../bean/UserBean';
-import { UserModel } from '../../../model/UserModel';
-
-/** Test data of the repair pages: the signed-in user, orders and dictionaries. */
-export function signInForTest(tcId = '101', account = '13712340001'): void {
-  const user = new UserBean();
-  user.tcId = tcId;
-  user.account = account;
-  user.token = 'token-1';
-  UserModel().setUser(user);
-}
+/** Test data of the repair pages: orders and dictionaries. */
 
 export const DICT = {
   code: 200,

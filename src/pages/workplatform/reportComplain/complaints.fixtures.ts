@@ -1,6 +1,3 @@
-import { UserBean } from '../../../bean/UserBean';
-import { UserModel } from '../../../model/UserModel';
-
 export const DICT_PATH = 'pri/property/matterComplaints/typeDict';
 export const LIST_PATH = 'pri/property/matterComplaints/list';
 export const REPLY_PATH = 'pri/property/matterComplaints/response';
@@ -28,11 +25,4 @@ export const DICT = {
 
 export function complaint(over: Record<string, unknown> = {}) {
   return { id: 7, mcTypeDict: '噪音扰民', mcContent: '楼上装修太吵', tcName: '澄岳花园', createTime: 0, ...over };
-}
-
-export function signInForTest(): void {
-  const user = new UserBean();
-  user.tcId = '101';
-  user.account = '13712340001';
-  UserModel().setUser(user);
 }

@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import React from 'react';
+import { Text } from 'react-native';
+import { Navigator } from '../platform/navigator';
+import { renderPage, settle } from '../test/renderPage';
+import { CreatWidgetsUtil } from './CreatWidgetsUtil';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+
+describe('callPhoneShow', () => {
+  function Blank() {
+    return <Text>page</Text>;
+  }
+  it.each([
+    ['13800000000', 'tel:13800000000'],
+    ['', 'tel:'],
+  ])('"确定" dials %j and closes the dialog', async (phone, link) => {
+    renderPage(Blank);
+    await settle();
+    const depth = Navigator.depth();
+    act(() => CreatWidgetsUtil.callPhoneShow(phone));
+    await settle();
+    expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(Linking.openURL).toHaveBeenLastCalledWith(link);
+    expect(Navigator.depth()).toBe(depth);
+  });
+
+  it('"取消", a tap beside it and the back key close it without dialling', async () => {
+    renderPage(Blank);
+    await settle();
+    (Linking.openURL as jest.Mock).mockClear();
+    const depth = Navigator.depth();
+    for (const close of [() => fireEvent.press(screen.getByText('取消')), () => fireEvent.press(screen.getByTestId('dialog-barrier')), () => act(() => void Navigator.handleBack())]) {
+      act(() => CreatWidgetsUtil.callPhoneShow('1'));
+      await settle();
+      close();
+      await settle();
+      expect(Navigator.depth()).toBe(depth);
+    }
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
