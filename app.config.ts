@@ -11,6 +11,7 @@ type Settings = {
   amapAndroidKey?: string;
   amapIosKey?: string;
   updateCheck?: boolean;
+  updateHosts?: string;
   profile: string;
 };
 
@@ -29,6 +30,7 @@ function loadSettings(): Settings {
     amapAndroidKey: env.APP_AMAP_ANDROID_KEY ?? base.amapAndroidKey,
     amapIosKey: env.APP_AMAP_IOS_KEY ?? base.amapIosKey,
     updateCheck: env.APP_UPDATE_CHECK ? env.APP_UPDATE_CHECK !== 'off' : (base.updateCheck ?? true),
+    updateHosts: env.APP_UPDATE_HOSTS ?? base.updateHosts,
   };
 }
 
