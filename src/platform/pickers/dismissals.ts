@@ -56,6 +56,8 @@ export const ANSWER_AFTER_RETURN_MS = 2000;
  */
 export async function launchPicker<T>(launch: () => Promise<T>, none: T, late: (answer: T) => void = () => undefined): Promise<T> {
   await untilNothingDismissing();
+  // In the browser the file chooser is the page's own: nothing to give up on.
+  if (Platform.OS === 'web') return launch();
   let ended = false;
   let sub: { remove(): void } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
