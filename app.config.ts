@@ -11,6 +11,7 @@ type Settings = {
   amapAndroidKey?: string;
   amapIosKey?: string;
   updateCheck?: boolean;
+  updateHosts?: string;
   profile: string;
 };
 
@@ -29,6 +30,7 @@ function loadSettings(): Settings {
     amapAndroidKey: env.APP_AMAP_ANDROID_KEY ?? base.amapAndroidKey,
     amapIosKey: env.APP_AMAP_IOS_KEY ?? base.amapIosKey,
     updateCheck: env.APP_UPDATE_CHECK ? env.APP_UPDATE_CHECK !== 'off' : (base.updateCheck ?? true),
+    updateHosts: env.APP_UPDATE_HOSTS ?? base.updateHosts,
   };
 }
 
@@ -64,12 +66,27 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Nothing of the application goes into backups (the rules: plugins/withDeviceStorage.js).
+    allowBackup: false,
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'REQUEST_INSTALL_PACKAGES'],
+    // What the template and the libraries' own manifests (the location vendor's above all) would add
+    // and no feature uses; taken out of the merged manifest with tools:node="remove".
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.BLUETOOTH',
+      'android.permission.BLUETOOTH_ADMIN',
+      'android.permission.CHANGE_WIFI_STATE',
+      'android.permission.ACCESS_LOCATION_EXTRA_COMMANDS',
+    ],
   },
   web: { favicon: './assets/favicon.png', name: '澄岳物业', lang: 'zh-CN' },
   // The modules' own plugins would otherwise add English texts, the microphone and the always-on
   // location, none of which the application uses.
   plugins: [
+    './plugins/withDeviceStorage',
     'expo-image',
     ['expo-camera', { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false }],
     ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false }],

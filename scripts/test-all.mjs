@@ -139,9 +139,71 @@ await step('native-versions', 'native module versions (expo install --check)', a
   one(await run(bin('expo'), ['install', '--check'], { CI: '1' })),
 );
 
-/** What the generated native projects must hold: permissions on Android, their texts on iOS. */
-const ANDROID_PERMISSIONS = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'READ_EXTERNAL_STORAGE'];
+/**
+ * What the generated native projects must hold: on Android the permissions the features use (the
+ * server, the location, the camera, the update's installer, and below Android 10 the camera's write
+ * access) and, besides them, only the network and Wi-Fi states that the location vendor and the
+ * picture loader read; their texts on iOS.
+ */
+const ANDROID_PERMISSIONS = ['INTERNET', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'REQUEST_INSTALL_PACKAGES', 'WRITE_EXTERNAL_STORAGE'];
+const ANDROID_PERMISSIONS_ALSO = ['ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE'];
+/** The highest Android version (API level) that gets the camera's write access. */
+const CAMERA_WRITE_MAX_SDK = 28;
 const IOS_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/** The `<uses-permission>` elements of a manifest: name (without the android.permission. prefix), maxSdkVersion, tools:node. */
+function permissionsOf(xml) {
+  return [...xml.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map((m) => {
+    const attr = (name) => new RegExp(`${name}="([^"]*)"`).exec(m[1])?.[1];
+    return { name: (attr('android:name') ?? '').replace(/^android\.permission\./, ''), max: attr('android:maxSdkVersion'), node: attr('tools:node') };
+  });
+}
+
+/**
+ * The Android manifests of the libraries that the build links: every package reached from the
+ * application's dependencies (their own dependencies too) with an Android project of its own.
+ */
+function libraryManifests() {
+  const seen = new Set();
+  const manifests = [];
+  const visit = (name) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const dir = join(root, 'node_modules', name);
+    if (!existsSync(join(dir, 'package.json'))) return;
+    const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+    for (const base of ['android', join('lib', 'android')]) {
+      const file = join(dir, base, 'src', 'main', 'AndroidManifest.xml');
+      if (existsSync(file)) manifests.push({ name, file });
+    }
+    for (const dep of Object.keys(pkg.dependencies ?? {})) visit(dep);
+  };
+  const app = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  for (const dep of Object.keys(app.dependencies ?? {})) visit(dep);
+  return manifests;
+}
+
+/**
+ * The permissions of the merged manifest, as the manifest merger gives them: the application's
+ * manifest and the libraries' together, less what the application's marks tools:node="remove";
+ * the application's maxSdkVersion wins over the libraries' (tools:replace).
+ */
+function mergedPermissions(appManifest) {
+  const merged = new Map();
+  const removed = new Set();
+  for (const p of permissionsOf(appManifest)) {
+    if (p.node === 'remove') removed.add(p.name);
+    else merged.set(p.name, { ...p, from: 'app' });
+  }
+  for (const { name, file } of libraryManifests()) {
+    for (const p of permissionsOf(readFileSync(file, 'utf8'))) {
+      if (removed.has(p.name)) continue;
+      if (!merged.has(p.name)) merged.set(p.name, { ...p, from: name });
+    }
+  }
+  return merged;
+}
 
 await step('prebuild', 'native projects (expo prebuild into a temporary copy)', async () => {
   const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
@@ -190,9 +252,37 @@ await step('prebuild', 'native projects (expo prebuild into a temporary copy)', 
     );
     const manifestFile = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
     const manifest = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '';
-    // A permission removed by a plugin stands there too, marked tools:node="remove".
-    const granted = (p) => new RegExp(`<uses-permission android:name="android\\.permission\\.${p}"(?![^>]*tools:node="remove")`).test(manifest);
-    check(r === 0 && manifest !== '' && ANDROID_PERMISSIONS.every(granted), `Android manifest: ${ANDROID_PERMISSIONS.join(', ')}`);
+    // What the manifest merger would give, the libraries' own manifests included.
+    const merged = manifest === '' ? new Map() : mergedPermissions(manifest);
+    const names = [...merged.keys()].sort();
+    const absent = ANDROID_PERMISSIONS.filter((p) => !merged.has(p));
+    const extra = names.filter((p) => !ANDROID_PERMISSIONS.includes(p) && !ANDROID_PERMISSIONS_ALSO.includes(p));
+    check(
+      r === 0 && manifest !== '' && absent.length === 0 && extra.length === 0,
+      `Android merged manifest: ${names.map((p) => `${p}${merged.get(p).from === 'app' ? '' : ` (${merged.get(p).from})`}`).join(', ') || '(none)'}` +
+        `${absent.length ? `; missing ${absent.join(', ')}` : ''}${extra.length ? `; no feature uses ${extra.join(', ')}` : ''}`,
+    );
+    const write = merged.get('WRITE_EXTERNAL_STORAGE');
+    check(Number(write?.max) === CAMERA_WRITE_MAX_SDK, `Android: WRITE_EXTERNAL_STORAGE only up to API ${CAMERA_WRITE_MAX_SDK} (maxSdkVersion ${write?.max ?? 'none'})`);
+    // Backups: none allowed, and the rules of both kinds exclude every domain.
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    const ruleFile = (attr) => {
+      const ref = new RegExp(`${attr}="@xml/([^"]+)"`).exec(application)?.[1];
+      const f = ref && join(copy, 'android', 'app', 'src', 'main', 'res', 'xml', `${ref}.xml`);
+      return f && existsSync(f) ? readFileSync(f, 'utf8') : '';
+    };
+    const excludesAll = (xml) => BACKUP_DOMAINS.every((d) => new RegExp(`<exclude domain="${d}" path="\\." />`).test(xml));
+    const fullBackup = ruleFile('android:fullBackupContent');
+    const extraction = ruleFile('android:dataExtractionRules');
+    const sections = (tag) => [...extraction.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => m[1]);
+    check(
+      /android:allowBackup="false"/.test(application) &&
+        excludesAll(fullBackup) &&
+        sections('cloud-backup').length === 1 &&
+        sections('device-transfer').length === 1 &&
+        [...sections('cloud-backup'), ...sections('device-transfer')].every(excludesAll),
+      'Android: no backup (allowBackup false; backup and data-extraction rules exclude every domain)',
+    );
     const plistFile = filesEnding(join(copy, 'ios'), 'Info.plist').find((f) => !f.includes('Pods'));
     const plist = plistFile ? readFileSync(plistFile, 'utf8') : '';
     const text = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? '';
@@ -201,6 +291,18 @@ await step('prebuild', 'native projects (expo prebuild into a temporary copy)', 
     check(
       r === 0 && texts.every((t) => /[\u4e00-\u9fff]/.test(t)) && !/Allow \$\(PRODUCT_NAME\)/.test(plist),
       `iOS Info.plist: ${IOS_TEXTS.map((k, i) => `${k}=${texts[i] || '(none)'}`).join(', ')}`,
+    );
+    // Backups and file protection: the preferences' and the Documents folders are excluded, the
+    // files get the complete protection class.
+    const entitlementsFile = filesEnding(join(copy, 'ios'), '.entitlements').find((f) => !f.includes('Pods'));
+    const entitlements = entitlementsFile ? readFileSync(entitlementsFile, 'utf8') : '';
+    const delegateFile = filesEnding(join(copy, 'ios'), 'AppDelegate.swift').find((f) => !f.includes('Pods'));
+    const delegate = delegateFile ? readFileSync(delegateFile, 'utf8') : '';
+    check(
+      /<key>RCTAsyncStorageExcludeFromBackup<\/key>\s*<true\/>/.test(plist) &&
+        /<key>com\.apple\.developer\.default-data-protection<\/key>\s*<string>NSFileProtectionComplete<\/string>/.test(entitlements) &&
+        /\.documentDirectory[\s\S]*isExcludedFromBackup = true/.test(delegate),
+      'iOS: preferences and Documents excluded from backups, files of the complete protection class',
     );
     return { passed, failed };
   } finally {

@@ -9,6 +9,8 @@ export type AppSettings = {
   amapAndroidKey: string;
   amapIosKey: string;
   updateCheck: boolean;
+  /** Further hosts (`name` or `name:port`, lower case) the update package may come from, beside the server's. */
+  updateHosts: string[];
   profile: string;
 };
 
@@ -41,6 +43,15 @@ export function checkSettings(raw: Record<string, unknown> | undefined): AppSett
   for (const [name, v] of [['amapAndroidKey', amapAndroidKey], ['amapIosKey', amapIosKey]] as const) {
     if (!/^[0-9a-f]{32}$/.test(v)) throw new ConfigError(`build setting ${name} must be 32 lower-case hexadecimal digits`);
   }
+  const hostsText = s.updateHosts === undefined || s.updateHosts === '' ? [] : s.updateHosts;
+  const updateHosts = (Array.isArray(hostsText) ? hostsText : String(hostsText).split(','))
+    .map((h) => String(h).trim().toLowerCase())
+    .filter((h) => h !== '');
+  for (const h of updateHosts) {
+    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/.test(h)) {
+      throw new ConfigError('build setting updateHosts must name hosts, separated by commas');
+    }
+  }
   return {
     serverRoot,
     tenantId,
@@ -48,6 +59,7 @@ export function checkSettings(raw: Record<string, unknown> | undefined): AppSett
     amapAndroidKey,
     amapIosKey,
     updateCheck: s.updateCheck !== false,
+    updateHosts,
     profile,
   };
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { AppState, Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import type { HttpFailure } from '../platform/http/types';
 import { failureText } from '../utils/failureTexts';
@@ -44,17 +44,34 @@ export function LoginPage() {
     return true;
   });
 
+  /** The consent as last read: undefined until the stored one has been read. */
+  const consented = useRef<boolean | undefined>(undefined);
+  /** The consent dialog is up (or its code is loading). */
+  const asking = useRef(false);
+
   /**
    * The consent check: the dialog shows after the first frame while no consent is stored (the task
    * after the next frame's drawing, so that the page is drawn without waiting for the dialog).
    */
   const _isShowAgreement = async () => {
-    if (await hasConsent()) return;
+    consented.current = await hasConsent();
+    if (consented.current) return;
     requestAnimationFrame(() =>
       setTimeout(() => {
-        if (alive()) _initProtocol().catch(() => undefined);
+        if (alive()) _askConsent();
       }, 0),
     );
+  };
+
+  /** Shows the consent dialog unless it is up already or the consent is given. */
+  const _askConsent = () => {
+    if (asking.current || consented.current !== false || !alive()) return;
+    asking.current = true;
+    _initProtocol()
+      .catch(() => undefined)
+      .finally(() => {
+        asking.current = false;
+      });
   };
 
   const _initProtocol = async (): Promise<void> => {
@@ -62,15 +79,28 @@ export function LoginPage() {
     if (!alive()) return;
     const result = await ProtocolModel.showProtocolFunction();
     if (result === true) {
+      consented.current = true;
       await storeConsent();
       // The location vendor's SDK may start only now (its keys count as the user's consent).
       await import('./deviceLocation').then((m) => m.giveLocationKeys());
     } else if (result === false) {
+      // On Android the task only goes to the back and this code stays alive: the dialog shows again
+      // when the application comes back (below). An iOS application cannot leave: there the dialog
+      // stays until it is accepted.
       Navigator.exitApp();
-      // An iOS application cannot leave: there the dialog stays until it is accepted.
       if (Platform.OS === 'ios' && alive()) await _initProtocol();
     }
   };
+
+  // Until the consent is given, the page asks for it whenever the application comes to the front.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') _askConsent();
+    });
+    return () => sub.remove();
+    // The handler reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   /** Pre-fills the account of the last successful sign-in. */
   const _initData = () =>
@@ -89,6 +119,11 @@ export function LoginPage() {
   const _loginByPsw = () => {
     // The busy dialog is modal, but in the browser the focused button still takes the Enter key.
     if (attempting.current) return;
+    // No sign-in without the consent: the press asks for it instead.
+    if (consented.current !== true) {
+      if (consented.current === false) _askConsent();
+      return;
+    }
     const typedAccount = account;
     const typedPassword = password;
     if (typedAccount.length === 0) {

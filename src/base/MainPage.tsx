@@ -112,7 +112,7 @@ export function MainPage() {
           const Page = tab.page;
           return (
             <View key={i} style={[styles.fill, !shown && styles.hidden]} testID={`main-tab-page-${i}`}>
-              <StatusBarArea>
+              <StatusBarArea shown={shown}>
                 <Suspense fallback={<PlainFrame />}>
                   <Page />
                 </Suspense>

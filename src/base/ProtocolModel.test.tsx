@@ -88,7 +88,7 @@ describe('the consent dialog', () => {
   it.each<[string, () => void]>([
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
     ['the back key', () => act(() => void Navigator.handleBack())],
-  ])('dismissed by %s it stores nothing, lets the user sign in, and comes back on the next sign-in page', async (_name, dismiss) => {
+  ])('dismissed by %s it stores nothing, keeps the sign-in page, and comes back on the next sign-in page', async (_name, dismiss) => {
     const page = await open();
     dismiss();
     await settle();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, NativeModules, Platform } from 'react-native';
 import { resetUserModelForTest } from '../model/UserModel';
 import { location } from '../platform/location';
 import { resetKeyForTest } from '../platform/location/location.native';
@@ -82,5 +82,79 @@ describe.each(['android', 'ios'] as const)('the location vendor on %s waits for 
       await settle(5);
       expect(amapNative.calls[0]).toBe('privacy agreed');
     }
+  });
+});
+
+/**
+ * What "不同意" leaves running on Android. `Navigator.exitApp` is `BackHandler.exitApp`, which ends in
+ * the activity's `invokeDefaultOnBackPressed` (react-native/ReactAndroid/.../ReactActivity.java
+ * lines 121-130: the default back behaviour, which the generated MainActivity turns into
+ * `moveTaskToBack` on Android 11 and older, and which is the system's root back on 12 and later):
+ * the task goes to the back and this JavaScript stays alive. The application comes back as an
+ * AppState change to "active", with the same sign-in page.
+ */
+describe('until the consent is given, the sign-in page asks for it', () => {
+  let onAppState: ((state: string) => void) | undefined;
+  beforeEach(() => {
+    onAppState = undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onAppState = handler as (state: string) => void;
+      return { remove: () => (onAppState = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  const comeBack = async () => {
+    act(() => {
+      onAppState?.('background');
+      onAppState?.('active');
+    });
+    await settle(5);
+  };
+  const pressSignIn = async () => {
+    fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), '13712340001');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), '123456');
+    fireEvent.press(screen.getByTestId('login-button', { includeHiddenElements: true }));
+    await settle(5);
+  };
+
+  it('Android: after "不同意" the application comes back to the dialog, and no sign-in or location runs before "同意"', async () => {
+    const page = await start('android');
+    fireEvent.press(screen.getByText('不同意'));
+    await settle(5);
+    expect(page.exits.count).toBe(1);
+    expect(dialogShown()).toBe(false);
+    // The sign-in page is still there beneath; a press on its button asks again and sends nothing.
+    await pressSignIn();
+    expect(dialogShown()).toBe(true);
+    expect(net.requests).toEqual([]);
+    fireEvent.press(screen.getByText('不同意'));
+    await settle(5);
+    await comeBack();
+    expect(screen.getAllByTestId('protocol-dialog')).toHaveLength(1);
+    // Coming back again while it is up opens no second one.
+    await comeBack();
+    expect(screen.getAllByTestId('protocol-dialog')).toHaveLength(1);
+    expect(amapNative.calls).toEqual([]);
+    fireEvent.press(screen.getByText('同意'));
+    await settle(5);
+    expect(amapNative.calls[0]).toBe('privacy agreed');
+    await comeBack();
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('a dismissed dialog comes back with the next press of the sign-in button', async () => {
+    await start('android');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle(5);
+    expect(dialogShown()).toBe(false);
+    await pressSignIn();
+    expect(dialogShown()).toBe(true);
+    expect(net.requests).toEqual([]);
+  });
+
+  it('with the consent stored, coming back asks nothing', async () => {
+    await storeConsent();
+    await start('android');
+    await comeBack();
+    expect(dialogShown()).toBe(false);
   });
 });

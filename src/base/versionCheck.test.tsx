@@ -112,19 +112,23 @@ describe('the iOS offer', () => {
     renderPage(Frame);
     await settle();
     const { apeName: _omit, ...data } = NEWEST;
-    act(() => iosReplyStep(reply({ ...data, updateType: 2 })));
+    act(() => iosReplyStep(reply({ ...data, updateType: 2, apeUrl: 'https://apps.apple.com/cn/app/id1' })));
     await settle();
     expect(screen.getByText('有新版本')).toBeTruthy();
     const depth = Navigator.depth();
     fireEvent.press(screen.getByText('立即更新'));
     await settle();
     expect(Navigator.depth()).toBe(depth - 1);
-    expect(openUrl).toHaveBeenCalledWith('https://example.com/app.apk');
+    expect(openUrl).toHaveBeenCalledWith('https://apps.apple.com/cn/app/id1');
   });
 
   it.each([
-    ['a web address', 'https://apps.example.com/x', true],
     ['the App Store', 'itms-apps://itunes.apple.com/app/id1', true],
+    ['the App Store on the web', 'https://apps.apple.com/cn/app/id1', true],
+    ['another web address', 'https://apps.example.com/x', false],
+    ['the App Store over plain http', 'http://apps.apple.com/cn/app/id1', false],
+    ['an enterprise install link', 'itms-services://?action=download-manifest&url=https://example.com/m.plist', false],
+    ['a host that only starts like the App Store', 'https://apps.apple.com.example.com/x', false],
     ['a phone link', 'tel:10086', false],
     ['a script', 'javascript:alert(1)', false],
   ])('立即更新 with %s (%s): opened %s', async (_name, url, opened) => {

@@ -117,9 +117,9 @@ export function iosReplyStep(text: string | undefined): void {
   if (r.data !== undefined && (type === 1 || type === 2)) void showUpdateDialog(r.data);
 }
 
-/** Addresses the system may open for an update: web pages and the App Store's and enterprise install links. */
+/** Addresses the system may open for an update: the App Store's links only (no enterprise install, no plain http). */
 export function isUpdateAddress(url: string | undefined): url is string {
-  return url !== undefined && /^(https?|itms-apps|itms-services):\/\//i.test(url.trim());
+  return url !== undefined && /^(itms-apps:\/\/|https:\/\/(apps|itunes)\.apple\.com\/)/i.test(url.trim());
 }
 
 /** The iOS offer of a new version; a tap beside it does not close it. */

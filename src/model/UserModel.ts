@@ -2,6 +2,7 @@ import { UserBean } from '../bean/UserBean';
 import { TcIdList } from '../bean/TcIdList';
 import { Int, numText } from '../utils/Json';
 import { BaseModel } from './BaseModel';
+import { clearPictureCache } from '../platform/pictureCache';
 
 /** Everything the application knows of the signed-in staff member, in memory only. */
 export class UserModelClass extends BaseModel {
@@ -46,9 +47,13 @@ export class UserModelClass extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Sign-out: no later request carries the session's token; the rest of the record stays. */
+  /**
+   * Sign-out: no later request carries the session's token, and the pictures kept on the phone go;
+   * the rest of the record stays.
+   */
   dropToken(): void {
     this.userBean.token = undefined;
+    void clearPictureCache();
     this.notifyListeners();
   }
 

@@ -8,17 +8,26 @@ import { stackState } from '../platform/navigator/Navigator';
  * - iOS presents the picker from the top view controller that is not being dismissed
  *   (expo-modules-core's currentViewController). While one of our dialogs is still fading out,
  *   that controller is still presenting it, and UIKit refuses the presentation: no delegate call
- *   ever comes and the launch never answers. A picker that answered is itself dismissed after its
- *   answer, with the same effect for a moment. The camera asks for no permission of its own.
+ *   ever comes and the launch never answers (ImagePickerModule.swift `presentPickerUI`, lines
+ *   165-187: the context is stored, then `present` with no completion). A picker answers first and
+ *   is dismissed after (ImagePickerHandler.swift lines 54-74: `handlePickedMedia` or
+ *   `handlePickingCancellation`, then `picker.dismiss(animated: true)`): for that moment a
+ *   presentation is refused too, and a dialog of ours taken off the stack then is not dismissed
+ *   (react-native-screens dismisses it from the page beneath, RNSScreenStack.mm lines 528-536, and
+ *   UIKit refuses a dismissal while another one is running): it stays as an empty dimmed layer.
+ *   The camera asks for no permission of its own.
  * - Android starts the picker as another activity, which always shows; its camera launch fails
  *   without the camera permission.
  * - The photo library needs no permission on either (the system's photo picker).
  */
 
-export type PickerAnswer = { uri: string; fileName: string } | 'cancel' | 'no answer';
+/** 'held': the user answers when the test calls `nativePicker.answerHeld`. */
+export type PickerAnswer = { uri: string; fileName: string } | 'cancel' | 'no answer' | 'held';
 
-/** How long a dismissed controller stays on screen (its animation), in ms. */
-export const DISMISS_MS = 120;
+/** How long a dialog of ours fades out: react-native-screens' default (RNSScreenStackAnimator.mm line 10). */
+export const DIALOG_FADE_MS = 500;
+/** How long a picker that answered takes to be dismissed (UIKit's modal transition, about a third of a second). */
+export const DISMISS_MS = 350;
 
 export const nativePicker = {
   platform: 'ios' as 'android' | 'ios',
@@ -31,19 +40,33 @@ export const nativePicker = {
   permissionsAsked: [] as ('camera' | 'photos')[],
   /** Until when a controller is still being dismissed. */
   dismissingUntil: 0,
+  /** Until when a picker's own view is being dismissed after its answer. */
+  pickerGoingUntil: 0,
+  /** Dialogs taken off the stack whose dismissal iOS refused (left on the screen). */
+  stuck: [] as string[],
+  /** Answers a picker shown with 'held'. */
+  answerHeld: (() => undefined) as (answer: { uri: string; fileName: string } | 'cancel') => void,
 };
 
 let seen = new Set<string>();
 stackState.subscribe(() => {
   const now = new Set(stackState.entries().map((e) => e.key));
+  const gone = [...seen].filter((k) => !now.has(k));
+  if (gone.length > 0 && nativePicker.platform === 'ios' && Date.now() < nativePicker.pickerGoingUntil) nativePicker.stuck.push(...gone);
   // A dialog that left the stack fades out.
-  if ([...seen].some((k) => !now.has(k))) nativePicker.dismissingUntil = Date.now() + DISMISS_MS;
+  else if (gone.length > 0) nativePicker.dismissingUntil = Math.max(nativePicker.dismissingUntil, Date.now() + DIALOG_FADE_MS);
   seen = now;
 });
 
+/** Resolves when a touch can reach the application again: UIKit delivers none while a picker is being dismissed. */
+export async function untilTouchable(): Promise<void> {
+  const wait = nativePicker.platform === 'ios' ? nativePicker.pickerGoingUntil - Date.now() : 0;
+  if (wait > 0) await new Promise((ok) => setTimeout(ok, wait));
+}
+
 /** Starts a test with no answers, nothing shown and the camera granted. */
 export function resetNativePicker(platform: 'android' | 'ios' = 'ios'): void {
-  Object.assign(nativePicker, { platform, camera: 'granted', answers: [], shown: [], refused: [], permissionsAsked: [], dismissingUntil: 0 });
+  Object.assign(nativePicker, { platform, camera: 'granted', answers: [], shown: [], refused: [], permissionsAsked: [], dismissingUntil: 0, pickerGoingUntil: 0, stuck: [] });
   seen = new Set(stackState.entries().map((e) => e.key));
 }
 
@@ -63,14 +86,20 @@ function launch(kind: 'camera' | 'library'): Promise<unknown> {
         return;
       }
       nativePicker.shown.push(kind);
-      const answer = nativePicker.answers.shift() ?? 'cancel';
-      if (answer === 'no answer') return;
-      // The picker answers, then is dismissed.
-      nativePicker.dismissingUntil = Date.now() + DISMISS_MS;
-      if (answer === 'cancel') resolve({ canceled: true, assets: null });
-      else resolve({ canceled: false, assets: [{ ...answer, width: 4000, height: 3000, type: 'image' }] });
+      const next = nativePicker.answers.shift() ?? 'cancel';
+      if (next === 'no answer') return;
+      if (next === 'held') nativePicker.answerHeld = (answer) => answerWith(answer, resolve);
+      else answerWith(next, resolve);
     }, 0);
   });
+}
+
+function answerWith(answer: { uri: string; fileName: string } | 'cancel', resolve: (result: unknown) => void): void {
+  // The picker answers, then is dismissed.
+  nativePicker.dismissingUntil = Math.max(nativePicker.dismissingUntil, Date.now() + DISMISS_MS);
+  nativePicker.pickerGoingUntil = Date.now() + DISMISS_MS;
+  if (answer === 'cancel') resolve({ canceled: true, assets: null });
+  else resolve({ canceled: false, assets: [{ ...answer, width: 4000, height: 3000, type: 'image' }] });
 }
 
 export const fakeImagePicker = {

@@ -2,8 +2,7 @@ import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
-import { Navigator, useOwnStatusBarArea } from '../platform/navigator';
+import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../platform/navigator';
 import { Icon } from '../view/Icon';
 
 /**
@@ -12,10 +11,10 @@ import { Icon } from '../view/Icon';
  */
 export function ViewerFrame({ children, testID }: { children?: ReactNode; testID: string }) {
   useOwnStatusBarArea();
+  useStatusBarStyle('light');
   const insets = useSafeAreaInsets();
   return (
     <GestureHandlerRootView style={styles.page} testID={testID}>
-      <StatusBar style="light" />
       <View style={styles.content}>{children}</View>
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.pop()} hitSlop={10}>

@@ -1,4 +1,4 @@
-import RenderHTML from '@native-html/render';
+import RenderHTML, { isDomElement } from '@native-html/render';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AgreementBean } from '../bean/AgreementBean';
@@ -20,6 +20,16 @@ const renderersProps = {
     },
   },
 };
+
+/**
+ * Pictures in the server's HTML are drawn from https addresses only: server data never names a file
+ * on the phone (file:, content:, a bare path) nor a plain http or data address.
+ */
+export function ignoredPicture(node: unknown): boolean {
+  if (!isDomElement(node as never)) return false;
+  const element = node as { name: string; attribs: Record<string, string | undefined> };
+  return element.name === 'img' && !/^https:\/\/[^/\s]/i.test((element.attribs.src ?? '').trim());
+}
 
 /**
  * The user agreement ("用户协议") or the privacy policy (any other title), fetched anew at each
@@ -57,7 +67,7 @@ export function AgreementHtmlPage() {
       <TopAppBar title={title ?? ''} />
       <ScrollView style={styles.fill}>
         <View style={styles.body}>
-          <RenderHTML source={{ html }} contentWidth={Math.max(0, width - 2 * MARGIN)} renderersProps={renderersProps} />
+          <RenderHTML source={{ html }} contentWidth={Math.max(0, width - 2 * MARGIN)} renderersProps={renderersProps} ignoreDomNode={ignoredPicture} />
         </View>
       </ScrollView>
     </View>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
@@ -28,7 +27,6 @@ export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation
       ]}
       testID="top-app-bar"
     >
-      <StatusBar style="dark" />
       <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.pop()} testID="top-app-bar-back">
         <Image source={BACK_ARROW} style={[styles.arrow, { tintColor: arrowColor }]} resizeMode="contain" testID="top-app-bar-arrow" />
       </Pressable>

@@ -7,6 +7,7 @@ import { Navigator } from '../../platform/navigator';
 import { packageInfo } from '../../platform/packageInfo';
 import { preferences } from '../../platform/preferences';
 import { useTestSettings } from '../../test/demoSettings';
+import { pictureCache } from '../../test/nativeExpoImage';
 import { holdReplies } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
@@ -21,6 +22,8 @@ jest.mock('./routes', () => ({
   },
 }));
 jest.mock('../../platform/packageInfo', () => ({ packageInfo: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image/src/ImageModule', () => ({ __esModule: true, default: require('../../test/nativeExpoImage').fakeImageModule }));
 
 const PATH = 'pri/property/myInformationController/getMyInformation';
 
@@ -209,6 +212,9 @@ describe('sign-out', () => {
     PushDatabaseModel().pushList = [message];
     UserModel().longitude = 120.1;
     UserModel().latitude = 30.2;
+    // Residents' photos drawn with the disk cache during the session.
+    pictureCache.disk.add('https://server/uploads/owner-1.jpg');
+    pictureCache.memory.add('https://server/uploads/owner-1.jpg');
     await open(reply(4));
     await tap('mine-sign-out');
     fireEvent.press(screen.getByText('确定'));
@@ -226,6 +232,7 @@ describe('sign-out', () => {
     expect(UserModel().getUserAccount()).toBe('13712340001');
     expect([UserModel().longitude, UserModel().latitude]).toEqual([120.1, 30.2]);
     expect(PushDatabaseModel().pushList).toEqual([message]);
+    expect([pictureCache.disk.size, pictureCache.memory.size]).toEqual([0, 0]);
     const before = net.requests.length;
     await HttpController.get('http://127.0.0.1:8787/qv-app-em/app/api/v1/' + PATH);
     expect(net.requests.length).toBe(before + 1);

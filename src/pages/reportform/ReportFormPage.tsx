@@ -7,7 +7,7 @@ import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useOwnStatusBarArea } from '../../platform/navigator';
+import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../../platform/navigator';
 import { Url } from '../../url';
 import { Int, numText, parseObject } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
@@ -34,6 +34,8 @@ type DateItem = { value: number; label: string };
 export function ReportFormPage() {
   // The header picture reaches the top edge behind the status bar; the column starts below it.
   useOwnStatusBarArea();
+  // Light icons over the blue picture.
+  useStatusBarStyle('light');
   const insets = useSafeAreaInsets();
   const [dateList] = useState<readonly string[]>(DATE_LABELS);
   const [reportForm, setReportForm] = useState(() => new ReportFormBean());

@@ -1,7 +1,9 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { Entry, EntryView, NavigatorHostProps, PlainFrame, stackState, useHardwareBack } from './Navigator';
+import { SheetInsets } from './StatusBarArea';
 
 /** On Android and iOS the native stack draws the entries, with the platform's transitions. */
 
@@ -31,7 +33,7 @@ function findEntry(key: string | undefined): Entry | undefined {
 }
 
 type ScreenProps = {
-  route?: { params?: { key: string } };
+  route?: { params?: { key: string; presented?: boolean } };
   navigation?: { addListener?: (type: 'transitionEnd', listener: (e: { data?: { closing?: boolean } }) => void) => () => void };
 };
 
@@ -51,6 +53,14 @@ function EntryScreen(props: object) {
     });
   }, [key, navigation]);
   if (!entry) return <PlainFrame />;
+  // iOS draws a presented page as a sheet, below the status bar: it is padded by its own insets.
+  if (route?.params?.presented && Platform.OS === 'ios') {
+    return (
+      <SheetInsets>
+        <EntryView entry={entry} />
+      </SheetInsets>
+    );
+  }
   return <EntryView entry={entry} />;
 }
 

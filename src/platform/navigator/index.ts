@@ -2,4 +2,5 @@ export { Navigator, useAlive, useArgument, useBackGuard, useOwnEntry, resetNavig
 export type { DialogHandle, DialogOptions, OwnEntry } from './Navigator';
 export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';
-export { StatusBarArea, useOwnStatusBarArea } from './StatusBarArea';
+export { StatusBarArea, useOwnStatusBarArea, useStatusBarStyle } from './StatusBarArea';
+export type { BarStyle } from './StatusBarArea';

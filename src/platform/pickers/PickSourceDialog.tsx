@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openSettings } from '../linking';
-import { Navigator, useAlive } from '../navigator';
+import { DialogHandle, Navigator, useAlive } from '../navigator';
 import { NO_PERMISSION_TEXT } from '../scanner/ScannerNotice';
+import { untilNothingDismissing } from './dismissals';
 import { PickedPicture } from './types';
 
 /** A system picker refused for want of a permission. */
@@ -24,33 +25,46 @@ type Stage = 'choose' | 'busy' | 'afterShot' | 'refused';
 /**
  * Asks where the pictures come from, then runs the camera or the library from the open dialog:
  * the system's picker is shown over the dialog, which steps aside (its box hidden) while the picker
- * is up, and closes with the pick once the picker has answered. So the picker is never presented
- * while a dialog of ours is still closing (iOS refuses to present from a controller that is still
- * dismissing one, and the pick would never answer). Photos are taken one after another: after
- * each, "再拍一张" or "完成", up to `max`. A tap beside the dialog, or the back key, ends it at any
- * stage, also when a picker never showed: with the photos taken so far, or nothing.
+ * is up, and closes with the pick once the picker has answered and its own view is gone. So the
+ * picker is never presented while a dialog of ours is still closing (iOS refuses to present from a
+ * controller that is still dismissing one, and the pick would never answer), and our dialog never
+ * closes while the picker's view is still being dismissed from it (iOS would refuse that dismissal
+ * and leave the dimmed layer on the screen; see ./dismissals). Photos are taken one after another:
+ * after each, "再拍一张" or "完成", up to `max`. A tap beside the dialog, or the back key, ends it at
+ * any stage, also when a picker never showed: with the photos taken so far, or nothing. The dialog
+ * closes only itself, by its own handle: a dialog opened over it meanwhile stays.
  */
 export async function pickInDialog(max: number, steps: PickSteps): Promise<PickedPicture[] | undefined> {
   const taken: PickedPicture[] = [];
-  const picked = await Navigator.showDialog<PickedPicture[]>(() => <PickDialog max={max} steps={steps} taken={taken} />);
+  const dialog: DialogHandle<PickedPicture[]> = Navigator.openDialog<PickedPicture[]>(() => (
+    <PickDialog max={max} steps={steps} taken={taken} dialog={dialog} />
+  ));
+  const picked = await dialog.closed;
   const result = picked ?? taken;
   return result.length > 0 ? result : undefined;
 }
 
 /** Says that the camera permission was refused and offers the system settings. */
 export async function showCameraRefused(): Promise<void> {
-  await Navigator.showDialog(() => <RefusedBox onClose={leaveRefused} />);
+  const dialog: DialogHandle<undefined> = Navigator.openDialog(() => <RefusedBox onClose={(settings) => leaveRefused(dialog, settings)} />);
+  await dialog.closed;
 }
 
 /** Closes the notice of a refused permission, and opens the system settings when asked to. */
-function leaveRefused(settings: boolean): void {
-  Navigator.pop();
+function leaveRefused(dialog: { close(): void }, settings: boolean): void {
+  dialog.close();
   if (settings) void openSettings();
 }
 
-function PickDialog({ max, steps, taken }: { max: number; steps: PickSteps; taken: PickedPicture[] }) {
+function PickDialog({ max, steps, taken, dialog }: { max: number; steps: PickSteps; taken: PickedPicture[]; dialog: DialogHandle<PickedPicture[]> }) {
   const alive = useAlive();
   const [stage, setStage] = useState<Stage>('choose');
+
+  /** Closes this dialog once the picker's own view is gone. */
+  const closeAfterPicker = async (picked?: PickedPicture[]) => {
+    await untilNothingDismissing();
+    dialog.close(picked);
+  };
 
   /** Runs a system picker while the dialog stays open; a late answer, after the dialog closed, is dropped. */
   const run = async <T,>(step: () => Promise<T>): Promise<{ answer: T | undefined } | undefined> => {
@@ -68,24 +82,28 @@ function PickDialog({ max, steps, taken }: { max: number; steps: PickSteps; take
     const shot = (await run(steps.shoot))?.answer;
     if (!alive()) return;
     if (shot === REFUSED) setStage('refused');
-    else if (!shot) Navigator.pop();
+    else if (!shot) await closeAfterPicker();
     else {
       taken.push(shot);
-      if (taken.length >= max) Navigator.pop();
-      else setStage('afterShot');
+      if (taken.length >= max) await closeAfterPicker();
+      else {
+        // Its buttons come back once the picker's view is gone, so that none of them closes the dialog before.
+        await untilNothingDismissing();
+        if (alive()) setStage('afterShot');
+      }
     }
   };
 
   const library = async () => {
     const ran = await run(() => steps.library(max));
-    if (ran) Navigator.pop(ran.answer ?? []);
+    if (ran) await closeAfterPicker(ran.answer ?? []);
   };
 
   switch (stage) {
     case 'busy':
       return null;
     case 'refused':
-      return <RefusedBox onClose={leaveRefused} />;
+      return <RefusedBox onClose={(settings) => leaveRefused(dialog, settings)} />;
     case 'afterShot':
       return (
         <View style={styles.box} testID="after-shot-dialog">
@@ -95,7 +113,7 @@ function PickDialog({ max, steps, taken }: { max: number; steps: PickSteps; take
             <Text style={styles.text}>再拍一张</Text>
           </Pressable>
           <View style={styles.line} />
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => Navigator.pop()}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => dialog.close()}>
             <Text style={styles.text}>完成</Text>
           </Pressable>
         </View>

@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ImagePickerAsset } from 'expo-image-picker';
-import { Platform } from 'react-native';
-import { DISMISS_MS, nativePicker, PickerAnswer, resetNativePicker } from '../../test/nativeImagePicker';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+import { nativePicker, PickerAnswer, resetNativePicker, untilTouchable } from '../../test/nativeImagePicker';
 import { renderPage, settle } from '../../test/renderPage';
-import { Navigator } from '../navigator';
+import { DialogHandle, Navigator } from '../navigator';
 import { NO_PERMISSION_TEXT } from '../scanner/ScannerNotice';
 import { resetCameraForTest, takePhoto } from './camera';
+import { resetDismissalsForTest } from './dismissals';
 import { SETTINGS_TEXT } from './PickSourceDialog';
 import { systemPicturePicker, toPickedPicture } from './pictures';
 import { PickedPicture } from './types';
@@ -29,9 +31,14 @@ describe('a picked asset as the app hands it on', () => {
 const shot = (n: number): PickerAnswer => ({ uri: `file:///cam/${n}.jpg`, fileName: `${n}.jpg` });
 const BESIDE = 'beside the dialog';
 
-/** A user's tap on a shown dialog: after it has been there a moment, as a person taps. */
+/** How soon a person taps what has come up. */
+const REACTION_MS = 150;
+
+/** A user's tap on a shown dialog: once what is tapped is there, after a moment, as a person taps. */
 async function tap(what: string) {
-  await act(() => new Promise((ok) => setTimeout(ok, DISMISS_MS + 30)));
+  if (what !== BESIDE) await screen.findByText(what, {}, { timeout: 3000 });
+  await act(() => new Promise((ok) => setTimeout(ok, REACTION_MS)));
+  await act(untilTouchable);
   if (what === BESIDE) {
     const barriers = screen.getAllByTestId('dialog-barrier');
     fireEvent.press(barriers[barriers.length - 1]);
@@ -42,7 +49,7 @@ async function tap(what: string) {
 /** The outcome of a promise, or a note that it never settled while the test waited. */
 async function outcome<T>(p: Promise<T>): Promise<T | 'never answered'> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'never answered'>((ok) => (timer = setTimeout(() => ok('never answered'), 1000)));
+  const late = new Promise<'never answered'>((ok) => (timer = setTimeout(() => ok('never answered'), 3000)));
   try {
     return await Promise.race([p, late]);
   } finally {
@@ -62,6 +69,7 @@ describe.each(['ios', 'android'] as const)('a pick on %s', (platform) => {
     renderPage(Blank);
     depth = Navigator.depth();
     resetNativePicker(platform);
+    resetDismissalsForTest();
     openSettings.mockClear();
   });
   afterEach(() => {
@@ -91,10 +99,36 @@ describe.each(['ios', 'android'] as const)('a pick on %s', (platform) => {
     ['picks from all photos', [shot(7)], ['所有照片'], ['7.jpg']],
   ])('%s', async (_name, answers, taps, names) => {
     expect(await pick(answers, taps)).toEqual(names);
-    // Every picker was shown: none was launched while a dialog was still closing.
+    // Every picker was shown: none was launched while a dialog was still closing, and the dialog
+    // did not close while a picker's view was still going.
     expect(nativePicker.refused).toEqual([]);
+    expect(nativePicker.stuck).toEqual([]);
     expect(nativePicker.shown).toHaveLength(answers.length);
     expect(Navigator.depth()).toBe(depth);
+  });
+
+  it('closes only its own dialog when the picker answers: a dialog that came up meanwhile stays', async () => {
+    nativePicker.answers = ['held'];
+    let picked: Promise<PickedPicture[] | undefined> | undefined;
+    act(() => {
+      picked = systemPicturePicker({ maxImages: 3, enableCamera: true });
+    });
+    await settle();
+    await tap('所有照片');
+    // The application opens a dialog by itself (the version check's) while the library is up.
+    let other: DialogHandle<unknown> | undefined;
+    act(() => {
+      other = Navigator.openDialog(() => React.createElement(Text, null, '发现新版本'), { barrierDismissible: false, backDismissible: false });
+    });
+    await settle();
+    act(() => nativePicker.answerHeld({ uri: 'file:///lib/5.jpg', fileName: '5.jpg' }));
+    expect((await outcome(picked!)) as unknown).toEqual([expect.objectContaining({ name: '5.jpg' })]);
+    await settle();
+    expect(other!.isOpen).toBe(true);
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(Navigator.depth()).toBe(depth + 1);
+    expect(nativePicker.stuck).toEqual([]);
+    act(() => other!.close());
   });
 
   it('asks no permission for the photo library, and the camera\'s before the camera', async () => {

@@ -1,7 +1,9 @@
 import type * as ImagePickerTypes from 'expo-image-picker';
 
 import { Platform } from 'react-native';
+import { discardTemporary } from '../files/temporary';
 import { toast } from '../toast';
+import { launchPicker } from './dismissals';
 import { pickInDialog, REFUSED } from './PickSourceDialog';
 import { PickedPicture } from './types';
 
@@ -47,20 +49,30 @@ function fromResult(result: ImagePickerTypes.ImagePickerResult, max: number): Pi
   return assets.slice(0, max).map(toPickedPicture);
 }
 
+/** A launch given up (see `launchPicker`): as a cancel. */
+const NO_PICK: ImagePickerTypes.ImagePickerResult = { canceled: true, assets: null };
+/** The files of an answer that came after its launch was given up. */
+const dropLate = (result: ImagePickerTypes.ImagePickerResult) => discardTemporary(result.assets?.map((a) => a.uri) ?? []);
+
 /**
  * The system's photo library. It runs in its own process (iOS's photo picker, Android's photo
  * picker) and hands over only what the user picks, so it needs no permission of ours.
  */
 async function fromLibrary(max: number): Promise<PickedPicture[] | undefined> {
   const ImagePicker = await loadPicker();
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: max > 1,
-    selectionLimit: max,
-    orderedSelection: true,
-    quality: 1,
-    exif: false,
-  });
+  const result = await launchPicker(
+    () =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: max > 1,
+        selectionLimit: max,
+        orderedSelection: true,
+        quality: 1,
+        exif: false,
+      }),
+    NO_PICK,
+    dropLate,
+  );
   return fromResult(result, max);
 }
 
@@ -71,7 +83,11 @@ export async function shootOne(): Promise<PickedPicture | undefined | typeof REF
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return REFUSED;
   }
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false });
+  const result = await launchPicker(
+    () => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false }),
+    NO_PICK,
+    dropLate,
+  );
   return fromResult(result, 1)?.[0];
 }
 

@@ -5,11 +5,13 @@ import { Platform, View } from 'react-native';
 import { parseUpdate, UPDATE_SERVICE_SETTINGS } from '../../base/versionCheck';
 import { useTestSettings } from '../../test/demoSettings';
 import { renderPage, settle } from '../../test/renderPage';
-import { androidInstaller } from './installer';
+import { androidInstaller, isDownloadAddress } from './installer';
 import { createUpdateService, UpdateCheckOptions, UpdateEntity, UpdateError } from './index';
 
 const mockDownloads: { url: string; md5: string | null }[] = [];
 const mockDeleted: string[] = [];
+/** The files that exist in the cache directory. */
+const mockExisting = new Set<string>();
 let mockServedMd5: string | null = null;
 jest.mock('expo-file-system', () => {
   class File {
@@ -21,12 +23,14 @@ jest.mock('expo-file-system', () => {
       this.contentUri = `content://app/${name}`;
     }
     get exists() {
-      return false;
+      return mockExisting.has(this.uri);
     }
     delete() {
+      mockExisting.delete(this.uri);
       mockDeleted.push(this.uri);
     }
     static async downloadFileAsync(url: string, target: File) {
+      mockExisting.add(target.uri);
       target.md5 = mockServedMd5;
       mockDownloads.push({ url, md5: mockServedMd5 });
       return target;
@@ -178,6 +182,23 @@ describe('the Android installer', () => {
 
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    // The package host named in the build settings.
+    useTestSettings({ updateHosts: 'example.com' });
+  });
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['the host named in the build settings', 'https://example.com/releases/app.apk', {}, true],
+    ['the server\'s own host', 'https://api.chengyue.example/files/app.apk', { profile: 'production', serverRoot: 'https://api.chengyue.example/' }, true],
+    ['another host', 'https://cdn.other.example/app.apk', {}, false],
+    ['a named host under another one', 'https://example.com.evil.example/app.apk', {}, false],
+    ['a user name before another host', 'https://example.com@evil.example/app.apk', {}, false],
+    ['the named host over plain http', 'http://example.com/app.apk', {}, false],
+    ['the demo server\'s loopback address', 'http://127.0.0.1:8787/files/app.apk', {}, true],
+    ['another loopback port', 'http://127.0.0.1:9999/app.apk', {}, false],
+    ['a loopback address outside the demo profile', 'http://127.0.0.1:8787/app.apk', { profile: 'production', serverRoot: 'https://api.chengyue.example/' }, false],
+  ])('takes a package from %s (%s)', (_name, url, settings, accepted) => {
+    useTestSettings({ updateHosts: 'example.com', ...settings });
+    expect(isDownloadAddress(url)).toBe(accepted);
   });
 
   it('hands a package whose checksum matches to the installer, under our own file name', async () => {
@@ -189,6 +210,27 @@ describe('the Android installer', () => {
       type: 'application/vnd.android.package-archive',
       flags: 1,
     });
+    // Deleted once the installer has returned, not before.
+    expect(mockExisting.has('file:///cache/update.apk')).toBe(false);
+  });
+
+  it('keeps the package while the installer has it, and deletes it once the installer returns', async () => {
+    mockServedMd5 = MD5;
+    let returned = () => undefined as void;
+    mockLaunch.mockImplementationOnce(() => new Promise((ok) => (returned = () => ok({ resultCode: 0 }))));
+    const installing = androidInstaller(entity(), () => undefined);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(mockExisting.has('file:///cache/update.apk')).toBe(true);
+    returned();
+    await installing;
+    expect(mockExisting.has('file:///cache/update.apk')).toBe(false);
+  });
+
+  it('deletes a package left by an earlier run when the service starts', async () => {
+    mockExisting.add('file:///cache/update.apk');
+    const service = createUpdateService({ buildNumber: async () => '10' });
+    await service.init(UPDATE_SERVICE_SETTINGS);
+    expect(mockExisting.has('file:///cache/update.apk')).toBe(false);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import React from 'react';
 import { Navigator } from '../navigator';
 import { preferences } from '../preferences';
 import { toast } from '../toast';
-import { androidInstaller } from './installer';
+import { androidInstaller, removeLeftPackage } from './installer';
 import { DownloadDialog, DownloadProgress, UpdateOfferDialog } from './UpdateDialog';
 import { Installer, UpdateCheckOptions, UpdateChoice, UpdateEntity, UpdateError, UpdateServiceSettings } from './types';
 
@@ -16,6 +16,8 @@ export type UpdateServiceDeps = {
   installer: Installer;
   /** Shows the offer and resolves with the user's choice. */
   offer: (entity: UpdateEntity) => Promise<UpdateChoice>;
+  /** Removes a package left by an earlier run. */
+  removeLeftPackage: () => Promise<void>;
 };
 
 function defaultOffer(entity: UpdateEntity): Promise<UpdateChoice> {
@@ -60,6 +62,7 @@ export class UpdateService {
   async init(settings: UpdateServiceSettings): Promise<void> {
     if (settings.timeout <= 0) throw new UpdateError('check', 'time-out must be positive');
     this.settings = settings;
+    await this.deps.removeLeftPackage().catch(() => undefined);
   }
 
   setOnUpdateFailureListener(handler: (error: UpdateError) => void): void {
@@ -196,5 +199,6 @@ export function createUpdateService(deps: Partial<UpdateServiceDeps> & Pick<Upda
     buildNumber: deps.buildNumber,
     installer: deps.installer ?? androidInstaller,
     offer: deps.offer ?? defaultOffer,
+    removeLeftPackage: deps.removeLeftPackage ?? removeLeftPackage,
   });
 }

@@ -11,14 +11,29 @@ const PACKAGE_FILE = 'update.apk';
 const MD5 = /^[0-9a-f]{32}$/i;
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
 
-/** A package is fetched over https only (a loopback http address in the demo profile). */
+/** The host (with its port, if named) of an http or https address; undefined for anything else. */
+function hostOf(url: string): string | undefined {
+  const m = /^https?:\/\/([^/?#\s\\]+)(?:[/?#]|$)/i.exec(url);
+  if (!m || m[1].includes('@')) return undefined;
+  return m[1].toLowerCase();
+}
+
+/**
+ * A package is fetched over https only, and only from the server's own host or a host named in the
+ * build settings (`updateHosts`); in the demo profile the server's loopback http address too.
+ */
 export function isDownloadAddress(url: string): boolean {
-  if (/^https:\/\/[^/\s]+/i.test(url)) return true;
+  let s: ReturnType<typeof settings>;
   try {
-    return settings().profile === 'demo' && LOOPBACK.test(url);
+    s = settings();
   } catch {
     return false;
   }
+  const host = hostOf(url);
+  if (host === undefined) return false;
+  const serverHost = hostOf(s.serverRoot);
+  if (/^https:/i.test(url)) return host === serverHost || s.updateHosts.includes(host);
+  return s.profile === 'demo' && LOOPBACK.test(url) && host === serverHost;
 }
 
 /** The checks made before a package is fetched: a usable address and a checksum to hold it to. */
@@ -33,9 +48,34 @@ export function checksumMatches(actual: string | null | undefined, expected: str
   return actual.toLowerCase() === expected.toLowerCase();
 }
 
+/** The package file in the cache directory. */
+function packageFile() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fs = require('expo-file-system') as typeof import('expo-file-system');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return new fs.File(fs.Paths.cache, PACKAGE_FILE);
+}
+
+/** Deletes a package file, if there is one; a failure leaves it for the next start. */
+function deletePackage(file: { exists: boolean; delete(): void }): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Tried again at the next start.
+  }
+}
+
+/** Android: removes a package left by an earlier run (the application was replaced or killed meanwhile). */
+export async function removeLeftPackage(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  deletePackage(packageFile());
+}
+
 /**
  * Android: fetches the package into the cache directory, refuses it unless its MD5 is the
- * record's, then hands it to the system's installer. Elsewhere it refuses.
+ * record's, then hands it to the system's installer, and deletes it once the installer is done
+ * with it (expo-intent-launcher answers when the installer's activity has returned,
+ * IntentLauncherModule.kt lines 89-90 and 132-146). Elsewhere it refuses.
  */
 export const androidInstaller: Installer = async (entity, onProgress) => {
   if (Platform.OS !== 'android') throw new UpdateError('install', 'installing is for Android only');
@@ -73,5 +113,7 @@ export const androidInstaller: Installer = async (entity, onProgress) => {
     });
   } catch (e) {
     throw new UpdateError('install', String((e as Error)?.message ?? e));
+  } finally {
+    deletePackage(file);
   }
 };

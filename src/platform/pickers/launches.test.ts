@@ -1,0 +1,115 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act } from '@testing-library/react-native';
+import { AppState, Platform } from 'react-native';
+import { fakeDocumentPicker, nativeDocuments, resetNativeDocuments } from '../../test/nativeDocumentPicker';
+import { nativePicker, resetNativePicker } from '../../test/nativeImagePicker';
+import { renderPage, settle } from '../../test/renderPage';
+import { DialogUtil } from '../../utils/DialogUtil';
+import { resetCameraForTest, takePhoto } from './camera';
+import { ANSWER_AFTER_RETURN_MS, resetDismissalsForTest } from './dismissals';
+import { pickDocument } from './document';
+
+jest.mock('expo-image-picker', () => require('../../test/nativeImagePicker').fakeImagePicker);
+jest.mock('expo-document-picker/build/ExpoDocumentPicker', () => ({
+  __esModule: true,
+  default: require('../../test/nativeDocumentPicker').fakeDocumentPicker,
+}));
+
+function Blank() {
+  return null;
+}
+
+/** A dialog of ours that has just closed (a busy dialog over the form), still fading out on the phone. */
+async function dialogJustClosed() {
+  let close = () => undefined as void;
+  act(() => {
+    const d = DialogUtil.openLoadingDialog({ dialogText: '加载中' });
+    close = () => d.close();
+  });
+  await settle();
+  act(() => close());
+}
+
+const DOC = { uri: 'file:///cache/DocumentPicker/plan.pdf', name: 'plan.pdf', size: 2048 };
+
+describe.each(['ios', 'android'] as const)('the document picker on %s', (platform) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    renderPage(Blank);
+    resetNativeDocuments(platform);
+    resetDismissalsForTest();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('launched just after a dialog closed, it shows once the dialog is gone, and later picks still work', async () => {
+    await dialogJustClosed();
+    nativeDocuments.answers = [DOC, 'cancel', DOC];
+    expect(await pickDocument(['pdf'])).toEqual({ path: DOC.uri, name: 'plan.pdf', size: 2048 });
+    expect(await pickDocument(['pdf'])).toBeUndefined();
+    expect(await pickDocument(['pdf'])).toEqual({ path: DOC.uri, name: 'plan.pdf', size: 2048 });
+    expect([nativeDocuments.refused, nativeDocuments.shown]).toEqual([0, 3]);
+  });
+
+  it('a launch refused as "picking in progress" is a pick that did not happen', async () => {
+    nativeDocuments.running = true;
+    await expect(fakeDocumentPicker.getDocumentAsync()).rejects.toMatchObject({ code: 'ERR_PICKING_IN_PROGRESS' });
+    expect(await pickDocument(['pdf'])).toBeUndefined();
+  });
+});
+
+describe('a camera launch that never answers', () => {
+  let onAppState: ((state: string) => void)[] = [];
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderPage(Blank);
+    resetNativePicker('android');
+    resetDismissalsForTest();
+    onAppState = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      const h = handler as (state: string) => void;
+      onAppState.push(h);
+      return { remove: () => (onAppState = onAppState.filter((x) => x !== h)) } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => {
+    resetCameraForTest();
+    jest.restoreAllMocks();
+  });
+  const appState = (state: string) => act(() => [...onAppState].forEach((h) => h(state)));
+
+  // Android keeps the answer of a camera whose activity was destroyed meanwhile for a later start
+  // (ImagePickerModule.kt `handleResultUponActivityDestruction`): the launch itself never answers.
+  it('ends as no picture shortly after the application comes back, and the next launch opens the camera', async () => {
+    nativePicker.answers = ['no answer', { uri: 'file:///cam/2.jpg', fileName: '2.jpg' }];
+    let first: Promise<unknown> | undefined;
+    let ended = false;
+    act(() => {
+      first = takePhoto().then((p) => {
+        ended = true;
+        return p;
+      });
+    });
+    await settle();
+    appState('background');
+    await settle();
+    expect(ended).toBe(false);
+    appState('active');
+    await act(() => new Promise((ok) => setTimeout(ok, ANSWER_AFTER_RETURN_MS + 50)));
+    expect(ended).toBe(true);
+    expect(await first).toBeUndefined();
+    expect(onAppState).toHaveLength(0);
+    expect(await takePhoto()).toMatchObject({ name: '2.jpg' });
+    expect(nativePicker.shown).toEqual(['camera', 'camera']);
+  });
+
+  it('an answer that comes with the return is kept', async () => {
+    nativePicker.answers = [{ uri: 'file:///cam/1.jpg', fileName: '1.jpg' }];
+    let photo: Promise<unknown> | undefined;
+    act(() => {
+      photo = takePhoto();
+    });
+    appState('background');
+    appState('active');
+    expect(await photo).toMatchObject({ name: '1.jpg' });
+  });
+});
