@@ -3,7 +3,7 @@ import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, useW
 import { TextField } from '../view/TextField';
 import type { HttpFailure, HttpFailureKind } from '../platform/http/types';
 import { afterFirstPage } from '../platform/idle';
-import { Navigator, useAlive, useBackGuard } from '../platform/navigator';
+import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { DialogUtil } from '../utils/DialogUtil';
@@ -39,6 +39,7 @@ export function LoginPage() {
   /** True from the busy dialog's showing to its closing: one attempt at a time. */
   const attempting = useRef(false);
   const alive = useAlive();
+  const own = useOwnEntry();
   const { height } = useWindowDimensions();
 
   const _requestPop = () => Navigator.exitApp();
@@ -141,7 +142,8 @@ export function LoginPage() {
             const first = user.tcIdList?.[0];
             if (first === undefined) throw new Error('the user has no community');
             UserModel().copyCommunity(first);
-            if (alive()) void Navigator.pushReplacement(MainPageRoute);
+            // The sign-in page's own place, whatever lies on top of it (the consent dialog may come late).
+            if (alive()) void own.replace(MainPageRoute);
           },
           (failure: HttpFailure) => failed(failure.kind),
           { account: typedAccount, password: typedPassword },
