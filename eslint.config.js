@@ -2,9 +2,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const tapOnly = require('./scripts/eslint-tap-only');
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test/**',
+      // Until the picture source dialog closes itself by its own handle after the system picker answers.
+      'src/platform/pickers/PickSourceDialog.tsx',
+    ],
+    plugins: { stack: { rules: { 'tap-only': tapOnly } } },
+    rules: { 'stack/tap-only': 'error' },
   },
 ]);

@@ -110,7 +110,7 @@ export function LoginPage() {
     void dialog.closed.then(() => {
       attempting.current = false;
     });
-    const closeDialog = () => {
+    const closeBusyDialog = () => {
       attempting.current = false;
       dialog.close();
     };
@@ -119,7 +119,7 @@ export function LoginPage() {
     Keyboard.dismiss();
 
     const failed = (kind: HttpFailureKind) => {
-      closeDialog();
+      closeBusyDialog();
       toast.show(FAILURE_TEXTS[kind] ?? FAILURE_TEXTS.other);
     };
     // The call's code could not be loaded (a dropped connection in the browser): as a failed call.
@@ -128,7 +128,7 @@ export function LoginPage() {
         void HttpController.postEncode(
           Url.postLogin,
           (text) => {
-            closeDialog();
+            closeBusyDialog();
             if (text === undefined) return;
             const reply = UserReturn.fromJson(parseObject(text));
             if (reply.success === undefined) throw new Error('sign-in reply without "success"');

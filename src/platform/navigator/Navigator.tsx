@@ -5,9 +5,11 @@ import { StatusBarArea } from './StatusBarArea';
 
 /**
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
- * only draws it. `push` gives a promise of the result that `pop` hands back.
+ * only draws it. `push` gives a promise of the result that `popOnTap` (or the page's own close)
+ * hands back.
  *
- * Taps act on the top entry (`pop`); replies and callbacks act on their own entry: a page closes
+ * Taps act on the top entry (`popOnTap`, `pushReplacementOnTap`; the lint rule "stack/tap-only"
+ * keeps them in tap handlers); replies and callbacks act on their own entry: a page closes
  * (or replaces) itself with `useOwnEntry()`, a dialog closes itself the same way from inside (its
  * builder's components see their dialog's entry), and a dialog that its opener closes later (a busy
  * dialog) with the handle of `openDialog`. The application's own dialogs (`openAppDialog`) belong
@@ -217,6 +219,15 @@ function open(entry: Entry): Promise<unknown> {
   return p;
 }
 
+/** Closes the top entry (a tap's close, the back key's). */
+function popTop(result: unknown): void {
+  const top = stack[stack.length - 1];
+  if (!top) return;
+  stack = stack.slice(0, -1);
+  sync();
+  dispose([top], result);
+}
+
 /** Dialogs of the application itself, opened from no page. */
 const appDialogs = new WeakSet<Entry>();
 
@@ -303,16 +314,15 @@ export const Navigator = {
     return openDialogOf<R>(builder, options, undefined);
   },
 
-  /** Closes the top entry with an optional result. Does nothing on an empty stack. */
+  /**
+   * Closes the top entry with an optional result. Does nothing on an empty stack. For a tap only:
+   * the entry the tap was on is the top one then; a reply or a callback closes its own entry.
+   */
   pop(result?: unknown): void {
-    const top = stack[stack.length - 1];
-    if (!top) return;
-    stack = stack.slice(0, -1);
-    sync();
-    dispose([top], result);
+    popTop(result);
   },
 
-  /** Replaces the top entry by a page. */
+  /** Replaces the top entry by a page. For a tap only: a reply replaces its own page (`useOwnEntry`). */
   pushReplacement(page: ComponentType, argument?: unknown): Promise<unknown> {
     const top = stack[stack.length - 1];
     const e = makeEntry('page', argument);
@@ -348,14 +358,14 @@ export const Navigator = {
     const top = stack[stack.length - 1];
     if (!top) return false;
     if (top.kind === 'dialog') {
-      if (top.options.backDismissible) Navigator.pop();
+      if (top.options.backDismissible) popTop(undefined);
       return true;
     }
     for (let i = top.guards.length - 1; i >= 0; i--) {
       if (top.guards[i]()) return true;
     }
     if (stack.length > 1) {
-      Navigator.pop();
+      popTop(undefined);
       return true;
     }
     exitApp();
@@ -471,7 +481,7 @@ export function PlainFrame() {
 /**
  * Whether the entry has left the stack. On the phones its screen is still drawn while it closes
  * (a dialog fades out, a page slides away): it takes no tap then, so the second tap of a double tap
- * on a menu item or a back arrow does not reach a `pop` meant for it and close what lies beneath.
+ * on a menu item or a back arrow does not reach a close meant for it and close what lies beneath.
  */
 function useClosing(entry: Entry): boolean {
   return useSyncExternalStore(
