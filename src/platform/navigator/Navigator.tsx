@@ -523,30 +523,42 @@ function recordTouch(entry: Entry): boolean {
 
 /** One entry as the host draws it: a page with its argument, or a dialog over a dimmed barrier. */
 export function EntryView({ entry }: { entry: Entry }) {
+  return entry.kind === 'dialog' ? <DialogView entry={entry} /> : <PageView entry={entry} />;
+}
+
+function DialogView({ entry }: { entry: Entry }) {
   const closing = useClosing(entry);
-  const shown = useShown(entry);
   const onTouch = () => recordTouch(entry);
-  if (entry.kind === 'dialog') {
-    return (
-      <EntryContext.Provider value={entry}>
-        <View style={styles.dialogRoot} onStartShouldSetResponderCapture={onTouch}>
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityLabel="dialog-barrier"
-            style={StyleSheet.absoluteFill}
-            onPress={() => {
-              // Until the dialog has shown, a tap here is the second tap of the one that opened it.
-              if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
-            }}
-          />
-          <View style={styles.dialogBox} pointerEvents="box-none">
-            {entry.builder?.()}
-          </View>
-          {closing || !shown ? <TapShield /> : null}
+  return (
+    <EntryContext.Provider value={entry}>
+      <View style={styles.dialogRoot} onStartShouldSetResponderCapture={onTouch}>
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel="dialog-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            // Until the dialog has shown, a tap here is the second tap of the one that opened it.
+            if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
+          }}
+        />
+        <View style={styles.dialogBox} pointerEvents="box-none">
+          {entry.builder?.()}
         </View>
-      </EntryContext.Provider>
-    );
-  }
+        <DialogShield entry={entry} closing={closing} />
+      </View>
+    </EntryContext.Provider>
+  );
+}
+
+/** The shield over a dialog that has not shown yet or is closing; by itself, so the dialog is not drawn again when it shows. */
+function DialogShield({ entry, closing }: { entry: Entry; closing: boolean }) {
+  const shown = useShown(entry);
+  return closing || !shown ? <TapShield /> : null;
+}
+
+function PageView({ entry }: { entry: Entry }) {
+  const closing = useClosing(entry);
+  const onTouch = () => recordTouch(entry);
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
