@@ -52,7 +52,7 @@ async function choose(filter: string, label: string) {
 /** Opens a page from the list and closes it again, which loads the list again. */
 async function openAndClose(text: string) {
   await press(text);
-  act(() => Navigator.pop());
+  act(() => Navigator.popOnTap());
   await settle();
 }
 async function scrollToEnd(testID: string) {

@@ -16,9 +16,9 @@ export function LookPicPage() {
   return (
     <ViewerFrame testID="look-pic-page">
       {uri ? (
-        <ZoomablePicture uri={uri} onTap={() => Navigator.pop()} />
+        <ZoomablePicture uri={uri} onTap={() => Navigator.popOnTap()} />
       ) : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Navigator.pop()} accessibilityLabel="look-pic-blank" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => Navigator.popOnTap()} accessibilityLabel="look-pic-blank" />
       )}
     </ViewerFrame>
   );

@@ -142,7 +142,7 @@ describe('the check-in', () => {
     fireEvent.press(screen.getByTestId('patrol-photo-preview'));
     await settle();
     expect(viewed).toEqual(['file:///camera/second.png']);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await submit();
     const req = net.to(SIGN_PATH)[0];
     expect(req.params.wdText).toBe(' 消防通道\n已清理 ');

@@ -9,7 +9,7 @@ import { EntryView, stackState } from './Navigator';
 function Second() {
   const arg = useArgument<string>();
   return (
-    <Pressable onPress={() => Navigator.pop(`result of ${arg}`)}>
+    <Pressable onPress={() => Navigator.popOnTap(`result of ${arg}`)}>
       <Text>second {arg}</Text>
     </Pressable>
   );
@@ -74,7 +74,7 @@ describe('Navigator', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
     expect(Navigator.depth()).toBe(depth + 1);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(Navigator.depth()).toBe(depth);
   });
@@ -112,7 +112,7 @@ describe('Navigator', () => {
     });
     await settle();
     act(() => {
-      void Navigator.pushReplacement(Second, 'b');
+      void Navigator.pushReplacementOnTap(Second, 'b');
     });
     await settle();
     expect(replaced).toBeUndefined();
@@ -152,7 +152,7 @@ describe('a close bound to its own entry', () => {
     act(() => {
       void Navigator.showDialog(() => <Text>its busy dialog</Text>, { barrierDismissible: false });
     });
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     act(() => {
       void Navigator.showDialog(() => <Text>its dialog</Text>);
     });
@@ -299,7 +299,7 @@ describe('an entry that has left the stack', () => {
     const entry = stackState.entries().at(-1)!;
     const closing = render(<EntryView entry={entry} />);
     expect(closing.queryByTestId('tap-shield')).toBeNull();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     expect(closing.getByTestId('tap-shield')).toBeTruthy();
     closing.unmount();
   });

@@ -318,12 +318,12 @@ export const Navigator = {
    * Closes the top entry with an optional result. Does nothing on an empty stack. For a tap only:
    * the entry the tap was on is the top one then; a reply or a callback closes its own entry.
    */
-  pop(result?: unknown): void {
+  popOnTap(result?: unknown): void {
     popTop(result);
   },
 
   /** Replaces the top entry by a page. For a tap only: a reply replaces its own page (`useOwnEntry`). */
-  pushReplacement(page: ComponentType, argument?: unknown): Promise<unknown> {
+  pushReplacementOnTap(page: ComponentType, argument?: unknown): Promise<unknown> {
     const top = stack[stack.length - 1];
     const e = makeEntry('page', argument);
     e.component = page;

@@ -44,7 +44,7 @@ export async function showCameraRefused(): Promise<void> {
 
 /** Closes the notice of a refused permission, and opens the system settings when asked to. */
 function leaveRefused(settings: boolean): void {
-  Navigator.pop();
+  Navigator.popOnTap();
   if (settings) void openSettings();
 }
 
@@ -68,17 +68,17 @@ function PickDialog({ max, steps, taken }: { max: number; steps: PickSteps; take
     const shot = (await run(steps.shoot))?.answer;
     if (!alive()) return;
     if (shot === REFUSED) setStage('refused');
-    else if (!shot) Navigator.pop();
+    else if (!shot) Navigator.popOnTap();
     else {
       taken.push(shot);
-      if (taken.length >= max) Navigator.pop();
+      if (taken.length >= max) Navigator.popOnTap();
       else setStage('afterShot');
     }
   };
 
   const library = async () => {
     const ran = await run(() => steps.library(max));
-    if (ran) Navigator.pop(ran.answer ?? []);
+    if (ran) Navigator.popOnTap(ran.answer ?? []);
   };
 
   switch (stage) {
@@ -95,7 +95,7 @@ function PickDialog({ max, steps, taken }: { max: number; steps: PickSteps; take
             <Text style={styles.text}>再拍一张</Text>
           </Pressable>
           <View style={styles.line} />
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => Navigator.pop()}>
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => Navigator.popOnTap()}>
             <Text style={styles.text}>完成</Text>
           </Pressable>
         </View>

@@ -104,12 +104,12 @@ describe('ExchangeApplyPage', () => {
     await tap('我收到的');
     await tap('换晚班');
     expect(screen.getByText('审批')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(RECEIVED)).toHaveLength(2);
     expect(screen.getByText('待审批')).toBeTruthy();
     await tap('换晚班');
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(RECEIVED)).toHaveLength(3);
     expect(screen.getByText('已同意')).toBeTruthy();
