@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { Navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { useTestSettings } from '../test/demoSettings';
+import { holdReplies } from '../test/heldReplies';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
 import { signIn } from '../test/signIn';
@@ -161,6 +164,27 @@ describe('LoginPage', () => {
     expect(screen.queryByText('登录中，请稍后。。。')).toBeNull();
     expect(Navigator.depth()).toBe(2);
     expect(page.toasts).toEqual([]);
+  });
+
+  it('replaces its own entry by the frame when a dialog came up over it meanwhile: the dialog goes with it', async () => {
+    await open();
+    const held = holdReplies();
+    type('13712340001', '123456');
+    await tapLogin();
+    let consent: unknown = 'open';
+    // The consent dialog's code arrived late: it opens over the busy dialog.
+    act(() => {
+      void Navigator.showDialog(() => <Text>温馨提示</Text>).then((r) => (consent = r));
+    });
+    await settle();
+    held.release(0);
+    await settle(5);
+    held.restore();
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+    expect(screen.queryByTestId('login-page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('温馨提示', { includeHiddenElements: true })).toBeNull();
+    expect(consent).toBeUndefined();
+    expect(Navigator.depth()).toBe(2);
   });
 
   it('shows the busy dialog while the call runs; neither the back key nor the button behind it starts anything', async () => {

@@ -4,7 +4,7 @@ import { TextField } from '../view/TextField';
 import type { HttpFailure } from '../platform/http/types';
 import { failureText } from '../utils/failureTexts';
 import { afterFirstPage } from '../platform/idle';
-import { Navigator, useAlive, useBackGuard } from '../platform/navigator';
+import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { DialogUtil } from '../utils/DialogUtil';
@@ -34,6 +34,7 @@ export function LoginPage() {
   /** True from the busy dialog's showing to its closing: one attempt at a time. */
   const attempting = useRef(false);
   const alive = useAlive();
+  const own = useOwnEntry();
   const { height } = useWindowDimensions();
 
   const _requestPop = () => Navigator.exitApp();
@@ -139,7 +140,7 @@ export function LoginPage() {
     void dialog.closed.then(() => {
       attempting.current = false;
     });
-    const closeDialog = () => {
+    const closeBusyDialog = () => {
       attempting.current = false;
       dialog.close();
     };
@@ -148,7 +149,7 @@ export function LoginPage() {
     Keyboard.dismiss();
 
     const failed = (failure: Pick<HttpFailure, 'kind'>) => {
-      closeDialog();
+      closeBusyDialog();
       const text = failureText('signIn', failure);
       if (text !== undefined) toast.show(text);
     };
@@ -160,7 +161,7 @@ export function LoginPage() {
           (text) => {
             // A reply that cannot be deciphered fails the sign-in (as kind other).
             if (text === undefined) throw new Error('the sign-in reply cannot be deciphered');
-            closeDialog();
+            closeBusyDialog();
             const reply = UserReturn.fromJson(parseObject(text));
             if (reply.success === undefined) throw new Error('sign-in reply without "success"');
             const user = reply.data;
@@ -173,7 +174,8 @@ export function LoginPage() {
             const first = user.tcIdList?.[0];
             if (first === undefined) throw new Error('the user has no community');
             UserModel().copyCommunity(first);
-            if (alive()) void Navigator.pushReplacement(MainPageRoute);
+            // The sign-in page's own place, whatever lies on top of it (the consent dialog may come late).
+            if (alive()) void own.replace(MainPageRoute);
           },
           failed,
           { account: typedAccount, password: typedPassword },

@@ -123,21 +123,22 @@ describe('AgreementHtmlPage', () => {
     expect(dialogShown()).toBe(true);
   });
 
-  it.each<[string, Answer, string, string | undefined]>([
-    ['only the user agreement arrives', { json: { code: 200, data: { apAgreement: '<p>只有协议</p>', apId: 1 }, msg: '', success: true } }, '《隐私协议》', undefined],
-    ['only the user agreement arrives (its own page)', { json: { code: 200, data: { apAgreement: '<p>只有协议</p>', apId: 1 }, msg: '', success: true } }, '《用户协议》', '只有协议'],
-    ['a reply without data', { json: { code: 500, msg: '没有协议', success: false } }, '《用户协议》', undefined],
-    ['texts even where success is false', { json: { code: 500, data: TEXTS, msg: '', success: false } }, '《隐私协议》', '隐私政策正文：我们收集的信息'],
-    ['a failed request', { fail: 'connection' }, '《用户协议》', undefined],
-    ['a reply that is not an object', { text: '[1]', contentType: 'application/json' }, '《用户协议》', undefined],
-  ])('%s: the page behind %s shows %j', async (_name, answer, link, shown) => {
+  it.each<[string, Answer, string, string | undefined, string[]]>([
+    ['only the user agreement arrives', { json: { code: 200, data: { apAgreement: '<p>只有协议</p>', apId: 1 }, msg: '', success: true } }, '《隐私协议》', undefined, []],
+    ['only the user agreement arrives (its own page)', { json: { code: 200, data: { apAgreement: '<p>只有协议</p>', apId: 1 }, msg: '', success: true } }, '《用户协议》', '只有协议', []],
+    ['a reply without data', { json: { code: 500, msg: '没有协议', success: false } }, '《用户协议》', undefined, []],
+    ['texts even where success is false', { json: { code: 500, data: TEXTS, msg: '', success: false } }, '《隐私协议》', '隐私政策正文：我们收集的信息', []],
+    ['a failed connection', { fail: 'connection' }, '《用户协议》', undefined, ['加载失败,请检查网络状态']],
+    ['a request that timed out', { fail: 'timeout' }, '《隐私协议》', undefined, ['连接超时']],
+    ['a reply that is not an object', { text: '[1]', contentType: 'application/json' }, '《用户协议》', undefined, ['加载失败']],
+  ])('%s: the page behind %s shows %j and toasts %j', async (_name, answer, link, shown, toasts) => {
     const page = await open(answer);
     fireEvent.press(screen.getByText(link));
     await settle(6);
     expect(screen.getByTestId('agreement-page')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else for (const t of ['只有协议', '用户协议正文', '隐私政策正文：我们收集的信息']) expect(screen.queryByText(t)).toBeNull();
-    expect(page.toasts).toEqual([]);
+    expect(page.toasts).toEqual(toasts);
   });
 
   it('each opening sends its own request', async () => {

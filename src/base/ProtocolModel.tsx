@@ -36,10 +36,10 @@ export const ProtocolModel = {
         <Text style={styles.title}>温馨提示</Text>
         {ProtocolModel.buildContent()}
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.pop(false)}>
+          <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.popOnTap(false)}>
             <Text style={[styles.actionText, { color: GREY }]}>不同意</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.pop(true)}>
+          <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.popOnTap(true)}>
             <Text style={[styles.actionText, { color: BLUE }]}>同意</Text>
           </Pressable>
         </View>

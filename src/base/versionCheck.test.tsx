@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 import { VersionReturn } from '../bean/VersionReturn';
 import { resetUserModelForTest } from '../model/UserModel';
 import { openUrl } from '../platform/linking';
-import { Navigator } from '../platform/navigator';
+import { Navigator, OwnEntry, useOwnEntry } from '../platform/navigator';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
@@ -139,6 +139,37 @@ describe('the iOS offer', () => {
     fireEvent.press(screen.getByText('立即更新'));
     await settle();
     expect((openUrl as jest.Mock).mock.calls.length).toBe(opened ? 1 : 0);
+  });
+
+  it("a forced offer belongs to no page: the close of the page that was on top when it came (a reply's) leaves it open", async () => {
+    const page: { own?: OwnEntry } = {};
+    function Accepting() {
+      const own = useOwnEntry();
+      React.useEffect(() => {
+        page.own = own;
+      }, [own]);
+      return <View />;
+    }
+    renderPage(Frame);
+    await settle();
+    act(() => {
+      void Navigator.push(Accepting);
+    });
+    await settle();
+    act(() => iosReplyStep(reply({ ...NEWEST, updateType: 2 })));
+    await settle();
+    // The acceptance's reply closes its page.
+    act(() => page.own!.close(true));
+    await settle();
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    act(() => {
+      Navigator.handleBack();
+    });
+    await settle();
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('立即更新'));
+    await settle();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
   it('下次再说 closes the dialog without opening anything', async () => {

@@ -122,17 +122,20 @@ export function isUpdateAddress(url: string | undefined): url is string {
   return url !== undefined && /^(itms-apps:\/\/|https:\/\/(apps|itunes)\.apple\.com\/)/i.test(url.trim());
 }
 
-/** The iOS offer of a new version; a tap beside it does not close it. */
+/**
+ * The iOS offer of a new version; a tap beside it does not close it. It is the application's own
+ * dialog: no page's close takes it away, it stays until it is answered.
+ */
 export function showUpdateDialog(bean: VersionBean): Promise<unknown> {
   const canPutOff = Number(bean.updateType) !== 2;
-  return Navigator.showDialog(
+  const dialog = Navigator.openAppDialog(
     () => (
       <View style={styles.box} testID="update-dialog">
         <Text style={styles.title}>有新版本{bean.apeName ?? ''}</Text>
         <Text style={styles.content}>{bean.remark ?? ''}</Text>
         <View style={styles.actions}>
           {canPutOff ? (
-            <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.pop()}>
+            <Pressable accessibilityRole="button" style={styles.action} onPress={() => dialog.close()}>
               <Text style={styles.later}>下次再说</Text>
             </Pressable>
           ) : null}
@@ -140,7 +143,7 @@ export function showUpdateDialog(bean: VersionBean): Promise<unknown> {
             accessibilityRole="button"
             style={styles.action}
             onPress={() => {
-              Navigator.pop();
+              dialog.close();
               if (isUpdateAddress(bean.apeUrl)) void openUrl(bean.apeUrl.trim());
             }}
           >
@@ -151,6 +154,7 @@ export function showUpdateDialog(bean: VersionBean): Promise<unknown> {
     ),
     { barrierDismissible: false, backDismissible: canPutOff },
   );
+  return dialog.closed;
 }
 
 const styles = StyleSheet.create({

@@ -42,7 +42,7 @@ const page = (records: unknown[]): Answer => ({ json: { current: 1, records, siz
 /** Opens a page from the list and closes it again, which loads the list again. */
 async function openAndClose(text: string) {
   await press(text);
-  act(() => Navigator.pop());
+  act(() => Navigator.popOnTap());
   await settle();
 }
 async function scrollToEnd(testID: string) {

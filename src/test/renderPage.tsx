@@ -80,6 +80,15 @@ export async function settle(rounds = 3): Promise<void> {
 }
 
 /**
+ * A tap as a finger gives it: the touch begins on the element (which tells the page stack the entry
+ * it is on, in the capture phase, as the responder system does), then the element is pressed.
+ */
+export function tapOn(element: ReactTestInstance): void {
+  fireEvent(element, 'startShouldSetResponderCapture', { nativeEvent: {} });
+  fireEvent.press(element);
+}
+
+/**
  * Two quick taps on one element: the second comes before what the first one opened has shown (as on
  * a phone, where the row stays under the finger while the new page slides in). Returns the number of
  * entries the two taps added to the stack once everything has settled.

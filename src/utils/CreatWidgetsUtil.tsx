@@ -9,10 +9,10 @@ export class CreatWidgetsUtil {
     void Navigator.showDialog(() => (
       <ConfirmDialog
         question="确定要拨打电话吗？"
-        onCancel={() => Navigator.pop()}
+        onCancel={() => Navigator.popOnTap()}
         onConfirm={() => {
           void openUrl('tel:' + phone);
-          Navigator.pop();
+          Navigator.popOnTap();
         }}
       />
     ));

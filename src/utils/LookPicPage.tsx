@@ -13,13 +13,12 @@ export function LookPicPage() {
   const argument = useArgument<unknown>();
   // The argument is read once, when the page opens.
   const [uri] = useState(() => lookPicSource(argument));
-  const close = () => Navigator.pop();
   return (
     <ViewerFrame testID="look-pic-page">
       {uri ? (
-        <ZoomablePicture uri={uri} onTap={close} />
+        <ZoomablePicture uri={uri} onTap={() => Navigator.popOnTap()} />
       ) : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="look-pic-blank" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => Navigator.popOnTap()} accessibilityLabel="look-pic-blank" />
       )}
     </ViewerFrame>
   );

@@ -17,7 +17,7 @@ export function ViewerFrame({ children, testID }: { children?: ReactNode; testID
     <GestureHandlerRootView style={styles.page} testID={testID}>
       <View style={styles.content}>{children}</View>
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.pop()} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.popOnTap()} hitSlop={10}>
           <Icon name="chevronLeft" size={20} color="#FFFFFF" />
         </Pressable>
       </View>

@@ -123,7 +123,7 @@ describe('the writes on their way', () => {
     await settle();
     expect(page.toasts).toEqual([STILL_SENDING_TEXT]);
     expect(net.to(PATH).map((r) => r.params.record)).toEqual(['order:1']);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     // Another record goes at once.
     fireEvent.press(screen.getByText('提交1'));

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AgreementBean } from '../bean/AgreementBean';
 import { AgreementReturn } from '../bean/AgreementReturn';
 import { openUrl } from '../platform/linking';
-import { useAlive, useArgument } from '../platform/navigator';
+import { useArgument } from '../platform/navigator';
 import { Url } from '../url';
-import { HttpController } from '../utils/HttpController';
 import { parseObject } from '../utils/Json';
+import { useLoad } from '../utils/load';
 import { TopAppBar } from './TopAppBar';
 
 const MARGIN = 10;
@@ -33,26 +33,25 @@ export function ignoredPicture(node: unknown): boolean {
 
 /**
  * The user agreement ("用户协议") or the privacy policy (any other title), fetched anew at each
- * opening; blank until the texts arrive.
+ * opening through the load step; blank until the texts arrive, and a failed load toasts by its kind.
  */
 export function AgreementHtmlPage() {
   const argument = useArgument<string | undefined>();
   const [title] = useState(() => argument);
   const [bean, setBean] = useState(() => new AgreementBean());
-  const alive = useAlive();
+  const load = useLoad();
   const { width } = useWindowDimensions();
 
   const _getData = () => {
-    void HttpController.post(
-      Url.postAgreement,
-      (text) => {
-        if (text === undefined || text === null) return;
-        const reply = AgreementReturn.fromJson(parseObject(text));
-        if (!alive()) return;
+    void load.ask({
+      url: Url.postAgreement,
+      method: 'POST',
+      params: { apId: 1 },
+      read: (text) => AgreementReturn.fromJson(parseObject(text)),
+      apply: (reply) => {
         if (reply.data !== undefined) setBean(reply.data);
       },
-      { apId: 1 },
-    );
+    });
   };
 
   useEffect(() => {

@@ -27,7 +27,7 @@ export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation
       ]}
       testID="top-app-bar"
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.pop()} testID="top-app-bar-back">
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.popOnTap()} testID="top-app-bar-back">
         <Image source={BACK_ARROW} style={[styles.arrow, { tintColor: arrowColor }]} resizeMode="contain" testID="top-app-bar-arrow" />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">

@@ -72,7 +72,7 @@ export function HomePage() {
 
   const openCommunities = () => {
     const items = getHomeCommunityItemData();
-    void Navigator.showDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => Navigator.pop(v)} />).then((picked) => {
+    void Navigator.showDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => Navigator.popOnTap(v)} />).then((picked) => {
       if (typeof picked === 'number') switchCommunity(picked);
     });
   };

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
+import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { useArgument } from '../../platform/navigator';
 import { StringUtil } from '../../utils/StringUtil';
 import { TopAppBar } from '../../view/TopAppBar';
@@ -11,10 +12,19 @@ export function hasAdditionalMessage(bean: DataBaseBean | undefined): boolean {
   return typeof extra === 'string' && extra.length > 0;
 }
 
-/** One pushed message in full, as it was when the page was opened. */
+/**
+ * One pushed message in full, as it was when the page was opened. The message counts as read once
+ * this page has opened (found again in the store then: a message pushed meanwhile shifts positions).
+ */
 export function MsgDetailPage() {
   const argument = useArgument<DataBaseBean | undefined>();
   const [bean] = useState(() => argument);
+  useEffect(() => {
+    if (!bean) return;
+    const model = PushDatabaseModel();
+    const i = model.pushList.indexOf(bean);
+    if (i >= 0) model.readData(i);
+  }, [bean]);
   const [isAdditionalMessage] = useState(() => hasAdditionalMessage(bean));
   const heading = (isAdditionalMessage ? bean?.content : bean?.title) ?? '';
   const body = (isAdditionalMessage ? bean?.additionalMessage : bean?.content) ?? '';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
-import { renderPage, settle } from '../../test/renderPage';
+import { renderPage, settle, tapOn } from '../../test/renderPage';
 import { StringUtil } from '../../utils/StringUtil';
 import { MsgDetailPage } from './MsgDetailPage';
 import { DELETE_QUESTION, SystemMsgPage } from './SystemMsgPage';
@@ -88,6 +88,18 @@ describe('a tap on a message', () => {
     expect(store.model.unreadCount).toBe(unreadAfter);
     expect(screen.getByText('消息详情')).toBeTruthy();
     expect(screen.getByTestId('msg-detail-heading').props.children).toBe('点开');
+  });
+
+  it('a second quick tap on another card opens nothing and marks that message nothing', async () => {
+    await open(message({ title: '其他' }), message({ title: '点开' }));
+    tapOn(card(0));
+    // The details have not shown yet: the second tap of the pair reaches the list beneath.
+    tapOn(screen.getByTestId('msg-card-1', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getByTestId('msg-detail-heading').props.children).toBe('点开');
+    expect(screen.getAllByTestId('msg-detail-page', { includeHiddenElements: true })).toHaveLength(1);
+    expect(store.model.pushList.map((b) => b.isRead === true)).toEqual([true, false]);
+    expect(store.model.unreadCount).toBe(1);
   });
 });
 

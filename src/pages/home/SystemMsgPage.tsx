@@ -17,10 +17,8 @@ export const DELETE_QUESTION = '确定删除本条系统消息么？';
 export function SystemMsgPage() {
   const model = PushDatabaseModel();
 
-  /** Marks the message read and opens its details. */
+  /** Opens the message's details, which mark it read as they open. */
   const openMessage = (bean: DataBaseBean) => {
-    const i = model.pushList.indexOf(bean);
-    if (i >= 0) model.readData(i);
     void Navigator.push(MsgDetailPageRoute, bean);
   };
 

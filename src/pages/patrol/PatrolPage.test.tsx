@@ -168,7 +168,7 @@ describe('the patrol tab', () => {
     expect(screen.queryByText('第二次')).toBeNull();
 
     await startFirstTask();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     pending[3](listReplyText(taskJson({ ptName: '第四次' })));
     await settle();

@@ -4,7 +4,7 @@ import { Navigator } from '../../platform/navigator';
 import { resetCameraForTest, scriptCamera } from '../../platform/pickers/camera';
 import { PickedPicture } from '../../platform/pickers/types';
 import { scannerStandIn } from '../../platform/scanner';
-import { renderPage, settle } from '../../test/renderPage';
+import { renderPage, settle, tapOn } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { startSignedIn } from '../../test/signIn';
 import { toCss } from '../../utils/TypeUtil';
@@ -139,7 +139,7 @@ describe('the check-in', () => {
     fireEvent.press(screen.getByTestId('patrol-photo-preview'));
     await settle();
     expect(viewed).toEqual(['file:///camera/second.png']);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await submit();
     const req = net.to(SIGN_PATH)[0];
     expect(req.params.wdText).toBe(' 消防通道\n已清理 ');
@@ -223,5 +223,46 @@ describe('the scan page', () => {
     expect(scannerStandIn.torch).toBe(true);
     fireEvent.press(screen.getByTestId('qr-torch'));
     expect(scannerStandIn.torch).toBe(false);
+  });
+});
+
+describe('the scan icon while pages slide', () => {
+  function Details() {
+    return null;
+  }
+
+  it('a tap on it while the page is still sliding in opens the scanner: it is a tap of this page', async () => {
+    net = scriptTransport({ [SIGN_PATH]: OK });
+    renderPage(Details);
+    await settle();
+    act(() => {
+      void Navigator.push(PatrolSignPage, BigInt(TASK_ID));
+    });
+    // Drawn, but its opening transition has not ended.
+    await act(async () => undefined);
+    tapOn(screen.getByTestId('patrol-scan'));
+    await settle();
+    expect(screen.getByText('扫描二维码')).toBeTruthy();
+    act(() => scannerStandIn.scan('CP-101-01'));
+    await settle();
+    expect(scanState()).toEqual(['扫描成功', toCss(0xff4caf50)]);
+  });
+
+  it('a tap on it refused as the second tap of another page opening leaves it working', async () => {
+    await open();
+    await takePhoto(photo('a.jpg'));
+    const depth = Navigator.depth();
+    tapOn(screen.getByTestId('patrol-photo-preview'));
+    // The viewer has not shown yet: this push is refused, and settles at once.
+    tapOn(screen.getByTestId('patrol-scan', { includeHiddenElements: true }));
+    await settle();
+    expect(Navigator.depth()).toBe(depth + 1);
+    expect(screen.queryByText('扫描二维码')).toBeNull();
+    act(() => {
+      Navigator.handleBack();
+    });
+    await settle();
+    await scan('CP-101-02');
+    expect(scanState()).toEqual(['扫描成功', toCss(0xff4caf50)]);
   });
 });

@@ -140,7 +140,7 @@ describe('the task details', () => {
     const page = renderPage(TaskDetailPage, task({ ptType: 1 }));
     await settle();
     await confirmButton('开始任务');
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     fail();
     await settle();
     expect(page.toasts).toEqual(['任务操作失败']);
@@ -151,7 +151,7 @@ describe('the task details', () => {
     fireEvent.press(screen.getByText('打卡签到'));
     await settle();
     expect(signPages).toEqual([BigInt(TASK_ID)]);
-    act(() => Navigator.pop(1));
+    act(() => Navigator.popOnTap(1));
     await settle();
     expect(screen.getByText('结束任务')).toBeTruthy();
     expect(net.requests).toHaveLength(0);

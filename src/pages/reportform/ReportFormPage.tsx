@@ -197,7 +197,7 @@ function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number
     void Navigator.showDialog<number>(() => (
       <View style={styles.menu} testID="report-date-menu">
         {items.map((item) => (
-          <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.pop(item.value)}>
+          <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
             <Text style={styles.menuText}>{item.label}</Text>
           </Pressable>
         ))}

@@ -19,7 +19,7 @@ const dialogOpener: Opener = (options) =>
   Navigator.showDialog<Date>(
     () => (
       <Suspense fallback={null}>
-        <DateTimePickerDialog options={options} onCancel={() => Navigator.pop()} onConfirm={(d) => Navigator.pop(d)} />
+        <DateTimePickerDialog options={options} onCancel={() => Navigator.popOnTap()} onConfirm={(d) => Navigator.popOnTap(d)} />
       </Suspense>
     ),
     { barrierDismissible: true },

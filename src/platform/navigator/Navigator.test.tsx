@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
-import { renderPage, settle } from '../../test/renderPage';
+import { renderPage, settle, tapOn } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { DialogHandle, Navigator, OwnEntry, useArgument, useBackGuard, useOwnEntry } from './index';
 import { EntryView, stackState } from './Navigator';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 function Second() {
   const arg = useArgument<string>();
   return (
-    <Pressable onPress={() => Navigator.pop(`result of ${arg}`)}>
+    <Pressable onPress={() => Navigator.popOnTap(`result of ${arg}`)}>
       <Text>second {arg}</Text>
     </Pressable>
   );
@@ -75,7 +74,7 @@ describe('Navigator', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
     expect(Navigator.depth()).toBe(depth + 1);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(Navigator.depth()).toBe(depth);
   });
@@ -113,7 +112,7 @@ describe('Navigator', () => {
     });
     await settle();
     act(() => {
-      void Navigator.pushReplacement(Second, 'b');
+      void Navigator.pushReplacementOnTap(Second, 'b');
     });
     await settle();
     expect(replaced).toBeUndefined();
@@ -153,7 +152,7 @@ describe('a close bound to its own entry', () => {
     act(() => {
       void Navigator.showDialog(() => <Text>its busy dialog</Text>, { barrierDismissible: false });
     });
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     act(() => {
       void Navigator.showDialog(() => <Text>its dialog</Text>);
     });
@@ -224,7 +223,7 @@ describe('a close bound to its own entry', () => {
 });
 
 describe('a tap opens one entry', () => {
-  it('a second push from the same page before the first page has shown opens nothing; once shown, it opens', async () => {
+  it('a second push from the same page before the first page has shown opens nothing and settles with no result; once shown, it opens', async () => {
     renderPage(First);
     await settle();
     const depth = Navigator.depth();
@@ -239,7 +238,7 @@ describe('a tap opens one entry', () => {
     await settle();
     expect(Navigator.depth()).toBe(depth + 1);
     expect(screen.getAllByText(/^second/, { includeHiddenElements: true }).map((t) => t.props.children.join(''))).toEqual(['second x']);
-    expect(second).toBe('pending');
+    expect(second).toBeUndefined();
     act(() => {
       void Navigator.push(Second, 'z');
     });
@@ -299,10 +298,167 @@ describe('an entry that has left the stack', () => {
     await settle();
     const entry = stackState.entries().at(-1)!;
     const closing = render(<EntryView entry={entry} />);
-    const root = () => (closing.toJSON() as ReactTestRendererJSON).props.pointerEvents;
-    expect(root()).toBe('auto');
-    act(() => Navigator.pop());
-    expect(root()).toBe('none');
+    expect(closing.queryByTestId('tap-shield')).toBeNull();
+    act(() => Navigator.popOnTap());
+    expect(closing.getByTestId('tap-shield')).toBeTruthy();
     closing.unmount();
+  });
+});
+
+describe('a push counts as coming from the page the tap was on', () => {
+  function Third() {
+    return <Text>third</Text>;
+  }
+  function Middle() {
+    const [scans, setScans] = React.useState<string[]>([]);
+    return (
+      <>
+        <Text>middle {scans.join(',')}</Text>
+        <Pressable onPress={() => void Navigator.push(Third).then((r) => setScans((s) => [...s, String(r)]))}>
+          <Text>scan</Text>
+        </Pressable>
+      </>
+    );
+  }
+  function Opener() {
+    const [got, setGot] = React.useState<string[]>([]);
+    return (
+      <Pressable onPress={() => void Navigator.push(Middle).then((r) => setGot((g) => [...g, String(r)]))}>
+        <Text>open middle {got.join(',')}</Text>
+      </Pressable>
+    );
+  }
+  const pages = () => stackState.entries().map((e) => (e.kind === 'dialog' ? 'dialog' : e.component === Middle ? 'middle' : e.component === Third ? 'third' : 'other'));
+
+  it('a tap on a page that is still sliding in opens its page; a second tap on the page beneath opens nothing and its caller goes on at once', async () => {
+    renderPage(Opener);
+    await settle();
+    tapOn(screen.getByText(/^open middle/));
+    // Neither page has shown yet: no transition has ended.
+    expect(pages()).toEqual(['other', 'other', 'middle']);
+    // The second tap of the double tap reaches the row beneath, still under the finger.
+    tapOn(screen.getByText(/^open middle/, { includeHiddenElements: true }));
+    await act(async () => undefined);
+    expect(pages()).toEqual(['other', 'other', 'middle']);
+    expect(screen.getByText('open middle undefined', { includeHiddenElements: true })).toBeTruthy();
+    // A tap on the new page, before it has shown, is its own first tap.
+    tapOn(screen.getByText('scan'));
+    expect(pages()).toEqual(['other', 'other', 'middle', 'third']);
+    tapOn(screen.getByText('scan', { includeHiddenElements: true }));
+    await act(async () => undefined);
+    expect(pages()).toEqual(['other', 'other', 'middle', 'third']);
+    expect(screen.getByText('middle undefined', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('a dialog', () => {
+  function Asking() {
+    const own = useOwnEntry();
+    return (
+      <Pressable onPress={() => setTimeout(() => own.close('picked'), 0)}>
+        <Text>pick source</Text>
+      </Pressable>
+    );
+  }
+
+  it('takes no tap on its buttons until it has shown', async () => {
+    renderPage(First);
+    await settle();
+    act(() => {
+      void Navigator.showDialog(() => <Text>结束?</Text>);
+    });
+    // The whole dialog lies under the shield, its buttons too, until its transition has ended.
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('closes itself from a callback by its own handle, not the dialog above it', async () => {
+    renderPage(First);
+    await settle();
+    let picked: unknown = 'open';
+    act(() => {
+      void Navigator.showDialog(() => <Asking />).then((r) => (picked = r));
+    });
+    await settle();
+    fireEvent.press(screen.getByText('pick source'));
+    act(() => {
+      void Navigator.showDialog(() => <Text>came up meanwhile</Text>);
+    });
+    await settle();
+    expect(picked).toBe('picked');
+    expect(screen.queryByText('pick source')).toBeNull();
+    expect(screen.getByText('came up meanwhile')).toBeTruthy();
+    expect(stackState.entries().map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
+  });
+
+  it("of the application belongs to no page: a page's close and a new stack leave it open", async () => {
+    const page: { own?: OwnEntry } = {};
+    function Accepting() {
+      const own = useOwnEntry();
+      React.useEffect(() => {
+        page.own = own;
+      }, [own]);
+      return <Text>acceptance</Text>;
+    }
+    renderPage(First);
+    await settle();
+    act(() => {
+      void Navigator.push(Accepting);
+    });
+    await settle();
+    let update!: DialogHandle<string>;
+    act(() => {
+      update = Navigator.openAppDialog(() => <Text>forced update</Text>, { barrierDismissible: false, backDismissible: false });
+    });
+    act(() => {
+      void Navigator.showDialog(() => <Text>page dialog</Text>);
+    });
+    await settle();
+    act(() => page.own!.close('accepted'));
+    await settle();
+    expect(screen.getByText('forced update')).toBeTruthy();
+    expect(screen.queryByText('page dialog')).toBeNull();
+    act(() => {
+      void Navigator.pushAndRemoveAll(First);
+    });
+    await settle();
+    expect(update.isOpen).toBe(true);
+    expect(stackState.entries().map((e) => e.kind)).toEqual(['page', 'dialog']);
+    act(() => update.close('done'));
+    await expect(update.closed).resolves.toBe('done');
+  });
+});
+
+describe("a page's own replacement", () => {
+  it('puts the new page in its own place, with the dialogs it opened gone, whatever lies on top', async () => {
+    const page: { own?: OwnEntry } = {};
+    function SignIn() {
+      const own = useOwnEntry();
+      React.useEffect(() => {
+        page.own = own;
+      }, [own]);
+      return <Text>sign-in</Text>;
+    }
+    function Frame() {
+      return <Text>frame</Text>;
+    }
+    renderPage(SignIn);
+    await settle();
+    act(() => {
+      void Navigator.showDialog(() => <Text>consent</Text>);
+    });
+    await settle();
+    act(() => {
+      void page.own!.replace(Frame);
+    });
+    await settle();
+    expect(screen.getByText('frame')).toBeTruthy();
+    expect(screen.queryByText('sign-in', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('consent', { includeHiddenElements: true })).toBeNull();
+    expect(stackState.entries().map((e) => e.kind)).toEqual(['page', 'page']);
+    // Once the page is gone, its replacement opens nothing.
+    await expect(page.own!.replace(Frame)).resolves.toBeUndefined();
+    expect(Navigator.depth()).toBe(2);
   });
 });

@@ -5,19 +5,24 @@ import { StatusBarArea } from './StatusBarArea';
 
 /**
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
- * only draws it. `push` gives a promise of the result that `pop` hands back.
+ * only draws it. `push` gives a promise of the result that `popOnTap` (or the page's own close)
+ * hands back.
  *
- * Taps act on the top entry (`pop`); replies and callbacks act on their own entry: a page closes
- * itself with `useOwnEntry().close`, a dialog that its opener closes later (a busy dialog) with the
- * handle of `openDialog`. A page's close takes it out wherever it lies in the stack, with the
+ * Taps act on the top entry (`popOnTap`, `pushReplacementOnTap`; the lint rule "stack/tap-only"
+ * keeps them in tap handlers); replies and callbacks act on their own entry: a page closes
+ * (or replaces) itself with `useOwnEntry()`, a dialog closes itself the same way from inside (its
+ * builder's components see their dialog's entry), and a dialog that its opener closes later (a busy
+ * dialog) with the handle of `openDialog`. The application's own dialogs (`openAppDialog`) belong
+ * to no page. A page's close takes it out wherever it lies in the stack, with the
  * dialogs it opened; a page opened from it stays (and keeps its state). When the user left the page
  * while a call marked with `awaitReply` was on its way, the opener waits for that reply and gets its
  * result all the same.
  *
  * An entry is "shown" once its host has drawn it fully (the native stack's opening transition has
  * ended; in the browser, a page's first frame and a dialog's fade). Until then a push from the same
- * opener opens nothing (two quick taps open one page) and a dialog's backdrop takes no tap (the
- * second tap of a double tap that opened it does not close it).
+ * opener opens nothing (two quick taps open one page) and a dialog, its buttons too, takes no tap
+ * (the second tap of a double tap that opened it neither closes nor answers it). An entry that has
+ * left the stack takes the taps aimed at it while its host still draws it, on every host.
  */
 
 export type DialogOptions = {
@@ -49,6 +54,8 @@ export type Entry = {
   /** Drawn fully by the host. */
   shown: boolean;
   showTimer?: ReturnType<typeof setTimeout>;
+  /** Told when `shown` becomes true. */
+  shownListeners: Set<() => void>;
   /** Calls on their way whose reply may close the page (see `OwnEntry.awaitReply`). */
   pendingReplies: number;
 };
@@ -73,14 +80,30 @@ function makeEntry(kind: Entry['kind'], argument: unknown, options?: DialogOptio
     settled: false,
     opener: undefined,
     shown: false,
+    shownListeners: new Set(),
     pendingReplies: 0,
   };
 }
 
 function markShown(e: Entry): void {
-  e.shown = true;
   if (e.showTimer !== undefined) clearTimeout(e.showTimer);
   e.showTimer = undefined;
+  if (e.shown) return;
+  e.shown = true;
+  for (const l of [...e.shownListeners]) l();
+}
+
+/**
+ * The entry the latest touch began on (a page or a dialog), while it is on the stack: a push from
+ * a tap counts as a push from it. Every entry's view records it as a touch starts, in the capture
+ * phase, before any control of the entry handles the touch.
+ */
+let touched: Entry | undefined;
+
+/** The entry a push comes from: the one the tap was on, else the topmost page that has shown. */
+function pushOrigin(): Entry | undefined {
+  if (touched && stack.includes(touched)) return touched;
+  return topPage(true);
 }
 
 /** Gives the entry its promise and starts the wait for its first show. */
@@ -196,6 +219,55 @@ function open(entry: Entry): Promise<unknown> {
   return p;
 }
 
+/** Closes the top entry (a tap's close, the back key's). */
+function popTop(result: unknown): void {
+  const top = stack[stack.length - 1];
+  if (!top) return;
+  stack = stack.slice(0, -1);
+  sync();
+  dispose([top], result);
+}
+
+/** Dialogs of the application itself, opened from no page. */
+const appDialogs = new WeakSet<Entry>();
+
+function isAppDialog(e: Entry): boolean {
+  return appDialogs.has(e);
+}
+
+function openDialogOf<R>(builder: () => ReactNode, options: DialogOptions | undefined, opener: Entry | undefined): DialogHandle<R> {
+  const e = makeEntry('dialog', undefined, options);
+  e.builder = builder;
+  e.opener = opener;
+  if (!opener) appDialogs.add(e);
+  const closed = open(e) as Promise<R | undefined>;
+  return {
+    closed,
+    close: (result) => closeEntry(e, result),
+    get isOpen() {
+      return !e.disposed;
+    },
+  };
+}
+
+/**
+ * Puts `page` in the place of `entry` wherever it lies: the dialogs the entry opened close with it,
+ * the entries above stay. The new page counts as opened from the entry's opener.
+ */
+function replaceEntry(entry: Entry, page: ComponentType, argument: unknown): Promise<unknown> {
+  if (!stack.includes(entry)) return Promise.resolve(undefined);
+  const e = makeEntry('page', argument);
+  e.component = page;
+  e.opener = entry.opener;
+  const p = track(e);
+  const dialogs = entry.kind === 'page' ? stack.filter((x) => x.kind === 'dialog' && x.opener === entry) : [];
+  stack = stack.flatMap((x) => (x === entry ? [e] : dialogs.includes(x) ? [] : [x]));
+  sync();
+  dispose(dialogs.reverse(), undefined);
+  dispose([entry], undefined);
+  return p;
+}
+
 /** A dialog and the close bound to it. */
 export type DialogHandle<R> = {
   /** Completes with the result it closed with, or undefined. */
@@ -208,14 +280,16 @@ export type DialogHandle<R> = {
 
 export const Navigator = {
   /**
-   * Opens a page; resolves with what the page pops, or undefined. While a page pushed from the same
-   * page has not yet been shown, nothing opens and the promise never completes: a second tap on
-   * something that opens a page does nothing.
+   * Opens a page; resolves with what the page pops, or undefined. A push counts as coming from the
+   * entry the tap was on (see `touched`). While a page pushed from that same entry has not yet been
+   * shown, nothing opens and the promise completes at once with undefined: a second tap on
+   * something that opens a page does nothing, and its caller goes on as after a page closed
+   * without a result.
    */
   push<R = unknown>(page: ComponentType, argument?: unknown): Promise<R | undefined> {
-    const opener = topPage(true);
+    const opener = pushOrigin();
     // The first page was opened from nothing: only later pages hold pushes back.
-    if (stack.some((e, i) => i > 0 && e.kind === 'page' && !e.shown && e.opener === opener)) return new Promise<never>(() => undefined);
+    if (stack.some((e, i) => i > 0 && e.kind === 'page' && !e.shown && e.opener === opener)) return Promise.resolve(undefined);
     const e = makeEntry('page', argument);
     e.component = page;
     e.opener = opener;
@@ -229,30 +303,27 @@ export const Navigator = {
 
   /** Opens a modal dialog that its opener closes itself, such as a busy dialog. */
   openDialog<R = unknown>(builder: () => ReactNode, options?: DialogOptions): DialogHandle<R> {
-    const e = makeEntry('dialog', undefined, options);
-    e.builder = builder;
-    e.opener = topPage(false);
-    const closed = open(e) as Promise<R | undefined>;
-    return {
-      closed,
-      close: (result) => closeEntry(e, result),
-      get isOpen() {
-        return !e.disposed;
-      },
-    };
+    return openDialogOf<R>(builder, options, topPage(false));
   },
 
-  /** Closes the top entry with an optional result. Does nothing on an empty stack. */
-  pop(result?: unknown): void {
-    const top = stack[stack.length - 1];
-    if (!top) return;
-    stack = stack.slice(0, -1);
-    sync();
-    dispose([top], result);
+  /**
+   * Opens a dialog of the application itself (an update offer): it belongs to no page, so no page's
+   * close takes it away, nor a replacement of the whole stack; it stays until it is answered.
+   */
+  openAppDialog<R = unknown>(builder: () => ReactNode, options?: DialogOptions): DialogHandle<R> {
+    return openDialogOf<R>(builder, options, undefined);
   },
 
-  /** Replaces the top entry by a page. */
-  pushReplacement(page: ComponentType, argument?: unknown): Promise<unknown> {
+  /**
+   * Closes the top entry with an optional result. Does nothing on an empty stack. For a tap only:
+   * the entry the tap was on is the top one then; a reply or a callback closes its own entry.
+   */
+  popOnTap(result?: unknown): void {
+    popTop(result);
+  },
+
+  /** Replaces the top entry by a page. For a tap only: a reply replaces its own page (`useOwnEntry`). */
+  pushReplacementOnTap(page: ComponentType, argument?: unknown): Promise<unknown> {
     const top = stack[stack.length - 1];
     const e = makeEntry('page', argument);
     e.component = page;
@@ -264,13 +335,14 @@ export const Navigator = {
     return p;
   },
 
-  /** Replaces the whole stack by a page. */
+  /** Replaces the whole stack by a page; the application's own dialogs stay above it. */
   pushAndRemoveAll(page: ComponentType, argument?: unknown): Promise<unknown> {
-    const old = stack;
+    const kept = stack.filter(isAppDialog);
+    const old = stack.filter((x) => !kept.includes(x));
     const e = makeEntry('page', argument);
     e.component = page;
     const p = track(e);
-    stack = [e];
+    stack = [e, ...kept];
     sync();
     dispose([...old].reverse(), undefined);
     return p;
@@ -286,14 +358,14 @@ export const Navigator = {
     const top = stack[stack.length - 1];
     if (!top) return false;
     if (top.kind === 'dialog') {
-      if (top.options.backDismissible) Navigator.pop();
+      if (top.options.backDismissible) popTop(undefined);
       return true;
     }
     for (let i = top.guards.length - 1; i >= 0; i--) {
       if (top.guards[i]()) return true;
     }
     if (stack.length > 1) {
-      Navigator.pop();
+      popTop(undefined);
       return true;
     }
     exitApp();
@@ -308,6 +380,7 @@ export const Navigator = {
 
 /** Tests only: start with an empty stack and a recorder in place of leaving the application. */
 export function resetNavigatorForTest(onExit: () => void = () => undefined): void {
+  touched = undefined;
   for (const e of stack) e.pendingReplies = 0;
   dispose([...stack].reverse(), undefined);
   stack = [];
@@ -353,6 +426,11 @@ export type OwnEntry = {
    * opener's promise waits for that reply (and gets its result, or nothing once the call ended).
    */
   awaitReply<T>(call: Promise<T>): Promise<T>;
+  /**
+   * Puts a page in this entry's place wherever it lies (the sign-in page's tab frame); the dialogs
+   * the page opened close with it. Once the entry is gone, nothing opens.
+   */
+  replace(page: ComponentType, argument?: unknown): Promise<unknown>;
 };
 
 /** The close of the page's own entry, the same on every render. */
@@ -366,6 +444,9 @@ export function useOwnEntry(): OwnEntry {
       awaitReply<T>(call: Promise<T>): Promise<T> {
         if (entry) holdUntilEnded(entry, call);
         return call;
+      },
+      replace(page: ComponentType, argument?: unknown): Promise<unknown> {
+        return entry ? replaceEntry(entry, page, argument) : Promise.resolve(undefined);
       },
     }),
     [entry],
@@ -400,7 +481,7 @@ export function PlainFrame() {
 /**
  * Whether the entry has left the stack. On the phones its screen is still drawn while it closes
  * (a dialog fades out, a page slides away): it takes no tap then, so the second tap of a double tap
- * on a menu item or a back arrow does not reach a `pop` meant for it and close what lies beneath.
+ * on a menu item or a back arrow does not reach a close meant for it and close what lies beneath.
  */
 function useClosing(entry: Entry): boolean {
   return useSyncExternalStore(
@@ -410,39 +491,87 @@ function useClosing(entry: Entry): boolean {
   );
 }
 
+function useShown(entry: Entry): boolean {
+  const subscribe = useCallback(
+    (l: () => void) => {
+      entry.shownListeners.add(l);
+      return () => void entry.shownListeners.delete(l);
+    },
+    [entry],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => entry.shown,
+    () => entry.shown,
+  );
+}
+
+/**
+ * Over an entry that takes no tap: a closing entry, and a dialog until it has shown (the second tap
+ * of the double tap that opened it lands on its buttons while it fades in). It takes the tap itself,
+ * so that nothing beneath it acts on the tap either.
+ */
+export function TapShield() {
+  return <View testID="tap-shield" style={StyleSheet.absoluteFill} />;
+}
+
+/** Records the entry as the one the touch began on, and lets the touch go on to its controls. */
+function recordTouch(entry: Entry): boolean {
+  touched = entry;
+  return false;
+}
+
 /** One entry as the host draws it: a page with its argument, or a dialog over a dimmed barrier. */
 export function EntryView({ entry }: { entry: Entry }) {
+  return entry.kind === 'dialog' ? <DialogView entry={entry} /> : <PageView entry={entry} />;
+}
+
+function DialogView({ entry }: { entry: Entry }) {
   const closing = useClosing(entry);
-  if (entry.kind === 'dialog') {
-    return (
-      <EntryContext.Provider value={entry}>
-        <View style={styles.dialogRoot} pointerEvents={closing ? 'none' : 'auto'}>
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityLabel="dialog-barrier"
-            style={StyleSheet.absoluteFill}
-            onPress={() => {
-              // Until the dialog has shown, a tap here is the second tap of the one that opened it.
-              if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
-            }}
-          />
-          <View style={styles.dialogBox} pointerEvents="box-none">
-            {entry.builder?.()}
-          </View>
+  const onTouch = () => recordTouch(entry);
+  return (
+    <EntryContext.Provider value={entry}>
+      <View style={styles.dialogRoot} onStartShouldSetResponderCapture={onTouch}>
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel="dialog-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={() => {
+            // Until the dialog has shown, a tap here is the second tap of the one that opened it.
+            if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
+          }}
+        />
+        <View style={styles.dialogBox} pointerEvents="box-none">
+          {entry.builder?.()}
         </View>
-      </EntryContext.Provider>
-    );
-  }
+        <DialogShield entry={entry} closing={closing} />
+      </View>
+    </EntryContext.Provider>
+  );
+}
+
+/** The shield over a dialog that has not shown yet or is closing; by itself, so the dialog is not drawn again when it shows. */
+function DialogShield({ entry, closing }: { entry: Entry; closing: boolean }) {
+  const shown = useShown(entry);
+  return closing || !shown ? <TapShield /> : null;
+}
+
+function PageView({ entry }: { entry: Entry }) {
+  const closing = useClosing(entry);
+  const onTouch = () => recordTouch(entry);
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
-      <StatusBarArea closing={closing}>
-        <PageBoundary onBack={() => closeEntry(entry, undefined)}>
-          <Suspense fallback={<PlainFrame />}>
-            <Page />
-          </Suspense>
-        </PageBoundary>
-      </StatusBarArea>
+      <View style={styles.frame} onStartShouldSetResponderCapture={onTouch}>
+        <StatusBarArea closing={closing}>
+          <PageBoundary onBack={() => closeEntry(entry, undefined)}>
+            <Suspense fallback={<PlainFrame />}>
+              <Page />
+            </Suspense>
+          </PageBoundary>
+        </StatusBarArea>
+        {closing ? <TapShield /> : null}
+      </View>
     </EntryContext.Provider>
   );
 }

@@ -1,15 +1,79 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
-import { Entry, EntryView, NavigatorHostProps, stackState, useHardwareBack } from './Navigator';
+import { Entry, EntryView, NavigatorHostProps, stackState, TapShield, useHardwareBack } from './Navigator';
 
-/** How long a dialog takes to fade in; its backdrop takes taps once it has. */
+/** How long a dialog takes to fade in; it takes taps once it has. */
 const DIALOG_FADE_MS = 200;
+
+/**
+ * How long an entry that left the stack while it was in view still takes the clicks aimed at it:
+ * longer than the two clicks of a double click, about as long as a page takes to slide away on a
+ * phone.
+ */
+export const CLOSING_MS = 400;
+
+/** A layer of the host: an entry of the stack, or one that has left it and still takes clicks. */
+type Layer = { entry: Entry; leaving: boolean };
+
+/** The index of the topmost page of the stack among the layers: the layers below it are hidden. */
+function lastPageOf(layers: readonly Layer[]): number {
+  let last = 0;
+  layers.forEach((l, i) => {
+    if (!l.leaving && l.entry.kind === 'page') last = i;
+  });
+  return last;
+}
+
+/**
+ * The layers after a change of the stack: an entry that left while in view keeps its place as a
+ * leaving layer, one that was hidden goes at once; new entries come on top, in their order. A
+ * leaving layer that ends up below the topmost page (a page replaced it) is hidden, so it goes too.
+ */
+function nextLayers(layers: readonly Layer[], entries: readonly Entry[]): Layer[] {
+  const onStack = new Set(entries);
+  const before = lastPageOf(layers);
+  const kept = layers.flatMap((l, i): Layer[] => {
+    if (onStack.has(l.entry)) return [l];
+    return l.leaving || i >= before ? [{ entry: l.entry, leaving: true }] : [];
+  });
+  const known = new Set(kept.map((l) => l.entry));
+  const next = [...kept, ...entries.filter((e) => !known.has(e)).map((entry) => ({ entry, leaving: false }))];
+  const top = lastPageOf(next);
+  return next.filter((l, i) => !l.leaving || i > top);
+}
+
+/** The layers to draw: the stack's entries and, for `CLOSING_MS`, the ones that have just left it. */
+function useLayers(entries: readonly Entry[]): Layer[] {
+  const [state, setState] = useState(() => ({ entries, layers: nextLayers([], entries) }));
+  let layers = state.layers;
+  if (state.entries !== entries) {
+    layers = nextLayers(state.layers, entries);
+    setState({ entries, layers });
+  }
+  const leavingKeys = layers
+    .filter((l) => l.leaving)
+    .map((l) => l.entry.key)
+    .join(' ');
+  useEffect(() => {
+    if (!leavingKeys) return;
+    const timer = setTimeout(() => {
+      const gone = new Set(leavingKeys.split(' '));
+      setState((s) => ({ ...s, layers: s.layers.filter((l) => !(l.leaving && gone.has(l.entry.key))) }));
+    }, CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, [leavingKeys]);
+  return layers;
+}
 
 /**
  * In the browser the entries are drawn as layers: pages below stay mounted (and keep their state)
  * but hidden; the top page and the dialogs above it are shown. No navigation library is loaded, which
  * keeps the first page quick. Layers are keyed by their entry, so an entry taken out of the middle
  * of the stack loses its layer and the others keep theirs.
+ *
+ * As on the phones, where the native stack keeps drawing a closing screen, an entry that leaves the
+ * stack while in view keeps a layer for a moment that takes the clicks aimed at it: the second click
+ * of a double click on a back arrow or a menu item then lands on that layer, not on what lies beneath.
  */
 export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
   useState(() => stackState.seed(initialPage));
@@ -20,14 +84,16 @@ export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
     // A dialog takes the keyboard's focus from the page beneath: Enter must not press its buttons again.
     if (top?.kind === 'dialog' && typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
   }, [top]);
-  let lastPage = 0;
-  entries.forEach((e, i) => {
-    if (e.kind === 'page') lastPage = i;
-  });
+  const layers = useLayers(entries);
+  const lastPage = lastPageOf(layers);
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      {entries.map((e, i) =>
-        e.kind === 'dialog' ? (
+      {layers.map(({ entry: e, leaving }, i) =>
+        leaving ? (
+          <View key={e.key} style={StyleSheet.absoluteFill} testID="closing-layer">
+            <TapShield />
+          </View>
+        ) : e.kind === 'dialog' ? (
           <DialogLayer key={e.key} entry={e} hidden={i < lastPage} />
         ) : (
           <PageLayer key={e.key} entry={e} hidden={i < lastPage} background={background} />

@@ -1,6 +1,6 @@
 import { ComponentType, createElement, ReactNode, useEffect, useState } from 'react';
+import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
 
-type ToastLibrary = (typeof import('react-native-root-toast'))['default'];
 type SiblingParent = ComponentType<{ children: ReactNode }>;
 type Where = 'bottom' | 'center';
 
@@ -42,9 +42,9 @@ function flush(): void {
 }
 
 function load(): void {
-  loading ??= Promise.all([import('react-native-root-toast'), import('react-native-root-siblings')]).then(
-    ([toastModule, siblings]) => {
-      library = toastModule.default;
+  loading ??= Promise.all([loadToastLibrary(), import('react-native-root-siblings')]).then(
+    ([toastLibrary, siblings]) => {
+      library = toastLibrary;
       const root = siblings.RootSiblingParent;
       parent = root;
       for (const show of hosts) show(root);

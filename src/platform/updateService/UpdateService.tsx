@@ -22,18 +22,20 @@ export type UpdateServiceDeps = {
 
 function defaultOffer(entity: UpdateEntity): Promise<UpdateChoice> {
   return new Promise((resolve) => {
-    void Navigator.showDialog(
+    // The application's own dialog: no page's close takes it away.
+    const dialog = Navigator.openAppDialog(
       () => (
         <UpdateOfferDialog
           entity={entity}
           onChoose={(choice) => {
-            Navigator.pop();
+            dialog.close();
             resolve(choice);
           }}
         />
       ),
       { barrierDismissible: false, backDismissible: !entity.isForce },
-    ).then((result) => {
+    );
+    void dialog.closed.then((result) => {
       // Closed by the back key without a choice.
       if (result === undefined) resolve('later');
     });
@@ -165,7 +167,7 @@ export class UpdateService {
     const progress = new DownloadProgress();
     const background = options.supportBackgroundUpdate && !entity.isForce;
     // The dialog closes once, and only itself: the download ends while anything may lie above it.
-    const dialog = Navigator.openDialog(
+    const dialog = Navigator.openAppDialog(
       () => <DownloadDialog progress={progress} onBackground={background ? () => dialog.close() : undefined} />,
       { barrierDismissible: false, backDismissible: false },
     );

@@ -71,7 +71,7 @@ describe('the appeal history', () => {
     fireEvent.press(screen.getByText('门禁失灵'));
     await settle();
     expect(screen.getByText('诉求详情')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(HISTORY_PATH)).toHaveLength(1);
     expect(shownNames()).toEqual(['车库灯不亮', '门禁失灵', '积水']);

@@ -80,7 +80,7 @@ describe('the open-appeal list', () => {
     fireEvent.press(screen.getByText('楼道漏水'));
     await settle();
     expect(screen.getByText('诉求详情')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST_PATH)).toHaveLength(2);
     expect(shownNames()).toEqual(shown);
@@ -116,7 +116,7 @@ describe('the open-appeal list', () => {
     await settle();
     expect(screen.getByText('历史诉求')).toBeTruthy();
     expect(net.to(HISTORY_PATH)).toHaveLength(1);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST_PATH)).toHaveLength(1);
   });

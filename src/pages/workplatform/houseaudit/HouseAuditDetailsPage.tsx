@@ -11,7 +11,7 @@ import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { closeDialog } from '../shared/closeDialog';
+import { closeDialogOnTap } from '../shared/closeDialogOnTap';
 import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { SaveReturn } from '../../../bean/SaveReturn';
@@ -68,7 +68,7 @@ export function HouseAuditDetailsPage() {
             toast.show('驳回内容不能为空');
             return;
           }
-          Navigator.pop();
+          Navigator.popOnTap();
           submitDialog(true, 3);
         }}
       />
@@ -171,7 +171,7 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
           testID="refuse-reason"
         />
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={closeDialog}>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={closeDialogOnTap}>
             <Text style={styles.dialogCancel}>取消</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onConfirm}>

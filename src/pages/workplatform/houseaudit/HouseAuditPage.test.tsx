@@ -229,7 +229,7 @@ describe('the people list', () => {
     fireEvent.press(screen.getByText(/\s住户1$/));
     await settle(6);
     expect(screen.getByTestId('house-audit-actions')).toBeTruthy();
-    act(() => Navigator.pop(1));
+    act(() => Navigator.popOnTap(1));
     await settle();
     expect(pages()).toEqual(['1', '2', '1']);
     const reload = net.last(PERSON_PATH);
@@ -245,7 +245,7 @@ describe('the people list', () => {
     await net.last(PERSON_PATH).reply(envelope(people(1, 2)));
     fireEvent.press(screen.getByText(/\s住户2$/));
     await settle(6);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(pages()).toEqual(['1']);
     expect(cards()).toBe(2);

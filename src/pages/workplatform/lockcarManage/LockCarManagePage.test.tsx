@@ -307,9 +307,9 @@ describe('LockCarManageDetailsPage', () => {
     const held = holdReplies({ sendOnRelease: true });
     await confirmLock();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     const depth = Navigator.depth();
     expect(result).toBe('waiting');

@@ -266,7 +266,7 @@ describe('MySchedulePage overlapping loads', () => {
     const t = heldTransport();
     try {
       await open();
-      act(() => Navigator.pop());
+      act(() => Navigator.popOnTap());
       await settle();
       await act(async () => t.held[0].answer([entry(today, '早班')]));
       await settle();

@@ -52,7 +52,7 @@ export function ShiftDropdown({ label, items, value, onChanged }: { label: strin
       <View style={styles.menu} testID="shift-menu">
         <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>
           {items.map((item) => (
-            <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.pop(item.value)}>
+            <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
               <Text style={styles.itemText}>{item.label}</Text>
             </Pressable>
           ))}

@@ -162,7 +162,7 @@ export function NoticeManageAddPage() {
             accessibilityRole="menuitem"
             style={styles.menuItem}
             onPress={() => {
-              Navigator.pop();
+              Navigator.popOnTap();
               setTypeIndex(item.value);
             }}
           >

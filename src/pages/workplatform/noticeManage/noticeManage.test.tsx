@@ -59,7 +59,7 @@ describe('NoticeManagePage', () => {
     fireEvent.press(screen.getByText('添加公告'));
     await settle();
     expect(screen.getByText('标题：')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST)).toHaveLength(2);
     expect(screen.getByText('停水通知')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('NoticeManagePage', () => {
     // A reply with an empty list empties it.
     fireEvent.press(screen.getByText('添加公告'));
     await settle();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST)).toHaveLength(3);
     expect(screen.queryByText('停水通知')).toBeNull();
@@ -82,7 +82,7 @@ describe('NoticeManagePage', () => {
     await settle();
     expect(screen.getByText('公告详情')).toBeTruthy();
     expect(screen.getByText('  维修通知  ')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST)).toHaveLength(1);
   });

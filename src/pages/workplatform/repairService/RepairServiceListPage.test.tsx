@@ -121,7 +121,7 @@ describe('the requests of the order list', () => {
 
   it('stops listening when its page closes', async () => {
     await open();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     const count = net.requests.length;
     act(() => EventBusUtil.getInstance().fire(new EventBean('刷新报修')));
@@ -153,12 +153,12 @@ describe('the requests of the order list', () => {
     await choose('filter-state', '待处理');
     fireEvent.press(screen.getByTestId('repair-card-0'));
     await settle();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST_PATH)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('repair-card-0'));
     await settle();
-    act(() => Navigator.pop(1));
+    act(() => Navigator.popOnTap(1));
     await settle();
     expect(asked().at(-1)).toEqual(['0', '0', '3']);
     expect(net.to(LIST_PATH)).toHaveLength(4);

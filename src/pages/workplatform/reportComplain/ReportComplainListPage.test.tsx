@@ -82,7 +82,7 @@ describe('ReportComplainListPage', () => {
     expect(net.requests).toHaveLength(2);
     await refresh();
     expect(net.requests.map((r) => r.path)).toEqual([DICT_PATH, LIST_PATH, DICT_PATH, LIST_PATH]);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await refresh();
     expect(net.requests).toHaveLength(4);
   });
@@ -160,7 +160,7 @@ describe('ReportComplainListPage', () => {
     fireEvent.press(screen.getByTestId('complaint-card-0'));
     await settle();
     expect(screen.getByText('投诉详情')).toBeTruthy();
-    act(() => Navigator.pop(result));
+    act(() => Navigator.popOnTap(result));
     await settle();
     expect(asked().slice(2)).toEqual(expected);
     expect(within(shown('type')).getByText(labels[0])).toBeTruthy();

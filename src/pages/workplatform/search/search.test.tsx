@@ -167,7 +167,7 @@ describe('SearchOwnerPage', () => {
     fireEvent.press(screen.getByTestId('owner-photo'));
     await settle();
     expect(screen.getByTestId('look-pic-page')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();

@@ -34,7 +34,7 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
       <FilterMenu
         items={items}
         value={chosen?.value}
-        onPick={(v) => Navigator.pop(v)}
+        onPick={(v) => Navigator.popOnTap(v)}
       />
     )).then((picked) => {
       if (typeof picked === 'number') changed.current(picked);

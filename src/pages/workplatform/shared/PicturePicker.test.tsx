@@ -88,7 +88,7 @@ describe('picking one set of pictures', () => {
     renderPage(() => <PicturePicker pictures={[]} onChange={(next) => changes.push(next)} />);
     await settle();
     fireEvent.press(screen.getByTestId('picture-picker-add'));
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await act(async () => answer([pic('late')]));
     await settle();
     expect(changes).toEqual([]);
@@ -117,7 +117,7 @@ describe('the pickers\' copies in the cache', () => {
     fireEvent.press(within('before', 'picture-picker-delete')[0]);
     await settle();
     expect(kept(c, d)).toEqual([false, true]);
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(kept(d)).toEqual([false]);
   });

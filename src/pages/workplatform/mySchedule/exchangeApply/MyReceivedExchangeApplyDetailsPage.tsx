@@ -26,8 +26,8 @@ export function MyReceivedExchangeApplyDetailsPage() {
         cancelText="拒绝"
         cancelColor="#F44336"
         confirmText="同意"
-        onCancel={() => Navigator.pop(2)}
-        onConfirm={() => Navigator.pop(3)}
+        onCancel={() => Navigator.popOnTap(2)}
+        onConfirm={() => Navigator.popOnTap(3)}
       />
     )).then((decision) => {
       if (decision === 2 || decision === 3) sumbitData(decision);

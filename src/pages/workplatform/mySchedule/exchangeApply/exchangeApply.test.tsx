@@ -104,12 +104,12 @@ describe('ExchangeApplyPage', () => {
     await tap('我收到的');
     await tap('换晚班');
     expect(screen.getByText('审批')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(RECEIVED)).toHaveLength(2);
     expect(screen.getByText('待审批')).toBeTruthy();
     await tap('换晚班');
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(RECEIVED)).toHaveLength(3);
     expect(screen.getByText('已同意')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('a received request opened again while its decision is on its way', () 
     await tap('换晚班');
     await tap('审批');
     await tap('同意');
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     // The list still shows the request as waiting: its reload waits for the reply.
     await tap('换晚班');

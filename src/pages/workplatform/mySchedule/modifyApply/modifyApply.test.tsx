@@ -45,7 +45,7 @@ describe('ModifyApplyPage', () => {
     expect(screen.getByText('待审批')).toBeTruthy();
     for (let i = 0; i < 2; i++) {
       await tap('申请');
-      act(() => Navigator.pop());
+      act(() => Navigator.popOnTap());
       await settle();
     }
     expect(net.to(LIST)).toHaveLength(3);
@@ -55,7 +55,7 @@ describe('ModifyApplyPage', () => {
     expect(screen.getByText('调换日期')).toBeTruthy();
     expect(screen.getByText('调换理由')).toBeTruthy();
     expect(screen.getByText('2027-01-14')).toBeTruthy();
-    act(() => Navigator.pop());
+    act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST)).toHaveLength(3);
   });

@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import { agreeToPrivacy, byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { PASSWORD, ZHANGSAN } from './accounts';
+
+before(startHarness, { timeout: 180_000 });
+after(stopHarness);
+
+pageTest('the application writes no warning to the console: toasts, pages and dialogs', async (page) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(`${m.type()}: ${m.text()}`);
+  });
+  // From the start of a run: the page opened before the test listened.
+  await page.reload();
+  await page.getByPlaceholder('请输入账号').waitFor();
+  await agreeToPrivacy(page);
+  // A toast: its fade is the first animation of a run.
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('账号不能为空', { exact: true }).waitFor();
+  await page.getByText('账号不能为空', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await signIn(page, ZHANGSAN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  await page.getByText('我的', { exact: true }).click();
+  await byTestId(page, 'mine-sign-out').click();
+  await page.getByText('确定要退出吗？').waitFor();
+  await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();
+  await page.getByText('确定要退出吗？').waitFor({ state: 'detached' });
+  await byTestId(page, 'main-tab-1').click();
+  await page.getByText('报修服务', { exact: true }).click();
+  await page.getByText('事件类型', { exact: true }).waitFor();
+  assert.deepEqual(warnings, []);
+});

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
+
+before(startHarness, { timeout: 180_000 });
+after(stopHarness);
+
+// A double click closes or answers what its first click was aimed at; its second click must not
+// reach what lies beneath once that has gone. Long enough for a wrong page to have opened.
+const SETTLE_MS = 800;
+
+const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+pageTest('a double click on the back arrow of 诉求详情 closes the details only', async (page) => {
+  await signIn(page, ADMIN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  await page.getByText('工作台', { exact: true }).click();
+  await page.getByText('诉求一键通', { exact: true }).click();
+  await page.getByText('夜间施工噪音', { exact: true }).click();
+  await page.getByText('诉求详情', { exact: true }).waitFor();
+  await visible(page, 'top-app-bar-back').dblclick();
+  await page.getByText('诉求详情', { exact: true }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(SETTLE_MS);
+  // Still on the appeal list, not on the work platform's grid.
+  await page.getByText('夜间施工噪音', { exact: true }).waitFor();
+  assert.equal(await visible(page, 'top-app-bar-back').count(), 1);
+  assert.equal(await visible(page, 'work-platform-tile').count(), 0);
+});
+
+pageTest('a double click on an item of the 事件类型 menu of 报修服务 picks it and opens no order', async (page) => {
+  await signIn(page, ZHANGSAN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  await byTestId(page, 'main-tab-1').click();
+  await page.getByText('报修服务', { exact: true }).click();
+  const cards = page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
+  await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor();
+  await byTestId(page, 'filter-type').click();
+  await byTestId(page, 'filter-menu').getByText('门窗维修', { exact: true }).dblclick();
+  await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal(await page.getByText('报修详情', { exact: true }).count(), 0);
+  assert.equal(await cards.count(), 1);
+});
+
+pageTest("a double click on 澄岳府 in the home tab's community switch switches and opens no order", async (page) => {
+  await signIn(page, ZHANGSAN, PASSWORD);
+  await byTestId(page, 'home-page').waitFor();
+  const cards = page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
+  await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor();
+  await byTestId(page, 'home-community-dropdown').click();
+  await byTestId(page, 'filter-menu').getByText('澄岳府', { exact: true }).dblclick();
+  await cards.filter({ hasText: '入户门锁芯损坏' }).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal(await byTestId(page, 'home-community-name').innerText(), '澄岳府');
+  assert.equal(await page.getByText('报修详情', { exact: true }).count(), 0);
+});
+
+pageTest('a double tap on 结束任务 leaves its question open and sends nothing', async (page) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('startAndEndWatchman')) sent.push(r.url());
+  });
+  await signIn(page, ZHANGSAN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  await byTestId(page, 'main-tab-2').click();
+  const row = page.locator('[data-testid^="patrol-row-"]').filter({ visible: true }).filter({ hasText: '西区白天巡更' });
+  await row.click();
+  await page.getByText('任务详情', { exact: true }).waitFor();
+  const end = page.getByText('结束任务', { exact: true });
+  const box = (await end.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // Two taps 150 ms apart, both where the button was: the second lands on the question fading in.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(SETTLE_MS);
+  await page.getByText('确定结束该任务么？', { exact: true }).waitFor();
+  assert.deepEqual(sent, []);
+  // The question still answers once it has shown.
+  await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();
+  await page.getByText('确定结束该任务么？', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(sent, []);
+});
