@@ -65,7 +65,7 @@ export function ReportFormPage() {
       url: Url.getParkCount,
       params: { tcId: UserModel().getTcId() ?? null },
       read: (text) => ParkReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setParkList, reply.data),
+      apply: (reply) => applyListReply('replace', setParkList, reply.data),
     });
   }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { UserModel } from '../../../model/UserModel';
 import { JsonObject, parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
-import { applyKeepingListReply } from '../shared/list';
+import { applyListReply } from '../shared/list';
 
 /** An appeal list of the current community, asked for at `url` when the page opens; `reload` asks again. */
 export function useAppealList<T>(url: string, decode: (json: JsonObject) => { data?: T[] }): [T[], () => void] {
@@ -16,7 +16,7 @@ export function useAppealList<T>(url: string, decode: (json: JsonObject) => { da
       params: { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
       read: (text) => decode(parseObject(text)),
       // An empty list replaces the shown one: a handled appeal must not stay on screen.
-      apply: (reply) => applyKeepingListReply(setList, reply.data),
+      apply: (reply) => applyListReply('keepWithoutData', setList, reply.data),
     });
   };
 

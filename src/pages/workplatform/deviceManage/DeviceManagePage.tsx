@@ -30,7 +30,7 @@ export function DeviceManagePage() {
       url: Url.getDeviceManage,
       params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus },
       read: (text) => DeviceManageReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setList, reply.data),
+      apply: (reply) => applyListReply('replace', setList, reply.data),
     });
   };
 

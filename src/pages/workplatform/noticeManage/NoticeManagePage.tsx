@@ -10,7 +10,7 @@ import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { applyKeepingListReply } from '../shared/list';
+import { applyListReply } from '../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 
@@ -26,7 +26,7 @@ export function NoticeManagePage() {
       params: { tcId: UserModel().getTcId() },
       read: (text) => NoticeManageReturn.fromJson(parseObject(text)),
       // A reply without "data" keeps what is shown; an empty list empties it.
-      apply: (reply) => applyKeepingListReply(setList, reply.data),
+      apply: (reply) => applyListReply('keepWithoutData', setList, reply.data),
     });
   }, [load]);
 

@@ -91,7 +91,7 @@ export function RepairServiceListPage() {
         account: UserModel().getUserAccount(),
       },
       read: (text) => RepairDataReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setOrders, reply.data),
+      apply: (reply) => applyListReply('replace', setOrders, reply.data),
     });
   }
 

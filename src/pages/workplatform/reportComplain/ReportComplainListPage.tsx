@@ -59,7 +59,7 @@ export function ReportComplainListPage() {
         account: UserModel().getUserAccount(),
       },
       read: (text) => ReportDataReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setList, reply.data),
+      apply: (reply) => applyListReply('replace', setList, reply.data),
     });
   };
 
