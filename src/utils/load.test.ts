@@ -43,7 +43,7 @@ async function run(questions: string[], answers: Answer[], arrival: number[], al
       params: { q, n },
       question: q,
       read: (text) => Number(required(parseObject(text).n)),
-      apply: (reply) => applied.push(reply),
+      apply: (reply) => void applied.push(reply),
       failed: (f) => failed.push(f.kind),
     });
     await flush();
@@ -92,7 +92,7 @@ describe('Load', () => {
     held = holdReplies();
     const load = new Load(() => shown);
     const applied: unknown[] = [];
-    const ask = (q: string) => void load.ask({ url: URL_, params: { q }, read: (t) => t, apply: (t) => applied.push(t) });
+    const ask = (q: string) => void load.ask({ url: URL_, params: { q }, read: (t) => t, apply: (t) => void applied.push(t) });
     ask('a');
     await flush();
     ask('a');

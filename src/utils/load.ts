@@ -54,8 +54,12 @@ export type LoadRequest<R, L = undefined> = {
   label?: L;
   /** Reads the reply text; a reply that cannot be read throws, which fails the load as kind other. */
   read: (text: string) => R;
-  /** Shows the reply: only a reply that answers what the page asks now, while the page is shown. */
-  apply: (reply: R) => void;
+  /**
+   * Shows the reply: only a reply that answers what the page asks now, while the page is shown.
+   * `false` says that it answers nothing after all (a refusal that the page has told): the label
+   * goes back as on a failure, and what is shown stays.
+   */
+  apply: (reply: R) => void | boolean;
   /** After the failure toast of the latest request, when the label has gone back to the one shown. */
   failed?: (failure: HttpFailure) => void;
 };
@@ -139,9 +143,12 @@ export class Load<L = undefined> {
     const onReply = (text: string) => {
       const reply = request.read(text);
       if (!this.alive() || question !== this.latest || seq < this.shown) return;
+      if (request.apply(reply) === false) {
+        if (seq === this.sent) this.change({ loading: false, label: this.shownLabel });
+        return;
+      }
       this.shown = seq;
       if (labelled) this.shownLabel = request.label as L;
-      request.apply(reply);
       // A later request for the same question may still be on its way (or have failed already).
       this.change(seq === this.sent ? { answered: true, loading: false } : { answered: true });
     };

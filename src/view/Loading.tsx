@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   indicator: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   fill: { flex: 1 },
   dimmed: { opacity: 0.4 },
-  over: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  over: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -54,8 +54,10 @@ export function RecordList<T>({ data, renderRecord, status, ListEmptyComponent, 
   );
 }
 
-function emptyElement(Empty: RecordListProps<unknown>['ListEmptyComponent']): ReactElement | null {
-  if (Empty === undefined || Empty === null) return null;
+/** The list's own stand-in for no records; without one, the no-data page. */
+function emptyElement(Empty: RecordListProps<unknown>['ListEmptyComponent']): ReactElement | null | undefined {
+  if (Empty === undefined) return undefined;
+  if (Empty === null) return null;
   if (React.isValidElement(Empty)) return Empty;
   const Component = Empty as React.ComponentType;
   return <Component />;
