@@ -2,10 +2,14 @@ import { useEffect, useState } from 'react';
 import { UserModel } from '../../../model/UserModel';
 import { JsonObject, parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
+import { LoadView } from '../../../view/Loading';
 import { applyListReply } from '../shared/list';
 
-/** An appeal list of the current community, asked for at `url` when the page opens; `reload` asks again. */
-export function useAppealList<T>(url: string, decode: (json: JsonObject) => { data?: T[] }): [T[], () => void] {
+/**
+ * An appeal list of the current community, asked for at `url` when the page opens; `reload` asks
+ * again; the status is its load's.
+ */
+export function useAppealList<T>(url: string, decode: (json: JsonObject) => { data?: T[] }): [T[], () => void, LoadView] {
   const [list, setList] = useState<T[]>([]);
   const load = useLoad();
 
@@ -25,5 +29,5 @@ export function useAppealList<T>(url: string, decode: (json: JsonObject) => { da
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return [list, reload];
+  return [list, reload, load.status];
 }

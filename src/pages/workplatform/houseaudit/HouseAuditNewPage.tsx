@@ -8,7 +8,7 @@ import { Url } from '../../../url';
 import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { image } from '../../../view/images';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { HouseAuditPersonPageRoute } from './routes';
 
 /** The buildings of the current community that hold certifications in one audit state. */
@@ -38,8 +38,8 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
     void Navigator.push(HouseAuditPersonPageRoute, bean);
   };
 
-  if (list.length === 0) return <NoDataPage />;
   return (
+    <Loaded status={load.status} empty={list.length === 0}>
     <FlatList
       data={list}
       keyExtractor={(_, i) => String(i)}
@@ -52,6 +52,7 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
         </Pressable>
       )}
     />
+    </Loaded>
   );
 }
 

@@ -8,7 +8,7 @@ import { Url } from '../../../url';
 import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { applyListReply } from '../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
@@ -63,11 +63,9 @@ export function NoticeManagePage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="公告管理" rightActions={[add]} />
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={load.status} empty={list.length === 0}>
         <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ item, index }) => _itemView(item, index)} />
-      )}
+      </Loaded>
     </View>
   );
 }
