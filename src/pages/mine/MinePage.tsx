@@ -138,14 +138,14 @@ export function MinePage() {
         {pill('上一月', lastMonth, LAST_MONTH)}
       </View>
       <LoadingCover loading={infoLoad.status.loading}>
-      <View style={[styles.ringBand, { height: width * 0.6 }]}>
-        <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
-          <Text style={styles.count} testID="mine-count">
-            {count.data === undefined ? UNKNOWN_FIGURE : numText(count.data)}
-          </Text>
-          <Text style={styles.countLabel}>完成工单数</Text>
+        <View style={[styles.ringBand, { height: width * 0.6 }]}>
+          <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
+            <Text style={styles.count} testID="mine-count">
+              {count.data === undefined ? UNKNOWN_FIGURE : numText(count.data)}
+            </Text>
+            <Text style={styles.countLabel}>完成工单数</Text>
+          </View>
         </View>
-      </View>
       </LoadingCover>
       <Pressable accessibilityRole="button" style={styles.signOut} onPress={exitLoginDialog} testID="mine-sign-out">
         <Icon name="settings" size={20} color={GREY} />

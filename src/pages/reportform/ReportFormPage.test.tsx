@@ -75,11 +75,12 @@ async function pick(label: string) {
 }
 
 describe('the first load', () => {
-  it('shows "今日", zeros and no car parks until the replies, having asked for both', async () => {
+  it('shows "今日", unknown figures under the loading indicator and no car parks until the replies, having asked for both', async () => {
     await open({ [STATS]: { hang: true }, [PARKS]: { hang: true } });
     expect(within(screen.getByTestId('report-date')).getByText('今日')).toBeTruthy();
-    expect(tiles()).toEqual(['0', '0', '0', '0', '0', '0']);
-    expect(basicValues()).toEqual(['0', '0', '0', '0']);
+    expect(tiles()).toEqual(['--', '--', '--', '--', '--', '--']);
+    expect(basicValues()).toEqual(['--', '--', '--', '--']);
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
     expect(screen.queryByText('车场信息')).toBeNull();
     expect(net.to(STATS).map((r) => r.query)).toEqual([
       [
@@ -91,7 +92,7 @@ describe('the first load', () => {
     expect(net.to(PARKS).map((r) => r.query)).toEqual([[['tcId', '101']]]);
   });
 
-  it('shows the counters, the car parks with "0" for missing numbers and the basic data', async () => {
+  it('shows the counters, the car parks with "--" for missing numbers and the basic data', async () => {
     await open({ [STATS]: stats(10), [PARKS]: parks(PARK_LIST) });
     expect(tiles()).toEqual(['12', '11', '16', '15', '14', '13']);
     expect(basicValues()).toEqual(['1020', '35', '12', '480']);
@@ -101,15 +102,22 @@ describe('the first load', () => {
     expect(first.getByText('80')).toBeTruthy();
     const second = within(screen.getByTestId('report-park-1'));
     expect(second.getByText('地面停车场')).toBeTruthy();
-    expect(second.getByText('0')).toBeTruthy();
+    expect(second.getByText('--')).toBeTruthy();
     expect(second.getByText('40')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('keeps the figures unknown after a failed first load', async () => {
+    await open({ [STATS]: { fail: 'connection' }, [PARKS]: parks(PARK_LIST) });
+    expect(tiles()).toEqual(['--', '--', '--', '--', '--', '--']);
+    expect(basicValues()).toEqual(['--', '--', '--', '--']);
   });
 });
 
 describe('the replies', () => {
   it.each([
     // the reply to a pick of 近七天: the tiles, the basic data, the range label over them, the toasts
-    ['a data without basic data shows the new counters and zeros for the basic data', stats(20, false), ['22', '21', '26', '25', '24', '23'], ['0', '0', '0', '0'], '近七天', []],
+    ['a data without basic data shows the new counters and the basic data unknown', stats(20, false), ['22', '21', '26', '25', '24', '23'], ['--', '--', '--', '--'], '近七天', []],
     ['a null data keeps what is shown, under its own label', { json: { code: 200, data: null, msg: 'ok', success: true } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['加载失败']],
     ['an unreadable reply keeps what is shown, under its own label', { json: { code: 200, data: { visitorCount: '1' } } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['加载失败']],
     ['a failed request keeps what is shown, under its own label', { fail: 'timeout' }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['连接超时']],
@@ -122,6 +130,15 @@ describe('the replies', () => {
     expect(basicValues()).toEqual(expectedBasics);
     expect(within(screen.getByTestId('report-date')).getByText(label)).toBeTruthy();
     expect(toasts).toEqual(toasted);
+  });
+
+  it('dims the figures shown under the loading indicator while a pick is on its way', async () => {
+    await open({ [STATS]: [stats(10), { hang: true }], [PARKS]: parks(PARK_LIST) });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await pick('近一月');
+    expect(within(screen.getByTestId('report-date')).getByText('近一月')).toBeTruthy();
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
   });
 
   it('puts the label back over the figures shown when a later pick fails', async () => {

@@ -116,41 +116,41 @@ export function ReportFormPage() {
         <DateMenu items={getDateItem()} value={selectedIndex} onPicked={onPicked} />
         {/* The figures, the car parks and the basic data answer one pick: one indicator over them all. */}
         <LoadingCover loading={reportLoad.status.loading || parkLoad.status.loading}>
-        <View style={styles.body}>
-          <View style={styles.card} testID="report-statistics">
-            <View style={styles.tileRow}>
-              {_reportIconWidget('assets/images/icon_reportform_GDZS.png', reportForm.workOrderCount, '工单总数')}
-              {_reportIconWidget('assets/images/icon_reportform_FKZS.png', reportForm.visitorCount, '访客总数')}
-              {_reportIconWidget('assets/images/icon_reportform_LSCZC.png', reportForm.temporaryCarCount, '临时车总次')}
+          <View style={styles.body}>
+            <View style={styles.card} testID="report-statistics">
+              <View style={styles.tileRow}>
+                {_reportIconWidget('assets/images/icon_reportform_GDZS.png', reportForm.workOrderCount, '工单总数')}
+                {_reportIconWidget('assets/images/icon_reportform_FKZS.png', reportForm.visitorCount, '访客总数')}
+                {_reportIconWidget('assets/images/icon_reportform_LSCZC.png', reportForm.temporaryCarCount, '临时车总次')}
+              </View>
+              <View style={styles.tileRow}>
+                {_reportIconWidget('assets/images/icon_reportform_BXCS.png', reportForm.repairCount, '报修次数')}
+                {_reportIconWidget('assets/images/icon_reportform_TSCS.png', reportForm.complaintCount, '投诉次数')}
+                {_reportIconWidget('assets/images/icon_reportform_XGCS.png', reportForm.patrollingCount, '巡更次数')}
+              </View>
             </View>
-            <View style={styles.tileRow}>
-              {_reportIconWidget('assets/images/icon_reportform_BXCS.png', reportForm.repairCount, '报修次数')}
-              {_reportIconWidget('assets/images/icon_reportform_TSCS.png', reportForm.complaintCount, '投诉次数')}
-              {_reportIconWidget('assets/images/icon_reportform_XGCS.png', reportForm.patrollingCount, '巡更次数')}
+            {parkList.length > 0 ? (
+              <View testID="report-parks">
+                <View style={styles.gap} />
+                <Text style={styles.heading}>车场信息</Text>
+                <RecordList
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  style={styles.parkStrip}
+                  data={parkList}
+                  renderRecord={(park, i) => <ParkCard park={park} index={i} />}
+                />
+              </View>
+            ) : null}
+            <View style={styles.gap} />
+            <View style={[styles.card, styles.basicCard]} testID="report-basics">
+              <Text style={styles.heading}>小区基础数据</Text>
+              {_communityBasicData('住户人数', basicsData.resident)}
+              {_communityBasicData('租客人数', basicsData.tenant)}
+              {_communityBasicData('楼栋数量', basicsData.buildCount)}
+              {_communityBasicData('房屋数量', basicsData.houseCount)}
             </View>
           </View>
-          {parkList.length > 0 ? (
-            <View testID="report-parks">
-              <View style={styles.gap} />
-              <Text style={styles.heading}>车场信息</Text>
-              <RecordList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.parkStrip}
-                data={parkList}
-                renderRecord={(park, i) => <ParkCard park={park} index={i} />}
-              />
-            </View>
-          ) : null}
-          <View style={styles.gap} />
-          <View style={[styles.card, styles.basicCard]} testID="report-basics">
-            <Text style={styles.heading}>小区基础数据</Text>
-            {_communityBasicData('住户人数', basicsData.resident)}
-            {_communityBasicData('租客人数', basicsData.tenant)}
-            {_communityBasicData('楼栋数量', basicsData.buildCount)}
-            {_communityBasicData('房屋数量', basicsData.houseCount)}
-          </View>
-        </View>
         </LoadingCover>
       </ScrollView>
     </View>

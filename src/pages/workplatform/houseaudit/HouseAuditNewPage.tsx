@@ -40,18 +40,18 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
 
   return (
     <Loaded status={load.status} empty={list.length === 0}>
-    <FlatList
-      data={list}
-      keyExtractor={(_, i) => String(i)}
-      style={styles.list}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
-          <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
-          <Text style={styles.name}>{item.tbName ?? ''}</Text>
-        </Pressable>
-      )}
-    />
+      <FlatList
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        style={styles.list}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
+            <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
+            <Text style={styles.name}>{item.tbName ?? ''}</Text>
+          </Pressable>
+        )}
+      />
     </Loaded>
   );
 }

@@ -36,16 +36,16 @@ export function NoPersonHousePage() {
 
   return (
     <Loaded status={status} empty={list.length === 0}>
-    <FlatList
-      data={list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      initialNumToRender={PAGE_SIZE}
-      style={styles.list}
-      testID="no-person-house-list"
-    />
+      <FlatList
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={PAGE_SIZE}
+        style={styles.list}
+        testID="no-person-house-list"
+      />
     </Loaded>
   );
 }

@@ -103,14 +103,14 @@ export function MySchedulePage() {
       <TopAppBar title="我的排班" />
       <ScrollView>
         <LoadingCover loading={load.status.loading}>
-        <ScheduleCalendar
-          events={dayTexts}
-          known={known}
-          selected={selected}
-          onCalendarCreated={onCalendarCreated}
-          onVisibleDaysChanged={onVisibleDaysChanged}
-          onDaySelected={onDaySelected}
-        />
+          <ScheduleCalendar
+            events={dayTexts}
+            known={known}
+            selected={selected}
+            onCalendarCreated={onCalendarCreated}
+            onVisibleDaysChanged={onVisibleDaysChanged}
+            onDaySelected={onDaySelected}
+          />
         </LoadingCover>
         <View style={styles.gap} />
         <View style={styles.panel} testID="schedule-panel">

@@ -113,28 +113,29 @@ export function WorkStatisticsPage() {
           <View style={styles.rest} />
         </View>
       </View>
-      <LoadingCover loading={load.status.loading}>
-      <View style={styles.card}>
-        <Text style={styles.heading}>工作时长</Text>
-        <View style={styles.hours}>
-          <Text style={styles.hoursValue} testID="statistics-hours">
-            {count(bean.sumTime)}
-          </Text>
-          <Text style={styles.hoursUnit}>小时</Text>
+      {/* The figures and the rows answer one question: one indicator over both. */}
+      <LoadingCover loading={load.status.loading} fill>
+        <View style={styles.card}>
+          <Text style={styles.heading}>工作时长</Text>
+          <View style={styles.hours}>
+            <Text style={styles.hoursValue} testID="statistics-hours">
+              {count(bean.sumTime)}
+            </Text>
+            <Text style={styles.hoursUnit}>小时</Text>
+          </View>
+          <Text style={styles.update}>{`数据更新于 ${updateTime}`}</Text>
+          <View style={styles.divider} />
+          <View style={styles.counts}>
+            {applyWidget(bean.countTime, '值班天数')}
+            {applyWidget(bean.leaveRequestCount, '请假申请')}
+            {applyWidget(bean.adjustRequestCount, '调班申请')}
+          </View>
         </View>
-        <Text style={styles.update}>{`数据更新于 ${updateTime}`}</Text>
-        <View style={styles.divider} />
-        <View style={styles.counts}>
-          {applyWidget(bean.countTime, '值班天数')}
-          {applyWidget(bean.leaveRequestCount, '请假申请')}
-          {applyWidget(bean.adjustRequestCount, '调班申请')}
+        <View style={styles.listBox}>
+          <Text style={[styles.heading, styles.listHeading]}>统计信息</Text>
+          <RecordList style={styles.list} data={list} renderRecord={row} status={{ loading: false, answered: load.status.answered }} />
         </View>
-      </View>
       </LoadingCover>
-      <View style={styles.listBox}>
-        <Text style={[styles.heading, styles.listHeading]}>统计信息</Text>
-        <RecordList style={styles.list} data={list} renderRecord={row} status={load.status} />
-      </View>
     </View>
   );
 }

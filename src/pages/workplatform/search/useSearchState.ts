@@ -36,9 +36,12 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
   const alive = useAlive();
   const [text, setText] = useState('');
   const [list, setList] = useState<T[]>([]);
+  /** Whether a search has been asked: before one, the empty results are the no-data page. */
+  const [searched, setSearched] = useState(false);
   const textRef = useRef('');
 
   const run = (query: string) => {
+    setSearched(true);
     void load.ask({
       ...send(query),
       label: query,
@@ -79,5 +82,6 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
     if (shown !== undefined) run(shown);
   };
 
-  return { text, list, status: load.status, onChangeText, search, showChanged };
+  const status = searched ? load.status : { loading: false, answered: true };
+  return { text, list, status, onChangeText, search, showChanged };
 }
