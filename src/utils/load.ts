@@ -148,9 +148,13 @@ export class Load<L = undefined> {
         return;
       }
       this.shown = seq;
-      if (labelled) this.shownLabel = request.label as L;
       // A later request for the same question may still be on its way (or have failed already).
-      this.change(seq === this.sent ? { answered: true, loading: false } : { answered: true });
+      const next: Partial<LoadStatus<L>> = seq === this.sent ? { answered: true, loading: false } : { answered: true };
+      if (labelled) {
+        this.shownLabel = request.label as L;
+        next.label = request.label as L;
+      }
+      this.change(next);
     };
     const onFailure = (failure: HttpFailure) => {
       if (!this.alive() || seq !== this.sent) return;
