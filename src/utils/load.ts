@@ -149,12 +149,12 @@ export class Load<L = undefined> {
       }
       this.shown = seq;
       // A later request for the same question may still be on its way (or have failed already).
-      const next: Partial<LoadStatus<L>> = seq === this.sent ? { answered: true, loading: false } : { answered: true };
-      if (labelled) {
-        this.shownLabel = request.label as L;
-        next.label = request.label as L;
-      }
-      this.change(next);
+      if (labelled) this.shownLabel = request.label as L;
+      this.change({
+        answered: true,
+        ...(seq === this.sent && { loading: false }),
+        ...(labelled && { label: request.label as L }),
+      });
     };
     const onFailure = (failure: HttpFailure) => {
       if (!this.alive() || seq !== this.sent) return;
