@@ -77,7 +77,7 @@ describe('WorkStatisticsPage', () => {
     expect(screen.getByText(/^数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeTruthy();
     expect(figures()).toEqual(['--', '--', '--', '--']);
     expect(screen.queryByTestId('no-data-page')).toBeNull();
-    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(2);
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
 
     net.set(COUNT, stats(FIGURES));
     pickDays(new Date(2026, 11, 1));

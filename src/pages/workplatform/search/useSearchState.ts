@@ -24,8 +24,9 @@ export type SearchSender<T> = (text: string) => SearchRequest<T>;
  *
  * The searches go through the page's load: only the reply to the latest text searched is shown,
  * the results are dimmed under the loading indicator while a search is on its way, and a failed
- * search toasts by its kind, leaves the results shown and puts the field back to the text they
- * answer (the field keeps what was typed while no search has been answered).
+ * search toasts by its kind, leaves the results shown and puts the field, if it still holds the
+ * text that failed, back to the text they answer (it keeps what was typed while no search has
+ * been answered).
  *
  * `showChanged` is for a result changed by the user elsewhere (a vehicle locked on its details
  * page): the row shows the new record at once, and the text whose results are shown is searched
@@ -47,8 +48,9 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
       label: query,
       apply: (records) => setList(records && records.length > 0 ? records : []),
       failed: () => {
+        // Only a field that still holds the text that failed goes back; an edit since stays.
         const shown = load.label;
-        if (shown === undefined) return;
+        if (shown === undefined || textRef.current !== query) return;
         textRef.current = shown;
         setText(shown);
       },
