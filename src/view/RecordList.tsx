@@ -27,39 +27,62 @@ export type RecordListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
  * exist, in the order of `data`. What scrolls with the rows (a filter bar, a search bar) is its
  * `ListHeaderComponent`; what stands in for no rows is its `ListEmptyComponent`.
  */
-export function RecordList<T>({ data, renderRecord, status, ListEmptyComponent, style, ...props }: RecordListProps<T>) {
+export function RecordList<T>({ data, renderRecord, status, ListEmptyComponent, ListHeaderComponent, style, ...props }: RecordListProps<T>) {
   if (!status) {
-    return <FlatList data={data} keyExtractor={positionKey} renderItem={({ item, index }) => renderRecord(item, index)} windowSize={RECORD_LIST_WINDOW} style={style} ListEmptyComponent={ListEmptyComponent} {...props} />;
+    return (
+      <FlatList
+        data={data}
+        keyExtractor={positionKey}
+        renderItem={({ item, index }) => renderRecord(item, index)}
+        windowSize={RECORD_LIST_WINDOW}
+        style={style}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={ListEmptyComponent}
+        {...props}
+      />
+    );
   }
-  // Under a load the list sits in a box of the list's own style, so that the indicator can stand over it.
-  const loading = status.loading;
+  // Under a load the list sits in a box of the list's own style, so that the indicator can stand
+  // over its rows: just below the header that scrolls with them, or at the top of the box.
+  const over = status.loading && data.length > 0;
+  const header = asElement(ListHeaderComponent);
+  const indicator = (
+    <View style={header ? styles.belowHeader : styles.over} pointerEvents="none">
+      <LoadingIndicator />
+    </View>
+  );
   return (
     <View style={style}>
       <FlatList
         data={data}
         keyExtractor={positionKey}
-        renderItem={({ item, index }) => (loading ? <View style={styles.dimmed}>{renderRecord(item, index)}</View> : renderRecord(item, index))}
+        renderItem={({ item, index }) => (status.loading ? <View style={styles.dimmed}>{renderRecord(item, index)}</View> : renderRecord(item, index))}
         windowSize={RECORD_LIST_WINDOW}
         extraData={status}
         style={styles.fill}
-        ListEmptyComponent={<NoRecords status={status} noData={emptyElement(ListEmptyComponent)} />}
+        ListHeaderComponent={
+          header ? (
+            <View>
+              {header}
+              {over ? indicator : null}
+            </View>
+          ) : undefined
+        }
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={<NoRecords status={status} noData={asElement(ListEmptyComponent)} />}
         {...props}
       />
-      {loading && data.length > 0 ? (
-        <View style={styles.over} pointerEvents="none">
-          <LoadingIndicator />
-        </View>
-      ) : null}
+      {over && !header ? indicator : null}
     </View>
   );
 }
 
-/** The list's own stand-in for no records; without one, the no-data page. */
-function emptyElement(Empty: RecordListProps<unknown>['ListEmptyComponent']): ReactElement | null | undefined {
-  if (Empty === undefined) return undefined;
-  if (Empty === null) return null;
-  if (React.isValidElement(Empty)) return Empty;
-  const Component = Empty as React.ComponentType;
+/** A header or stand-in given as an element or a component, as an element (undefined for none). */
+function asElement(Given: RecordListProps<unknown>['ListEmptyComponent']): ReactElement | null | undefined {
+  if (Given === undefined) return undefined;
+  if (Given === null) return null;
+  if (React.isValidElement(Given)) return Given;
+  const Component = Given as React.ComponentType;
   return <Component />;
 }
 
@@ -79,5 +102,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dimmed: { opacity: 0.4 },
   over: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  belowHeader: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center' },
+  // Above the rows, so that the indicator hanging below it is drawn over them.
+  header: { zIndex: 1 },
   empty: { width: '100%', height: 600 },
 });
