@@ -235,4 +235,36 @@ describe('in the tab frame', () => {
     expect(screen.getByTestId('report-park-0')).toBeTruthy();
     expect([net.to(STATS).length, net.to(PARKS).length, net.to(MINE).length]).toEqual([1, 1, 1]);
   });
+
+  it("after a community switch the kept tabs load the new community's figures when next shown, and show nothing of the old one", async () => {
+    net = scriptTransport({
+      [STATS]: (req) => stats(req.params.tcId === '102' ? 5 : 1),
+      [PARKS]: parks(PARK_LIST),
+      [MINE]: (req) => ({ json: { count: { data: 3 }, propertyAppAccountDTO: { data: { auName: '张三', tcName: req.params.tcId === '102' ? '澄岳府' : '澄岳花园' } } } }),
+    });
+    resetNavigatorForTest();
+    render(
+      <RootSiblingParent>
+        <NavigatorHost initialPage={MainPage} background="#EDF0F2" />
+      </RootSiblingParent>,
+    );
+    await settle();
+    const show = async (i: number) => {
+      fireEvent.press(screen.getByTestId(`main-tab-${i}`));
+      await settle(6);
+    };
+    await show(3);
+    await show(4);
+    expect(screen.getByTestId('mine-community').props.children).toBe('澄岳花园');
+    // The home tab's switch makes another community the current one.
+    act(() => UserModel().setTcId('102'));
+    await show(3);
+    expect(tiles()[0]).toBe('7');
+    expect(screen.queryByTestId('mine-community')).toBeNull();
+    await show(4);
+    expect(screen.getByTestId('mine-community').props.children).toBe('澄岳府');
+    await show(3);
+    expect(net.to(STATS).map((r) => r.params.tcId)).toEqual(['101', '102']);
+    expect(net.to(MINE).map((r) => r.params.tcId)).toEqual(['101', '102']);
+  });
 });
