@@ -5,6 +5,7 @@ import { MinePageRoute } from '../pages/mine/routes';
 import { PatrolPageRoute } from '../pages/patrol/routes';
 import { ReportFormPageRoute } from '../pages/reportform/routes';
 import { WorkPlatformPageRoute } from '../pages/workplatform/routes';
+import { UserModel } from '../model/UserModel';
 import { location } from '../platform/location';
 import { StatusBarArea, useBackGuard, useOwnStatusBarArea } from '../platform/navigator';
 import { toast } from '../platform/toast';
@@ -73,7 +74,11 @@ export function MainPage() {
   const [locationClient] = useState(() => location.createClient());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  /** Counts the community switches seen: a kept tab made before one is not the same page. */
+  const [generation, setGeneration] = useState(0);
   const lastBackPress = useRef<{ at?: number }>({});
+  /** The community the kept tabs were made for. */
+  const madeFor = useRef(UserModel().getTcId());
   const started = useRef(false);
 
   useEffect(() => {
@@ -93,7 +98,14 @@ export function MainPage() {
   const select = (i: number) => {
     if (i === currentIndex) return;
     setCurrentIndex(i);
-    if (!made.has(i)) setMade(new Set([...made, i]));
+    // After a community switch the kept tabs hold another community's figures and names: they
+    // are made anew (and load) when next shown.
+    const community = UserModel().getTcId();
+    if (community !== madeFor.current) {
+      madeFor.current = community;
+      setMade(new Set([i]));
+      setGeneration((g) => g + 1);
+    } else if (!made.has(i)) setMade(new Set([...made, i]));
   };
 
   const getText = (i: number) => (
@@ -111,7 +123,7 @@ export function MainPage() {
           if (tab.keepAlive ? !made.has(i) : !shown) return null;
           const Page = tab.page;
           return (
-            <View key={i} style={[styles.fill, !shown && styles.hidden]} testID={`main-tab-page-${i}`}>
+            <View key={tab.keepAlive ? `${i}:${generation}` : i} style={[styles.fill, !shown && styles.hidden]} testID={`main-tab-page-${i}`}>
               <StatusBarArea shown={shown}>
                 <Suspense fallback={<PlainFrame />}>
                   <Page />

@@ -43,7 +43,7 @@ async function run(questions: string[], answers: Answer[], arrival: number[], al
       params: { q, n },
       question: q,
       read: (text) => Number(required(parseObject(text).n)),
-      apply: (reply) => applied.push(reply),
+      apply: (reply) => void applied.push(reply),
       failed: (f) => failed.push(f.kind),
     });
     await flush();
@@ -92,7 +92,7 @@ describe('Load', () => {
     held = holdReplies();
     const load = new Load(() => shown);
     const applied: unknown[] = [];
-    const ask = (q: string) => void load.ask({ url: URL_, params: { q }, read: (t) => t, apply: (t) => applied.push(t) });
+    const ask = (q: string) => void load.ask({ url: URL_, params: { q }, read: (t) => t, apply: (t) => void applied.push(t) });
     ask('a');
     await flush();
     ask('a');
@@ -119,5 +119,52 @@ describe('Load', () => {
     await ask(a, failedA, { tcId: '102' });
     await ask(b, failedB, { tcId: '102' });
     expect(toasts).toEqual(['连接超时', '连接超时', '连接超时']);
+  });
+});
+
+describe("a load's status and label", () => {
+  type Step = { ask?: [string, Answer]; release?: number; forget?: true };
+  /** Runs the steps on one load labelled "A" at first and gives its status after each. */
+  async function statuses(steps: Step[], refuse = () => false) {
+    net = scriptTransport({ [PATH]: (req) => answers[Number(req.params.n)] });
+    held = holdReplies();
+    const answers: Answer[] = [];
+    const load = new Load<string>(() => true, 'A');
+    const seen: string[] = [];
+    for (const step of steps) {
+      if (step.ask) {
+        const [label, answer] = step.ask;
+        answers.push(answer);
+        void load.ask({
+          url: URL_,
+          params: { n: answers.length - 1 },
+          question: label,
+          label,
+          read: (text) => Number(required(parseObject(text).n)),
+          apply: () => !refuse(),
+        });
+      }
+      if (step.release !== undefined) act(() => held.release(step.release!));
+      if (step.forget) load.forget();
+      await flush();
+      const s = load.status;
+      seen.push(`${s.label}${s.loading ? ' loading' : ''}${s.answered ? ' answered' : ''}`);
+    }
+    return seen;
+  }
+
+  it.each<[string, Step[], string[]]>([
+    ['stands the new label over the loading indicator, then over its answer', [{ ask: ['B', ok(0)] }, { release: 0 }], ['B loading', 'B answered']],
+    ['puts the label back to the one answered when the load fails', [{ ask: ['B', ok(0)] }, { release: 0 }, { ask: ['C', { fail: 'timeout' }] }, { release: 1 }], ['B loading', 'B answered', 'C loading answered', 'B answered']],
+    ['puts the first label back when the first load fails, with nothing answered', [{ ask: ['B', { fail: 'connection' }] }, { release: 0 }], ['B loading', 'A']],
+    ['keeps loading while the latest question is on its way', [{ ask: ['B', ok(0)] }, { ask: ['C', ok(1)] }, { release: 0 }, { release: 1 }], ['B loading', 'C loading', 'C loading', 'C answered']],
+    ['answers with an earlier request to the same label after the later one failed', [{ ask: ['B', ok(0)] }, { ask: ['B', { fail: 'timeout' }] }, { release: 1 }, { release: 0 }], ['B loading', 'B loading', 'A', 'B answered']],
+    ['forgets what it answered (another community)', [{ ask: ['B', ok(0)] }, { release: 0 }, { forget: true }], ['B loading', 'B answered', 'B']],
+  ])('%s', async (_, steps, expected) => {
+    expect(await statuses(steps)).toEqual(expected);
+  });
+
+  it('puts the label back when the page refuses a reply', async () => {
+    expect(await statuses([{ ask: ['B', ok(0)] }, { release: 0 }], () => true)).toEqual(['B loading', 'A']);
   });
 });

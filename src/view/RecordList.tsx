@@ -1,5 +1,6 @@
 import React, { ReactElement } from 'react';
 import { FlatList, FlatListProps, StyleSheet, View } from 'react-native';
+import { LoadingIndicator, LoadView, NoRecords } from './Loading';
 import { NoDataPage } from './NoDataPage';
 
 /**
@@ -13,6 +14,12 @@ export type RecordListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
   data: readonly T[];
   /** The row or card of one record; `index` is its position in `data`. */
   renderRecord: (record: T, index: number) => ReactElement;
+  /**
+   * The list's load: while a question is on its way the rows are dimmed under the loading
+   * indicator (or, without rows, the indicator stands alone); `ListEmptyComponent` shows only for a
+   * reply that has no records.
+   */
+  status?: LoadView;
 };
 
 /**
@@ -20,8 +27,63 @@ export type RecordListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
  * exist, in the order of `data`. What scrolls with the rows (a filter bar, a search bar) is its
  * `ListHeaderComponent`; what stands in for no rows is its `ListEmptyComponent`.
  */
-export function RecordList<T>({ data, renderRecord, ...props }: RecordListProps<T>) {
-  return <FlatList data={data} keyExtractor={positionKey} renderItem={({ item, index }) => renderRecord(item, index)} windowSize={RECORD_LIST_WINDOW} {...props} />;
+export function RecordList<T>({ data, renderRecord, status, ListEmptyComponent, ListHeaderComponent, style, ...props }: RecordListProps<T>) {
+  if (!status) {
+    return (
+      <FlatList
+        data={data}
+        keyExtractor={positionKey}
+        renderItem={({ item, index }) => renderRecord(item, index)}
+        windowSize={RECORD_LIST_WINDOW}
+        style={style}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={ListEmptyComponent}
+        {...props}
+      />
+    );
+  }
+  // Under a load the list sits in a box of the list's own style, so that the indicator can stand
+  // over its rows: just below the header that scrolls with them, or at the top of the box.
+  const over = status.loading && data.length > 0;
+  const header = asElement(ListHeaderComponent);
+  const indicator = (
+    <View style={header ? styles.belowHeader : styles.over} pointerEvents="none">
+      <LoadingIndicator />
+    </View>
+  );
+  return (
+    <View style={style}>
+      <FlatList
+        data={data}
+        keyExtractor={positionKey}
+        renderItem={({ item, index }) => (status.loading ? <View style={styles.dimmed}>{renderRecord(item, index)}</View> : renderRecord(item, index))}
+        windowSize={RECORD_LIST_WINDOW}
+        extraData={status}
+        style={styles.fill}
+        ListHeaderComponent={
+          header ? (
+            <View>
+              {header}
+              {over ? indicator : null}
+            </View>
+          ) : undefined
+        }
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={<NoRecords status={status} noData={asElement(ListEmptyComponent)} />}
+        {...props}
+      />
+      {over && !header ? indicator : null}
+    </View>
+  );
+}
+
+/** A header or stand-in given as an element or a component, as an element (undefined for none). */
+function asElement(Given: RecordListProps<unknown>['ListEmptyComponent']): ReactElement | null | undefined {
+  if (Given === undefined) return undefined;
+  if (Given === null) return null;
+  if (React.isValidElement(Given)) return Given;
+  const Component = Given as React.ComponentType;
+  return <Component />;
 }
 
 // Records need not carry an id: a row is known by its position unless the page says otherwise.
@@ -37,5 +99,11 @@ export function NoRecordsBox() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dimmed: { opacity: 0.4 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  belowHeader: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center' },
+  // Above the rows, so that the indicator hanging below it is drawn over them.
+  header: { zIndex: 1 },
   empty: { width: '100%', height: 600 },
 });

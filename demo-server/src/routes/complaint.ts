@@ -3,6 +3,7 @@ import { DemoData, DemoNumber, findUser, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
 import { AgedRecord, agesToTimes } from '../sampleTimes';
 import { requireCommunity, signedInData } from './guards';
+import { withTestFaults } from './testFaults';
 
 /** A complaint as kept here; the fixtures give its age in days ("createDaysAgo") instead of its report time. */
 export type DemoComplaint = Record<string, unknown> &
@@ -109,6 +110,6 @@ function reply(data: DemoData, req: DemoRequest): DemoReply {
 export function register(app: DemoApp, data: DemoData): void {
   agesToTimes(data.complaint.complaints, data.startedAt);
   app.get('pri/property/matterComplaints/typeDict', signedInData(() => data.complaint.dict));
-  app.get('pri/property/matterComplaints/list', (req) => complaintList(data, req));
+  app.get('pri/property/matterComplaints/list', withTestFaults(data, (req) => complaintList(data, req)));
   app.post('pri/property/matterComplaints/response', (req) => reply(data, req));
 }

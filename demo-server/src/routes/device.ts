@@ -1,6 +1,7 @@
 import { DemoApp, DemoReply, DemoRequest, envelope, json } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
 import { requireCommunity } from './guards';
+import { withTestFaults } from './testFaults';
 
 /** A device of a community; "deviceType" is the type filter's code (1 门禁设备, 2 nvr, 3 车辆摄像头). */
 export type DemoDevice = {
@@ -68,5 +69,5 @@ function deviceList(data: DemoData, req: DemoRequest): DemoReply {
 
 /** Device status: the devices of a community by type and online state. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/equipmentStatusController/getEquipmentStatus', (req) => deviceList(data, req));
+  app.get('pri/property/equipmentStatusController/getEquipmentStatus', withTestFaults(data, (req) => deviceList(data, req)));
 }

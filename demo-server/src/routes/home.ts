@@ -2,6 +2,7 @@ import { DemoApp, DemoReply, DemoRequest, json } from '../app';
 import { DemoData, findUserById, idText } from '../data';
 import { refuse, requireCommunity } from './guards';
 import { PENDING } from './repair';
+import { withTestFaults } from './testFaults';
 
 /**
  * The work-order statistic of a community, counted from the orders held: repair orders still
@@ -26,5 +27,5 @@ function statistic(data: DemoData, req: DemoRequest): DemoReply {
 
 /** The home tab: the statistic of the orders not yet accepted. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/workOrder/statistic', (req) => statistic(data, req));
+  app.get('pri/property/workOrder/statistic', withTestFaults(data, (req) => statistic(data, req)));
 }

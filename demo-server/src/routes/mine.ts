@@ -1,5 +1,6 @@
 import { DemoApp, DemoReply, DemoRequest, json, requireToken } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
+import { withTestFaults } from './testFaults';
 
 /** A staff member's account record as the back-end holds it (the password as its stored hash). */
 export type DemoAccountRecord = {
@@ -62,5 +63,5 @@ function myInformation(data: DemoData, req: DemoRequest): DemoReply {
 
 /** The profile tab's monthly information: the completed work orders and the account record. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/myInformationController/getMyInformation', (req) => myInformation(data, req));
+  app.get('pri/property/myInformationController/getMyInformation', withTestFaults(data, (req) => myInformation(data, req)));
 }

@@ -2,6 +2,7 @@ import { DemoApp, DemoReply, DemoRequest, envelope, json } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
 import { requireCommunity } from './guards';
 import { inOrder } from './vehicle';
+import { withTestFaults } from './testFaults';
 
 /** A resident registered to a house; the members not given are null. */
 export type DemoOwner = Record<string, unknown> & { tcId: DemoNumber; toName: string | null; toTel: string | null };
@@ -43,5 +44,5 @@ function ownerList(data: DemoData, req: DemoRequest): DemoReply {
 
 /** The owner search: residents of a community by part of a name or a phone number. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/communityChoose/ownerList', (req) => ownerList(data, req));
+  app.get('pri/property/communityChoose/ownerList', withTestFaults(data, (req) => ownerList(data, req)));
 }

@@ -3,7 +3,7 @@ import { DemoData, DemoNumber, findUserById, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
 import { AgedRecord, agesToTimes } from '../sampleTimes';
 import { refuse, requireCommunity, signedInData } from './guards';
-import { replyWithTestFaults } from './testFaults';
+import { replyWithTestFaults, withTestFaults } from './testFaults';
 
 /** A repair order as the back-end keeps it; the fixtures give its age in days instead of "createTime". */
 export type DemoRepairOrder = Record<string, unknown> &
@@ -152,7 +152,7 @@ function complete(data: DemoData, req: DemoRequest): DemoReply {
 export function register(app: DemoApp, data: DemoData): void {
   prepareOrders(data);
   app.get('pri/property/repair/typeDict', signedInData(() => data.repair.typeDict));
-  app.get('pri/property/repair/list', (req) => list(data, req));
+  app.get('pri/property/repair/list', withTestFaults(data, (req) => list(data, req)));
   // The writes fail or answer late when a browser test asks so.
   app.post('pri/property/repair/accept', (req) => replyWithTestFaults(data, req.path, () => accept(data, req)));
   app.post('pri/property/repair/complete', (req) => replyWithTestFaults(data, req.path, () => complete(data, req)));

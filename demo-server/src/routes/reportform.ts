@@ -1,6 +1,7 @@
 import { DemoApp, DemoReply, DemoRequest, envelope, json } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
 import { refuse, requireCommunity } from './guards';
+import { withTestFaults } from './testFaults';
 
 type Counters = {
   visitorCount: number;
@@ -64,6 +65,6 @@ function parks(data: DemoData, req: DemoRequest): DemoReply {
 
 /** The reports tab: the statistics of a range and the car parks of a community. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/statementController/getStatementData', (req) => statistics(data, req));
-  app.get('pri/property/statementController/getPark', (req) => parks(data, req));
+  app.get('pri/property/statementController/getStatementData', withTestFaults(data, (req) => statistics(data, req)));
+  app.get('pri/property/statementController/getPark', withTestFaults(data, (req) => parks(data, req)));
 }

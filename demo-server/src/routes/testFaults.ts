@@ -1,4 +1,4 @@
-import { DemoReply, status } from '../app';
+import { DemoReply, DemoRequest, status } from '../app';
 import { DemoData } from '../data';
 
 declare module '../data' {
@@ -29,9 +29,14 @@ export function heldReplyDelay(data: DemoData, path: string): number {
 }
 
 /** The reply to a request with the tests' wishes applied: held back when asked, a 500 when asked, else `handle`'s. */
-export function replyWithTestFaults(data: DemoData, path: string, handle: () => DemoReply): DemoReply | Promise<DemoReply> {
+export function replyWithTestFaults(data: DemoData, path: string, handle: () => DemoReply | Promise<DemoReply>): DemoReply | Promise<DemoReply> {
   const delay = heldReplyDelay(data, path);
   const reply = failedOnRequest(data, path) ?? handle();
   if (delay <= 0) return reply;
   return new Promise((resolve) => setTimeout(() => resolve(reply), delay));
+}
+
+/** A handler of a load (a list, a count) that honours the tests' wishes for its path, as the writes do. */
+export function withTestFaults(data: DemoData, handle: (req: DemoRequest) => DemoReply | Promise<DemoReply>) {
+  return (req: DemoRequest): DemoReply | Promise<DemoReply> => replyWithTestFaults(data, req.path, () => handle(req));
 }

@@ -1,6 +1,7 @@
 import { DemoApp, DemoReply, DemoRequest, json, requireToken } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
 import { refuse } from './guards';
+import { withTestFaults } from './testFaults';
 
 /** A registered vehicle as the back-end keeps it; the members not given are null. */
 export type DemoVehicle = Record<string, unknown> & { id: DemoNumber; foreignKeyCommunityId: DemoNumber; licensePlateNumber: string; carLock: number | null };
@@ -102,7 +103,7 @@ function lockChange(data: DemoData, req: DemoRequest): DemoReply {
 
 /** Vehicles: the plate search, a vehicle's passages and the lock change. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/carLicenseManagement/getCarList', (req) => carList(data, req));
+  app.get('pri/carLicenseManagement/getCarList', withTestFaults(data, (req) => carList(data, req)));
   app.get('pri/carLicenseManagement/getRecord', (req) => passages(data, req));
   app.post('pri/carLicenseManagement/update', (req) => lockChange(data, req));
 }

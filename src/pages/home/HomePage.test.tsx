@@ -102,29 +102,35 @@ describe('the pending-repair tile', () => {
     ['a reply of another type', [{ json: { code: 200, success: true, data: { notAcceptedRsCount: '4' } } }, noData]],
     ['a failed call', [{ fail: 'connection' as const }, noData]],
     ['a statistic without the count', [stat(undefined), noData]],
-  ])('shows 0 before the first reply with data, after %s', async (_, answers) => {
+  ])('shows the count as unknown before the first reply with it, after %s', async (_, answers) => {
     await open(answers);
+    expect(shownCount()).toBe('--');
+  });
+
+  it('shows 0 when the server says 0', async () => {
+    await open(stat(0));
     expect(shownCount()).toBe('0');
   });
 
   it.each([
     ['a reply without data', noData, '加载失败'],
     ['a failed call', { fail: 'timeout' as const }, '连接超时'],
-  ])("after a switch, %s leaves the empty statistic under the new name, not the old community's count", async (_, answer, toasted) => {
+  ])("after a switch, %s leaves the count unknown under the new name, not the old community's count", async (_, answer, toasted) => {
     const page = await open([stat(5), answer]);
     expect(shownCount()).toBe('5');
     await pickCommunity('澄岳府');
     await settle();
     expect(net.to(STAT_PATH)).toHaveLength(2);
     expect(screen.getByTestId('home-community-name').props.children).toBe('澄岳府');
-    expect(shownCount()).toBe('0');
+    expect(shownCount()).toBe('--');
     expect(page.toasts).toEqual([toasted]);
   });
 
-  it('starts the tile from the empty statistic at a switch, until the new count arrives', async () => {
+  it('starts the tile unknown at a switch, under the loading indicator until the new count arrives', async () => {
     await open([stat(5), { hang: true }]);
     await pickCommunity('澄岳府');
-    expect(shownCount()).toBe('0');
+    expect(shownCount()).toBe('--');
+    expect(screen.getAllByTestId('loading-indicator', ALL).length).toBeGreaterThan(0);
   });
 
   it('opens the repair-service page', async () => {
@@ -218,6 +224,43 @@ describe('the community switch', () => {
     await settle();
     expect(shownCount()).toBe('7');
     expect(screen.getByTestId('home-community-name').props.children).toBe('澄岳花园');
+  });
+});
+
+describe('the list under the tile', () => {
+  const cards = () => screen.queryAllByTestId(/^repair-card-/, ALL);
+
+  it.each([
+    ['is on its way', { hang: true as const }, true],
+    ['fails', { fail: 'connection' as const }, false],
+  ])("starts empty after a switch whose list %s: no other community's orders, no no-data page", async (_, answer, loading) => {
+    await open();
+    expect(cards()).toHaveLength(1);
+    net.set(LIST_PATH, answer);
+    await pickCommunity('澄岳府');
+    await settle();
+    expect(screen.getByTestId('home-community-name').props.children).toBe('澄岳府');
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText('接单', ALL)).toBeNull();
+    expect(screen.queryByTestId('no-data-page', ALL)).toBeNull();
+    expect(screen.queryAllByTestId('loading-indicator', ALL).length > 0).toBe(loading);
+  });
+
+  it('reloads the tile with the list after an order is accepted', async () => {
+    await open([stat(3), stat(2)]);
+    net.set('pri/property/repair/accept', { json: { code: 200, success: true, msg: '' } });
+    expect(shownCount()).toBe('3');
+    fireEvent.press(screen.getByTestId('repair-card-0'));
+    await settle();
+    const buttons = screen.getAllByText('接单');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    await settle();
+    expect(net.to(STAT_PATH)).toHaveLength(2);
+    expect(net.to(LIST_PATH)).toHaveLength(2);
+    expect(shownCount()).toBe('2');
   });
 });
 

@@ -14,6 +14,7 @@ import { Int, parseObject } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
+import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RefreshWidget } from '../../view/RefreshWidget';
 import { FilterItem, FilterMenu } from '../workplatform/shared/FilterDropdown';
 import { openRepairService } from '../workplatform/repairService/openRepairService';
@@ -61,7 +62,7 @@ export function HomePage() {
     const entry = tcIdList[i];
     if (!entry) return;
     setTcName(entry.tcName);
-    // The tile stands under the new name: it starts from the empty statistic, as on a fresh tab.
+    // The tile and the list stand under the new name: they start unknown, as on a fresh tab.
     setWorkOrder(new WorkOrderBean());
     UserModel().copyCommunity(entry);
     _getWorkOrderCount();
@@ -77,7 +78,7 @@ export function HomePage() {
     });
   };
 
-  const handleCountIcon = (icon: string, label: string, count: Int, kind: number) => (
+  const handleCountIcon = (icon: string, label: string, count: Int | undefined, kind: number) => (
     <Pressable
       style={styles.tile}
       accessibilityRole="button"
@@ -88,12 +89,14 @@ export function HomePage() {
       testID="home-count-tile"
     >
       <Image source={image(icon)} style={styles.tileIcon} resizeMode="contain" />
-      <View style={styles.tileTexts}>
-        <Text style={styles.tileNumber} testID="home-count-number">
-          {String(count)}
-        </Text>
-        <Text style={styles.tileLabel}>{label}</Text>
-      </View>
+      <LoadingCover loading={countLoad.status.loading}>
+        <View style={styles.tileTexts}>
+          <Text style={styles.tileNumber} testID="home-count-number">
+            {count === undefined ? UNKNOWN_FIGURE : String(count)}
+          </Text>
+          <Text style={styles.tileLabel}>{label}</Text>
+        </View>
+      </LoadingCover>
     </Pressable>
   );
 
@@ -136,14 +139,14 @@ export function HomePage() {
       </View>
       <View style={styles.strip}>
         <View style={styles.third}>
-          {handleCountIcon('assets/images/icon_home_DBX.png', '报修待处理', workOrder.notAcceptedRsCount ?? 0, TILE_REPAIR)}
+          {handleCountIcon('assets/images/icon_home_DBX.png', '报修待处理', workOrder.notAcceptedRsCount, TILE_REPAIR)}
         </View>
         <View style={styles.third} />
         <View style={styles.third} />
       </View>
       <View style={styles.gap} />
       <View style={styles.list}>
-        <RepairServiceListPage />
+        <RepairServiceListPage onReloaded={_getWorkOrderCount} />
       </View>
     </View>
   );

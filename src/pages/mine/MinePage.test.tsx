@@ -58,9 +58,10 @@ async function open(answers: Answer | Answer[]) {
 }
 
 describe('the profile before and after the first reply', () => {
-  it('shows the default avatar, "暂无昵称", an empty community and "0" until the reply, and asks for this month', async () => {
+  it('shows the default avatar, an empty name and community and the count unknown until the reply, and asks for this month', async () => {
     await open({ hang: true });
-    expect(shown()).toEqual({ name: '暂无昵称', community: '', count: '0' });
+    expect(shown()).toEqual({ name: '', community: '', count: '--' });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.getByTestId('mine-avatar').props.accessibilityLabel).toBe('default-avatar');
     expect(net.to(PATH)[0].query).toEqual([
       ['id', '1590000000000000001'],
@@ -78,6 +79,15 @@ describe('the profile before and after the first reply', () => {
   ])('%s shows %j', async (_, record, name) => {
     await open(reply(12, record));
     expect(shown()).toEqual({ name, community: '澄岳府', count: '12' });
+  });
+
+  it.each([
+    ['a failed first load', { fail: 'timeout' as const }],
+    ['a first reply without either part', { json: { count: null } }],
+  ])('after %s keeps the name empty and the count unknown, not "暂无昵称" and 0', async (_, answer) => {
+    await open(answer);
+    expect(shown()).toEqual({ name: '', community: '', count: '--' });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it('keeps "Version " alone while the platform gives no version', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { signOut } from '../../base/sessionEnd';
 import { Count } from '../../bean/mine_bean/Count';
@@ -12,6 +12,7 @@ import { HttpFailure } from '../../utils/HttpController';
 import { numText, parseObject } from '../../utils/Json';
 import { showLoadError, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
+import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
 import { Avatar } from './Avatar';
@@ -44,28 +45,27 @@ export function exitLoginDialog(): void {
 /**
  * The profile tab: the account record as the server holds it, the work orders completed in this
  * or the last month, sign-out and the version. The frame keeps it while other tabs are shown, so
- * it loads once, and again only on a tap on a month choice. The chosen pill moves at the tap; when
- * the load brings no count for that month, it goes back to the month whose count is shown.
+ * it loads once, and again only on a tap on a month choice (the frame makes it anew after a
+ * community switch). The chosen pill moves at the tap; when the load fails or brings no count for
+ * that month, it goes back to the month whose count is shown. Before a reply the name is empty and
+ * the count unknown.
  */
 export function MinePage() {
   const alive = useAlive();
   const { width } = useWindowDimensions();
-  const [thisMonth, setThisMonth] = useState(true);
-  const [lastMonth, setLastMonth] = useState(false);
   const [count, setCount] = useState(() => new Count());
-  const [info, setInfo] = useState(() => new MineInfoBean());
+  /** The account record of the latest reply that had one; none before it. */
+  const [info, setInfo] = useState<MineInfoBean | undefined>(undefined);
   const [version, setVersion] = useState<string | undefined>(undefined);
-  const infoLoad = useLoad();
-  /** The month whose count is shown; the pills go back to it when a load brings no count. */
-  const shownType = useRef(THIS_MONTH);
-  const showMonth = (type: number) => {
-    setThisMonth(type === THIS_MONTH);
-    setLastMonth(type === LAST_MONTH);
-  };
+  // The month is the count's question: the pills go back to the month shown when a load fails.
+  const infoLoad = useLoad<number>(THIS_MONTH);
+  const thisMonth = infoLoad.label === THIS_MONTH;
+  const lastMonth = infoLoad.label === LAST_MONTH;
 
   function getMineInfoData(type: number): void {
     const user = UserModel().userBean;
     void infoLoad.ask({
+      label: type,
       url: Url.getMyInformation,
       params: { id: user.id, type, account: user.account, tcId: user.tcId },
       read: (text) => MineInfoReturn.fromJson(parseObject(text)),
@@ -74,15 +74,12 @@ export function MinePage() {
         if (record) setInfo(record);
         if (reply.count && reply.count.data !== undefined) {
           setCount(reply.count);
-          shownType.current = type;
-          showMonth(type);
-        } else {
-          // The count stays that of the month before: so does the pill over it.
-          showMonth(shownType.current);
-          showLoadError(new HttpFailure('other', 'reply has no count'));
+          return true;
         }
+        // The count stays that of the month before: so does the pill over it.
+        showLoadError(new HttpFailure('other', 'reply has no count'));
+        return false;
       },
-      failed: () => showMonth(shownType.current),
     });
   }
 
@@ -102,13 +99,10 @@ export function MinePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choose = (type: number) => {
-    showMonth(type);
-    getMineInfoData(type);
-  };
+  const choose = (type: number) => getMineInfoData(type);
 
   // The personal information page gets the record without its password.
-  const openInfo = () => void Navigator.push(ChangeInfoPageRoute, info.withoutPassword());
+  const openInfo = () => void Navigator.push(ChangeInfoPageRoute, (info ?? new MineInfoBean()).withoutPassword());
 
   const pill = (label: string, chosen: boolean, type: number) => (
     <Pressable
@@ -127,13 +121,13 @@ export function MinePage() {
     <View style={styles.page} testID="mine-page">
       <TabTitleBar title="我的" backgroundColor={BLUE} color="#FFFFFF" />
       <Pressable accessibilityRole="button" style={styles.header} onPress={openInfo} testID="mine-header">
-        <Avatar path={info.auPhoto ?? ''} size={50} testID="mine-avatar" />
+        <Avatar path={info?.auPhoto ?? ''} size={50} testID="mine-avatar" />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1} testID="mine-name">
-            {info.auName ?? '暂无昵称'}
+            {info === undefined ? '' : (info.auName ?? '暂无昵称')}
           </Text>
           <Text style={styles.community} numberOfLines={1} testID="mine-community">
-            {info.tcName ?? ''}
+            {info?.tcName ?? ''}
           </Text>
         </View>
         <Icon name="chevronRight" size={24} color="#FFFFFF" />
@@ -142,14 +136,16 @@ export function MinePage() {
         {pill('本月', thisMonth, THIS_MONTH)}
         {pill('上一月', lastMonth, LAST_MONTH)}
       </View>
-      <View style={[styles.ringBand, { height: width * 0.6 }]}>
-        <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
-          <Text style={styles.count} testID="mine-count">
-            {count.data === undefined ? '0' : numText(count.data)}
-          </Text>
-          <Text style={styles.countLabel}>完成工单数</Text>
+      <LoadingCover loading={infoLoad.status.loading}>
+        <View style={[styles.ringBand, { height: width * 0.6 }]}>
+          <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
+            <Text style={styles.count} testID="mine-count">
+              {count.data === undefined ? UNKNOWN_FIGURE : numText(count.data)}
+            </Text>
+            <Text style={styles.countLabel}>完成工单数</Text>
+          </View>
         </View>
-      </View>
+      </LoadingCover>
       <Pressable accessibilityRole="button" style={styles.signOut} onPress={exitLoginDialog} testID="mine-sign-out">
         <Icon name="settings" size={20} color={GREY} />
         <Text style={styles.signOutText}> 退出</Text>

@@ -77,16 +77,18 @@ describe('the patrol tab', () => {
     expect(screen.getByText('第二')).toBeTruthy();
   });
 
-  it.each<[string, Answer, string[]]>([
-    ['a refusal with a message and no data', { json: { code: 500, msg: '查询失败', success: false } }, []],
-    ['an empty list', { json: { code: 200, data: [], msg: '操作成功', success: true } }, []],
-    ['a failed call', { fail: 'connection' }, ['加载失败,请检查网络状态']],
-    ['a task whose name is a number', { text: listReplyText(taskJson({ ptName: 5 })), contentType: 'application/json' }, ['加载失败']],
-  ])('after %s shows no rows, and toasts %j', async (_, answer, toasted) => {
+  it.each<[string, Answer, string[], boolean]>([
+    // the reply, its toasts, whether it says there are no tasks (NoDataPage) or leaves them unknown
+    ['a refusal with a message and no data', { json: { code: 500, msg: '查询失败', success: false } }, [], true],
+    ['an empty list', { json: { code: 200, data: [], msg: '操作成功', success: true } }, [], true],
+    ['a failed call', { fail: 'connection' }, ['加载失败,请检查网络状态'], false],
+    ['a task whose name is a number', { text: listReplyText(taskJson({ ptName: 5 })), contentType: 'application/json' }, ['加载失败'], false],
+  ])('after %s shows no rows, and toasts %j', async (_, answer, toasted, noData) => {
     net = scriptTransport({ [TASK_LIST_PATH]: answer });
     const page = renderPage(PatrolPage);
     await settle();
-    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^patrol-count-/)).toHaveLength(0);
+    expect(screen.queryByTestId('no-data-page') !== null).toBe(noData);
     expect(page.toasts).toEqual(toasted);
   });
 

@@ -7,7 +7,7 @@ import { Navigator, useAlive } from '../../platform/navigator';
 import { Url } from '../../url';
 import { parseObject } from '../../utils/Json';
 import { useLoad } from '../../utils/load';
-import { NoDataPage } from '../../view/NoDataPage';
+import { Loaded } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
 import { getIcon, intText, stateCss, taskState } from './patrolShared';
 import { TaskDetailPageRoute } from './routes';
@@ -65,11 +65,9 @@ export function PatrolPage() {
   return (
     <View style={styles.page} testID="patrol-page">
       <TabTitleBar title="巡更任务" bold />
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={load.status} empty={list.length === 0}>
         <FlatList style={styles.list} data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => getItemView(index)} />
-      )}
+      </Loaded>
     </View>
   );
 }

@@ -69,11 +69,12 @@ async function pick(label: string) {
 }
 
 describe('the first load', () => {
-  it('shows "今日", zeros and no car parks until the replies, having asked for both', async () => {
+  it('shows "今日", unknown figures under the loading indicator and no car parks until the replies, having asked for both', async () => {
     await open({ [STATS]: { hang: true }, [PARKS]: { hang: true } });
     expect(within(screen.getByTestId('report-date')).getByText('今日')).toBeTruthy();
-    expect(tiles()).toEqual(['0', '0', '0', '0', '0', '0']);
-    expect(basicValues()).toEqual(['0', '0', '0', '0']);
+    expect(tiles()).toEqual(['--', '--', '--', '--', '--', '--']);
+    expect(basicValues()).toEqual(['--', '--', '--', '--']);
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
     expect(screen.queryByText('车场信息')).toBeNull();
     expect(net.to(STATS).map((r) => r.query)).toEqual([
       [
@@ -85,7 +86,7 @@ describe('the first load', () => {
     expect(net.to(PARKS).map((r) => r.query)).toEqual([[['tcId', '101']]]);
   });
 
-  it('shows the counters, the car parks with "0" for missing numbers and the basic data', async () => {
+  it('shows the counters, the car parks with "--" for missing numbers and the basic data', async () => {
     await open({ [STATS]: stats(10), [PARKS]: parks(PARK_LIST) });
     expect(tiles()).toEqual(['12', '11', '16', '15', '14', '13']);
     expect(basicValues()).toEqual(['1020', '35', '12', '480']);
@@ -95,15 +96,22 @@ describe('the first load', () => {
     expect(first.getByText('80')).toBeTruthy();
     const second = within(screen.getByTestId('report-park-1'));
     expect(second.getByText('地面停车场')).toBeTruthy();
-    expect(second.getByText('0')).toBeTruthy();
+    expect(second.getByText('--')).toBeTruthy();
     expect(second.getByText('40')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('keeps the figures unknown after a failed first load', async () => {
+    await open({ [STATS]: { fail: 'connection' }, [PARKS]: parks(PARK_LIST) });
+    expect(tiles()).toEqual(['--', '--', '--', '--', '--', '--']);
+    expect(basicValues()).toEqual(['--', '--', '--', '--']);
   });
 });
 
 describe('the replies', () => {
   it.each([
     // the reply to a pick of 近七天: the tiles, the basic data, the range label over them, the toasts
-    ['a data without basic data shows the new counters and zeros for the basic data', stats(20, false), ['22', '21', '26', '25', '24', '23'], ['0', '0', '0', '0'], '近七天', []],
+    ['a data without basic data shows the new counters and the basic data unknown', stats(20, false), ['22', '21', '26', '25', '24', '23'], ['--', '--', '--', '--'], '近七天', []],
     ['a null data keeps what is shown, under its own label', { json: { code: 200, data: null, msg: 'ok', success: true } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['加载失败']],
     ['an unreadable reply keeps what is shown, under its own label', { json: { code: 200, data: { visitorCount: '1' } } }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['加载失败']],
     ['a failed request keeps what is shown, under its own label', { fail: 'timeout' }, ['12', '11', '16', '15', '14', '13'], ['1020', '35', '12', '480'], '今日', ['连接超时']],
@@ -116,6 +124,15 @@ describe('the replies', () => {
     expect(basicValues()).toEqual(expectedBasics);
     expect(within(screen.getByTestId('report-date')).getByText(label)).toBeTruthy();
     expect(toasts).toEqual(toasted);
+  });
+
+  it('dims the figures shown under the loading indicator while a pick is on its way', async () => {
+    await open({ [STATS]: [stats(10), { hang: true }], [PARKS]: parks(PARK_LIST) });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await pick('近一月');
+    expect(within(screen.getByTestId('report-date')).getByText('近一月')).toBeTruthy();
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
   });
 
   it('puts the label back over the figures shown when a later pick fails', async () => {
@@ -211,5 +228,37 @@ describe('in the tab frame', () => {
     for (const i of [3, 4, 0, 3, 1, 4, 3]) await show(i);
     expect(screen.getByTestId('report-park-0')).toBeTruthy();
     expect([net.to(STATS).length, net.to(PARKS).length, net.to(MINE).length]).toEqual([1, 1, 1]);
+  });
+
+  it("after a community switch the kept tabs load the new community's figures when next shown, and show nothing of the old one", async () => {
+    net = scriptTransport({
+      [STATS]: (req) => stats(req.params.tcId === '102' ? 5 : 1),
+      [PARKS]: parks(PARK_LIST),
+      [MINE]: (req) => ({ json: { count: { data: 3 }, propertyAppAccountDTO: { data: { auName: '张三', tcName: req.params.tcId === '102' ? '澄岳府' : '澄岳花园' } } } }),
+    });
+    resetNavigatorForTest();
+    render(
+      <RootSiblingParent>
+        <NavigatorHost initialPage={MainPage} background="#EDF0F2" />
+      </RootSiblingParent>,
+    );
+    await settle();
+    const show = async (i: number) => {
+      fireEvent.press(screen.getByTestId(`main-tab-${i}`));
+      await settle(6);
+    };
+    await show(3);
+    await show(4);
+    expect(screen.getByTestId('mine-community').props.children).toBe('澄岳花园');
+    // The home tab's switch makes another community the current one.
+    act(() => UserModel().setTcId('102'));
+    await show(3);
+    expect(tiles()[0]).toBe('7');
+    expect(screen.queryByTestId('mine-community')).toBeNull();
+    await show(4);
+    expect(screen.getByTestId('mine-community').props.children).toBe('澄岳府');
+    await show(3);
+    expect(net.to(STATS).map((r) => r.params.tcId)).toEqual(['101', '102']);
+    expect(net.to(MINE).map((r) => r.params.tcId)).toEqual(['101', '102']);
   });
 });

@@ -13,6 +13,7 @@ import { Int, numText, parseObject } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
+import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RecordList } from '../../view/RecordList';
 import { applyListReply } from '../workplatform/shared/list';
 import { Icon } from '../../view/Icon';
@@ -20,16 +21,17 @@ import { Icon } from '../../view/Icon';
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
 const MENU_BACKGROUND = toCss(0xffbdbdbd);
 
-/** A counter, basic value or space count as shown: "0" when it is missing. */
-const shown = (v: Int | undefined): string => (v === undefined ? '0' : numText(v));
+/** A counter, basic value or space count as shown: unknown ("--") when no reply has given it. */
+const shown = (v: Int | undefined): string => (v === undefined ? UNKNOWN_FIGURE : numText(v));
 
 type DateItem = { value: number; label: string };
 
 /**
  * The reports tab: the current community's statistics for a chosen range, its car parks and its
  * basic data. The frame keeps it while other tabs are shown; it loads when it is made and on
- * every pick of a range. The range label moves at the pick; when the statistics for it fail, it
- * goes back to the range whose statistics are shown.
+ * every pick of a range. The range label moves at the pick, over the figures dimmed under the
+ * loading indicator; when the statistics for it fail, it goes back to the range whose statistics
+ * are shown.
  */
 export function ReportFormPage() {
   // The header picture reaches the top edge behind the status bar; the column starts below it.
@@ -41,24 +43,21 @@ export function ReportFormPage() {
   const [reportForm, setReportForm] = useState(() => new ReportFormBean());
   const [basicsData, setBasicsData] = useState(() => new BasicsDataMap());
   const [parkList, setParkList] = useState<ParkBean[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  /** The range whose statistics are shown; the label goes back to it when a load fails. */
-  const shownIndex = useRef(0);
-  const reportLoad = useLoad();
+  // The range label is the statistics' question: it goes back to the range shown when a load fails.
+  const reportLoad = useLoad<number>(0);
+  const selectedIndex = reportLoad.label;
   const parkLoad = useLoad();
 
   function _getReportFormData(type: number): void {
     void reportLoad.ask({
+      label: type - 1,
       url: Url.getReportform,
       params: { tcId: UserModel().getTcId() ?? null, type, account: UserModel().getUserAccount() },
       read: (text) => required(ReportFormReturn.fromJson(parseObject(text)).data),
       apply: (data) => {
-        shownIndex.current = type - 1;
-        setSelectedIndex(type - 1);
         setReportForm(data);
         setBasicsData(data.basicsDataMap ?? new BasicsDataMap());
       },
-      failed: () => setSelectedIndex(shownIndex.current),
     });
   }
 
@@ -67,7 +66,7 @@ export function ReportFormPage() {
       url: Url.getParkCount,
       params: { tcId: UserModel().getTcId() ?? null },
       read: (text) => ParkReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setParkList, reply.data),
+      apply: (reply) => applyListReply('replace', setParkList, reply.data),
     });
   }
 
@@ -81,7 +80,6 @@ export function ReportFormPage() {
   const getDateItem = (): DateItem[] => dateList.map((label, value) => ({ value, label }));
 
   const onPicked = (index: number) => {
-    setSelectedIndex(index);
     _getReportFormData(index + 1);
     _getParkCountData();
   };
@@ -118,41 +116,44 @@ export function ReportFormPage() {
           报表
         </Text>
         <DateMenu items={getDateItem()} value={selectedIndex} onPicked={onPicked} />
-        <View style={styles.body}>
-          <View style={styles.card} testID="report-statistics">
-            <View style={styles.tileRow}>
-              {_reportIconWidget('assets/images/icon_reportform_GDZS.png', reportForm.workOrderCount, '工单总数')}
-              {_reportIconWidget('assets/images/icon_reportform_FKZS.png', reportForm.visitorCount, '访客总数')}
-              {_reportIconWidget('assets/images/icon_reportform_LSCZC.png', reportForm.temporaryCarCount, '临时车总次')}
+        {/* The figures, the car parks and the basic data answer one pick: one indicator over them all. */}
+        <LoadingCover loading={reportLoad.status.loading || parkLoad.status.loading}>
+          <View style={styles.body}>
+            <View style={styles.card} testID="report-statistics">
+              <View style={styles.tileRow}>
+                {_reportIconWidget('assets/images/icon_reportform_GDZS.png', reportForm.workOrderCount, '工单总数')}
+                {_reportIconWidget('assets/images/icon_reportform_FKZS.png', reportForm.visitorCount, '访客总数')}
+                {_reportIconWidget('assets/images/icon_reportform_LSCZC.png', reportForm.temporaryCarCount, '临时车总次')}
+              </View>
+              <View style={styles.tileRow}>
+                {_reportIconWidget('assets/images/icon_reportform_BXCS.png', reportForm.repairCount, '报修次数')}
+                {_reportIconWidget('assets/images/icon_reportform_TSCS.png', reportForm.complaintCount, '投诉次数')}
+                {_reportIconWidget('assets/images/icon_reportform_XGCS.png', reportForm.patrollingCount, '巡更次数')}
+              </View>
             </View>
-            <View style={styles.tileRow}>
-              {_reportIconWidget('assets/images/icon_reportform_BXCS.png', reportForm.repairCount, '报修次数')}
-              {_reportIconWidget('assets/images/icon_reportform_TSCS.png', reportForm.complaintCount, '投诉次数')}
-              {_reportIconWidget('assets/images/icon_reportform_XGCS.png', reportForm.patrollingCount, '巡更次数')}
+            {parkList.length > 0 ? (
+              <View testID="report-parks">
+                <View style={styles.gap} />
+                <Text style={styles.heading}>车场信息</Text>
+                <RecordList
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  style={styles.parkStrip}
+                  data={parkList}
+                  renderRecord={(park, i) => <ParkCard park={park} index={i} />}
+                />
+              </View>
+            ) : null}
+            <View style={styles.gap} />
+            <View style={[styles.card, styles.basicCard]} testID="report-basics">
+              <Text style={styles.heading}>小区基础数据</Text>
+              {_communityBasicData('住户人数', basicsData.resident)}
+              {_communityBasicData('租客人数', basicsData.tenant)}
+              {_communityBasicData('楼栋数量', basicsData.buildCount)}
+              {_communityBasicData('房屋数量', basicsData.houseCount)}
             </View>
           </View>
-          {parkList.length > 0 ? (
-            <View testID="report-parks">
-              <View style={styles.gap} />
-              <Text style={styles.heading}>车场信息</Text>
-              <RecordList
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.parkStrip}
-                data={parkList}
-                renderRecord={(park, i) => <ParkCard park={park} index={i} />}
-              />
-            </View>
-          ) : null}
-          <View style={styles.gap} />
-          <View style={[styles.card, styles.basicCard]} testID="report-basics">
-            <Text style={styles.heading}>小区基础数据</Text>
-            {_communityBasicData('住户人数', basicsData.resident)}
-            {_communityBasicData('租客人数', basicsData.tenant)}
-            {_communityBasicData('楼栋数量', basicsData.buildCount)}
-            {_communityBasicData('房屋数量', basicsData.houseCount)}
-          </View>
-        </View>
+        </LoadingCover>
       </ScrollView>
     </View>
   );

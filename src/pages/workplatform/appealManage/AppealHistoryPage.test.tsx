@@ -28,7 +28,9 @@ const handled = (over: Record<string, unknown>) => appeal({ pdType: 8, updateTim
 const A = handled({ id: 1, pdName: '车库灯不亮', disposeImg: '/after.jpg' });
 const B = handled({ id: 2, pdName: '门禁失灵' });
 
-const shownNames = () => (screen.queryByTestId('no-data-page') ? 'NoDataPage' : screen.getAllByTestId('appeal-card-name').map((t) => t.props.children));
+/** The names of the cards, or what stands in for none: the no-data page, or nothing while the list is unknown. */
+const shownNames = () =>
+  screen.queryByTestId('no-data-page') ? 'NoDataPage' : screen.queryAllByTestId('appeal-card-name').map((t) => t.props.children);
 
 async function openHistory(answers: Answer[]) {
   net = scriptTransport({ [HISTORY_PATH]: answers });
@@ -56,8 +58,8 @@ describe('the appeal history', () => {
     ['records', { json: reply([A, B], { success: false }) }, ['车库灯不亮', '门禁失灵']],
     ['an empty list', { json: reply([]) }, 'NoDataPage'],
     ['no data', { json: reply(undefined) }, 'NoDataPage'],
-    ['a failed call', { fail: 'timeout' }, 'NoDataPage'],
-    ['an undecodable reply', { json: reply([{ auName: 7 }]) }, 'NoDataPage'],
+    ['a failed call (the list is unknown)', { fail: 'timeout' }, []],
+    ['an undecodable reply (the list is unknown)', { json: reply([{ auName: 7 }]) }, []],
   ])('a reply with %s', async (_what, answer, shown) => {
     await openHistory([answer]);
     expect(shownNames()).toEqual(shown);

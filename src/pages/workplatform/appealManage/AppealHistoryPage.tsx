@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppealHistoryReturn } from '../../../bean/workplatform_bean/AppealHistoryReturn';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryDetailsPageRoute } from './routes';
@@ -11,7 +11,7 @@ import { useAppealList } from './useAppealList';
 
 /** The handled appeals of the current community. */
 export function AppealHistoryPage() {
-  const [list] = useAppealList(Url.getAppealHistory, (json) => AppealHistoryReturn.fromJson(json));
+  const [list, , status] = useAppealList(Url.getAppealHistory, (json) => AppealHistoryReturn.fromJson(json));
 
   const _createItemView = (index: number) => {
     const bean = list[index];
@@ -29,11 +29,9 @@ export function AppealHistoryPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="历史诉求" />
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={status} empty={list.length === 0}>
         <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => _createItemView(index)} contentContainerStyle={styles.content} />
-      )}
+      </Loaded>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBe
 import { AppealManageReturn } from '../../../bean/workplatform_bean/AppealManageReturn';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryPageRoute, AppealManageDetailsPageRoute } from './routes';
@@ -14,7 +14,7 @@ import { Icon } from '../../../view/Icon';
 /** The open appeals of the current community. */
 export function AppealManagePage() {
   const alive = useAlive();
-  const [list, _getData] = useAppealList(Url.getAppealManage, (json) => AppealManageReturn.fromJson(json));
+  const [list, _getData, status] = useAppealList(Url.getAppealManage, (json) => AppealManageReturn.fromJson(json));
 
   const openDetails = (bean: AppealManageBean) => {
     void Navigator.push(AppealManageDetailsPageRoute, bean).then(() => {
@@ -36,11 +36,9 @@ export function AppealManagePage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="诉求一键通" rightActions={[history]} />
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={status} empty={list.length === 0}>
         <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => _createItemView(index)} contentContainerStyle={styles.content} />
-      )}
+      </Loaded>
     </View>
   );
 }

@@ -2,10 +2,14 @@ import { useEffect, useState } from 'react';
 import { UserModel } from '../../../model/UserModel';
 import { JsonObject, parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
-import { applyKeepingListReply } from '../shared/list';
+import { LoadView } from '../../../view/Loading';
+import { applyListReply } from '../shared/list';
 
-/** An appeal list of the current community, asked for at `url` when the page opens; `reload` asks again. */
-export function useAppealList<T>(url: string, decode: (json: JsonObject) => { data?: T[] }): [T[], () => void] {
+/**
+ * An appeal list of the current community, asked for at `url` when the page opens; `reload` asks
+ * again; the status is its load's.
+ */
+export function useAppealList<T>(url: string, decode: (json: JsonObject) => { data?: T[] }): [T[], () => void, LoadView] {
   const [list, setList] = useState<T[]>([]);
   const load = useLoad();
 
@@ -16,7 +20,7 @@ export function useAppealList<T>(url: string, decode: (json: JsonObject) => { da
       params: { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
       read: (text) => decode(parseObject(text)),
       // An empty list replaces the shown one: a handled appeal must not stay on screen.
-      apply: (reply) => applyKeepingListReply(setList, reply.data),
+      apply: (reply) => applyListReply('keepWithoutData', setList, reply.data),
     });
   };
 
@@ -25,5 +29,5 @@ export function useAppealList<T>(url: string, decode: (json: JsonObject) => { da
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return [list, reload];
+  return [list, reload, load.status];
 }

@@ -7,7 +7,7 @@ import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
@@ -17,20 +17,25 @@ import { DeviceState } from './DeviceState';
 const DEVICE_TYPES = ['所有', '门禁设备', 'nvr', '车辆摄像头'];
 const DEVICE_STATES = ['所有', '在线', '离线'];
 
+/** The positions picked in the two filters; none picked shows the filter's hint. */
+type Selections = { selectedType: number | undefined; selectedState: number | undefined };
+
 /** The devices of the current community, filtered by type and by online state. */
 export function DeviceManagePage() {
-  const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
-  const [selectedState, setSelectedState] = useState<number | undefined>(undefined);
   const [list, setList] = useState<DeviceManageBean[]>([]);
-  const load = useLoad();
+  // The filters' labels are those of the list's question: they go back to the devices shown when
+  // a load fails.
+  const load = useLoad<Selections>({ selectedType: undefined, selectedState: undefined });
+  const { selectedType, selectedState } = load.label;
 
-  const _getData = (deviceType: number, deviceStatus: number) => {
+  const _getData = (deviceType: number, deviceStatus: number, label?: Selections) => {
     const user = UserModel().userBean;
     void load.ask({
+      ...(label && { label }),
       url: Url.getDeviceManage,
       params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus },
       read: (text) => DeviceManageReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setList, reply.data),
+      apply: (reply) => applyListReply('replace', setList, reply.data),
     });
   };
 
@@ -67,8 +72,8 @@ export function DeviceManagePage() {
           value={selectedType}
           testID="filter-device-type"
           onChanged={(v) => {
-            setSelectedType(v);
-            _getData(v, selectedState ?? 0);
+            const shown = load.label;
+            _getData(v, shown.selectedState ?? 0, { ...shown, selectedType: v });
           }}
         />
         <FilterDropdown
@@ -77,15 +82,13 @@ export function DeviceManagePage() {
           value={selectedState}
           testID="filter-device-state"
           onChanged={(v) => {
-            setSelectedState(v);
-            _getData(selectedType ?? 0, v);
+            const shown = load.label;
+            _getData(shown.selectedType ?? 0, v, { ...shown, selectedState: v });
           }}
         />
         <View style={styles.third} />
       </View>
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={load.status} empty={list.length === 0}>
         <FlatList
           style={styles.list}
           data={list}
@@ -93,7 +96,7 @@ export function DeviceManagePage() {
           renderItem={({ index }) => _itemView(index)}
           ItemSeparatorComponent={() => <View style={styles.separator} />}
         />
-      )}
+      </Loaded>
     </View>
   );
 }

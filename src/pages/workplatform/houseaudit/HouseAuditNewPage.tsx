@@ -8,7 +8,7 @@ import { Url } from '../../../url';
 import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { image } from '../../../view/images';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { HouseAuditPersonPageRoute } from './routes';
 
 /** The buildings of the current community that hold certifications in one audit state. */
@@ -38,20 +38,21 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
     void Navigator.push(HouseAuditPersonPageRoute, bean);
   };
 
-  if (list.length === 0) return <NoDataPage />;
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(_, i) => String(i)}
-      style={styles.list}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
-          <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
-          <Text style={styles.name}>{item.tbName ?? ''}</Text>
-        </Pressable>
-      )}
-    />
+    <Loaded status={load.status} empty={list.length === 0}>
+      <FlatList
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        style={styles.list}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
+            <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
+            <Text style={styles.name}>{item.tbName ?? ''}</Text>
+          </Pressable>
+        )}
+      />
+    </Loaded>
   );
 }
 

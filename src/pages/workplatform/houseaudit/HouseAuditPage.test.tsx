@@ -52,8 +52,10 @@ describe('the tab page and its building lists', () => {
     expect(screen.queryByText('1栋')).toBeNull();
     tab(0);
     await settle();
-    // Made anew: no rows until its own reply comes.
-    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    // Made anew: no rows until its own reply comes, under the loading indicator.
+    expect(screen.queryByText('1栋')).toBeNull();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('no-data-page')).toBeNull();
     expect(net.to(BUILD_PATH).map((r) => r.params.toExamineState)).toEqual(['1', '2', '1']);
 
     // A swipe onto the third tab chooses it.

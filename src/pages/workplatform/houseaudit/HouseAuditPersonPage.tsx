@@ -5,7 +5,7 @@ import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
 import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { houseHeading, houseText } from './houseValue';
 import { HouseAuditDetailsPageRoute } from './routes';
@@ -16,7 +16,7 @@ export function HouseAuditPersonPage() {
   const alive = useAlive();
   const argument = useArgument<BuildInfo | undefined>();
   const [build] = useState(() => argument ?? new BuildInfo());
-  const { list, getDataList, reload, onScroll } = usePagedList<HouseBean>({
+  const { list, status, getDataList, reload, onScroll } = usePagedList<HouseBean>({
     url: Url.getHouseAuditListNew,
     params: (page) => ({ tbId: build.id, toExamineState: build.toExamineState, page, limit: PAGE_SIZE }),
     decode: HouseAudit.fromJson,
@@ -58,9 +58,7 @@ export function HouseAuditPersonPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="人员信息" />
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={status} empty={list.length === 0}>
         <FlatList
           data={list}
           keyExtractor={(_, i) => String(i)}
@@ -71,7 +69,7 @@ export function HouseAuditPersonPage() {
           style={styles.list}
           testID="house-audit-person-list"
         />
-      )}
+      </Loaded>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { HouseNoPerson } from '../../../bean/workplatform_bean/HouseNoPerson';
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
 import { image } from '../../../view/images';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { Icon } from '../../../view/Icon';
 
@@ -14,7 +14,7 @@ import { Icon } from '../../../view/Icon';
  * tab keeps it while another tab is shown.
  */
 export function NoPersonHousePage() {
-  const { list, getDataList: _getData, onScroll } = usePagedList<BuildBean>({
+  const { list, status, getDataList: _getData, onScroll } = usePagedList<BuildBean>({
     url: Url.getNoPersonHouseList,
     params: (page) => ({ tcId: UserModel().getTcId(), page, limit: PAGE_SIZE }),
     decode: HouseNoPerson.fromJson,
@@ -34,18 +34,19 @@ export function NoPersonHousePage() {
       </View>
     ));
 
-  if (list.length === 0) return <NoDataPage />;
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      initialNumToRender={PAGE_SIZE}
-      style={styles.list}
-      testID="no-person-house-list"
-    />
+    <Loaded status={status} empty={list.length === 0}>
+      <FlatList
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={PAGE_SIZE}
+        style={styles.list}
+        testID="no-person-house-list"
+      />
+    </Loaded>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { LoadView } from '../../../view/Loading';
 import { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { JsonObject, parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
@@ -29,12 +30,15 @@ export function usePagedList<T>({ url, params, decode, clearOnFirstPage }: Paged
   /** The request whose reply is awaited, if any. */
   const inFlight = useRef<object | undefined>(undefined);
   const load = useLoad();
+  /** Whether the page on its way is page 1, whose reply replaces the list (a later one adds to it). */
+  const [firstPage, setFirstPage] = useState(true);
 
   const getDataList = () => {
     if (inFlight.current) return;
     const request = {};
     inFlight.current = request;
     const asked = page.current;
+    setFirstPage(asked === 1);
     void load
       .ask({
         url,
@@ -68,5 +72,7 @@ export function usePagedList<T>({ url, params, decode, clearOnFirstPage }: Paged
     if (maxOffset > 0 && contentOffset.y >= maxOffset - 1) getDataList();
   };
 
-  return { list, getDataList, reload, onScroll, page };
+  // Only page 1 replaces what is shown: the records stay undimmed while a further page is on its way.
+  const status: LoadView = { loading: load.status.loading && (firstPage || list.length === 0), answered: load.status.answered };
+  return { list, status, getDataList, reload, onScroll, page };
 }

@@ -10,7 +10,6 @@ import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
-import { NoDataPage } from '../../../view/NoDataPage';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
@@ -81,7 +80,7 @@ export function LockCarManageDetailsPage() {
             <Text style={[styles.grey, styles.door]}>{r.redundanceDoorName ?? ''}</Text>
           </View>
         )}
-        ListEmptyComponent={<NoDataPage />}
+        status={passagesLoad.status}
       />
       <Pressable accessibilityRole="button" style={styles.button} onPress={lockDialog} testID="lock-button">
         <Text style={styles.buttonText}>{locked ? '解锁' : '锁车'}</Text>

@@ -231,12 +231,13 @@ describe('LockCarManageDetailsPage', () => {
   });
 
   it.each([
-    ['fails', { fail: 'connection' } as Answer],
-    ['has no records', { json: page() }],
-    ['cannot be read', { json: '{"records":[{"inAndOut":"0"}]}' }],
-  ])('shows NoDataPage when the passages request %s', async (_, answer) => {
+    ['fails', { fail: 'connection' } as Answer, false],
+    ['has no records', { json: page() }, true],
+    ['cannot be read', { json: '{"records":[{"inAndOut":"0"}]}' }, false],
+  ])('shows no passages when the passages request %s, and NoDataPage only for a reply without records', async (_, answer, noData) => {
     await openDetails('{"licensePlateNumber":"粤B12345"}', { [RECORDS]: answer });
-    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^passage-/)).toHaveLength(0);
+    expect(screen.queryByTestId('no-data-page') !== null).toBe(noData);
   });
 
   it('calls the owner, also without a phone number', async () => {

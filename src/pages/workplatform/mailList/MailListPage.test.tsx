@@ -82,10 +82,23 @@ describe('MailListPage', () => {
   it.each<[string, Answer]>([
     ['an empty data', { json: { code: 200, data: [], success: true } }],
     ['no data', { json: { code: 500, msg: '缺少小区编号', success: false } }],
-    ['a failed request', { fail: 'connection' }],
-    ['a wrong-typed member', { json: { data: [{ deptName: 1 }] } }],
   ])('keeps NoDataPage on %s', async (_, answer) => {
     await open(answer);
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
+  });
+
+  it.each<[string, Answer]>([
+    ['a failed request', { fail: 'connection' }],
+    ['a wrong-typed member', { json: { data: [{ deptName: 1 }] } }],
+  ])('shows neither rows nor NoDataPage on %s: the list is unknown', async (_, answer) => {
+    await open(answer);
+    expect(screen.queryByTestId('no-data-page')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('shows the loading indicator, not NoDataPage, while the first load is on its way', async () => {
+    await open({ hang: true });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('no-data-page')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { lookPicSource } from '../../../utils/pictureSource';
 import { StringUtil } from '../../../utils/StringUtil';
 import { image } from '../../../view/images';
 import { NetImage } from '../../../view/NetImage';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { Icon } from '../../../view/Icon';
@@ -115,16 +115,14 @@ export function MailListPage() {
   return (
     <View style={styles.page} testID="mail-list-page">
       <TopAppBar title="通讯录" elevation={0.3} />
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={load.status} empty={list.length === 0}>
         <RecordList
           style={styles.list}
           data={rows}
           keyExtractor={(r) => ('employee' in r ? `${r.dept}.${r.i}` : String(r.dept))}
           renderRecord={(r) => ('employee' in r ? employeeRow(r.employee, r.i) : departmentTile(r.dept))}
         />
-      )}
+      </Loaded>
     </View>
   );
 }

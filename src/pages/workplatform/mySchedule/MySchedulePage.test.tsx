@@ -176,6 +176,25 @@ describe('MySchedulePage day texts', () => {
     expect(panel().getByText(StringUtil.getChineseData(near(1).getTime()))).toBeTruthy();
   });
 
+  it.each<[string, Answer, string, string]>([
+    // the reply to the month's load, what the panel says of today, what an empty day's cell shows
+    ['a failed load leaves the days unknown, not free', { fail: 'timeout' }, '--', '--'],
+    ['a reply without shifts makes them free', reply(), '暂无排班', ''],
+  ])('%s', async (_, answer, panelTime, cellText) => {
+    net = scriptTransport({ [LIST]: answer });
+    await open();
+    expect(panel().getByText(panelTime)).toBeTruthy();
+    expect(within(cell(near(1))).queryAllByText('--')).toHaveLength(cellText === '--' ? 1 : 0);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('dims the calendar under the loading indicator while its days are on their way', async () => {
+    net = scriptTransport({ [LIST]: { hang: true } });
+    await open();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(panel().getByText('--')).toBeTruthy();
+  });
+
   it('gives a day without texts "暂无排班" and an empty name and remark, on a blue cell with an empty first text', async () => {
     net = scriptTransport({ [LIST]: reply(entry(today, '早班', '08:00-16:00', '交接班')) });
     await open();

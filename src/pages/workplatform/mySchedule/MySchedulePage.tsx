@@ -12,7 +12,8 @@ import { image } from '../../../view/images';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { ExchangeApplyPageRoute, LeaveApplyPageRoute, ModifyApplyPageRoute, WorkStatisticsPageRoute } from './routes';
 import { ScheduleCalendar } from './ScheduleCalendar';
-import { applyEntries, DayTexts, panelOf } from './scheduleDays';
+import { applyEntries, dayKey, DayTexts, panelOf } from './scheduleDays';
+import { LoadingCover } from '../../../view/Loading';
 import { Icon } from '../../../view/Icon';
 
 const startOfToday = () => {
@@ -20,9 +21,18 @@ const startOfToday = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
+/** `days` with every day from `first` to `last` ("yyyy-MM-dd", both included). */
+function withDays(days: ReadonlySet<string>, first: string, last: string): ReadonlySet<string> {
+  const next = new Set(days);
+  const end = StringUtil.formatDateTime(last);
+  for (let d = StringUtil.formatDateTime(first); d && end && d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) next.add(dayKey(d));
+  return next;
+}
+
 /** The staff member's schedule ("我的排班"): the calendar, the selected day's panel and the requests. */
 export function MySchedulePage() {
   const [dayTexts, setDayTexts] = useState<DayTexts>({});
+  const [known, setKnown] = useState<ReadonlySet<string>>(() => new Set());
   const [selected, setSelected] = useState<Date>(startOfToday);
   const load = useLoad();
 
@@ -37,6 +47,7 @@ export function MySchedulePage() {
         read: (text) => CalendarScheduleReturn.fromJson(parseObject(text)),
         apply: (reply) => {
           if (reply.data && reply.data.length > 0) setDayTexts((texts) => applyEntries(texts, reply.data!));
+          setKnown((days) => withDays(days, startDate, endDate));
         },
       });
     },
@@ -54,7 +65,7 @@ export function MySchedulePage() {
   const onDaySelected = useCallback((day: Date) => setSelected(day), []);
 
   // The panel always tells the selected day as the day texts hold it now, also after each load.
-  const panel = panelOf(selected, dayTexts);
+  const panel = panelOf(selected, dayTexts, known);
 
   const open = (route: ComponentType) => void Navigator.push(route);
 
@@ -91,13 +102,16 @@ export function MySchedulePage() {
     <View style={styles.page} testID="my-schedule-page">
       <TopAppBar title="我的排班" />
       <ScrollView>
-        <ScheduleCalendar
-          events={dayTexts}
-          selected={selected}
-          onCalendarCreated={onCalendarCreated}
-          onVisibleDaysChanged={onVisibleDaysChanged}
-          onDaySelected={onDaySelected}
-        />
+        <LoadingCover loading={load.status.loading}>
+          <ScheduleCalendar
+            events={dayTexts}
+            known={known}
+            selected={selected}
+            onCalendarCreated={onCalendarCreated}
+            onVisibleDaysChanged={onVisibleDaysChanged}
+            onDaySelected={onDaySelected}
+          />
+        </LoadingCover>
         <View style={styles.gap} />
         <View style={styles.panel} testID="schedule-panel">
           <View style={styles.panelLine}>

@@ -4,6 +4,7 @@ import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { StringUtil } from '../../../utils/StringUtil';
 import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './scheduleDays';
 import { Icon } from '../../../view/Icon';
+import { UNKNOWN_FIGURE } from '../../../view/Loading';
 
 LocaleConfig.locales.zh_CN = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
@@ -20,6 +21,8 @@ const SWIPE = 20;
 type Props = {
   /** The texts of each day; a day's first text shows in its cell. */
   events: DayTexts;
+  /** The days whose schedule a reply has given; the others are unknown, not free. */
+  known?: ReadonlySet<string>;
   selected: Date;
   /** The first report of the visible days. */
   onCalendarCreated: (first: Date, last: Date) => void;
@@ -28,7 +31,7 @@ type Props = {
   onDaySelected: (day: Date, texts: (string | undefined)[]) => void;
 };
 
-type DayContext = { events: DayTexts; selectedKey: string; onTap: (day: Date) => void };
+type DayContext = { events: DayTexts; known?: ReadonlySet<string>; selectedKey: string; onTap: (day: Date) => void };
 const Days = createContext<DayContext>({ events: {}, selectedKey: '', onTap: () => undefined });
 
 const toDate = (d: DateData) => new Date(d.year, d.month - 1, d.day);
@@ -65,10 +68,11 @@ function swipeResponder(dispatch: (move: Move) => void) {
 
 /** The page's own day cell: the day's first text over the day number; blue when selected. */
 function ScheduleDay({ date }: { date?: DateData }) {
-  const { events, selectedKey, onTap } = useContext(Days);
+  const { events, known, selectedKey, onTap } = useContext(Days);
   if (!date) return null;
   const texts = events[date.dateString];
   const has = !!texts && texts.length > 0;
+  const unknown = !has && known !== undefined && !known.has(date.dateString);
   const selected = date.dateString === selectedKey;
   return (
     <Pressable
@@ -79,7 +83,7 @@ function ScheduleDay({ date }: { date?: DateData }) {
       style={[styles.day, selected ? styles.daySelected : has ? styles.dayWithTexts : null]}
     >
       <Text style={[styles.dayText, selected && styles.white]} numberOfLines={1} ellipsizeMode="tail">
-        {has ? (texts[0] ?? '') : ''}
+        {has ? (texts[0] ?? '') : unknown ? UNKNOWN_FIGURE : ''}
       </Text>
       <Text style={[styles.dayNumber, selected && styles.white]}>{date.day}</Text>
     </Pressable>
@@ -90,7 +94,7 @@ function ScheduleDay({ date }: { date?: DateData }) {
  * The month-and-week calendar of the schedule: the header with the month's title, the arrows and the
  * button of the other view; horizontal swipes page, vertical ones switch the view; weeks from Sunday.
  */
-export function ScheduleCalendar({ events, selected, onCalendarCreated, onVisibleDaysChanged, onDaySelected }: Props) {
+export function ScheduleCalendar({ events, known, selected, onCalendarCreated, onVisibleDaysChanged, onDaySelected }: Props) {
   const [{ format, focused }, dispatch] = useReducer(viewOf, { format: 'month', focused: selected });
   const [first, last] = visibleRange(format, focused);
   const firstKey = dayKey(first);
@@ -112,13 +116,14 @@ export function ScheduleCalendar({ events, selected, onCalendarCreated, onVisibl
   const days = useMemo<DayContext>(
     () => ({
       events,
+      known,
       selectedKey: dayKey(selected),
       onTap: (day) => {
         dispatch({ focus: day });
         onDaySelected(day, events[dayKey(day)] ?? []);
       },
     }),
-    [events, selected, onDaySelected],
+    [events, known, selected, onDaySelected],
   );
 
   const other: CalendarFormat = format === 'month' ? 'week' : 'month';

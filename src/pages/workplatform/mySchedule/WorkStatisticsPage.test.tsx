@@ -55,7 +55,7 @@ const pickDays = (...days: Date[]) => {
 const choose = (label: '开始日期' | '结束日期') => pressLabel(label);
 
 describe('WorkStatisticsPage', () => {
-  it('opens on today in both fields with zeros and no rows until the reply, then shows the figures and rows', async () => {
+  it('opens on today in both fields with unknown figures under the loading indicator until the reply, then shows the figures and rows', async () => {
     net = scriptTransport({ [COUNT]: { hang: true } });
     renderPage(WorkStatisticsPage);
     await settle();
@@ -67,8 +67,9 @@ describe('WorkStatisticsPage', () => {
     ]);
     expect(screen.getAllByText(today)).toHaveLength(2);
     expect(screen.getByText(/^数据更新于 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeTruthy();
-    expect(figures()).toEqual(['0', '0', '0', '0']);
-    expect(screen.getByTestId('no-data-page')).toBeTruthy();
+    expect(figures()).toEqual(['--', '--', '--', '--']);
+    expect(screen.queryByTestId('no-data-page')).toBeNull();
+    expect(screen.getAllByTestId('loading-indicator')).toHaveLength(1);
 
     net.set(COUNT, stats(FIGURES));
     pickDays(new Date(2026, 11, 1));
@@ -85,7 +86,7 @@ describe('WorkStatisticsPage', () => {
 
   it.each([
     // the reply to a new end date, its toasts, the figures, whether the list is empty, whether the dates moved
-    ['without "data"', stats(undefined), [], ['0', '0', '0', '0'], true, true],
+    ['without "data"', stats(undefined), [], ['--', '--', '--', '--'], true, true],
     ['with an empty list', stats({ ...FIGURES, list: [] }), [], ['37', '5', '1', '2'], true, true],
     ['refused with a message', stats(undefined, false, '无权查看'), ['无权查看'], ['37', '5', '1', '2'], false, false],
     ['refused with a blank message', stats(undefined, false, '  '), ['加载失败'], ['37', '5', '1', '2'], false, false],

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WorkStatisticsBean } from '../../../bean/workplatform_bean/WorkStatisticsBean';
 import { WorkStatisticsList } from '../../../bean/workplatform_bean/WorkStatisticsList';
@@ -10,34 +10,32 @@ import { Url } from '../../../url';
 import { Int, numText, parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { LoadingCover, UNKNOWN_FIGURE } from '../../../view/Loading';
 import { showRefusal } from '../shared/submit';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { RecordList } from '../../../view/RecordList';
 
 const BLUE = '#42A5F5';
 const nowText = () => StringUtil.getDataTime(Date.now());
-const count = (v: Int | undefined) => (v === undefined ? '0' : numText(v));
+/** A figure as shown: unknown while no reply has given it. */
+const count = (v: Int | undefined) => (v === undefined ? UNKNOWN_FIGURE : numText(v));
+
+type Period = { startDate: string; endDate: string; updateTime: string };
 
 /** The staff member's work over a chosen period ("工作统计"). */
 export function WorkStatisticsPage() {
-  const [startDate, setStartDate] = useState(() => StringUtil.getData(Date.now()));
-  const [endDate, setEndDate] = useState(() => StringUtil.getData(Date.now()));
   const [bean, setBean] = useState(() => new WorkStatisticsBean());
-  const [updateTime, setUpdateTime] = useState(nowText);
   const alive = useAlive();
-  const load = useLoad();
-  /** The dates and the update time of the figures shown; the fields go back to them when a load fails. */
-  const shownPeriod = useRef({ startDate, endDate, updateTime });
-  const showPeriod = (p: typeof shownPeriod.current) => {
-    setStartDate(p.startDate);
-    setEndDate(p.endDate);
-    setUpdateTime(p.updateTime);
-  };
+  // The dates and the update time are the label of the figures: they go back to those of the
+  // figures shown when a load fails or is refused.
+  const [opening] = useState<Period>(() => ({ startDate: StringUtil.getData(Date.now()), endDate: StringUtil.getData(Date.now()), updateTime: nowText() }));
+  const load = useLoad<Period>(opening);
+  const { startDate, endDate, updateTime } = load.label;
 
   const _getWorkStatisticsData = (start: string, end: string, time: string) => {
     const user = UserModel().userBean;
     void load.ask({
+      label: { startDate: start, endDate: end, updateTime: time },
       url: Url.getWorkStatisticsData,
       params: { tcId: user.tcId, acId: user.id, startDate: start, endDate: end },
       read: (text) => WorkStatisticsReturn.fromJson(parseObject(text)),
@@ -45,13 +43,11 @@ export function WorkStatisticsPage() {
       apply: (reply) => {
         if (reply.success === true) {
           setBean(reply.data ?? new WorkStatisticsBean());
-          shownPeriod.current = { startDate: start, endDate: end, updateTime: time };
-          return;
+          return true;
         }
-        showPeriod(shownPeriod.current);
         showRefusal(reply, '加载失败');
+        return false;
       },
-      failed: () => showPeriod(shownPeriod.current),
     });
   };
 
@@ -65,11 +61,10 @@ export function WorkStatisticsPage() {
     const chosen = await showDateTimePicker({ mode: 'date', initial: new Date() });
     if (!chosen || !alive()) return;
     const text = StringUtil.getData(chosen.getTime());
-    const start = field === 'start' ? text : startDate;
-    const end = field === 'end' ? text : endDate;
-    const time = nowText();
-    showPeriod({ startDate: start, endDate: end, updateTime: time });
-    _getWorkStatisticsData(start, end, time);
+    const shown = load.label;
+    const start = field === 'start' ? text : shown.startDate;
+    const end = field === 'end' ? text : shown.endDate;
+    _getWorkStatisticsData(start, end, nowText());
   };
 
   const applyWidget = (value: Int | undefined, label: string) => (
@@ -118,26 +113,29 @@ export function WorkStatisticsPage() {
           <View style={styles.rest} />
         </View>
       </View>
-      <View style={styles.card}>
-        <Text style={styles.heading}>工作时长</Text>
-        <View style={styles.hours}>
-          <Text style={styles.hoursValue} testID="statistics-hours">
-            {count(bean.sumTime)}
-          </Text>
-          <Text style={styles.hoursUnit}>小时</Text>
+      {/* The figures and the rows answer one question: one indicator over both. */}
+      <LoadingCover loading={load.status.loading} fill>
+        <View style={styles.card}>
+          <Text style={styles.heading}>工作时长</Text>
+          <View style={styles.hours}>
+            <Text style={styles.hoursValue} testID="statistics-hours">
+              {count(bean.sumTime)}
+            </Text>
+            <Text style={styles.hoursUnit}>小时</Text>
+          </View>
+          <Text style={styles.update}>{`数据更新于 ${updateTime}`}</Text>
+          <View style={styles.divider} />
+          <View style={styles.counts}>
+            {applyWidget(bean.countTime, '值班天数')}
+            {applyWidget(bean.leaveRequestCount, '请假申请')}
+            {applyWidget(bean.adjustRequestCount, '调班申请')}
+          </View>
         </View>
-        <Text style={styles.update}>{`数据更新于 ${updateTime}`}</Text>
-        <View style={styles.divider} />
-        <View style={styles.counts}>
-          {applyWidget(bean.countTime, '值班天数')}
-          {applyWidget(bean.leaveRequestCount, '请假申请')}
-          {applyWidget(bean.adjustRequestCount, '调班申请')}
+        <View style={styles.listBox}>
+          <Text style={[styles.heading, styles.listHeading]}>统计信息</Text>
+          <RecordList style={styles.list} data={list} renderRecord={row} status={{ loading: false, answered: load.status.answered }} />
         </View>
-      </View>
-      <View style={styles.listBox}>
-        <Text style={[styles.heading, styles.listHeading]}>统计信息</Text>
-        {list.length === 0 ? <NoDataPage /> : <RecordList style={styles.list} data={list} renderRecord={row} />}
-      </View>
+      </LoadingCover>
     </View>
   );
 }

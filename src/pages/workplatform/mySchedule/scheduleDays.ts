@@ -1,5 +1,6 @@
 import type { CalendarScheduleBean } from '../../../bean/workplatform_bean/CalendarScheduleBean';
 import { StringUtil } from '../../../utils/StringUtil';
+import { UNKNOWN_FIGURE } from '../../../view/Loading';
 
 /** The texts of each day ("yyyy-MM-dd"): the shift name, time and remark, or "上班" alone. */
 export type DayTexts = Record<string, (string | undefined)[]>;
@@ -59,9 +60,11 @@ export function applyEntries(texts: DayTexts, entries: CalendarScheduleBean[]): 
 /** What the panel under the calendar says about a day. */
 export type PanelTexts = { date: string; name: string; time: string; remark: string };
 
-export function panelOf(day: Date, texts: DayTexts): PanelTexts {
+/** `known`: the days a reply has given; a day outside them is unknown ("--"), not free. */
+export function panelOf(day: Date, texts: DayTexts, known?: ReadonlySet<string>): PanelTexts {
   const date = StringUtil.getChineseData(day.getTime());
   const own = texts[dayKey(day)];
+  if ((!own || own.length === 0) && known !== undefined && !known.has(dayKey(day))) return { date, name: '', time: UNKNOWN_FIGURE, remark: '' };
   if (!own || own.length === 0) return { date, name: '', time: '暂无排班', remark: '' };
   return { date, name: own[0] ?? '', time: own[1] ?? '', remark: own[2] ?? '' };
 }

@@ -5,7 +5,7 @@ import { TextField } from '../../../view/TextField';
 import { Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded, LoadView } from '../../../view/Loading';
 import { ShiftItem } from './shiftItems';
 import { Icon } from '../../../view/Icon';
 
@@ -144,10 +144,13 @@ export function RequestRow(props: {
 
 export const Divider = () => <View style={styles.divider} />;
 
-/** The rows of a request list, or `NoDataPage` while it has none. */
-export function RowList<T>({ data, renderRow, separator = Divider }: { data: T[]; renderRow: (item: T) => ReactNode; separator?: ComponentType }) {
-  if (data.length === 0) return <NoDataPage />;
-  return <FlatList data={data} keyExtractor={(_, i) => String(i)} ItemSeparatorComponent={separator} renderItem={({ item }) => <>{renderRow(item)}</>} />;
+/** The rows of a request list under its load (see `Loaded`). */
+export function RowList<T>({ data, status, renderRow, separator = Divider }: { data: T[]; status: LoadView; renderRow: (item: T) => ReactNode; separator?: ComponentType }) {
+  return (
+    <Loaded status={status} empty={data.length === 0}>
+      <FlatList data={data} keyExtractor={(_, i) => String(i)} ItemSeparatorComponent={separator} renderItem={({ item }) => <>{renderRow(item)}</>} />
+    </Loaded>
+  );
 }
 
 /** The white card of a details page: its heading and its rows. */

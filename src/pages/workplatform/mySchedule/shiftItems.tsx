@@ -12,6 +12,7 @@ import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { showConfirmDialog } from '../shared/confirm';
 import { useSubmit } from '../../../utils/submit';
+import { applyListReply } from '../shared/list';
 
 /** An item of a dropdown: its position in the list and its label. */
 export type ShiftItem = { value: number; label: string };
@@ -176,11 +177,6 @@ export function useSaveRequest(url: string) {
   );
 }
 
-/** The list-reply step of the request lists: only present, non-empty records replace the shown list. */
-export function applyRecordsReply<T>(setList: (list: T[]) => void, records: T[] | undefined | null): void {
-  if (records && records.length > 0) setList(records);
-}
-
 /**
  * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded when the list is
  * made and by `_getData`; `openAndReload` opens a page and loads the list again when it closes.
@@ -195,7 +191,7 @@ export function useRequestList<T>(url: string, readRecords: (text: string) => T[
       url,
       params: { current: 1, size: 200, psId: UserModel().getUserId() },
       read: (text) => read.current(text),
-      apply: (records) => applyRecordsReply(setList, records),
+      apply: (records) => applyListReply('keepWithoutRecords', setList, records),
     });
   }, [load, url]);
   useEffect(() => {
@@ -208,7 +204,7 @@ export function useRequestList<T>(url: string, readRecords: (text: string) => T[
     },
     [alive, _getData],
   );
-  return { list, _getData, openAndReload };
+  return { list, status: load.status, _getData, openAndReload };
 }
 
 /** The record a details page was opened with, or an empty one; kept for the page's lifetime. */

@@ -8,9 +8,9 @@ import { Url } from '../../../url';
 import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { applyKeepingListReply } from '../shared/list';
+import { applyListReply } from '../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 
@@ -26,7 +26,7 @@ export function NoticeManagePage() {
       params: { tcId: UserModel().getTcId() },
       read: (text) => NoticeManageReturn.fromJson(parseObject(text)),
       // A reply without "data" keeps what is shown; an empty list empties it.
-      apply: (reply) => applyKeepingListReply(setList, reply.data),
+      apply: (reply) => applyListReply('keepWithoutData', setList, reply.data),
     });
   }, [load]);
 
@@ -63,11 +63,9 @@ export function NoticeManagePage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="公告管理" rightActions={[add]} />
-      {list.length === 0 ? (
-        <NoDataPage />
-      ) : (
+      <Loaded status={load.status} empty={list.length === 0}>
         <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ item, index }) => _itemView(item, index)} />
-      )}
+      </Loaded>
     </View>
   );
 }

@@ -28,6 +28,10 @@ export const REPAIR_TYPES_EVENT = '新增报修类型';
 /** The date position a new or reset list starts with. */
 const START_DATE = 3;
 
+/** The positions picked in the three filters; none picked shows the filter's hint. */
+type Selections = { selectedType: number | undefined; selectedState: number | undefined; selectedDate: number };
+const START_SELECTIONS: Selections = { selectedType: undefined, selectedState: undefined, selectedDate: START_DATE };
+
 const DECIMAL = /^\s*[+-]?\d+\s*$/;
 
 /** The integer an entry's id text reads as in decimal; 0 for a missing entry or any other text. */
@@ -42,11 +46,8 @@ export function idValue(id: string | undefined): Int {
  * The current community's repair orders under three filters (type, state, report date). Used as
  * the body of the repair-service page and embedded as it is in the home tab.
  */
-export function RepairServiceListPage() {
+export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void } = {}) {
   const alive = useAlive();
-  const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
-  const [selectedState, setSelectedState] = useState<number | undefined>(undefined);
-  const [selectedDate, setSelectedDate] = useState<number>(START_DATE);
   const [typeDict, setTypeDict] = useState<RsTypeList[]>([]);
   const [stateDict, setStateDict] = useState<RsStateList[]>([]);
   const [dateDict, setDateDict] = useState<RsTimeList[]>([]);
@@ -54,13 +55,16 @@ export function RepairServiceListPage() {
   // A list reply overtaken by a newer request (a quick second filter change, a community switch)
   // would show the wrong orders: only the latest question is answered. The dictionaries answer the
   // same question every time, so a newer request that fails does not throw an older reply away.
-  const listLoad = useLoad();
+  // The filters' labels are those of the list's question: they go back to the orders shown when
+  // a load fails.
+  const listLoad = useLoad<Selections>(START_SELECTIONS);
   const dictLoad = useLoad();
-  // What the handlers read: the selections and dictionaries shown (a filter's menu may answer
-  // after a dictionaries reply has been drawn).
-  const current = useRef({ selectedType, selectedState, selectedDate, typeDict, stateDict, dateDict });
+  const { selectedType, selectedState, selectedDate } = listLoad.label;
+  // What the handlers read: the dictionaries shown (a filter's menu may answer after a
+  // dictionaries reply has been drawn).
+  const current = useRef({ typeDict, stateDict, dateDict });
   useEffect(() => {
-    current.current = { selectedType, selectedState, selectedDate, typeDict, stateDict, dateDict };
+    current.current = { typeDict, stateDict, dateDict };
   });
 
   function _getRepairTypeDictData(): void {
@@ -80,8 +84,9 @@ export function RepairServiceListPage() {
     });
   }
 
-  function _getRepairListData(rsType: Int, rsProcessingState: Int, rsDate: Int): void {
+  function _getRepairListData(rsType: Int, rsProcessingState: Int, rsDate: Int, label: Selections): void {
     void listLoad.ask({
+      label,
       url: Url.getRepairList,
       params: {
         tcId: UserModel().getTcId(),
@@ -91,42 +96,40 @@ export function RepairServiceListPage() {
         account: UserModel().getUserAccount(),
       },
       read: (text) => RepairDataReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setOrders, reply.data),
+      apply: (reply) => applyListReply('replace', setOrders, reply.data),
     });
   }
 
   /** The orders for the selections shown: the ids of the selected entries, 0 where none is. */
-  function _getListForSelections(s: typeof current.current): void {
+  function _getListForSelections(s: Selections): void {
+    const d = current.current;
     const id = <T,>(dict: T[], position: number | undefined, read: (e: T) => string | undefined) =>
       position === undefined ? 0 : idValue(dict[position] === undefined ? undefined : read(dict[position]));
     _getRepairListData(
-      id(s.typeDict, s.selectedType, (e) => e.typeId),
-      id(s.stateDict, s.selectedState, (e) => e.stateId),
-      id(s.dateDict, s.selectedDate, (e) => e.dateId),
+      id(d.typeDict, s.selectedType, (e) => e.typeId),
+      id(d.stateDict, s.selectedState, (e) => e.stateId),
+      id(d.dateDict, s.selectedDate, (e) => e.dateId),
+      s,
     );
   }
 
   useEffect(() => {
     _getRepairTypeDictData();
-    _getRepairListData(0, 0, START_DATE);
+    _getRepairListData(0, 0, START_DATE, START_SELECTIONS);
     // Runs once, when the list is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEventBus((e) => {
     if (e.event !== REFRESH_REPAIR_EVENT) return;
+    // Another community: its orders are not known until they come.
+    setOrders([]);
+    listLoad.forget();
     _getRepairTypeDictData();
-    _getListForSelections(current.current);
+    _getListForSelections(listLoad.label);
   });
 
-  const changeFilter = (change: Partial<typeof current.current>) => {
-    const next = { ...current.current, ...change };
-    current.current = next;
-    if ('selectedType' in change) setSelectedType(change.selectedType);
-    if ('selectedState' in change) setSelectedState(change.selectedState);
-    if (change.selectedDate !== undefined) setSelectedDate(change.selectedDate);
-    _getListForSelections(next);
-  };
+  const changeFilter = (change: Partial<Selections>) => _getListForSelections({ ...listLoad.label, ...change });
 
   const getRepairTypeItemData = (): FilterItem[] => typeDict.map((e, i) => ({ value: i, label: e.typeName ?? '' }));
   const getRepairStateItemData = (): FilterItem[] => stateDict.map((e, i) => ({ value: i, label: e.stateName ?? '' }));
@@ -135,11 +138,8 @@ export function RepairServiceListPage() {
   const openDetails = async (order: RepairDataBean) => {
     const result = await Navigator.push(RepairServiceDetailsPageRoute, order);
     if (result !== 1 || !alive()) return;
-    current.current = { ...current.current, selectedType: undefined, selectedState: undefined, selectedDate: START_DATE };
-    setSelectedType(undefined);
-    setSelectedState(undefined);
-    setSelectedDate(START_DATE);
-    _getRepairListData(0, 0, START_DATE);
+    _getRepairListData(0, 0, START_DATE, START_SELECTIONS);
+    onReloaded?.();
   };
 
   function _createItemView(index: number) {
@@ -218,6 +218,7 @@ export function RepairServiceListPage() {
     <RecordList
       style={styles.list}
       data={orders}
+      status={listLoad.status}
       renderRecord={(_, i) => _createItemView(i)}
       ListHeaderComponent={filterBar}
       ListEmptyComponent={NoRecordsBox}

@@ -58,6 +58,31 @@ describe('ReportComplainListPage', () => {
     expect(published[0].list!.map((t) => (t as { typeName: string }).typeName)).toEqual(['全部', '噪音扰民', '环境卫生']);
   });
 
+  it.each<[string, 'type' | 'date', string, string]>([
+    // the filter picked, its item, the label it goes back to
+    ['a type', 'type', '环境卫生', '投诉类型'],
+    ['a date', 'date', '近一年', '近三月'],
+  ])('after a pick of %s whose load fails puts the label of the complaints shown back, over them', async (_, filter, item, back) => {
+    net = scriptTransport({ [DICT_PATH]: { json: DICT }, [LIST_PATH]: [{ json: { data: [complaint({ mcContent: '楼道堆放杂物' })] } }, { fail: 'connection' }] });
+    const held = holdReplies();
+    const page = renderPage(ReportComplainPage);
+    await settle();
+    act(() => held.release(0));
+    act(() => held.release(1));
+    await settle();
+    await choose(filter, item);
+    // On its way: the new label over the complaints dimmed under the loading indicator.
+    expect(within(shown(filter)).getByText(item)).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    act(() => held.release(2));
+    await settle();
+    held.restore();
+    expect(within(shown(filter)).getByText(back)).toBeTruthy();
+    expect(screen.getByText('楼道堆放杂物')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(page.toasts).toEqual(['加载失败,请检查网络状态']);
+  });
+
   // Every path but the reset sends the ids of the shown selections, never their positions.
   it.each<[string, (() => Promise<void>)[], string[]]>([
     ['a date without a type', [() => choose('date', '近一周')], ['0', '11']],

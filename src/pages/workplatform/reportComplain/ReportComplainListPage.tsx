@@ -22,16 +22,21 @@ import { DEFAULT_DATE_INDEX, DEFAULT_MC_DATE, DEFAULT_MC_TYPE, selectionValues }
 import { ReportComplainDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 
+/** The positions picked in the two filters; no type picked shows the type filter's hint. */
+type Selections = { selectedType: number | undefined; selectedDate: number };
+const START_SELECTIONS: Selections = { selectedType: undefined, selectedDate: DEFAULT_DATE_INDEX };
+
 /** The complaints of the current community with the type and report-date filters. */
 export function ReportComplainListPage() {
   const alive = useAlive();
-  const [selectedType, setSelectedType] = useState<number | undefined>(undefined);
-  const [selectedDate, setSelectedDate] = useState<number>(DEFAULT_DATE_INDEX);
   const [typeList, setTypeList] = useState<McTypeList[]>([]);
   const [timeList, setTimeList] = useState<McTimeList[]>([]);
   const [list, setList] = useState<ReportDataBean[]>([]);
   const dictLoad = useLoad();
-  const listLoad = useLoad();
+  // The filters' labels are those of the list's question: they go back to the complaints shown
+  // when a load fails.
+  const listLoad = useLoad<Selections>(START_SELECTIONS);
+  const { selectedType, selectedDate } = listLoad.label;
 
   const _getReportTypeDictData = () => {
     void dictLoad.ask({
@@ -48,8 +53,9 @@ export function ReportComplainListPage() {
     });
   };
 
-  const _getReportListData = (mcType: Int, mcDate: Int) => {
+  const _getReportListData = (mcType: Int, mcDate: Int, label: Selections) => {
     void listLoad.ask({
+      label,
       url: Url.getReportList,
       params: {
         tcId: UserModel().getTcId(),
@@ -59,44 +65,43 @@ export function ReportComplainListPage() {
         account: UserModel().getUserAccount(),
       },
       read: (text) => ReportDataReturn.fromJson(parseObject(text)),
-      apply: (reply) => applyListReply(setList, reply.data),
+      apply: (reply) => applyListReply('replace', setList, reply.data),
     });
   };
 
   useEffect(() => {
     _getReportTypeDictData();
-    _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE);
+    _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE, START_SELECTIONS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEventBus((event) => {
     if (event.event !== '刷新投诉') return;
     _getReportTypeDictData();
-    const { mcType, mcDate } = selectionValues(typeList, timeList, selectedType, selectedDate);
-    _getReportListData(mcType, mcDate);
+    const shown = listLoad.label;
+    const { mcType, mcDate } = selectionValues(typeList, timeList, shown.selectedType, shown.selectedDate);
+    _getReportListData(mcType, mcDate, shown);
   });
 
   const getReportTypeItemData = (): FilterItem[] => typeList.map((e, value) => ({ value, label: e.typeName ?? '' }));
   const getReportTimeItemData = (): FilterItem[] => timeList.map((e, value) => ({ value, label: e.dateName ?? '' }));
 
   const onTypeChosen = (index: number) => {
-    setSelectedType(index);
-    const { mcType, mcDate } = selectionValues(typeList, timeList, index, selectedDate);
-    _getReportListData(mcType, mcDate);
+    const next = { ...listLoad.label, selectedType: index };
+    const { mcType, mcDate } = selectionValues(typeList, timeList, next.selectedType, next.selectedDate);
+    _getReportListData(mcType, mcDate, next);
   };
 
   const onDateChosen = (index: number) => {
-    setSelectedDate(index);
-    const { mcType, mcDate } = selectionValues(typeList, timeList, selectedType, index);
-    _getReportListData(mcType, mcDate);
+    const next = { ...listLoad.label, selectedDate: index };
+    const { mcType, mcDate } = selectionValues(typeList, timeList, next.selectedType, next.selectedDate);
+    _getReportListData(mcType, mcDate, next);
   };
 
   const openDetails = async (bean: ReportDataBean) => {
     const result = await Navigator.push(ReportComplainDetailsPageRoute, bean);
     if (!alive() || result !== 1) return;
-    setSelectedType(undefined);
-    setSelectedDate(DEFAULT_DATE_INDEX);
-    _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE);
+    _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE, START_SELECTIONS);
   };
 
   const _createItemView = (index: number) => {
@@ -137,6 +142,7 @@ export function ReportComplainListPage() {
     <RecordList
       style={styles.page}
       data={list}
+      status={listLoad.status}
       renderRecord={(_, i) => _createItemView(i)}
       ListHeaderComponent={filterBar}
       ListEmptyComponent={NoRecordsBox}

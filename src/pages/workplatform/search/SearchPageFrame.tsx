@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
-import { NoDataPage } from '../../../view/NoDataPage';
+import { LoadView } from '../../../view/Loading';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { SearchBar } from './SearchBar';
@@ -9,7 +9,7 @@ import { SearchBar } from './SearchBar';
 export type SearchPageFrameProps<T> = {
   title: string;
   hint: string;
-  state: { text: string; list: T[]; onChangeText: (text: string) => void; search: () => void };
+  state: { text: string; list: T[]; status: LoadView; onChangeText: (text: string) => void; search: () => void };
   /** The content of one result row. */
   row: (item: T) => ReactNode;
   /** A tap on a row, after the field has lost the focus (the keyboard closes). */
@@ -30,7 +30,7 @@ export function SearchPageFrame<T>({ title, hint, state, row, onOpen, rowTestID,
         renderScrollComponent={(props) => <KeyboardScroll {...props} />}
         stickyHeaderIndices={[0]}
         ListHeaderComponent={<SearchBar hint={hint} text={state.text} onChangeText={state.onChangeText} onSearch={state.search} />}
-        ListEmptyComponent={<NoDataPage />}
+        status={state.status}
         data={state.list}
         renderRecord={(item, i) => (
           <Pressable

@@ -147,6 +147,28 @@ describe('SearchOwnerPage', () => {
     expect(screen.queryByText('旧')).toBeNull();
   });
 
+  it('puts the field back to the text of the results shown when a search fails', async () => {
+    await open([ok(OWNER_LIST), { fail: 'connection' }]);
+    await type('王建');
+    await type('王建国');
+    expect(field().props.value).toBe('王建');
+    expect(screen.getByText('13800002011')).toBeTruthy();
+  });
+
+  it('dims the results under the loading indicator while a search is on its way, and says nothing of no data', async () => {
+    await open();
+    const held = holdReplies({ sendOnRelease: true });
+    await type('王建');
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('no-data-page')).toBeNull();
+    held.release(0);
+    await settle();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await type('王建国');
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByText('13800002011')).toBeTruthy();
+  });
+
   it('opens one card for a double tap on a result', async () => {
     await open();
     await type('王建');

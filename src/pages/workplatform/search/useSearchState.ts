@@ -23,26 +23,36 @@ export type SearchSender<T> = (text: string) => SearchRequest<T>;
  * a centred toast.
  *
  * The searches go through the page's load: only the reply to the latest text searched is shown,
- * and a failed search toasts by its kind and leaves the results shown.
+ * the results are dimmed under the loading indicator while a search is on its way, and a failed
+ * search toasts by its kind, leaves the results shown and puts the field, if it still holds the
+ * text that failed, back to the text they answer (it keeps what was typed while no search has
+ * been answered).
  *
  * `showChanged` is for a result changed by the user elsewhere (a vehicle locked on its details
  * page): the row shows the new record at once, and the text whose results are shown is searched
  * again, without the input check, whatever the field holds by then.
  */
 export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
-  const load = useLoad();
+  const load = useLoad<string | undefined>(undefined);
   const alive = useAlive();
   const [text, setText] = useState('');
   const [list, setList] = useState<T[]>([]);
+  /** Whether a search has been asked: before one, the empty results are the no-data page. */
+  const [searched, setSearched] = useState(false);
   const textRef = useRef('');
-  const shownText = useRef<string | undefined>(undefined);
 
   const run = (query: string) => {
+    setSearched(true);
     void load.ask({
       ...send(query),
-      apply: (records) => {
-        shownText.current = query;
-        setList(records && records.length > 0 ? records : []);
+      label: query,
+      apply: (records) => setList(records && records.length > 0 ? records : []),
+      failed: () => {
+        // Only a field that still holds the text that failed goes back; an edit since stays.
+        const shown = load.label;
+        if (shown === undefined || textRef.current !== query) return;
+        textRef.current = shown;
+        setText(shown);
       },
     });
   };
@@ -70,8 +80,10 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
   const showChanged = (old: T, next: T) => {
     if (!alive()) return;
     setList((l) => l.map((r) => (r === old ? next : r)));
-    if (shownText.current !== undefined) run(shownText.current);
+    const shown = load.status.answered ? load.label : undefined;
+    if (shown !== undefined) run(shown);
   };
 
-  return { text, list, onChangeText, search, showChanged };
+  const status = searched ? load.status : { loading: false, answered: true };
+  return { text, list, status, onChangeText, search, showChanged };
 }

@@ -6,7 +6,7 @@ import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { showConfirmDialog } from './confirm';
-import { applyKeepingListReply, applyListReply } from './list';
+import { applyListReply, ListReplyMode } from './list';
 
 let net: ReturnType<typeof scriptTransport> | undefined;
 
@@ -35,17 +35,19 @@ describe('the confirmation dialog', () => {
 
 describe('list replies', () => {
   const shown = ['a', 'b'];
-  it.each<[string, string[] | undefined | null, string[], string[]]>([
-    ['records replace the list', ['c'], ['c'], ['c']],
-    ['an empty list empties it', [], [], []],
-    ['no data empties it (the keeping lists keep theirs)', undefined, [], shown],
-    ['null data likewise', null, [], shown],
-  ])('%s', (_, data, plain, keeping) => {
-    let a = shown;
-    let b = shown;
-    applyListReply<string>((l) => (a = l), data);
-    applyKeepingListReply<string>((l) => (b = l), data);
-    expect([a, b]).toEqual([plain, keeping]);
+  const MODES: ListReplyMode[] = ['replace', 'keepWithoutData', 'keepWithoutRecords'];
+  it.each<[string, string[] | undefined | null, string[][]]>([
+    ['records replace the list', ['c'], [['c'], ['c'], ['c']]],
+    ['an empty list empties it (the request lists keep theirs)', [], [[], [], shown]],
+    ['no data empties it (the keeping lists keep theirs)', undefined, [[], shown, shown]],
+    ['null data likewise', null, [[], shown, shown]],
+  ])('%s', (_, data, byMode) => {
+    const after = MODES.map((mode) => {
+      let list = shown;
+      applyListReply<string>(mode, (l) => (list = l), data);
+      return list;
+    });
+    expect(after).toEqual(byMode);
   });
 });
 

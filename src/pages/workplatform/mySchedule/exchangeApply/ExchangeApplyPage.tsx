@@ -8,6 +8,7 @@ import { parseObject } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { useRequestList } from '../shiftItems';
+import { LoadView } from '../../../../view/Loading';
 import { RequestTabs } from './RequestTabs';
 import { ExchangeApplyAddPageRoute, MyExchangeApplyDetailsPageRoute, MyReceivedExchangeApplyDetailsPageRoute } from './routes';
 
@@ -24,10 +25,11 @@ export function ExchangeApplyPage() {
   );
 }
 
-function ExchangeList({ list, onOpen }: { list: MyExchangeApplyRecords[]; onOpen: (r: MyExchangeApplyRecords) => void }) {
+function ExchangeList({ list, status, onOpen }: { list: MyExchangeApplyRecords[]; status: LoadView; onOpen: (r: MyExchangeApplyRecords) => void }) {
   return (
     <RowList
       data={list}
+      status={status}
       renderRow={(item) => (
         <RequestRow
           mark="调"
@@ -46,14 +48,14 @@ function ExchangeList({ list, onOpen }: { list: MyExchangeApplyRecords[]; onOpen
 
 /** 我申请的: the requests the user sent. */
 export function MyExchangeApplyPage() {
-  const { list } = useRequestList(Url.getMyExchangeClassRequest, readRecords);
-  return <ExchangeList list={list} onOpen={(r) => void Navigator.push(MyExchangeApplyDetailsPageRoute, r)} />;
+  const { list, status } = useRequestList(Url.getMyExchangeClassRequest, readRecords);
+  return <ExchangeList list={list} status={status} onOpen={(r) => void Navigator.push(MyExchangeApplyDetailsPageRoute, r)} />;
 }
 
 /** 我收到的: the requests addressed to the user; loads again whenever a request's details close. */
 export function ReceivedExchangeApplyPage() {
-  const { list, openAndReload } = useRequestList(Url.getMyReceivedExchangeClassRequest, readRecords);
-  return <ExchangeList list={list} onOpen={(r) => void openAndReload(MyReceivedExchangeApplyDetailsPageRoute, r)} />;
+  const { list, status, openAndReload } = useRequestList(Url.getMyReceivedExchangeClassRequest, readRecords);
+  return <ExchangeList list={list} status={status} onOpen={(r) => void openAndReload(MyReceivedExchangeApplyDetailsPageRoute, r)} />;
 }
 
 const styles = StyleSheet.create({

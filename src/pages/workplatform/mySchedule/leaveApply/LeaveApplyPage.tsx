@@ -16,7 +16,7 @@ const readRecords = (text: string) => MyLeaveApplyReturn.fromJson(parseObject(te
 
 /** The user's leave requests, titled "请假申请". */
 export function LeaveApplyPage() {
-  const { list, openAndReload } = useRequestList(Url.getMyLeaveRequestList, readRecords);
+  const { list, status, openAndReload } = useRequestList(Url.getMyLeaveRequestList, readRecords);
 
   const _cellWidget = (item: MyLeaveApplyRecords) => (
     <Pressable style={styles.card} accessibilityRole="button" onPress={() => void Navigator.push(LeaveApplyDetailsPageRoute, item)}>
@@ -44,7 +44,7 @@ export function LeaveApplyPage() {
     <View style={styles.page} testID="leave-apply-page">
       <TopAppBar title="请假申请" />
       <View style={styles.body}>
-        <RowList data={list} renderRow={_cellWidget} separator={Gap} />
+        <RowList data={list} status={status} renderRow={_cellWidget} separator={Gap} />
       </View>
       <BottomBar text="申请" onPress={() => void openAndReload(LeaveApplyAddPageRoute)} />
     </View>

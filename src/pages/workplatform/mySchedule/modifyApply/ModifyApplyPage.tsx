@@ -16,7 +16,7 @@ const stateText = (v: JsonValue | undefined): string => (v === undefined || v ==
 
 /** The user's shift change requests, titled "改班申请". */
 export function ModifyApplyPage() {
-  const { list, openAndReload } = useRequestList(Url.getMyModifyClassRequest, readRecords);
+  const { list, status, openAndReload } = useRequestList(Url.getMyModifyClassRequest, readRecords);
 
   return (
     <View style={styles.page} testID="modify-apply-page">
@@ -24,6 +24,7 @@ export function ModifyApplyPage() {
       <View style={styles.body}>
         <RowList
           data={list}
+          status={status}
           renderRow={(item) => (
             <RequestRow
                 mark="改"
