@@ -1,5 +1,5 @@
 import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
 
@@ -417,18 +417,27 @@ export function EntryView({ entry }: { entry: Entry }) {
     return (
       <EntryContext.Provider value={entry}>
         <View style={styles.dialogRoot} pointerEvents={closing ? 'none' : 'auto'}>
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityLabel="dialog-barrier"
-            style={StyleSheet.absoluteFill}
-            onPress={() => {
-              // Until the dialog has shown, a tap here is the second tap of the one that opened it.
-              if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
-            }}
-          />
-          <View style={styles.dialogBox} pointerEvents="box-none">
-            {entry.builder?.()}
-          </View>
+          {/* A dialog taller than the screen (landscape, the keyboard up) scrolls, so its buttons can be reached. */}
+          <ScrollView
+            style={styles.dialogScroll}
+            contentContainerStyle={styles.dialogContent}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            testID="dialog-scroll"
+          >
+            <Pressable
+              testID="dialog-barrier"
+              accessibilityLabel="dialog-barrier"
+              style={StyleSheet.absoluteFill}
+              onPress={() => {
+                // Until the dialog has shown, a tap here is the second tap of the one that opened it.
+                if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
+              }}
+            />
+            <View style={styles.dialogBox} pointerEvents="box-none">
+              {entry.builder?.()}
+            </View>
+          </ScrollView>
         </View>
       </EntryContext.Provider>
     );
@@ -464,6 +473,8 @@ export function useHardwareBack(): void {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  dialogRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', alignItems: 'center' },
+  dialogRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogScroll: { flex: 1 },
+  dialogContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   dialogBox: { width: '100%', alignItems: 'center', paddingHorizontal: 40 },
 });
