@@ -232,3 +232,27 @@ pageTest(
   },
   { viewport: NARROW },
 );
+
+pageTest(
+  'the complaint reply box grows with a pasted text of several lines, and takes no more than its limit',
+  async (page) => {
+    await signIn(page, ZHANGSAN, PASSWORD);
+    await byTestId(page, 'main-page').waitFor();
+    await byTestId(page, 'main-tab-1').click();
+    await page.getByText('报事投诉', { exact: true }).click();
+    await page.getByText('5栋楼上每天夜里十一点以后还在装修', { exact: false }).click();
+    const input = page.getByPlaceholder('请在此处填写回复');
+    await input.waitFor();
+    const empty = (await input.boundingBox())!.height;
+    await input.click();
+    const reply = '已联系装修户\n晚上十点后停工\n明日上门回访\n如仍有噪音请致电物业';
+    await page.keyboard.insertText(reply);
+    await page.getByText(`${reply.length}/500`, { exact: true }).waitFor();
+    const grown = (await input.boundingBox())!.height;
+    // Four lines of 20.
+    assert.ok(grown >= empty + 3 * 20, `from ${empty} to ${grown}`);
+    await page.keyboard.insertText('回'.repeat(600));
+    assert.equal((await input.inputValue()).length, 500);
+  },
+  { viewport: NARROW },
+);

@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row' },
   // Where a tile is too narrow for its icon and texts side by side (320 to 360 wide, a larger font),
   // the texts go under the icon; a label wider than the tile still wraps rather than being cut.
-  tile: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', padding: 10 },
+  tile: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tileIcon: { width: 30, height: 30 },
   tileText: { marginLeft: 6, flexShrink: 1 },
   tileValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   field: { flexGrow: 3, flexShrink: 0 },
   fieldText: { color: '#FFFFFF', fontSize: 21 },
-  minus: { flexGrow: 1, minWidth: 30, color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
+  minus: { marginHorizontal: 12, color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
   rest: { flexGrow: 3 },
   card: { minHeight: 160, backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },

@@ -136,7 +136,7 @@ export function RequestRow(props: {
       </View>
       <View style={styles.requestSide}>
         <Text style={styles.state}>{props.state ?? ''}</Text>
-        <Text style={styles.small}>{StringUtil.getDataTime(props.createTime)}</Text>
+        <Text style={[styles.small, styles.sideText]}>{StringUtil.getDataTime(props.createTime)}</Text>
       </View>
     </Pressable>
   );
@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   requestMain: { flex: 1, minWidth: 90, marginLeft: 10 },
   requestReason: { fontWeight: 'bold', fontSize: 15, color: '#000' },
   // The state and time give way to the reason and requester: the time wraps between date and hour.
-  requestSide: { alignItems: 'flex-end', marginLeft: 10, flexShrink: 1, maxWidth: '50%' },
+  requestSide: { alignItems: 'flex-end', marginLeft: 10, flexShrink: 1, maxWidth: '40%' },
+  sideText: { textAlign: 'right' },
   state: { color: BLUE, fontSize: 15 },
   small: { color: GREY, fontSize: 14, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
