@@ -256,3 +256,26 @@ pageTest(
   },
   { viewport: NARROW },
 );
+
+pageTest(
+  "the work statistics' dates stay whole on one line at 320 wide, also with a larger font",
+  async (page) => {
+    await openSchedulePage(page, 'schedule-work-statistics');
+    const row = byTestId(page, 'statistics-row').first();
+    await row.waitFor();
+    const date = /^\d{4}-\d\d-\d\d$/;
+    for (const scale of [1, 1.3]) {
+      if (scale !== 1) await scaleText(page, scale);
+      // One line of the minus beside the start date is the height of one line of those dates.
+      const line = (await page.getByText('-', { exact: true }).boundingBox())!.height;
+      for (const id of ['statistics-start-date', 'statistics-end-date']) {
+        const box = (await byTestId(page, id).getByText(date).boundingBox())!;
+        assert.ok(box.height <= line + 1 && box.x + box.width <= NARROW.width, `${id} at ${scale}: ${JSON.stringify(box)}`);
+      }
+      const cell = (await row.getByText(date).boundingBox())!;
+      const time = (await row.getByText(/^时长：/).boundingBox())!;
+      assert.ok(cell.height <= time.height + 1, `the row's date on one line at ${scale}`);
+    }
+  },
+  { viewport: NARROW },
+);

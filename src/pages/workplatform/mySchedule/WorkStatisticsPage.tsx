@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
   bandLabel: { color: '#FFFFFF', fontSize: 14 },
   // The dates keep their width, one line each: on a narrow screen the end date goes under the start.
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  field: { flexGrow: 3, flexShrink: 0 },
+  field: { flexShrink: 0 },
   fieldText: { color: '#FFFFFF', fontSize: 21 },
   minus: { marginHorizontal: 12, color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
-  rest: { flexGrow: 3 },
+  rest: { flexGrow: 1 },
   card: { minHeight: 160, backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   hours: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
