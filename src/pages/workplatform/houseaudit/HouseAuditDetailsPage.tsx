@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   refuseTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   refuseText: { fontSize: 14, color: '#333333', paddingTop: 12 },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
-  button: { width: 100, height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   refuseButton: { borderWidth: 1, borderColor: ACCENT },
   refuseButtonText: { color: ACCENT, fontSize: 15 },
   buttonGap: { width: 10 },

@@ -250,6 +250,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 13, color: '#9E9E9E', marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 10 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
-  accept: { width: 65, height: 28, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
   acceptText: { color: '#fff', fontSize: 14 },
 });
