@@ -1,5 +1,6 @@
 import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { DialogScroll } from './DialogScroll';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
 
@@ -417,14 +418,7 @@ export function EntryView({ entry }: { entry: Entry }) {
     return (
       <EntryContext.Provider value={entry}>
         <View style={styles.dialogRoot} pointerEvents={closing ? 'none' : 'auto'}>
-          {/* A dialog taller than the screen (landscape, the keyboard up) scrolls, so its buttons can be reached. */}
-          <ScrollView
-            style={styles.dialogScroll}
-            contentContainerStyle={styles.dialogContent}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            testID="dialog-scroll"
-          >
+          <DialogScroll style={styles.dialogScroll} contentContainerStyle={styles.dialogContent}>
             <Pressable
               testID="dialog-barrier"
               accessibilityLabel="dialog-barrier"
@@ -437,7 +431,7 @@ export function EntryView({ entry }: { entry: Entry }) {
             <View style={styles.dialogBox} pointerEvents="box-none">
               {entry.builder?.()}
             </View>
-          </ScrollView>
+          </DialogScroll>
         </View>
       </EntryContext.Provider>
     );
