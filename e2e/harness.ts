@@ -116,11 +116,14 @@ export function harness(): Harness {
   return current;
 }
 
+/** The page's size: a common phone's unless a test asks for another (a narrow phone, landscape). */
+export type Viewport = { width: number; height: number };
+
 /** A page in a fresh context (phone-sized, zh-CN), opened on the application. */
-export async function newPage(options: { open?: boolean } = {}): Promise<Page> {
+export async function newPage(options: { open?: boolean; viewport?: Viewport } = {}): Promise<Page> {
   const h = harness();
   const context = await h.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: false,
@@ -204,9 +207,9 @@ async function screenshot(page: Page, name: string): Promise<string | undefined>
  * A browser test: gets a new page opened on the application, and on failure leaves a screenshot in
  * e2e/artifacts/. The page is closed afterwards.
  */
-export function pageTest(name: string, body: (page: Page) => Promise<void>, options: { timeout?: number } = {}): void {
+export function pageTest(name: string, body: (page: Page) => Promise<void>, options: { timeout?: number; viewport?: Viewport } = {}): void {
   test(name, { timeout: options.timeout ?? 60_000 }, async () => {
-    const page = await newPage();
+    const page = await newPage({ viewport: options.viewport });
     try {
       await body(page);
     } catch (e) {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
 
 /** The plain title bar of a tab page: a centred title, no back arrow. */
 export function TabTitleBar({
@@ -15,9 +16,9 @@ export function TabTitleBar({
 }) {
   return (
     <View style={[styles.bar, { backgroundColor }]} testID="tab-title-bar">
-      <Text style={[styles.title, { color }, bold && styles.bold]} numberOfLines={1} accessibilityRole="header">
+      <AppText style={[styles.title, { color }, bold && styles.bold]} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
+import { AppText } from './AppText';
 
 export type TopAppBarProps = {
   title: string;
@@ -31,9 +32,9 @@ export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation
         <Image source={BACK_ARROW} style={[styles.arrow, { tintColor: arrowColor }]} resizeMode="contain" testID="top-app-bar-arrow" />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
+        <AppText style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.actions}>{rightActions && rightActions.length > 0 ? rightActions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>) : <Text />}</View>
     </View>

@@ -17,10 +17,10 @@ export function ChangeInfoPage() {
   const createInfoCell = (label: string, value: React.ReactNode, height: number, testID: string) => (
     <View key={label}>
       <View style={styles.line} />
-      <View style={[styles.cell, { height }]} testID={testID}>
+      <View style={[styles.cell, { minHeight: height }]} testID={testID}>
         <Text style={styles.label}>{label}</Text>
         {typeof value === 'string' ? (
-          <Text style={styles.value} numberOfLines={1}>
+          <Text style={styles.value}>
             {value}
           </Text>
         ) : (
@@ -46,7 +46,8 @@ export function ChangeInfoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   line: { height: 1, backgroundColor: '#EEEEEE' },
-  cell: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  label: { color: '#9E9E9E', fontSize: 15 },
+  // A row is as high as the Part's height at least: a long value wraps under itself, its label keeps its width.
+  cell: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 4 },
+  label: { color: '#9E9E9E', fontSize: 15, flexShrink: 0 },
   value: { color: '#333333', fontSize: 15, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
 });

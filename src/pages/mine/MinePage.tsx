@@ -14,6 +14,7 @@ import { showLoadError, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
+import { AppText } from '../../view/AppText';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
 import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
@@ -112,7 +113,7 @@ export function MinePage() {
       onPress={() => choose(type)}
       testID={type === THIS_MONTH ? 'mine-this-month' : 'mine-last-month'}
     >
-      <Text style={[styles.pillText, { color: chosen ? '#FFFFFF' : BLUE }]}>{label}</Text>
+      <AppText style={[styles.pillText, { color: chosen ? '#FFFFFF' : BLUE }]}>{label}</AppText>
     </Pressable>
   );
 
@@ -165,7 +166,8 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 16 },
   community: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginTop: 6 },
   months: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
-  pill: { width: 90, height: 40, borderRadius: 20, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
+  // 90 by 40 at least: a larger font widens the pill around its text.
+  pill: { minWidth: 90, minHeight: 40, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
   pillText: { fontSize: 18 },
   ringBand: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   ring: { borderWidth: 10, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { NetImage as Image } from '../../view/NetImage';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, Image as AssetImage } from 'react-native';
-import { TextField } from '../../view/TextField';
+import { LONG_TEXT_LIMIT, TextField } from '../../view/TextField';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
 import { discardTemporary } from '../../platform/files/temporary';
@@ -128,6 +128,7 @@ export function PatrolSignPage() {
               value={description}
               onChangeText={setDescription}
               placeholder="请输入打卡内容"
+              maxLength={LONG_TEXT_LIMIT}
               multiline
               numberOfLines={1}
               scrollEnabled={inputHeight >= MAX_INPUT}

@@ -15,6 +15,7 @@ import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RecordList } from '../../view/RecordList';
+import { AppText } from '../../view/AppText';
 import { applyListReply } from '../workplatform/shared/list';
 import { Icon } from '../../view/Icon';
 
@@ -88,12 +89,12 @@ export function ReportFormPage() {
     <View style={styles.tile} key={label} testID={`report-tile-${label}`}>
       <Image source={image(icon)} style={styles.tileIcon} resizeMode="contain" />
       <View style={styles.tileText}>
-        <Text style={styles.tileValue} numberOfLines={1}>
+        <AppText style={styles.tileValue} testID="report-tile-value">
           {shown(value)}
-        </Text>
-        <Text style={styles.tileLabel} numberOfLines={1}>
+        </AppText>
+        <AppText style={styles.tileLabel} testID="report-tile-label">
           {label}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -166,20 +167,20 @@ function ParkCard({ park, index }: { park: ParkBean; index: number }) {
       <View style={styles.parkInner}>
         <View style={styles.parkHalf}>
           <View style={styles.parkNameRow}>
-            <Text style={styles.parkName} numberOfLines={2} ellipsizeMode="tail">
+            <AppText style={styles.parkName} numberOfLines={2} ellipsizeMode="tail">
               {(park.redundanceCommunityName ?? '') + (park.parkName ?? '')}
-            </Text>
+            </AppText>
             <Image source={image('assets/images/icon_parkLocation.png')} style={styles.parkIcon} resizeMode="contain" />
           </View>
         </View>
         <View style={[styles.parkHalf, styles.parkNumbers]}>
           <View style={styles.parkColumn}>
-            <Text style={styles.parkLabel}>剩余车位</Text>
-            <Text style={styles.parkValue}>{shown(park.residueNumber)}</Text>
+            <AppText style={styles.parkLabel}>剩余车位</AppText>
+            <AppText style={styles.parkValue}>{shown(park.residueNumber)}</AppText>
           </View>
           <View style={styles.parkColumn}>
-            <Text style={styles.parkLabel}>总车位</Text>
-            <Text style={styles.parkValue}>{shown(park.sumNumber)}</Text>
+            <AppText style={styles.parkLabel}>总车位</AppText>
+            <AppText style={styles.parkValue}>{shown(park.sumNumber)}</AppText>
           </View>
         </View>
       </View>
@@ -229,21 +230,24 @@ const styles = StyleSheet.create({
   body: { margin: 15 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 5 },
   tileRow: { flexDirection: 'row' },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  // Where a tile is too narrow for its icon and texts side by side (320 to 360 wide, a larger font),
+  // the texts go under the icon; a label wider than the tile still wraps rather than being cut.
+  tile: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tileIcon: { width: 30, height: 30 },
   tileText: { marginLeft: 6, flexShrink: 1 },
   tileValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
   tileLabel: { fontSize: 12, color: '#9E9E9E' },
   gap: { height: 10 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  parkStrip: { height: 112, marginTop: 10, flexGrow: 0 },
-  park: { width: 250, height: 112, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
-  parkInner: { flex: 1, padding: 10 },
-  parkHalf: { flex: 1 },
+  parkStrip: { minHeight: 112, marginTop: 10, flexGrow: 0 },
+  // 112 high at least: with a larger font the card grows, the name above and the numbers below.
+  park: { width: 250, minHeight: 112, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
+  parkInner: { flexGrow: 1, padding: 10, justifyContent: 'space-between' },
+  parkHalf: {},
   parkNameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   parkName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#333333' },
   parkIcon: { width: 27, height: 27, marginLeft: 6 },
-  parkNumbers: { flexDirection: 'row' },
+  parkNumbers: { flexDirection: 'row', marginTop: 4 },
   parkColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   parkLabel: { fontSize: 12, color: '#9E9E9E' },
   parkValue: { fontSize: 22, fontWeight: 'bold', color: '#333333' },

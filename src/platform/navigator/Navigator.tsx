@@ -1,5 +1,6 @@
 import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { DialogScroll } from './DialogScroll';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
 
@@ -532,18 +533,20 @@ function DialogView({ entry }: { entry: Entry }) {
   return (
     <EntryContext.Provider value={entry}>
       <View style={styles.dialogRoot} onStartShouldSetResponderCapture={onTouch}>
-        <Pressable
-          testID="dialog-barrier"
-          accessibilityLabel="dialog-barrier"
-          style={StyleSheet.absoluteFill}
-          onPress={() => {
-            // Until the dialog has shown, a tap here is the second tap of the one that opened it.
-            if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
-          }}
-        />
-        <View style={styles.dialogBox} pointerEvents="box-none">
-          {entry.builder?.()}
-        </View>
+        <DialogScroll style={styles.dialogScroll} contentContainerStyle={styles.dialogContent}>
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityLabel="dialog-barrier"
+            style={StyleSheet.absoluteFill}
+            onPress={() => {
+              // Until the dialog has shown, a tap here is the second tap of the one that opened it.
+              if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
+            }}
+          />
+          <View style={styles.dialogBox} pointerEvents="box-none">
+            {entry.builder?.()}
+          </View>
+        </DialogScroll>
         <DialogShield entry={entry} closing={closing} />
       </View>
     </EntryContext.Provider>
@@ -593,6 +596,8 @@ export function useHardwareBack(): void {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  dialogRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', alignItems: 'center' },
+  dialogRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogScroll: { flex: 1 },
+  dialogContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   dialogBox: { width: '100%', alignItems: 'center', paddingHorizontal: 40 },
 });

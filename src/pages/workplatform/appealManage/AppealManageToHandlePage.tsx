@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TextField } from '../../../view/TextField';
+import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
@@ -60,6 +60,7 @@ export function AppealManageToHandlePage() {
           value={describe}
           onChangeText={setDescribe}
           placeholder="请输入处理结果"
+          maxLength={LONG_TEXT_LIMIT}
           multiline
           numberOfLines={3}
           textAlignVertical="top"

@@ -1,6 +1,6 @@
 import React, { ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextField } from '../../../view/TextField';
+import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
@@ -11,6 +11,7 @@ import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { StateBadge } from '../../../view/StateBadge';
 import { closeDialogOnTap } from '../shared/closeDialogOnTap';
 import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
@@ -86,7 +87,7 @@ export function HouseAuditDetailsPage() {
     <View style={styles.page}>
       <TopAppBar title={title} />
       <KeyboardScroll style={styles.body} contentContainerStyle={[styles.content, state === 1 && styles.contentAboveBar]}>
-        <View style={styles.band}>
+        <View style={styles.band} testID="house-audit-band">
           <View style={styles.dot} />
           <Text style={styles.bandText}>{houseHeading(bean)}</Text>
         </View>
@@ -110,9 +111,13 @@ export function HouseAuditDetailsPage() {
               <Text style={styles.label}>{'上报时间  '}</Text>
               {houseTime(bean.createTime, StringUtil.getDataTime)}
             </Text>
-            <View style={[styles.badge, { backgroundColor: toCss(TypeUtil.judgeHouseAuditColorType(state)) }]} testID="house-audit-badge">
-              <Text style={[styles.badgeText, { color: toCss(STATE_TEXT_COLOR[title]) }]}>{title}</Text>
-            </View>
+            <StateBadge
+              text={title}
+              color={toCss(STATE_TEXT_COLOR[title])}
+              background={toCss(TypeUtil.judgeHouseAuditColorType(state))}
+              radius={4}
+              testID="house-audit-badge"
+            />
           </View>
           <Divider />
           {photo ? (
@@ -168,6 +173,7 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
           }}
           autoFocus
           accessibilityLabel="驳回原因"
+          maxLength={LONG_TEXT_LIMIT}
           testID="refuse-reason"
         />
         <View style={styles.dialogButtons}>
@@ -203,7 +209,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { margin: 10 },
   contentAboveBar: { paddingBottom: 50 },
-  band: { height: 45, backgroundColor: ACCENT, borderTopLeftRadius: 8, borderTopRightRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  // 45 high at least: a long heading wraps and the band grows with it.
+  band: { minHeight: 45, paddingVertical: 8, backgroundColor: ACCENT, borderTopLeftRadius: 8, borderTopRightRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF', marginRight: 8 },
   bandText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', flex: 1 },
   card: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingHorizontal: 15 },
@@ -212,8 +219,6 @@ const styles = StyleSheet.create({
   label: { color: '#9E9E9E' },
   value: { fontSize: 14, color: '#333333' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  badge: { width: 60, height: 25, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
-  badgeText: { fontSize: 14 },
   photo: { width: 120, height: 120, borderRadius: 8 },
   gap: { height: 10 },
   refuseCard: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12 },
@@ -222,7 +227,7 @@ const styles = StyleSheet.create({
   refuseTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
   refuseText: { fontSize: 14, color: '#333333', paddingTop: 12 },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
-  button: { width: 100, height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   refuseButton: { borderWidth: 1, borderColor: ACCENT },
   refuseButtonText: { color: ACCENT, fontSize: 15 },
   buttonGap: { width: 10 },

@@ -1,8 +1,9 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { StringUtil } from '../../../utils/StringUtil';
 import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './scheduleDays';
+import { AppText } from '../../../view/AppText';
 import { Icon } from '../../../view/Icon';
 import { UNKNOWN_FIGURE } from '../../../view/Loading';
 
@@ -69,6 +70,10 @@ function swipeResponder(dispatch: (move: Move) => void) {
 /** The page's own day cell: the day's first text over the day number; blue when selected. */
 function ScheduleDay({ date }: { date?: DateData }) {
   const { events, known, selectedKey, onTap } = useContext(Days);
+  // The box is set in from its column by 10 on each side, as a least width: a larger font widens it
+  // up to the whole column before its text is cut.
+  const { width } = useWindowDimensions();
+  const least = Math.max(0, (width - 2 * CALENDAR_INSET) / 7 - 2 * DAY_INSET);
   if (!date) return null;
   const texts = events[date.dateString];
   const has = !!texts && texts.length > 0;
@@ -80,12 +85,12 @@ function ScheduleDay({ date }: { date?: DateData }) {
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onTap(toDate(date))}
-      style={[styles.day, selected ? styles.daySelected : has ? styles.dayWithTexts : null]}
+      style={[styles.day, { minWidth: least }, selected ? styles.daySelected : has ? styles.dayWithTexts : null]}
     >
-      <Text style={[styles.dayText, selected && styles.white]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={[styles.dayText, selected && styles.white]} numberOfLines={1} ellipsizeMode="tail">
         {has ? (texts[0] ?? '') : unknown ? UNKNOWN_FIGURE : ''}
-      </Text>
-      <Text style={[styles.dayNumber, selected && styles.white]}>{date.day}</Text>
+      </AppText>
+      <AppText style={[styles.dayNumber, selected && styles.white]}>{date.day}</AppText>
     </Pressable>
   );
 }
@@ -138,7 +143,7 @@ export function ScheduleCalendar({ events, known, selected, onCalendarCreated, o
           </Pressable>
           <Text style={styles.title} testID="schedule-title">{`${focused.getFullYear()}年${focused.getMonth() + 1}月`}</Text>
           <Pressable accessibilityRole="button" testID="schedule-format" style={styles.format} onPress={() => dispatch({ format: other })}>
-            <Text style={styles.formatText}>{FORMAT_LABEL[other]}</Text>
+            <AppText style={styles.formatText}>{FORMAT_LABEL[other]}</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="下一页" testID="schedule-next" style={styles.arrow} onPress={() => dispatch({ page: 1 })}>
             <Icon name="chevronRight" size={28} color="#333333" />
@@ -180,6 +185,8 @@ function NoHeader() {
 }
 
 const THEME = { weekVerticalMargin: 0, calendarBackground: '#FFFFFF' };
+const CALENDAR_INSET = 5;
+const DAY_INSET = 10;
 
 const styles = StyleSheet.create({
   // A drag over the calendar is a swipe, not a text selection (which would end the gesture on the web).
@@ -191,10 +198,10 @@ const styles = StyleSheet.create({
   formatText: { fontSize: 14, color: '#333333' },
   names: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 4 },
   name: { flex: 1, textAlign: 'center', fontSize: 13, color: '#4F4F4F' },
-  calendar: { paddingLeft: 5, paddingRight: 5 },
-  week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 5 },
+  calendar: { paddingLeft: CALENDAR_INSET, paddingRight: CALENDAR_INSET },
+  week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: CALENDAR_INSET },
   weekDay: { flex: 1, alignItems: 'center' },
-  day: { alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  day: { alignSelf: 'center', maxWidth: '100%', paddingHorizontal: 1, marginVertical: 5, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   dayWithTexts: { backgroundColor: '#E3F2FD' },
   daySelected: { backgroundColor: '#2196F3' },
   dayText: { fontSize: 11, color: '#2196F3', minHeight: 14 },

@@ -77,7 +77,7 @@ export function WorkStatisticsPage() {
   );
 
   const msgCellWidget = (text: string, key: number) => (
-    <Text key={key} style={styles.rowCell}>
+    <Text key={key} style={[styles.rowCell, key === 0 && styles.dateCell]}>
       {text}
     </Text>
   );
@@ -144,12 +144,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLUE },
   band: { backgroundColor: BLUE, paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
   bandLabel: { color: '#FFFFFF', fontSize: 14 },
-  fields: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  field: { flex: 3 },
+  // The dates keep their width, one line each: on a narrow screen the end date goes under the start.
+  fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
+  field: { flexShrink: 0 },
   fieldText: { color: '#FFFFFF', fontSize: 21 },
-  minus: { flex: 1, color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
-  rest: { flex: 3 },
-  card: { height: 160, backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
+  minus: { marginHorizontal: 12, color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
+  rest: { flexGrow: 1 },
+  card: { minHeight: 160, backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   hours: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   hoursValue: { fontSize: 24, fontWeight: 'bold', color: '#2196F3', marginRight: 4 },
@@ -165,4 +166,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
   rowCell: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'center' },
+  // Wide enough for a whole date ("2026-12-31") at 320 wide and the largest font.
+  dateCell: { flex: 1.4 },
 });

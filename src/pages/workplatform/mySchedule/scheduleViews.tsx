@@ -1,6 +1,7 @@
 import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
+import { AppText } from '../../../view/AppText';
 import { TextField } from '../../../view/TextField';
 import { Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
@@ -89,7 +90,6 @@ export function ReasonField({ hint, value, onChangeText }: { hint: string; value
         maxLength={100}
         textAlignVertical="top"
       />
-      <Text style={styles.counter}>{`${value.length}/100`}</Text>
     </View>
   );
 }
@@ -136,7 +136,7 @@ export function RequestRow(props: {
       </View>
       <View style={styles.requestSide}>
         <Text style={styles.state}>{props.state ?? ''}</Text>
-        <Text style={styles.small}>{StringUtil.getDataTime(props.createTime)}</Text>
+        <Text style={[styles.small, styles.sideText]}>{StringUtil.getDataTime(props.createTime)}</Text>
       </View>
     </Pressable>
   );
@@ -153,13 +153,17 @@ export function RowList<T>({ data, status, renderRow, separator = Divider }: { d
   );
 }
 
-/** The white card of a details page: its heading and its rows. */
-export function DetailsCard({ heading, children }: { heading: string; children: ReactNode }) {
+/**
+ * The white card of a details page: its heading and its rows, with the state stamp over its top right
+ * corner when it has one. The rows keep clear of the stamp: a long text wraps before it.
+ */
+export function DetailsCard({ heading, children, stamp }: { heading: string; children: ReactNode; stamp?: { text?: string; color: string } }) {
   return (
     <View style={styles.card}>
       <Text style={styles.heading}>{heading}</Text>
       <View style={{ height: 5 }} />
-      {children}
+      <View style={stamp ? styles.besideStamp : null}>{children}</View>
+      {stamp ? <Stamp text={stamp.text} color={stamp.color} /> : null}
     </View>
   );
 }
@@ -169,9 +173,9 @@ export function Stamp({ text, color }: { text?: string; color: string }) {
   return (
     <View style={[styles.stamp, { borderColor: color }]} testID="state-stamp" pointerEvents="none">
       <View style={[styles.stampInner, { borderColor: color }]}>
-        <Text style={[styles.stampText, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        <AppText style={[styles.stampText, { color }]} numberOfLines={1} adjustsFontSizeToFit>
           {text ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -191,7 +195,6 @@ const styles = StyleSheet.create({
   menuItem: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   reasonBand: { flexDirection: 'column', alignItems: 'stretch', marginTop: 10, paddingVertical: 8 },
   reason: { height: 110, fontSize: 15, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: GREY },
   submit: { height: 40, borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
   submitText: { color: '#fff', fontSize: 16 },
   bar: { height: 55, backgroundColor: LIGHT_BLUE, justifyContent: 'center', alignItems: 'center' },
@@ -199,9 +202,11 @@ const styles = StyleSheet.create({
   requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#fff' },
   mark: { width: 32, height: 32, borderRadius: 3, justifyContent: 'center', alignItems: 'center' },
   markText: { fontWeight: 'bold', fontSize: 16 },
-  requestMain: { flex: 1, marginLeft: 10 },
+  requestMain: { flex: 1, minWidth: 90, marginLeft: 10 },
   requestReason: { fontWeight: 'bold', fontSize: 15, color: '#000' },
-  requestSide: { alignItems: 'flex-end', marginLeft: 10 },
+  // The state and time give way to the reason and requester: the time wraps between date and hour.
+  requestSide: { alignItems: 'flex-end', marginLeft: 10, flexShrink: 1, maxWidth: '40%' },
+  sideText: { textAlign: 'right' },
   state: { color: BLUE, fontSize: 15 },
   small: { color: GREY, fontSize: 14, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
@@ -219,6 +224,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     transform: [{ rotate: `${-Math.PI / 8}rad` }],
   },
+  // The stamp's right edge lies 20 inside the card's, whose own padding is 12.
+  besideStamp: { paddingRight: 20 + 70 - 12 + 6 },
   stampInner: { width: 58, height: 58, borderRadius: 29, borderWidth: 2, justifyContent: 'center', alignItems: 'center' },
   stampText: { fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
 });

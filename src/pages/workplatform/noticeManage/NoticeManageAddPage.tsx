@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
-import { TextField } from '../../../view/TextField';
+import { LONG_TEXT_LIMIT, TITLE_LIMIT, TextField } from '../../../view/TextField';
 import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive, useOwnEntry } from '../../../platform/navigator';
@@ -180,7 +180,7 @@ export function NoticeManageAddPage() {
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.bold}>标题：</Text>
-            <TextField style={styles.inline} value={title} onChangeText={setTitle} accessibilityLabel="标题" />
+            <TextField style={styles.inline} value={title} onChangeText={setTitle} accessibilityLabel="标题" maxLength={TITLE_LIMIT} />
           </View>
           <View style={styles.divider} />
           <TextField
@@ -188,6 +188,7 @@ export function NoticeManageAddPage() {
             value={content}
             onChangeText={setContent}
             placeholder="请输入公告内容"
+            maxLength={LONG_TEXT_LIMIT}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -212,7 +213,7 @@ export function NoticeManageAddPage() {
           {fileFlag ? (
             <View style={styles.row}>
               <Text>文件重命名：</Text>
-              <TextField style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" />
+              <TextField style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" maxLength={TITLE_LIMIT} />
             </View>
           ) : null}
         </View>

@@ -4,6 +4,7 @@ import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBe
 import { Navigator, useArgument } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { AppText } from '../../../view/AppText';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { PictureStrip } from '../shared/PictureStrip';
 import { splitPictures } from '../shared/pictures';
@@ -31,7 +32,7 @@ export function NoticeManageDetailsPage() {
         ) : null}
         <View style={[styles.block, styles.footer]}>
           <View style={styles.badge}>
-            {notice.gcaTypeDict !== undefined ? <Text style={styles.badgeText}>{'  ' + notice.gcaTypeDict + '  '}</Text> : null}
+            {notice.gcaTypeDict !== undefined ? <AppText style={styles.badgeText}>{'  ' + notice.gcaTypeDict + '  '}</AppText> : null}
           </View>
           <Text style={styles.time}>{StringUtil.getDataTime(notice.updateTime)}</Text>
         </View>
@@ -51,7 +52,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   content: { fontSize: 15, color: '#333', lineHeight: 22 },
   footer: { flexDirection: 'row', alignItems: 'center' },
-  badge: { height: 25, backgroundColor: '#E9F2FF', borderRadius: 2.5, justifyContent: 'center' },
+  // A long type wraps inside the badge, which gives way to the time beside it.
+  badge: { minHeight: 25, flexShrink: 1, backgroundColor: '#E9F2FF', borderRadius: 2.5, justifyContent: 'center', paddingVertical: 2 },
   badgeText: { color: '#2196F3', fontSize: 13 },
-  time: { flex: 1, textAlign: 'right', color: '#999', fontSize: 14 },
+  time: { flexGrow: 1, flexShrink: 0, marginLeft: 10, textAlign: 'right', color: '#999', fontSize: 14 },
 });

@@ -8,6 +8,7 @@ import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
+import { StateBadge } from '../../../view/StateBadge';
 import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { PictureStrip } from '../shared/PictureStrip';
@@ -63,9 +64,12 @@ export function RepairServiceDetailsPage() {
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.type}>{shownText(order.rsTypeDict)}</Text>
-            <View style={[styles.badge, { backgroundColor: toCss(TypeUtil.judgeHandleStateBackgroundColor(state)) }]} testID="state-badge">
-              <Text style={[styles.badgeText, { color: toCss(TypeUtil.judgeHandleStateTextColor(state)) }]}>{state}</Text>
-            </View>
+            <StateBadge
+              text={state}
+              color={toCss(TypeUtil.judgeHandleStateTextColor(state))}
+              background={toCss(TypeUtil.judgeHandleStateBackgroundColor(state))}
+              testID="state-badge"
+            />
           </View>
           {order.rsExpectTime !== undefined && order.rsExpectTime !== '' ? (
             <Text style={styles.line}>{'预约时间：' + order.rsExpectTime}</Text>
@@ -126,8 +130,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },
-  badge: { width: 60, height: 25, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 14 },
   line: { fontSize: 14, color: '#333', marginTop: 8 },
   greyBox: { backgroundColor: '#F5F5F5', borderRadius: 6, padding: 10, marginTop: 10 },
   content: { fontSize: 14, color: '#333' },
@@ -149,6 +151,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  button: { width: 100, height: 40, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 15 },
 });

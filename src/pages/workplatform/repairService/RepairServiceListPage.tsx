@@ -16,6 +16,7 @@ import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { NoRecordsBox, RecordList } from '../../../view/RecordList';
+import { StateBadge } from '../../../view/StateBadge';
 import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
 import { applyListReply } from '../shared/list';
 import { splitPictures } from '../shared/pictures';
@@ -152,12 +153,12 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
           <Text style={styles.type} numberOfLines={1}>
             {shownText(order.rsTypeDict)}
           </Text>
-          <View
-            style={[styles.badge, { backgroundColor: toCss(TypeUtil.judgeHandleStateBackgroundColor(state)) }]}
+          <StateBadge
+            text={state}
+            color={toCss(TypeUtil.judgeHandleStateTextColor(state))}
+            background={toCss(TypeUtil.judgeHandleStateBackgroundColor(state))}
             testID="state-badge"
-          >
-            <Text style={[styles.badgeText, { color: toCss(TypeUtil.judgeHandleStateTextColor(state)) }]}>{state}</Text>
-          </View>
+          />
         </View>
         <Text style={styles.content} numberOfLines={2}>
           {order.rsContent ?? ''}
@@ -232,8 +233,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },
-  badge: { width: 60, height: 25, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 14 },
   content: { fontSize: 14, color: '#666', marginVertical: 8 },
   strip: { marginBottom: 8 },
   mark: {
@@ -252,6 +251,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 13, color: '#9E9E9E', marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 10 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
-  accept: { width: 65, height: 28, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
   acceptText: { color: '#fff', fontSize: 14 },
 });

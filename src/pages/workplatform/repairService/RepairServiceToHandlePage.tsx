@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TextField } from '../../../view/TextField';
+import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
 import { useArgument, useOwnEntry } from '../../../platform/navigator';
@@ -72,6 +72,7 @@ export function RepairServiceToHandlePage() {
             value={result}
             onChangeText={setResult}
             placeholder="请输入处理结果"
+            maxLength={LONG_TEXT_LIMIT}
             multiline
             numberOfLines={3}
             textAlignVertical="top"

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TextField } from '../../../view/TextField';
+import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
@@ -98,6 +98,8 @@ export function ReportComplainDetailsPage() {
             value={reply}
             onChangeText={setReply}
             placeholder="请在此处填写回复"
+            maxLength={LONG_TEXT_LIMIT}
+            autoGrow
             multiline
             numberOfLines={1}
             testID="reply-input"

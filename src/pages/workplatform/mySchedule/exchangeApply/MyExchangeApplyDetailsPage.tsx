@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { BLUE, Stamp } from '../scheduleViews';
+import { BLUE } from '../scheduleViews';
 import { useRecordArgument } from '../shiftItems';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
 
@@ -14,8 +14,7 @@ export function MyExchangeApplyDetailsPage() {
       <TopAppBar title="调班详情" />
       <ScrollView>
         <View>
-          <ExchangeDetailsCard record={record} />
-          <Stamp text={record.arStatusName} color={BLUE} />
+          <ExchangeDetailsCard record={record} stamp={{ text: record.arStatusName, color: BLUE }} />
         </View>
       </ScrollView>
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { DetailsCard, Stamp } from '../scheduleViews';
+import { DetailsCard } from '../scheduleViews';
 import { itemWidget, useRecordArgument } from '../shiftItems';
 import { daysText, leaveStateColor } from './leaveState';
 
@@ -14,14 +14,13 @@ export function LeaveApplyDetailsPage() {
       <TopAppBar title="请假详情" />
       <ScrollView>
         <View>
-          <DetailsCard heading="我的请假申请">
+          <DetailsCard heading="我的请假申请" stamp={{ text: record.lrStatusName, color: leaveStateColor(record.lrStatus) }}>
             {itemWidget('开始日期', record.lrStartDate)}
             {itemWidget('结束日期', record.lrEndDate)}
             {itemWidget('请假时长', daysText(record.lrDays))}
             {itemWidget('请假理由', record.lrReason)}
             {itemWidget('申请人', record.lrPsName)}
           </DetailsCard>
-          <Stamp text={record.lrStatusName} color={leaveStateColor(record.lrStatus)} />
         </View>
       </ScrollView>
     </View>

@@ -6,6 +6,7 @@ import { Url } from '../../../../url';
 import { parseObject } from '../../../../utils/Json';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { TopAppBar } from '../../../../view/TopAppBar';
+import { StateBadge } from '../../../../view/StateBadge';
 import { BottomBar, GREY, RowList } from '../scheduleViews';
 import { useRequestList } from '../shiftItems';
 import { daysText, leaveStateColor } from './leaveState';
@@ -29,11 +30,15 @@ export function LeaveApplyPage() {
             {'请假理由：' + (item.lrReason ?? '')}
           </Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: leaveStateColor(item.lrStatus) }]} testID="leave-state-badge">
-          <Text style={styles.badgeText} numberOfLines={1}>
-            {item.lrStatusName ?? ''}
-          </Text>
-        </View>
+        <StateBadge
+          text={item.lrStatusName ?? ''}
+          color="#fff"
+          background={leaveStateColor(item.lrStatus)}
+          width={50}
+          fontSize={13}
+          style={styles.badge}
+          testID="leave-state-badge"
+        />
       </View>
       <View style={styles.divider} />
       <Text style={styles.time}>{StringUtil.getDataTime(item.createTime)}</Text>
@@ -60,8 +65,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   lines: { flex: 1 },
   line: { color: GREY, fontSize: 14, marginBottom: 4 },
-  badge: { width: 50, height: 25, borderRadius: 2.5, justifyContent: 'center', alignItems: 'center', marginLeft: 10 },
-  badgeText: { color: '#fff', fontSize: 13 },
+  badge: { marginLeft: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8 },
   time: { color: GREY, fontSize: 14, textAlign: 'right' },
 });
