@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { Navigator, useOwnStatusBarArea } from '../platform/navigator';
-import { Icon } from '../view/Icon';
+import { Navigator, useOwnStatusBarArea } from '../../platform/navigator';
+import { Icon } from '../Icon';
 
 /**
  * The black full-screen frame of the picture viewers, behind the status bar too (whose icons are
