@@ -1,5 +1,5 @@
 import { HttpRequest, HttpResponse, Timeouts } from '../platform/http/types';
-import { HttpController } from '../utils/HttpController';
+import { HttpController, setTransportForTest } from '../utils/HttpController';
 
 /**
  * Holds back every reply of the transport in place (a scripted one) until the test releases it,
@@ -9,14 +9,14 @@ import { HttpController } from '../utils/HttpController';
 export function holdReplies() {
   const inner = HttpController.transport;
   const held: { url: string; deliver: () => void }[] = [];
-  HttpController.transport = (req: HttpRequest, t: Timeouts) => {
+  setTransportForTest((req: HttpRequest, t: Timeouts) => {
     const reply = inner(req, t);
     // A failure held back is handled when it is released, not reported as unhandled meanwhile.
     reply.catch(() => undefined);
     return new Promise<HttpResponse>((ok, fail) => {
       held.push({ url: req.url, deliver: () => void reply.then(ok, fail) });
     });
-  };
+  });
   return {
     /** The number of replies held so far (released ones included). */
     get count(): number {
@@ -27,7 +27,7 @@ export function holdReplies() {
       held[n].deliver();
     },
     restore(): void {
-      HttpController.transport = inner;
+      setTransportForTest(inner);
     },
   };
 }

@@ -7,7 +7,7 @@ import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { useTestSettings } from '../../test/demoSettings';
 import { NativeAnswer, nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
 import { call } from '../../test/httpCall';
-import { HttpController, TIMEOUTS } from '../../utils/HttpController';
+import { HttpController, setTransportForTest, TIMEOUTS } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
 import { HttpFailure } from './types';
 
@@ -83,12 +83,12 @@ beforeEach(() => {
   nativeNetwork.seen = [];
   nativeNetwork.answer = saved.answer;
   nativeNetwork.platform = 'ios';
-  HttpController.transport = fetchTransport(expoFetch as unknown as typeof fetch);
+  setTransportForTest(fetchTransport(expoFetch as unknown as typeof fetch));
 });
 
 afterEach(() => {
   globalThis.FormData = saved.formData;
-  HttpController.transport = saved.transport;
+  setTransportForTest(saved.transport);
   Object.assign(TIMEOUTS, saved.timeouts);
 });
 

@@ -4,7 +4,7 @@ import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { renderPage, settle } from '../../../test/renderPage';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { useTestSettings } from '../../../test/demoSettings';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 import { DeviceManagePage } from './DeviceManagePage';
 
 // Pages open directly in tests, without their lazily loaded chunks.
@@ -104,8 +104,8 @@ describe('DeviceManagePage', () => {
     net = scriptTransport({ [PATH]: (req) => ({ json: { data: req.params.deviceStatus === '1' ? [DEVICES[0]] : DEVICES } }) });
     const inner = HttpController.transport;
     const held: (() => void)[] = [];
-    HttpController.transport = (req, t) =>
-      new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
+    setTransportForTest((req, t) =>
+      new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject))));
     renderPage(DeviceManagePage);
     await settle();
     await choose('state', '在线');

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { settle } from '../../../test/renderPage';
 import { NativeScrollEvent } from 'react-native';
 import { HttpFailure, HttpFailureKind, Transport } from '../../../platform/http/types';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 import { stringifyJson } from '../../../utils/Json';
 
 /** Test data and a transport whose replies the test sends when it chooses, for the house-certification pages. */
@@ -44,13 +44,13 @@ export function holdTransport() {
         fail: (kind) => answer(() => reject(new HttpFailure(kind))),
       });
     });
-  HttpController.transport = transport;
+  setTransportForTest(transport);
   return {
     requests,
     to: (path: string) => requests.filter((r) => r.path === path),
     last: (path: string) => requests.filter((r) => r.path === path).at(-1)!,
     restore: () => {
-      HttpController.transport = previous;
+      setTransportForTest(previous);
     },
   };
 }

@@ -7,7 +7,7 @@ import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { MySchedulePage } from './MySchedulePage';
 
@@ -236,15 +236,15 @@ describe('MySchedulePage overlapping loads', () => {
   function heldTransport() {
     const held: { range: string[]; answer: (data: unknown[]) => void }[] = [];
     const previous = HttpController.transport;
-    HttpController.transport = (req) =>
+    setTransportForTest((req) =>
       new Promise<HttpResponse>((resolve) => {
         const q = new URL(req.url).searchParams;
         held.push({
           range: [q.get('startDate')!, q.get('endDate')!],
           answer: (data) => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify({ code: 200, data, success: true })) }),
         });
-      });
-    return { held, restore: () => (HttpController.transport = previous) };
+      }));
+    return { held, restore: () => setTransportForTest(previous) };
   }
 
   it('drops a reply for days no longer in view, and asks for them again when they come back', async () => {

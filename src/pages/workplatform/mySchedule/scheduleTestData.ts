@@ -7,7 +7,7 @@ import { useTestSettings } from '../../../test/demoSettings';
 import { holdReplies } from '../../../test/heldReplies';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 
 export const USER_ID = 1590000000000000001n;
 
@@ -38,7 +38,7 @@ export function setUpScheduleTests(): void {
     signInForTest();
   });
   afterEach(() => {
-    HttpController.transport = transport;
+    setTransportForTest(transport);
     setDateTimePickerForTest(undefined);
   });
 }
@@ -80,11 +80,11 @@ export function holdRequests() {
   const inner = HttpController.transport;
   const held: (() => void)[] = [];
   let sent = 0;
-  HttpController.transport = (req, timeouts) =>
+  setTransportForTest((req, timeouts) =>
     new Promise((ok, fail) => {
       sent++;
       held.push(() => inner(req, timeouts).then(ok, fail));
-    });
+    }));
   return {
     count: () => sent,
     all: async () => {

@@ -8,7 +8,7 @@ import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 import { RepairServicePage } from './RepairServicePage';
 import { DICT, listReply, order, signInForTest } from './testOrders';
 
@@ -57,14 +57,14 @@ function holdFirst(part: string): () => void {
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
   let first = true;
-  HttpController.transport = (req: HttpRequest, t: Timeouts) => {
+  setTransportForTest((req: HttpRequest, t: Timeouts) => {
     const p = inner(req, t);
     if (req.url.includes(part) && first) {
       first = false;
       return held.then(() => p);
     }
     return p;
-  };
+  });
   return release;
 }
 

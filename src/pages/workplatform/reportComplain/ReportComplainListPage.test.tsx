@@ -6,7 +6,7 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { useTestSettings } from '../../../test/demoSettings';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 import { ReportComplainPage } from './ReportComplainPage';
 import { complaint, DICT, DICT_PATH, LIST_PATH, signInForTest } from './testComplaints';
 
@@ -145,10 +145,10 @@ describe('ReportComplainListPage', () => {
     });
     const inner = HttpController.transport;
     const held: (() => void)[] = [];
-    HttpController.transport = (req, t) => {
+    setTransportForTest((req, t) => {
       if (!req.url.includes(LIST_PATH)) return inner(req, t);
       return new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
-    };
+    });
     renderPage(ReportComplainPage);
     await settle();
     await choose('date', '近一周');

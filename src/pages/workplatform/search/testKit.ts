@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { UserBean } from '../../../bean/UserBean';
 import { resetUserModelForTest, UserModel } from '../../../model/UserModel';
 import { settle } from '../../../test/renderPage';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 
 /** A signed-in user whose current community is `tcId`. */
 export function signInTo(tcId: string): void {
@@ -29,6 +29,6 @@ export async function pressInDialog(text: '确定' | '取消'): Promise<void> {
 export function holdRequests(): (() => void)[] {
   const inner = HttpController.transport;
   const held: (() => void)[] = [];
-  HttpController.transport = (req, t) => new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject)));
+  setTransportForTest((req, t) => new Promise((resolve, reject) => held.push(() => void inner(req, t).then(resolve, reject))));
   return held;
 }
