@@ -16,7 +16,7 @@ import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { beginSubmit, showOperationError, showRefusal, SUBMITTING_TEXT } from '../shared/submit';
-import { BLUE, VehicleCard } from './VehicleCard';
+import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
 
