@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 import { DataBaseBean } from './src/bean/DataBaseBean';
+import { PrintUtil } from './src/utils/PrintUtil';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -15,3 +16,8 @@ const held = (v: DataBaseBean) => JSON.stringify(v.toJson());
   (a: unknown, b: unknown) =>
     a instanceof DataBaseBean && b instanceof DataBaseBean ? held(a) === held(b) : undefined,
 ]);
+
+// Tests write no log lines (a debug build would).
+PrintUtil.level = 3;
+// Each test starts with the platform's stand-ins, loaded once the test file's own mocks are in place.
+beforeEach(() => (require('./src/test/standIns') as typeof import('./src/test/standIns')).useStandIns());

@@ -11,14 +11,13 @@ import { DialogUtil } from '../utils/DialogUtil';
 import { hasConsent, storeConsent } from './consent';
 import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
+import { signInImages } from '../view/signInImages';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
 export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 
 // The page's own pictures, by themselves: the table of every picture (view/images) is later pages' code.
-const ACCOUNT_ICON = require('../../assets/images/icon_login_account.png');
-const PASSWORD_ICON = require('../../assets/images/icon_login_psw.png');
-const BACKGROUND = require('../../assets/images/img_login_bg.png');
+const { account: ACCOUNT_ICON, password: PASSWORD_ICON, background: BACKGROUND } = signInImages;
 
 /** The HTTP client and the user's records, loaded apart from the page (see ./signInCall). */
 const loadSignInCall = () => import('./signInCall');

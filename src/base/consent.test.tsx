@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, NativeModules, Platform } from 'react-native';
 import { resetUserModelForTest } from '../model/UserModel';
-import { location } from '../platform/location';
-import { resetKeyForTest } from '../platform/location/location.native';
+import { location, setLocationForTest } from '../platform/location';
+import { platformLocation, resetKeyForTest } from '../platform/location/location.native';
 import { useTestSettings } from '../test/demoSettings';
 import { amapNative, fakeAMapModule, resetAMapNative } from '../test/nativeAMap';
 import { renderPage, settle } from '../test/renderPage';
@@ -14,10 +14,6 @@ import { storeConsent } from './consent';
 
 // The phone's own location layer over the vendor's binding, whose native module behaves as its sources.
 NativeModules.AMapGeolocation = fakeAMapModule;
-jest.mock('../platform/location', () => ({
-  ...jest.requireActual('../platform/location'),
-  location: jest.requireActual('../platform/location/location.native').platformLocation,
-}));
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ granted: true }) }));
 jest.mock('./MainPage', () => ({ MainPage: () => null }));
 
@@ -28,6 +24,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetLocationKeysForTest();
   resetKeyForTest();
+  setLocationForTest(platformLocation);
   net = scriptTransport({});
 });
 afterEach(() => {

@@ -6,7 +6,7 @@ import { preferences } from '../platform/preferences';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
-import { HttpController } from '../utils/HttpController';
+import { HttpController, setTransportForTest } from '../utils/HttpController';
 import { SecretUtil } from '../utils/SecretUtil';
 import { LoginPage } from './LoginPage';
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
   await preferences.setBool('isShowAgreement', false);
 });
 afterEach(() => {
-  HttpController.transport = transport;
+  setTransportForTest(transport);
 });
 
 it.each<[string, Answer]>([
@@ -41,11 +41,11 @@ it.each<[string, Answer]>([
   net = scriptTransport({ [LOGIN]: { text: SecretUtil.aesEncode(signedIn)!, contentType: 'text/plain' } });
   // Every call of the frame's tabs is answered as ended.
   const scripted = HttpController.transport;
-  HttpController.transport = (req, t) => {
+  setTransportForTest((req, t) => {
     const path = pathOf(req.url);
     if (path.startsWith('pri/')) net.set(path, ended);
     return scripted(req, t);
-  };
+  });
   const { toasts } = renderPage(LoginPage);
   await settle();
   fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), '13712340001');

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { HttpFailure, HttpFailureKind, HttpRequest, HttpResponse, Timeouts, Transport } from '../platform/http/types';
-import { HttpController } from '../utils/HttpController';
+import { HttpController, setTransportForTest } from '../utils/HttpController';
 import { stringifyJson } from '../utils/Json';
 import { settle } from './renderPage';
 import { RecordedRequest, recordRequest } from './scriptedTransport';
@@ -25,7 +25,7 @@ export type HoldOptions = {
 export function holdReplies(options: HoldOptions = {}) {
   const inner = HttpController.transport;
   const held: { url: string; deliver: () => void; released: boolean }[] = [];
-  HttpController.transport = (req: HttpRequest, t: Timeouts) => {
+  setTransportForTest((req: HttpRequest, t: Timeouts) => {
     if ((options.only !== undefined && !req.url.includes(options.only)) || (options.first && held.length > 0)) return inner(req, t);
     if (options.sendOnRelease) {
       return new Promise<HttpResponse>((ok, fail) => {
@@ -38,7 +38,7 @@ export function holdReplies(options: HoldOptions = {}) {
     return new Promise<HttpResponse>((ok, fail) => {
       held.push({ url: req.url, deliver: () => void reply.then(ok, fail), released: false });
     });
-  };
+  });
   const release = (n: number): void => {
     const h = held[n];
     if (h.released) return;
@@ -58,7 +58,7 @@ export function holdReplies(options: HoldOptions = {}) {
       await new Promise((r) => setTimeout(r, 0));
     },
     restore(): void {
-      HttpController.transport = inner;
+      setTransportForTest(inner);
     },
   };
 }
@@ -95,7 +95,7 @@ export function answerByHand(options: { settle?: boolean } = {}) {
         fail: (kind) => answer(() => reject(new HttpFailure(kind))),
       });
     });
-  HttpController.transport = transport;
+  setTransportForTest(transport);
   return {
     requests,
     /** The requests to one path (relative to the API root). */
@@ -103,7 +103,7 @@ export function answerByHand(options: { settle?: boolean } = {}) {
     /** The latest request to one path. */
     last: (path: string) => requests.filter((r) => r.path === path).at(-1)!,
     restore: () => {
-      HttpController.transport = previous;
+      setTransportForTest(previous);
     },
   };
 }

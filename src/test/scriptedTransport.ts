@@ -1,4 +1,4 @@
-import { HttpController } from '../utils/HttpController';
+import { HttpController, setTransportForTest } from '../utils/HttpController';
 import { FormPart, HttpFailure, HttpFailureKind, HttpRequest, HttpResponse, Transport } from '../platform/http/types';
 import { stringifyJson } from '../utils/Json';
 
@@ -80,7 +80,7 @@ export function scriptTransport(table: Record<string, Answer | Answer[]>) {
     return toResponse(answer, rec);
   };
   const previous = HttpController.transport;
-  HttpController.transport = transport;
+  setTransportForTest(transport);
   return {
     requests,
     /** The requests to one path. */
@@ -92,7 +92,7 @@ export function scriptTransport(table: Record<string, Answer | Answer[]>) {
       delete counts[path];
     },
     restore() {
-      HttpController.transport = previous;
+      setTransportForTest(previous);
     },
   };
 }

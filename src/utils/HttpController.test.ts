@@ -12,7 +12,7 @@ import { call } from '../test/httpCall';
 import { nodeFetch } from '../test/nodeFetch';
 import { useTestSettings } from '../test/demoSettings';
 import { signIn } from '../test/signIn';
-import { HttpController, TIMEOUTS } from './HttpController';
+import { HttpController, TIMEOUTS, setTransportForTest } from './HttpController';
 import { PrintUtil } from './PrintUtil';
 import { SecretUtil } from './SecretUtil';
 
@@ -129,7 +129,7 @@ beforeEach(() => {
   seen = [];
   replies = {};
   saves.length = 0;
-  HttpController.transport = fetchTransport(nodeFetch);
+  setTransportForTest(fetchTransport(nodeFetch));
   logged = [jest.spyOn(PrintUtil, 'd'), jest.spyOn(PrintUtil, 'i'), jest.spyOn(PrintUtil, 'e')];
 });
 
@@ -137,7 +137,7 @@ afterEach(() => {
   // The controller writes nothing to the log: no address, parameter, body or token.
   for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   jest.restoreAllMocks();
-  HttpController.transport = savedTransport;
+  setTransportForTest(savedTransport);
   Object.assign(TIMEOUTS, savedTimeouts);
 });
 

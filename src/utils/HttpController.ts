@@ -170,9 +170,19 @@ type Call = {
   errorCallback?: ErrorCallback;
 };
 
+const fetching: Transport = fetchTransport();
+let sending: Transport = fetching;
+
+/** Tests only: send the requests by `next` (a scripted transport); undefined restores the real one. */
+export function setTransportForTest(next: Transport | undefined): void {
+  sending = next ?? fetching;
+}
+
 export class HttpController {
-  /** What sends the requests; page tests put a scripted one in its place. */
-  static transport: Transport = fetchTransport();
+  /** What sends the requests (a test's own in its place: setTransportForTest). */
+  static get transport(): Transport {
+    return sending;
+  }
 
   private static async run(call: Call): Promise<void> {
     // The files made for this call are removed when it ends, whatever its outcome.

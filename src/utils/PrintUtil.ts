@@ -7,7 +7,7 @@ export class PrintUtil {
   static level = 0;
 
   private static enabled(level: number): boolean {
-    return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test' && level >= PrintUtil.level;
+    return typeof __DEV__ !== 'undefined' && __DEV__ && level >= PrintUtil.level;
   }
 
   static d(...parts: unknown[]): void {

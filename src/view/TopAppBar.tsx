@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
 import { AppText } from './AppText';
+import { image } from './images';
 
 export type TopAppBarProps = {
   title: string;
@@ -13,7 +14,7 @@ export type TopAppBarProps = {
 };
 
 // The back arrow: one picture at one size on every page, in the bar's colour.
-const BACK_ARROW = require('../../assets/images/icon_back_arrow.png');
+const BACK_ARROW = image('assets/images/icon_back_arrow.png');
 
 /** The title bar of every inner page: back arrow, centred title, optional actions on the right. */
 export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation = 0, rightActions }: TopAppBarProps) {

@@ -8,7 +8,7 @@ import { Navigator, resetNavigatorForTest } from '../platform/navigator';
 import { useTestSettings } from '../test/demoSettings';
 import { settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
-import { largePicPage } from './largePicRoutes';
+import { largePicPage } from './pictureViewer/routes';
 import { TopAppBar } from './TopAppBar';
 
 jest.mock('../pages/home/HomePage', () => {

@@ -7,7 +7,7 @@ import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
 import { signIn, startSignedIn, TestUser } from '../../test/signIn';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import { HttpController } from '../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../utils/HttpController';
 import { DICT, listReply, order } from '../workplatform/repairService/orders.fixtures';
 import { HomePage } from './HomePage';
 import { message, openMessageStore } from './messages.fixtures';
@@ -205,8 +205,8 @@ describe('the community switch', () => {
     // Statistic replies are held and released by hand, in any order.
     const held: { req: HttpRequest; send: (r: HttpResponse) => void }[] = [];
     const inner = HttpController.transport;
-    HttpController.transport = (req, t) =>
-      req.url.includes('workOrder/statistic') ? new Promise((send) => held.push({ req, send })) : inner(req, t);
+    setTransportForTest((req, t) =>
+      req.url.includes('workOrder/statistic') ? new Promise((send) => held.push({ req, send })) : inner(req, t));
     const reply = (count: number, tcId: string): HttpResponse => ({
       status: 200,
       contentType: 'application/json',

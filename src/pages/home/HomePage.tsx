@@ -17,8 +17,7 @@ import { image } from '../../view/images';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RefreshWidget } from '../../view/RefreshWidget';
 import { FilterItem, FilterMenu } from '../workplatform/shared/FilterDropdown';
-import { openRepairService } from '../workplatform/repairService/openRepairService';
-import { REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/RepairServiceListPage';
+import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/shared';
 import { SystemMsgPageRoute } from './routes';
 
 /** The tile kind that opens the repair-service page. */

@@ -4,7 +4,7 @@ import { Navigator } from '../../platform/navigator';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { startSignedIn } from '../../test/signIn';
-import { HttpController } from '../../utils/HttpController';
+import { setTransportForTest } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolPage } from './PatrolPage';
 import { GUARD, listReplyText, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './tasks.fixtures';
@@ -150,10 +150,10 @@ describe('the patrol tab', () => {
     const pending: ((text: string) => void)[] = [];
     const reply = (text: string) => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(text) });
     net = scriptTransport({});
-    HttpController.transport = (req) =>
+    setTransportForTest((req) =>
       req.url.includes('startAndEndWatchman')
         ? Promise.resolve(reply('{"code":200,"msg":"操作成功","success":true}'))
-        : new Promise((resolve) => pending.push((text) => resolve(reply(text))));
+        : new Promise((resolve) => pending.push((text) => resolve(reply(text)))));
     renderPage(PatrolPage);
     await settle();
     pending[0](listReplyText(taskJson({ ptName: '第一次' })));

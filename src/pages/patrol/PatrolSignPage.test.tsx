@@ -18,7 +18,7 @@ jest.mock('./routes', () => ({
   },
 }));
 const viewed: unknown[] = [];
-jest.mock('../../view/largePicRoutes', () => ({
+jest.mock('../../view/pictureViewer/routes', () => ({
   largePicPage: (picture: unknown) => {
     viewed.push(picture);
     return () => null;

@@ -17,7 +17,7 @@ import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { KeyboardScroll } from '../../view/KeyboardScroll';
-import { largePicPage } from '../../view/largePicRoutes';
+import { largePicPage } from '../../view/pictureViewer/routes';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../workplatform/shared/confirm';
 import { QrcodeScanPageRoute } from './routes';

@@ -134,9 +134,9 @@ describe('the task details', () => {
   it('toasts a failure that arrives after the page has closed', async () => {
     let fail: () => void = () => undefined;
     net = scriptTransport({});
-    const { HttpController } = jest.requireActual('../../utils/HttpController');
+    const { setTransportForTest } = jest.requireActual('../../utils/HttpController');
     const { HttpFailure } = jest.requireActual('../../platform/http/types');
-    HttpController.transport = () => new Promise((_, reject) => (fail = () => reject(new HttpFailure('connection'))));
+    setTransportForTest(() => new Promise((_, reject) => (fail = () => reject(new HttpFailure('connection')))));
     const page = renderPage(TaskDetailPage, task({ ptType: 1 }));
     await settle();
     await confirmButton('开始任务');

@@ -5,7 +5,7 @@ import { fetch as expoFetch } from 'expo/src/winter/fetch/fetch';
 import { NativeAnswer, nativeNetwork, NativeSeen } from '../../test/expoNativeFetch';
 import { call } from '../../test/httpCall';
 import { startSignedIn } from '../../test/signIn';
-import { HttpController, TIMEOUTS } from '../../utils/HttpController';
+import { HttpController, TIMEOUTS, setTransportForTest } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
 import { HttpFailure } from './types';
 
@@ -77,12 +77,12 @@ beforeEach(() => {
   nativeNetwork.seen = [];
   nativeNetwork.answer = saved.answer;
   nativeNetwork.platform = 'ios';
-  HttpController.transport = fetchTransport(expoFetch as unknown as typeof fetch);
+  setTransportForTest(fetchTransport(expoFetch as unknown as typeof fetch));
 });
 
 afterEach(() => {
   globalThis.FormData = saved.formData;
-  HttpController.transport = saved.transport;
+  setTransportForTest(saved.transport);
   Object.assign(TIMEOUTS, saved.timeouts);
 });
 

@@ -1,5 +1,4 @@
 import { platformLocation } from './location';
-import { locationStandIn } from './standIn';
 
 /** One location update: a map of the service's keys ("longitude", "latitude", "address", ...) to values. */
 export type LocationRecord = Record<string, unknown>;
@@ -43,5 +42,16 @@ export interface LocationService {
 
 export { locationStandIn, LocationStandIn } from './standIn';
 
-/** The location service of this platform: the vendor's SDK on a phone, the browser's geolocation on the web, the stand-in in tests. */
-export const location: LocationService = process.env.NODE_ENV === 'test' ? locationStandIn : platformLocation;
+let testService: LocationService | undefined;
+
+/** The location service of this platform: the vendor's SDK on a phone, the browser's geolocation on the web (a test's own in tests). */
+export const location: LocationService = {
+  setApiKey: (androidKey, iosKey) => (testService ?? platformLocation).setApiKey(androidKey, iosKey),
+  requestPermission: () => (testService ?? platformLocation).requestPermission(),
+  createClient: () => (testService ?? platformLocation).createClient(),
+};
+
+/** Tests only: use `next` in place of this platform's service; undefined restores it. */
+export function setLocationForTest(next: LocationService | undefined): void {
+  testService = next;
+}

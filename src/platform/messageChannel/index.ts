@@ -26,7 +26,6 @@ function profile(): string {
 }
 
 function pick(): MessageChannel {
-  if (process.env.NODE_ENV === 'test') return messageChannelStandIn;
   if (Platform.OS === 'web') {
     exposeDemoHook(messageChannelStandIn, profile(), typeof window === 'undefined' ? undefined : window);
     return messageChannelStandIn;
@@ -34,5 +33,16 @@ function pick(): MessageChannel {
   return nativeMessageChannel() ?? { send: () => undefined, setHandler: () => undefined };
 }
 
-/** The channel of this platform: the host's module on a phone, the stand-in in a browser and in tests. */
-export const messageChannel: MessageChannel = pick();
+const platformChannel = pick();
+let testChannel: MessageChannel | undefined;
+
+/** The channel of this platform: the host's module on a phone, the stand-in in a browser (a test's own in tests). */
+export const messageChannel: MessageChannel = {
+  send: (text) => (testChannel ?? platformChannel).send(text),
+  setHandler: (handler) => (testChannel ?? platformChannel).setHandler(handler),
+};
+
+/** Tests only: use `next` in place of this platform's channel; undefined restores it. */
+export function setMessageChannelForTest(next: MessageChannel | undefined): void {
+  testChannel = next;
+}

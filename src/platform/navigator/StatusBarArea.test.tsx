@@ -13,7 +13,7 @@ import { installNativeStatusBar, nativeStatusBar } from '../../test/nativeStatus
 import { settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { ViewerFrame } from '../../utils/ViewerFrame';
+import { ViewerFrame } from '../../view/pictureViewer/ViewerFrame';
 import { TopAppBar } from '../../view/TopAppBar';
 import { Navigator, NavigatorHost, resetNavigatorForTest, useStatusBarStyle } from './index';
 

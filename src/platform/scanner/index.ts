@@ -1,12 +1,11 @@
-import type { ComponentType } from 'react';
+import { ComponentType, createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { PlatformQRView } from './scanner';
-import { QRViewStandIn } from './standIn';
 
 export { QRViewController } from './controller';
 export type { ScanListener } from './controller';
 export { NO_CAMERA_TEXT, NO_PERMISSION_TEXT } from './ScannerNotice';
-export { scannerStandIn } from './standIn';
+export { QRViewStandIn, scannerStandIn } from './standIn';
 
 export type QRViewProps = {
   /** Called once the camera runs, with the view's controller. */
@@ -17,7 +16,16 @@ export type QRViewProps = {
 
 /**
  * The QR-code camera view of this platform: expo-camera's scanner on a phone, the browser's camera
- * decoded frame by frame on the web, the stand-in in tests. Without a camera, or without the
+ * decoded frame by frame on the web (a test's own in tests). Without a camera, or without the
  * permission to use it, it shows a short line in its place and reports no controller.
  */
-export const QRView: ComponentType<QRViewProps> = process.env.NODE_ENV === 'test' ? QRViewStandIn : PlatformQRView;
+export function QRView(props: QRViewProps) {
+  return createElement(testView ?? PlatformQRView, props);
+}
+
+let testView: ComponentType<QRViewProps> | undefined;
+
+/** Tests only: draw `next` in place of this platform's view; undefined restores it. */
+export function setQRViewForTest(next: ComponentType<QRViewProps> | undefined): void {
+  testView = next;
+}

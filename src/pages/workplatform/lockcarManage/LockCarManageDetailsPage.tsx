@@ -13,7 +13,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { BLUE, VehicleCard } from './VehicleCard';
+import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
 

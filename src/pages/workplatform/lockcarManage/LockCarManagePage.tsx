@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
-import { SearchPageFrame } from '../search/SearchPageFrame';
-import { useSearchState } from '../search/useSearchState';
+import { SearchPageFrame } from '../searchKit/SearchPageFrame';
+import { useSearchState } from '../searchKit/useSearchState';
 import { LockCarManageDetailsPageRoute } from './routes';
-import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from './searchCarList';
-import { BLUE } from './VehicleCard';
+import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/searchCarList';
+import { BLUE } from '../searchKit/VehicleCard';
 
 /** 锁车管理: the vehicles of the current community by plate, with their lock state. */
 export function LockCarManagePage() {

@@ -5,7 +5,7 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { startSignedIn } from '../../../test/signIn';
 import { pressLabel } from '../../../test/steps';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { WorkStatisticsPage } from './WorkStatisticsPage';
 
@@ -131,7 +131,7 @@ describe('WorkStatisticsPage', () => {
   it('shows only the reply to the latest request after quick date changes', async () => {
     const pending: { startDate: string; answer: (data: unknown) => void }[] = [];
     const previous = HttpController.transport;
-    HttpController.transport = (req) =>
+    setTransportForTest((req) =>
       new Promise<HttpResponse>((resolve) => {
         const startDate = new URL(req.url).searchParams.get('startDate')!;
         pending.push({
@@ -139,7 +139,7 @@ describe('WorkStatisticsPage', () => {
           answer: (data) =>
             resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify({ code: 200, data, success: true })) }),
         });
-      });
+      }));
     try {
       renderPage(WorkStatisticsPage);
       await settle();
@@ -154,7 +154,7 @@ describe('WorkStatisticsPage', () => {
       await settle();
       expect(figures()[0]).toBe('16');
     } finally {
-      HttpController.transport = previous;
+      setTransportForTest(previous);
     }
   });
 });

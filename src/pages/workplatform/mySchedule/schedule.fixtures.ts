@@ -6,7 +6,7 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { startSignedIn, TestUser } from '../../../test/signIn';
 import { chooseShift as choose, press as tap, pressLabel as press } from '../../../test/steps';
-import { HttpController } from '../../../utils/HttpController';
+import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 
 export const USER_ID = 1590000000000000001n;
 
@@ -34,7 +34,7 @@ export function setUpScheduleTests(): void {
     startSignedIn(SCHEDULER);
   });
   afterEach(() => {
-    HttpController.transport = transport;
+    setTransportForTest(transport);
     setDateTimePickerForTest(undefined);
   });
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { useArgument } from '../../../platform/navigator';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { VehicleCard } from '../lockcarManage/VehicleCard';
+import { VehicleCard } from '../searchKit/VehicleCard';
 
 /** 车主详情: the vehicle's card, from which its owner can be called. */
 export function SearchCarerDetailsPage() {

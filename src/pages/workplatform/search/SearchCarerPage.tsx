@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
-import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../lockcarManage/searchCarList';
+import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/searchCarList';
 import { SearchCarerDetailsPageRoute } from './routes';
-import { SearchPageFrame } from './SearchPageFrame';
-import { useSearchState } from './useSearchState';
+import { SearchPageFrame } from '../searchKit/SearchPageFrame';
+import { useSearchState } from '../searchKit/useSearchState';
 
 /** 查询车主: the owners of the vehicles of the current community, found by plate. */
 export function SearchCarerPage() {

@@ -7,8 +7,8 @@ import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { parseObject } from '../../../utils/Json';
 import { SearchOwnerDetailsPageRoute } from './routes';
-import { SearchPageFrame } from './SearchPageFrame';
-import { SearchRequest, useSearchState } from './useSearchState';
+import { SearchPageFrame } from '../searchKit/SearchPageFrame';
+import { SearchRequest, useSearchState } from '../searchKit/useSearchState';
 
 /** The first ten residents of the current community whose name or phone matches the text as typed. */
 function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {

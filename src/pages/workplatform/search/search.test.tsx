@@ -19,9 +19,9 @@ jest.mock('./routes', () => ({
     return jest.requireActual('./SearchOwnerDetailsPage').SearchOwnerDetailsPage;
   },
 }));
-jest.mock('../../../utils/lookPicRoutes', () => ({
+jest.mock('../../../view/pictureViewer/routes', () => ({
   get LookPicPageRoute() {
-    return jest.requireActual('../../../utils/LookPicPage').LookPicPage;
+    return jest.requireActual('../../../view/pictureViewer/LookPicPage').LookPicPage;
   },
 }));
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Navigator, useArgument } from '../platform/navigator';
-import { lookPicSource } from './pictureSource';
+import { Navigator, useArgument } from '../../platform/navigator';
+import { lookPicSource } from '../../utils/pictureSource';
 import { ViewerFrame } from './ViewerFrame';
 import { ZoomablePicture } from './ZoomablePicture';
 

@@ -1,4 +1,4 @@
-import { NetImage as Image } from '../view/NetImage';
+import { NetImage as Image } from '../NetImage';
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';

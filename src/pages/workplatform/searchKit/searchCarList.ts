@@ -3,7 +3,7 @@ import { SearchCarReturn } from '../../../bean/workplatform_bean/SearchCarReturn
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
 import { parseObject } from '../../../utils/Json';
-import { SearchRequest } from '../search/useSearchState';
+import { SearchRequest } from './useSearchState';
 
 /** The minimum length of a plate search. */
 export const PLATE_MIN_LENGTH = 3;

@@ -2,8 +2,8 @@ import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../platform/navigator';
-import { Icon } from '../view/Icon';
+import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../../platform/navigator';
+import { Icon } from '../Icon';
 
 /**
  * The black full-screen frame of the picture viewers, behind the status bar too (whose icons are

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Navigator } from '../platform/navigator';
-import { useTestSettings } from '../test/demoSettings';
-import { renderPage, settle } from '../test/renderPage';
-import { Url } from '../url';
+import { Navigator } from '../../platform/navigator';
+import { useTestSettings } from '../../test/demoSettings';
+import { renderPage, settle } from '../../test/renderPage';
+import { Url } from '../../url';
 import { LookPicPage } from './LookPicPage';
 
 beforeEach(() => useTestSettings());

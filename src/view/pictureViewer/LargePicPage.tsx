@@ -1,9 +1,9 @@
-import { NetImage as Image } from './NetImage';
+import { NetImage as Image } from '../NetImage';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { largePicSource } from '../utils/pictureSource';
-import { ViewerFrame } from '../utils/ViewerFrame';
-import { ZoomablePicture } from '../utils/ZoomablePicture';
+import { largePicSource } from '../../utils/pictureSource';
+import { ViewerFrame } from './ViewerFrame';
+import { ZoomablePicture } from './ZoomablePicture';
 
 /** The check-in photo viewer: closes only by its back arrow; taps on the picture do nothing. */
 export function LargePicPage({ picture }: { picture: unknown }) {
