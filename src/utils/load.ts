@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useAlive } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { FAILURE_TEXTS, failureText } from './failureTexts';
-import { HttpController, HttpFailure, Params, queryText } from './HttpController';
+import { HttpController, HttpFailure, Params, queryText, Reply } from './HttpController';
+import { JsonObject } from './Json';
 
 /** What a failed load toasts, by the kind of failure (the load row of the failure texts). */
 export const LOAD_FAILURE_TEXTS = FAILURE_TEXTS.load;
@@ -44,8 +45,11 @@ export type LoadRequest<R> = {
   params: Params;
   /** What the request asks; by default its address with its parameters. */
   question?: string;
-  /** Reads the reply text; a reply that cannot be read throws, which fails the load as kind other. */
-  read: (text: string) => R;
+  /**
+   * Reads the reply, the JSON object as it was parsed on arrival (a reply that is not one fails);
+   * a reply that cannot be read throws, which fails the load as kind other.
+   */
+  read: (json: JsonObject) => R;
   /** Shows the reply: only a reply that answers what the page asks now, while the page is shown. */
   apply: (reply: R) => void;
   /** After the failure toast of the latest request: puts back a label that moved with the request. */
@@ -74,8 +78,8 @@ export class Load {
     const question = request.question ?? `${request.url}?${queryText(request.params)}`;
     this.latest = question;
     const together = thisRound();
-    const onReply = (text: string) => {
-      const reply = request.read(text);
+    const onReply = (body: Reply) => {
+      const reply = request.read(body.object());
       if (!this.alive() || question !== this.latest || seq < this.shown) return;
       this.shown = seq;
       request.apply(reply);
@@ -88,8 +92,8 @@ export class Load {
       }
       request.failed?.(failure);
     };
-    if (request.method === 'POST') return HttpController.post(request.url, onReply, request.params, { errorCallback: onFailure });
-    return HttpController.get(request.url, onReply, { params: request.params, errorCallback: onFailure });
+    if (request.method === 'POST') return HttpController.post(request.url, { reply: onReply }, request.params, { errorCallback: onFailure });
+    return HttpController.get(request.url, { reply: onReply }, { params: request.params, errorCallback: onFailure });
   }
 }
 

@@ -9,7 +9,7 @@ import { Navigator, useAlive } from '../../platform/navigator';
 import { packageInfo } from '../../platform/packageInfo';
 import { Url } from '../../url';
 import { HttpFailure } from '../../utils/HttpController';
-import { numText, parseObject } from '../../utils/Json';
+import { numText } from '../../utils/Json';
 import { showLoadError, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { TabTitleBar } from '../../view/TabTitleBar';
@@ -68,7 +68,7 @@ export function MinePage() {
     void infoLoad.ask({
       url: Url.getMyInformation,
       params: { id: user.id, type, account: user.account, tcId: user.tcId },
-      read: (text) => MineInfoReturn.fromJson(parseObject(text)),
+      read: (json) => MineInfoReturn.fromJson(json),
       apply: (reply) => {
         const record = reply.propertyAppAccountDTO?.data;
         if (record) setInfo(record);

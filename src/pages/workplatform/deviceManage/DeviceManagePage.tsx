@@ -5,7 +5,6 @@ import { DeviceManageReturn } from '../../../bean/workplatform_bean/DeviceManage
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { NoDataPage } from '../../../view/NoDataPage';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -29,7 +28,7 @@ export function DeviceManagePage() {
     void load.ask({
       url: Url.getDeviceManage,
       params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus },
-      read: (text) => DeviceManageReturn.fromJson(parseObject(text)),
+      read: (json) => DeviceManageReturn.fromJson(json),
       apply: (reply) => applyListReply(setList, reply.data),
     });
   };

@@ -15,7 +15,6 @@ import { closeDialog } from '../shared/closeDialog';
 import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { SaveReturn } from '../../../bean/SaveReturn';
-import { parseObject } from '../../../utils/Json';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 
@@ -48,7 +47,7 @@ export function HouseAuditDetailsPage() {
       busy: SUBMITTING_TEXT,
       failures: 'upload',
       // A reply without "success" is a refusal here.
-      read: (text) => SaveReturn.fromJson(parseObject(text)),
+      read: (json) => SaveReturn.fromJson(json),
       success: '提交成功',
       done: () => own.close(1),
     });

@@ -11,7 +11,7 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
-import { Int, parseObject } from '../../../utils/Json';
+import { Int } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
@@ -67,7 +67,7 @@ export function RepairServiceListPage() {
     void dictLoad.ask({
       url: Url.getRepairTypeDictList,
       params: {},
-      read: (text) => RepairTypeDictReturn.fromJson(parseObject(text)),
+      read: (json) => RepairTypeDictReturn.fromJson(json),
       apply: (reply) => {
         const data = reply.data;
         if (data === undefined) return;
@@ -90,7 +90,7 @@ export function RepairServiceListPage() {
         rsDate,
         account: UserModel().getUserAccount(),
       },
-      read: (text) => RepairDataReturn.fromJson(parseObject(text)),
+      read: (json) => RepairDataReturn.fromJson(json),
       apply: (reply) => applyListReply(setOrders, reply.data),
     });
   }
