@@ -11,13 +11,13 @@ import { StringUtil } from './StringUtil';
 
 export { HttpFailure } from '../platform/http/types';
 export type { HttpFailureKind } from '../platform/http/types';
+export { Reply } from './Reply';
 
 /** Request parameters: a map of keys to texts and numbers, sent in map order. */
 export type Params = Record<string, unknown>;
 export type SuccessCallback = (text: string) => void;
 /** The success step of a call: its reply text, or `{ reply }` for the reply as it was read (its JSON value parsed once). */
 export type SuccessStep = SuccessCallback | { reply: (reply: Reply) => void };
-export { Reply } from './Reply';
 export type ErrorCallback = (failure: HttpFailure) => void;
 
 /** A file on the device given by its address and its own name. */
