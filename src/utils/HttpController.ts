@@ -5,15 +5,19 @@ import { fetchTransport } from '../platform/http/fetchTransport';
 import { discardTemporary } from '../platform/files/temporary';
 import { FormPart, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from '../platform/http/types';
 import { PickedPicture } from '../platform/pickers/types';
-import { isObject, numText, parseJson, stringifyJson } from './Json';
+import { isObject, numText, stringifyJson } from './Json';
+import { Reply } from './Reply';
 import { StringUtil } from './StringUtil';
 
 export { HttpFailure } from '../platform/http/types';
 export type { HttpFailureKind } from '../platform/http/types';
+export { Reply } from './Reply';
 
 /** Request parameters: a map of keys to texts and numbers, sent in map order. */
 export type Params = Record<string, unknown>;
 export type SuccessCallback = (text: string) => void;
+/** The success step of a call: its reply text, or `{ reply }` for the reply as it was read (its JSON value parsed once). */
+export type SuccessStep = SuccessCallback | { reply: (reply: Reply) => void };
 export type ErrorCallback = (failure: HttpFailure) => void;
 
 /** A file on the device given by its address and its own name. */
@@ -63,30 +67,14 @@ function withQuery(url: string, params: Params | undefined): string {
   return url + (url.includes('?') ? '&' : '?') + s;
 }
 
-const decoder = new TextDecoder('utf-8');
-
-function isJsonType(contentType: string | null): boolean {
-  if (!contentType) return false;
-  return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
-}
-
-/** The reply text and, for a JSON body, the value it was read from. */
-function readReply(res: HttpResponse): { text: string; value?: unknown } {
-  const text = decoder.decode(res.body);
-  if (text.length === 0 || !isJsonType(res.contentType)) return { text };
-  let value;
-  try {
-    value = parseJson(text);
-  } catch {
-    throw new HttpFailure('other', 'reply is not JSON');
-  }
-  if (typeof value === 'string') return { text: value, value };
-  return { text: stringifyJson(value), value };
-}
-
 /** The reply text: JSON objects written again compactly in received order, other bodies as they are. */
 export function replyText(res: HttpResponse): string {
-  return readReply(res).text;
+  return Reply.of(res).text;
+}
+
+function deliver(step: SuccessStep | undefined, reply: Reply): void {
+  if (typeof step === 'function') step(reply.text);
+  else step?.reply(reply);
 }
 
 const SESSION_ENDED = 401;
@@ -122,15 +110,15 @@ function sessionFailure(req: HttpRequest, cause: string): HttpFailure {
   return new HttpFailure('session', cause);
 }
 
-/** The reply text of a reply that answers: a status outside 200-299 or an ended session fails. */
-function answered(req: HttpRequest, res: HttpResponse): string {
+/** The body of a reply that answers: a status outside 200-299 or an ended session fails. */
+function answered(req: HttpRequest, res: HttpResponse): Reply {
   if (res.status === SESSION_ENDED) throw sessionFailure(req, `status ${res.status}`);
   if (res.status === 414 || res.status === 431) throw new HttpFailure('tooLong', `status ${res.status}`);
   if (res.status < 200 || res.status > 299) throw new HttpFailure('other', `status ${res.status}`);
-  const { text, value } = readReply(res);
+  const reply = Reply.of(res);
   // Without a token there is no session to end: such a reply is the page's to read.
-  if (sentToken(req) !== undefined && isSessionEnd(value)) throw sessionFailure(req, `code ${SESSION_ENDED}`);
-  return text;
+  if (sentToken(req) !== undefined && isSessionEnd(reply.value)) throw sessionFailure(req, `code ${SESSION_ENDED}`);
+  return reply;
 }
 
 /**
@@ -164,8 +152,8 @@ async function reencoded(uri: string, temporary: string[]): Promise<string> {
 type Call = {
   /** Builds the request; files it makes for it (re-encoded pictures) go into `temporary`. */
   build: (temporary: string[]) => Promise<HttpRequest | undefined>;
-  /** Takes the reply text (see `replyText`). */
-  onReply: (text: string) => void;
+  /** Takes the body of the reply. */
+  onReply: (reply: Reply) => void;
   onSkip?: () => void;
   errorCallback?: ErrorCallback;
 };
@@ -199,9 +187,9 @@ export class HttpController {
     try {
       const req = await call.build(temporary);
       const res = req ? await HttpController.transport(req, TIMEOUTS) : undefined;
-      const text = req && res ? answered(req, res) : undefined;
+      const reply = req && res ? answered(req, res) : undefined;
       try {
-        if (text !== undefined) call.onReply(text);
+        if (reply !== undefined) call.onReply(reply);
         else call.onSkip?.();
       } catch (e) {
         // Whatever the reply step throws, even an HttpFailure of its own, is a failure of kind other.
@@ -218,17 +206,17 @@ export class HttpController {
     }
   }
 
-  static get(url: string, callback?: SuccessCallback, options?: { params?: Params; errorCallback?: ErrorCallback }): Promise<void> {
+  static get(url: string, callback?: SuccessStep, options?: { params?: Params; errorCallback?: ErrorCallback }): Promise<void> {
     return HttpController.run({
       build: async () => ({ method: 'GET', url: withQuery(url, options?.params), headers: headers({ typeName: 'type', token: true }) }),
-      onReply: (text) => callback?.(text),
+      onReply: (reply) => deliver(callback, reply),
       errorCallback: options?.errorCallback,
     });
   }
 
   static post(
     url: string,
-    callback: SuccessCallback | undefined,
+    callback: SuccessStep | undefined,
     params: Params,
     options?: { file?: string | FileRef; serverFilePramater?: string; errorCallback?: ErrorCallback },
   ): Promise<void> {
@@ -253,8 +241,8 @@ export class HttpController {
         req.form = [part];
         return req;
       },
-      onReply: (text) => callback?.(text),
-      onSkip: () => callback?.('null'),
+      onReply: (reply) => deliver(callback, reply),
+      onSkip: () => deliver(callback, Reply.ofText('null')),
       errorCallback: options?.errorCallback,
     });
   }
@@ -278,7 +266,7 @@ export class HttpController {
           form: [{ kind: 'field', name: 'data', value: sealed }],
         };
       },
-      onReply: (text) => callback?.(cipher!.aesDecode(text)),
+      onReply: (reply) => callback?.(cipher!.aesDecode(reply.text)),
       errorCallback,
     });
   }
@@ -287,7 +275,7 @@ export class HttpController {
     url: string,
     before: PickedPicture[],
     after: PickedPicture[],
-    callback: SuccessCallback | undefined,
+    callback: SuccessStep | undefined,
     errorCallback: ErrorCallback | undefined,
     params: Params,
   ): Promise<void> {
@@ -306,7 +294,7 @@ export class HttpController {
         }
         return { method: 'POST', url: withQuery(url, params), headers: headers({ typeName: 'user-agent', token: true }), form };
       },
-      onReply: (text) => callback?.(text),
+      onReply: (reply) => deliver(callback, reply),
       errorCallback,
     });
   }

@@ -4,7 +4,6 @@ import { useTestSettings } from '../test/demoSettings';
 import { holdReplies } from '../test/heldReplies';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
 import { Load, required } from './load';
-import { parseObject } from './Json';
 
 const PATH = 'pri/test/list';
 const URL_ = 'http://127.0.0.1:8787/qv-app-em/app/api/v1/' + PATH;
@@ -42,7 +41,7 @@ async function run(questions: string[], answers: Answer[], arrival: number[], al
       url: URL_,
       params: { q, n },
       question: q,
-      read: (text) => Number(required(parseObject(text).n)),
+      read: (json) => Number(required(json.n)),
       apply: (reply) => void applied.push(reply),
       failed: (f) => failed.push(f.kind),
     });
@@ -140,7 +139,7 @@ describe("a load's status and label", () => {
           params: { n: answers.length - 1 },
           question: label,
           label,
-          read: (text) => Number(required(parseObject(text).n)),
+          read: (json) => Number(required(json.n)),
           apply: () => !refuse(),
         });
       }

@@ -2,7 +2,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { useAlive } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { FAILURE_TEXTS, failureText } from './failureTexts';
-import { HttpController, HttpFailure, Params, queryText } from './HttpController';
+import { HttpController, HttpFailure, Params, queryText, Reply } from './HttpController';
+import { JsonObject } from './Json';
 
 /** What a failed load toasts, by the kind of failure (the load row of the failure texts). */
 export const LOAD_FAILURE_TEXTS = FAILURE_TEXTS.load;
@@ -50,8 +51,11 @@ export type LoadRequest<R, L = undefined> = {
    * the load fails. Without it the load's label stays as it is.
    */
   label?: L;
-  /** Reads the reply text; a reply that cannot be read throws, which fails the load as kind other. */
-  read: (text: string) => R;
+  /**
+   * Reads the reply, the JSON object as it was parsed on arrival (a reply that is not one fails);
+   * a reply that cannot be read throws, which fails the load as kind other.
+   */
+  read: (json: JsonObject) => R;
   /**
    * Shows the reply: only a reply that answers what the page asks now, while the page is shown.
    * `false` says that it answers nothing after all (a refusal that the page has told): the label
@@ -138,8 +142,8 @@ export class Load<L = undefined> {
     const together = thisRound();
     const labelled = 'label' in request;
     this.change(labelled ? { loading: true, label: request.label as L } : { loading: true });
-    const onReply = (text: string) => {
-      const reply = request.read(text);
+    const onReply = (body: Reply) => {
+      const reply = request.read(body.object());
       if (!this.alive() || question !== this.latest || seq < this.shown) return;
       if (request.apply(reply) === false) {
         if (seq === this.sent) this.change({ loading: false, label: this.shownLabel });
@@ -163,8 +167,8 @@ export class Load<L = undefined> {
       this.change({ loading: false, label: this.shownLabel });
       request.failed?.(failure);
     };
-    if (request.method === 'POST') return HttpController.post(request.url, onReply, request.params, { errorCallback: onFailure });
-    return HttpController.get(request.url, onReply, { params: request.params, errorCallback: onFailure });
+    if (request.method === 'POST') return HttpController.post(request.url, { reply: onReply }, request.params, { errorCallback: onFailure });
+    return HttpController.get(request.url, { reply: onReply }, { params: request.params, errorCallback: onFailure });
   }
 }
 

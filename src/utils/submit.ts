@@ -5,8 +5,8 @@ import { PickedPicture } from '../platform/pickers/types';
 import { toast } from '../platform/toast';
 import { DialogUtil } from './DialogUtil';
 import { CallKind, failureText } from './failureTexts';
-import { FileRef, HttpController, HttpFailure, Params } from './HttpController';
-import { numText, parseObject } from './Json';
+import { FileRef, HttpController, HttpFailure, Params, Reply } from './HttpController';
+import { JsonObject, numText } from './Json';
 import { StringUtil } from './StringUtil';
 
 export const SUBMITTING_TEXT = '提交中，请稍后。。。';
@@ -33,8 +33,11 @@ export type SubmitRequest<R extends SaveReply> = {
   busy?: string;
   /** Whose failure texts the call's failure says. */
   failures: CallKind;
-  /** Reads the reply; by default a `SaveReturn` that must have its "success". A throw fails the write as kind other. */
-  read?: (text: string) => R;
+  /**
+   * Reads the reply, the JSON object as it was parsed on arrival; by default a `SaveReturn` that
+   * must have its "success". A reply that is not an object, or a throw, fails the write as kind other.
+   */
+  read?: (json: JsonObject) => R;
   /** What a success says: a text, or the reply's "msg" and this text when it is blank. */
   success: string | { msgOr: string };
   /** What a refusal with a blank "msg" says; nothing when absent. */
@@ -61,8 +64,8 @@ export function forgetWritesForTest(): void {
 }
 
 /** Decodes an envelope and requires its "success": an absent one fails the reply step. */
-export function decodeSave(text: string): SaveReturn {
-  const r = SaveReturn.fromJson(parseObject(text));
+export function decodeSave(json: JsonObject): SaveReturn {
+  const r = SaveReturn.fromJson(json);
   if (r.success === undefined) throw new Error('reply has no success');
   return r;
 }
@@ -117,11 +120,11 @@ export class Submit {
     onTheirWay.add(key);
     const busy = request.busy === undefined ? undefined : new Busy(request.busy);
     let replied = false;
-    const onReply = (text: string | undefined) => {
+    const onReply = (body: Reply) => {
       busy?.close();
       replied = true;
-      const read = request.read ?? (decodeSave as unknown as (text: string) => R);
-      const reply = read(text ?? '');
+      const read = request.read ?? (decodeSave as unknown as (json: JsonObject) => R);
+      const reply = read(body.object());
       if (reply.success === true) {
         const success = request.success;
         toast.show(typeof success === 'string' ? success : StringUtil.isEmpty(reply.msg) ? success.msgOr : reply.msg!);
@@ -143,14 +146,14 @@ export class Submit {
 
 function send(
   request: Pick<SubmitRequest<SaveReply>, 'url' | 'params' | 'file' | 'pictures'>,
-  onReply: (text: string | undefined) => void,
+  onReply: (reply: Reply) => void,
   onFailure: (failure: HttpFailure) => void,
 ): Promise<void> {
   if (request.pictures) {
-    return HttpController.uploadAssetTwoFiles(request.url, request.pictures.before, request.pictures.after, onReply, onFailure, request.params);
+    return HttpController.uploadAssetTwoFiles(request.url, request.pictures.before, request.pictures.after, { reply: onReply }, onFailure, request.params);
   }
   const file = request.file ? { file: request.file.file, serverFilePramater: request.file.field } : {};
-  return HttpController.post(request.url, onReply, request.params, { ...file, errorCallback: onFailure });
+  return HttpController.post(request.url, { reply: onReply }, request.params, { ...file, errorCallback: onFailure });
 }
 
 /** The submit step of the page, for the life of the component. */

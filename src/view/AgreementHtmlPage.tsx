@@ -6,7 +6,6 @@ import { AgreementReturn } from '../bean/AgreementReturn';
 import { openUrl } from '../platform/linking';
 import { useArgument } from '../platform/navigator';
 import { Url } from '../url';
-import { parseObject } from '../utils/Json';
 import { useLoad } from '../utils/load';
 import { TopAppBar } from './TopAppBar';
 
@@ -47,7 +46,7 @@ export function AgreementHtmlPage() {
       url: Url.postAgreement,
       method: 'POST',
       params: { apId: 1 },
-      read: (text) => AgreementReturn.fromJson(parseObject(text)),
+      read: (json) => AgreementReturn.fromJson(json),
       apply: (reply) => {
         if (reply.data !== undefined) setBean(reply.data);
       },

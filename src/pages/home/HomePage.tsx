@@ -10,7 +10,7 @@ import { UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
 import { Url } from '../../url';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import { Int, parseObject } from '../../utils/Json';
+import { Int } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
@@ -45,7 +45,7 @@ export function HomePage() {
     void countLoad.ask({
       url: Url.getWorkOrderList,
       params: { tcId: UserModel().userBean.tcId, account: UserModel().userBean.account },
-      read: (text) => required(WorkOrderReturn.fromJson(parseObject(text)).data),
+      read: (json) => required(WorkOrderReturn.fromJson(json).data),
       apply: setWorkOrder,
     });
   }

@@ -9,7 +9,7 @@ import { Navigator, useAlive } from '../../platform/navigator';
 import { packageInfo } from '../../platform/packageInfo';
 import { Url } from '../../url';
 import { HttpFailure } from '../../utils/HttpController';
-import { numText, parseObject } from '../../utils/Json';
+import { numText } from '../../utils/Json';
 import { showLoadError, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
@@ -69,7 +69,7 @@ export function MinePage() {
       label: type,
       url: Url.getMyInformation,
       params: { id: user.id, type, account: user.account, tcId: user.tcId },
-      read: (text) => MineInfoReturn.fromJson(parseObject(text)),
+      read: (json) => MineInfoReturn.fromJson(json),
       apply: (reply) => {
         const record = reply.propertyAppAccountDTO?.data;
         if (record) setInfo(record);

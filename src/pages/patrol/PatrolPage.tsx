@@ -5,7 +5,6 @@ import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive } from '../../platform/navigator';
 import { Url } from '../../url';
-import { parseObject } from '../../utils/Json';
 import { useLoad } from '../../utils/load';
 import { Loaded } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
@@ -23,7 +22,7 @@ export function PatrolPage() {
     void load.ask({
       url: Url.taskList,
       params: { psId: user.getUserId() ?? null, tcId: user.getTcId() ?? null },
-      read: (text) => TaskReturn.fromJson(parseObject(text)),
+      read: (json) => TaskReturn.fromJson(json),
       apply: (reply) => setList(reply.data && reply.data.length > 0 ? [...reply.data] : []),
     });
   };

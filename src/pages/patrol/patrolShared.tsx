@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { BaseBean } from '../../bean/BaseBean';
-import { Int, parseObject } from '../../utils/Json';
+import { Int, JsonObject } from '../../utils/Json';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 
@@ -52,8 +52,8 @@ export function positionText(longitude: number, latitude: number): string {
 }
 
 /** Decodes the envelope of a patrol write; one without "success" cannot be read. */
-export function decodeBaseBean(text: string): BaseBean {
-  const reply = BaseBean.fromJson(parseObject(text));
+export function decodeBaseBean(json: JsonObject): BaseBean {
+  const reply = BaseBean.fromJson(json);
   if (reply.success === undefined) throw new Error('reply has no success');
   return reply;
 }

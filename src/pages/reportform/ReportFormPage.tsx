@@ -9,7 +9,7 @@ import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../../platform/navigator';
 import { Url } from '../../url';
-import { Int, numText, parseObject } from '../../utils/Json';
+import { Int, numText } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
@@ -54,7 +54,7 @@ export function ReportFormPage() {
       label: type - 1,
       url: Url.getReportform,
       params: { tcId: UserModel().getTcId() ?? null, type, account: UserModel().getUserAccount() },
-      read: (text) => required(ReportFormReturn.fromJson(parseObject(text)).data),
+      read: (json) => required(ReportFormReturn.fromJson(json).data),
       apply: (data) => {
         setReportForm(data);
         setBasicsData(data.basicsDataMap ?? new BasicsDataMap());
@@ -66,7 +66,7 @@ export function ReportFormPage() {
     void parkLoad.ask({
       url: Url.getParkCount,
       params: { tcId: UserModel().getTcId() ?? null },
-      read: (text) => ParkReturn.fromJson(parseObject(text)),
+      read: (json) => ParkReturn.fromJson(json),
       apply: (reply) => applyListReply('replace', setParkList, reply.data),
     });
   }

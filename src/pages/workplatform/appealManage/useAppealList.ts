@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UserModel } from '../../../model/UserModel';
-import { JsonObject, parseObject } from '../../../utils/Json';
+import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { LoadView } from '../../../view/Loading';
 import { applyListReply } from '../shared/list';
@@ -18,7 +18,7 @@ export function useAppealList<T>(url: string, decode: (json: JsonObject) => { da
       url,
       method: 'POST',
       params: { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
-      read: (text) => decode(parseObject(text)),
+      read: (json) => decode(json),
       // An empty list replaces the shown one: a handled appeal must not stay on screen.
       apply: (reply) => applyListReply('keepWithoutData', setList, reply.data),
     });

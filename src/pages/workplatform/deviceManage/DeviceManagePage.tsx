@@ -5,7 +5,6 @@ import { DeviceManageReturn } from '../../../bean/workplatform_bean/DeviceManage
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -34,7 +33,7 @@ export function DeviceManagePage() {
       ...(label && { label }),
       url: Url.getDeviceManage,
       params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus },
-      read: (text) => DeviceManageReturn.fromJson(parseObject(text)),
+      read: (json) => DeviceManageReturn.fromJson(json),
       apply: (reply) => applyListReply('replace', setList, reply.data),
     });
   };

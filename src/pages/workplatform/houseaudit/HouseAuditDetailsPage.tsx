@@ -16,7 +16,6 @@ import { closeDialogOnTap } from '../shared/closeDialogOnTap';
 import { showConfirmDialog } from '../shared/confirm';
 import { openPictureViewer } from '../shared/openPictureViewer';
 import { SaveReturn } from '../../../bean/SaveReturn';
-import { parseObject } from '../../../utils/Json';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 
@@ -49,7 +48,7 @@ export function HouseAuditDetailsPage() {
       busy: SUBMITTING_TEXT,
       failures: 'upload',
       // A reply without "success" is a refusal here.
-      read: (text) => SaveReturn.fromJson(parseObject(text)),
+      read: (json) => SaveReturn.fromJson(json),
       success: '提交成功',
       done: () => own.close(1),
     });

@@ -5,7 +5,6 @@ import { BuildReturn } from '../../../bean/workplatform_bean/BuildReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { image } from '../../../view/images';
 import { Loaded } from '../../../view/Loading';
@@ -21,7 +20,7 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
     void load.ask({
       url: Url.getBuildList,
       params: { tcId: UserModel().getTcId(), toExamineState: state },
-      read: (text) => BuildReturn.fromJson(parseObject(text)),
+      read: (json) => BuildReturn.fromJson(json),
       apply: (reply) => {
         if (reply.data && reply.data.length > 0) setList([...reply.data]);
       },

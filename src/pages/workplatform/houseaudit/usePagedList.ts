@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { LoadView } from '../../../view/Loading';
 import { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { JsonObject, parseObject } from '../../../utils/Json';
+import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 
 export const PAGE_SIZE = 20;
@@ -44,7 +44,7 @@ export function usePagedList<T>({ url, params, decode, clearOnFirstPage }: Paged
         url,
         params: params(asked),
         question: `${generation.current}|${asked}`,
-        read: (text) => decode(parseObject(text)),
+        read: (json) => decode(json),
         apply: (reply) => {
           const data = reply.data ?? [];
           if (asked === 1 && clearOnFirstPage) setList(data);

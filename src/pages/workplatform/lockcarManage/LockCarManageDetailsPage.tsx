@@ -6,7 +6,6 @@ import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/wor
 import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
 import { useArgument, useOwnEntry } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
@@ -31,7 +30,7 @@ export function LockCarManageDetailsPage() {
     void passagesLoad.ask({
       url: Url.getCarInOutRecords,
       params: { foreignKeyCommunityId: car.foreignKeyCommunityId ?? null, licensePlateNumber: car.licensePlateNumber ?? null },
-      read: (body) => InOutReturn.fromJson(parseObject(body)),
+      read: (json) => InOutReturn.fromJson(json),
       apply: (reply) => {
         if (reply.records && reply.records.length > 0) setInOutList(reply.records);
       },
@@ -52,7 +51,7 @@ export function LockCarManageDetailsPage() {
       record: recordKey('carLock', car.id),
       busy: SUBMITTING_TEXT,
       failures: 'operation',
-      read: (body) => NoDataSaveReturn.fromJson(parseObject(body)),
+      read: (json) => NoDataSaveReturn.fromJson(json),
       success: { msgOr: '操作成功' },
       refusal: '操作失败',
       done: () => own.close(1),

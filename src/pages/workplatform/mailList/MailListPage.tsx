@@ -6,7 +6,6 @@ import { MailListReturn } from '../../../bean/workplatform_bean/MailListReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
-import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { lookPicSource } from '../../../utils/pictureSource';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -36,7 +35,7 @@ export function MailListPage() {
     void load.ask({
       url: Url.getMaillist,
       params: { tcId: UserModel().getTcId() ?? null },
-      read: (body) => MailListReturn.fromJson(parseObject(body)),
+      read: (json) => MailListReturn.fromJson(json),
       apply: (reply) => {
         if (reply.data && reply.data.length > 0) setList(reply.data);
       },

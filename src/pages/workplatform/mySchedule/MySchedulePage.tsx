@@ -4,7 +4,6 @@ import { CalendarScheduleReturn } from '../../../bean/workplatform_bean/Calendar
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NetImage as Image } from '../../../view/NetImage';
@@ -44,7 +43,7 @@ export function MySchedulePage() {
       void load.ask({
         url: Url.getScheduleList,
         params: { tcId: user.tcId, acId: user.id, startDate, endDate },
-        read: (text) => CalendarScheduleReturn.fromJson(parseObject(text)),
+        read: (json) => CalendarScheduleReturn.fromJson(json),
         apply: (reply) => {
           if (reply.data && reply.data.length > 0) setDayTexts((texts) => applyEntries(texts, reply.data!));
           setKnown((days) => withDays(days, startDate, endDate));

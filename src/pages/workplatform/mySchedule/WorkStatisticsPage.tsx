@@ -7,7 +7,7 @@ import { UserModel } from '../../../model/UserModel';
 import { showDateTimePicker } from '../../../platform/datePicker';
 import { useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { Int, numText, parseObject } from '../../../utils/Json';
+import { Int, numText } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../../view/Loading';
@@ -38,7 +38,7 @@ export function WorkStatisticsPage() {
       label: { startDate: start, endDate: end, updateTime: time },
       url: Url.getWorkStatisticsData,
       params: { tcId: user.tcId, acId: user.id, startDate: start, endDate: end },
-      read: (text) => WorkStatisticsReturn.fromJson(parseObject(text)),
+      read: (json) => WorkStatisticsReturn.fromJson(json),
       // Only the answer for the dates now in the fields is shown.
       apply: (reply) => {
         if (reply.success === true) {

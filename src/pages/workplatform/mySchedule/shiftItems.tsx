@@ -7,7 +7,7 @@ import { showDateTimePicker } from '../../../platform/datePicker';
 import { Navigator, useAlive, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Params } from '../../../utils/HttpController';
-import { parseObject } from '../../../utils/Json';
+import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { showConfirmDialog } from '../shared/confirm';
@@ -100,7 +100,7 @@ export function useShiftFormState(sameDayUrl: string) {
       void (isContainPs === 1 ? startLoad : otherLoad).ask({
         url: sameDayUrl,
         params: { psId: UserModel().getUserId(), schedulingDate: date, isContainPs },
-        read: (text) => ExchangeApplySameDayReturn.fromJson(parseObject(text)),
+        read: (json) => ExchangeApplySameDayReturn.fromJson(json),
         apply: (reply) => {
           const data = reply.data;
           if (data === undefined) return;
@@ -167,7 +167,7 @@ export function useSaveRequest(url: string) {
         params,
         record,
         failures: 'upload',
-        read: (text) => SaveReturn.fromJson(parseObject(text)),
+        read: (json) => SaveReturn.fromJson(json),
         success: '提交成功',
         refusal: '上传失败',
         done: () => own.close(),
@@ -181,7 +181,7 @@ export function useSaveRequest(url: string) {
  * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded when the list is
  * made and by `_getData`; `openAndReload` opens a page and loads the list again when it closes.
  */
-export function useRequestList<T>(url: string, readRecords: (text: string) => T[] | undefined) {
+export function useRequestList<T>(url: string, readRecords: (json: JsonObject) => T[] | undefined) {
   const alive = useAlive();
   const [list, setList] = useState<T[]>([]);
   const load = useLoad();
@@ -190,7 +190,7 @@ export function useRequestList<T>(url: string, readRecords: (text: string) => T[
     void load.ask({
       url,
       params: { current: 1, size: 200, psId: UserModel().getUserId() },
-      read: (text) => read.current(text),
+      read: (json) => read.current(json),
       apply: (records) => applyListReply('keepWithoutRecords', setList, records),
     });
   }, [load, url]);

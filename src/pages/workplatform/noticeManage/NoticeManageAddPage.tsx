@@ -16,7 +16,6 @@ import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { SaveReturn } from '../../../bean/SaveReturn';
-import { parseObject } from '../../../utils/Json';
 import { SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
@@ -135,7 +134,7 @@ export function NoticeManageAddPage() {
       busy: SUBMITTING_TEXT,
       failures: 'upload',
       // A reply without "success" is a refusal here.
-      read: (text) => SaveReturn.fromJson(parseObject(text)),
+      read: (json) => SaveReturn.fromJson(json),
       success: '提交成功',
       done: () => own.close(),
     });

@@ -5,7 +5,6 @@ import { NoticeManageReturn } from '../../../bean/workplatform_bean/NoticeManage
 import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Loaded } from '../../../view/Loading';
@@ -24,7 +23,7 @@ export function NoticeManagePage() {
     void load.ask({
       url: Url.getNoticeManage,
       params: { tcId: UserModel().getTcId() },
-      read: (text) => NoticeManageReturn.fromJson(parseObject(text)),
+      read: (json) => NoticeManageReturn.fromJson(json),
       // A reply without "data" keeps what is shown; an empty list empties it.
       apply: (reply) => applyListReply('keepWithoutData', setList, reply.data),
     });

@@ -11,7 +11,7 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
-import { Int, parseObject } from '../../../utils/Json';
+import { Int } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
@@ -72,7 +72,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
     void dictLoad.ask({
       url: Url.getRepairTypeDictList,
       params: {},
-      read: (text) => RepairTypeDictReturn.fromJson(parseObject(text)),
+      read: (json) => RepairTypeDictReturn.fromJson(json),
       apply: (reply) => {
         const data = reply.data;
         if (data === undefined) return;
@@ -96,7 +96,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
         rsDate,
         account: UserModel().getUserAccount(),
       },
-      read: (text) => RepairDataReturn.fromJson(parseObject(text)),
+      read: (json) => RepairDataReturn.fromJson(json),
       apply: (reply) => applyListReply('replace', setOrders, reply.data),
     });
   }

@@ -10,7 +10,7 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
-import { Int, parseObject } from '../../../utils/Json';
+import { Int } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoRecordsBox, RecordList } from '../../../view/RecordList';
@@ -42,7 +42,7 @@ export function ReportComplainListPage() {
     void dictLoad.ask({
       url: Url.getReportTypeDictList,
       params: {},
-      read: (text) => ReportTypeDictReturn.fromJson(parseObject(text)),
+      read: (json) => ReportTypeDictReturn.fromJson(json),
       apply: (reply) => {
         if (reply.data === undefined) return;
         const types = reply.data.mcTypeList ?? [];
@@ -64,7 +64,7 @@ export function ReportComplainListPage() {
         mcDate,
         account: UserModel().getUserAccount(),
       },
-      read: (text) => ReportDataReturn.fromJson(parseObject(text)),
+      read: (json) => ReportDataReturn.fromJson(json),
       apply: (reply) => applyListReply('replace', setList, reply.data),
     });
   };

@@ -5,7 +5,6 @@ import { SearchOwnerReturn } from '../../../bean/workplatform_bean/SearchOwnerRe
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { SearchOwnerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { SearchRequest, useSearchState } from '../searchKit/useSearchState';
@@ -15,7 +14,7 @@ function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {
   return {
     url: Url.getSearchOwner,
     params: { current: 1, size: 10, tcId: UserModel().getTcId() ?? null, condition },
-    read: (body) => SearchOwnerReturn.fromJson(parseObject(body)).data,
+    read: (json) => SearchOwnerReturn.fromJson(json).data,
   };
 }
 

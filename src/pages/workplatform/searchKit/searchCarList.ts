@@ -2,7 +2,6 @@ import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecor
 import { SearchCarReturn } from '../../../bean/workplatform_bean/SearchCarReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
-import { parseObject } from '../../../utils/Json';
 import { SearchRequest } from './useSearchState';
 
 /** The minimum length of a plate search. */
@@ -17,6 +16,6 @@ export function _getSearchCar(text: string): SearchRequest<SearchCarRecords> {
   return {
     url: Url.getSearchCarList,
     params: { foreignKeyCommunityId: UserModel().getTcId() ?? null, licensePlateNumber: text },
-    read: (body) => SearchCarReturn.fromJson(parseObject(body)).records,
+    read: (json) => SearchCarReturn.fromJson(json).records,
   };
 }

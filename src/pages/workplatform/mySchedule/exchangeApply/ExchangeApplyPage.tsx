@@ -4,7 +4,7 @@ import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExc
 import { MyExchangeApplyReturn } from '../../../../bean/workplatform_bean/MyExchangeApplyReturn';
 import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
-import { parseObject } from '../../../../utils/Json';
+import { JsonObject } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { useRequestList } from '../shiftItems';
@@ -12,7 +12,7 @@ import { LoadView } from '../../../../view/Loading';
 import { RequestTabs } from './RequestTabs';
 import { ExchangeApplyAddPageRoute, MyExchangeApplyDetailsPageRoute, MyReceivedExchangeApplyDetailsPageRoute } from './routes';
 
-const readRecords = (text: string) => MyExchangeApplyReturn.fromJson(parseObject(text)).data?.records;
+const readRecords = (json: JsonObject) => MyExchangeApplyReturn.fromJson(json).data?.records;
 
 /** The shift exchanges, titled "调班申请": the sent and the received requests, and the form. */
 export function ExchangeApplyPage() {

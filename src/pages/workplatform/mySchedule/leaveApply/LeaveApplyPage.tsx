@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyLeaveApplyRecords, MyLeaveApplyReturn } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
 import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
-import { parseObject } from '../../../../utils/Json';
+import { JsonObject } from '../../../../utils/Json';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { StateBadge } from '../../../../view/StateBadge';
@@ -13,7 +13,7 @@ import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
 
 // The leave list answers the page object itself, without an envelope.
-const readRecords = (text: string) => MyLeaveApplyReturn.fromJson(parseObject(text)).records;
+const readRecords = (json: JsonObject) => MyLeaveApplyReturn.fromJson(json).records;
 
 /** The user's leave requests, titled "请假申请". */
 export function LeaveApplyPage() {

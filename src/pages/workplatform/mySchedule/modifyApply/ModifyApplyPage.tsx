@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { MyModifyApplyReturn } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
 import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
-import { JsonValue, parseObject, stringifyJson } from '../../../../utils/Json';
+import { JsonObject, JsonValue, stringifyJson } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { useRequestList } from '../shiftItems';
 import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
 
-const readRecords = (text: string) => MyModifyApplyReturn.fromJson(parseObject(text)).data?.records;
+const readRecords = (json: JsonObject) => MyModifyApplyReturn.fromJson(json).data?.records;
 
 /** The state text, which the record keeps as whatever JSON value came. */
 const stateText = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : stringifyJson(v));
