@@ -71,14 +71,6 @@ export function createSession(user: { id: unknown; account: string }): string {
   return token;
 }
 
-export function endSession(token: string): void {
-  sessions.delete(token);
-}
-
-export function clearSessions(): void {
-  sessions.clear();
-}
-
 /** A 400 reply when the request lacks the application's tenant header, otherwise undefined. */
 export function checkTenant(req: DemoRequest): DemoReply | undefined {
   if (req.headers['tenantid'] !== TENANT_ID) {

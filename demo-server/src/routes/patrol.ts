@@ -38,7 +38,6 @@ declare module '../data' {
   }
 }
 
-export const NOT_ARRANGED = 0;
 export const NOT_STARTED = 1;
 export const IN_PROGRESS = 2;
 export const ENDED = 3;
