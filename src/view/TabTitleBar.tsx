@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ToastPlace } from '../platform/toast';
 
 /** The plain title bar of a tab page: a centred title, no back arrow. */
 export function TabTitleBar({
@@ -15,6 +16,7 @@ export function TabTitleBar({
 }) {
   return (
     <View style={[styles.bar, { backgroundColor }]} testID="tab-title-bar">
+      <ToastPlace style={StyleSheet.absoluteFill} />
       <Text style={[styles.title, { color }, bold && styles.bold]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>

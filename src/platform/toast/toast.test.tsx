@@ -13,7 +13,7 @@ afterEach(() => jest.dontMock('react-native-root-toast'));
 
 // The toast layer keeps its library once loaded: these steps run in order.
 describe('toasts load their library and their root view with the first toast', () => {
-  it('a toast whose library cannot be loaded waits; the next one loads it, and both show in their order', async () => {
+  it('a toast whose library cannot be loaded waits; the next one loads it and takes its place, one toast at a time', async () => {
     jest.doMock('react-native-root-toast', () => {
       throw new Error('could not load the chunk');
     });
@@ -28,9 +28,9 @@ describe('toasts load their library and their root view with the first toast', (
 
     jest.dontMock('react-native-root-toast');
     toast.showCenter('第二条');
-    await waitFor(() => expect(shown()).toEqual(['第一条', '第二条']));
+    await waitFor(() => expect(shown()).toEqual(['第二条']));
     act(() => toast.show('第三条'));
-    await waitFor(() => expect(shown()).toEqual(['第一条', '第二条', '第三条']));
+    await waitFor(() => expect(shown()).toEqual(['第三条']));
     view.unmount();
   });
 
