@@ -3,7 +3,7 @@ import { settings } from '../config';
 import { UserModel } from '../model/UserModel';
 import { fetchTransport } from '../platform/http/fetchTransport';
 import { discardTemporary } from '../platform/files/temporary';
-import { FormPart, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from '../platform/http/types';
+import { FormPart, HttpFailure, HttpRequest, HttpResponse, REPLY_LIMIT_BYTES, Timeouts, Transport } from '../platform/http/types';
 import { PickedPicture } from '../platform/pickers/types';
 import { isObject, numText, parseJson, stringifyJson } from './Json';
 import { StringUtil } from './StringUtil';
@@ -141,6 +141,8 @@ export class HttpController {
       const req = await call.build(temporary);
       const res = req ? await HttpController.transport(req, TIMEOUTS) : undefined;
       if (res && (res.status < 200 || res.status > 299)) throw new HttpFailure('other', `status ${res.status}`);
+      // Whatever transport sends the calls, no reply step gets a body beyond the limit.
+      if (res && res.body.byteLength > REPLY_LIMIT_BYTES) throw new HttpFailure('other', 'reply too large');
       try {
         if (res) call.onReply(res);
         else call.onSkip?.();

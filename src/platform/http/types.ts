@@ -27,6 +27,12 @@ export type HttpResponse = {
 
 export type Timeouts = { connect: number; send: number; receive: number };
 
+/**
+ * The largest reply body taken, far above any real reply (a long list is some hundred kB): a body
+ * beyond it fails as kind other, its reading stopped where it passes the limit.
+ */
+export const REPLY_LIMIT_BYTES = 8 * 1024 * 1024;
+
 export type HttpFailureKind = 'timeout' | 'connection' | 'other';
 
 /** The failure that reaches an error callback. */
