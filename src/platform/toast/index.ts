@@ -62,13 +62,18 @@ function measure(view: View): Promise<Band | undefined> {
   });
 }
 
-/** The newest place on the screen (a hidden tab's or page's measures nothing), else the title band. */
+/**
+ * The newest place that is drawn (a hidden tab's or page's measures nothing); the title band when
+ * there is none, or when that place is not wholly on the screen (its page is still sliding in).
+ */
 async function band(): Promise<Band> {
   const window = Dimensions.get('window');
   const measured = await Promise.all([...places].map(measure));
   for (let i = measured.length - 1; i >= 0; i--) {
     const b = measured[i];
-    if (b && b.width > 0 && b.height > 0 && b.y >= 0 && b.y + b.height <= window.height) return b;
+    if (!b || b.width <= 0 || b.height <= 0) continue;
+    const onScreen = b.x >= 0 && b.y >= 0 && b.x + b.width <= window.width && b.y + b.height <= window.height;
+    return onScreen ? b : defaultBand();
   }
   return defaultBand();
 }

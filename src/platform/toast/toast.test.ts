@@ -133,6 +133,8 @@ describe('toast', () => {
     ['not a place that is hidden (measures nothing)', { home: [170, 0, 150, 56], page: [0, 0, 0, 0] }, ['home', 'page'], { position: 1, height: 56, marginLeft: 170, marginRight: W - 320 }],
     ['not a place that never answers', { home: [170, 0, 150, 56] }, ['home', 'page'], { position: 1, height: 56, marginLeft: 170, marginRight: W - 320 }],
     ['not a place off the screen', { page: [60, -80, 600, 50] }, ['page'], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
+    // A page sliding in over the home tab: not the home tab's place, the title band.
+    ['the title band while the newest place slides in', { home: [170, 0, 150, 56], page: [400, 0, 630, 50] }, ['home', 'page'], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
   ])('places a toast in %s', async (_, rects, ids, expected) => {
     const { toast, shown, settle, showPlaces, width } = loadToast(rects);
       expect(width).toBe(W);
