@@ -1,10 +1,13 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 import { RunningDemoServer, startDemoServer } from '../demo-server/src/server';
+import { findChromium } from '../scripts/findChromium.mjs';
+
+export { findChromium };
 
 const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -18,16 +21,6 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
   '--disable-sync',
 ];
-
-/** The system's Chromium: CHROMIUM_PATH, else chromium / chromium-browser / google-chrome on PATH. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH');
-}
 
 /** The port the web export talks to: fixed at build time by APP_SERVER_ROOT, 8787 in the demo profile. */
 export function serverPort(): number {

@@ -37,12 +37,12 @@ pageTest('publishes a notice with an attachment and a display period, then reads
   };
   const shown = (field: string) => page.getByLabel(field, { exact: true }).innerText();
   await pick('开始时间', '15', '09', '00');
-  assert.match(await shown('开始时间'), /^\d{4}-\d\d-15 09:00:\d\d$/);
+  assert.match(await shown('开始时间'), /^\d{4}-\d\d-15 09:00:00$/);
   await pick('结束时间', '15', '00', '00');
   await page.getByText('结束时间不能早于开始时间').waitFor();
   assert.equal(await shown('结束时间'), '结束时间');
   await pick('结束时间', '16', '18', '30');
-  assert.match(await shown('结束时间'), /^\d{4}-\d\d-16 18:30:\d\d$/);
+  assert.match(await shown('结束时间'), /^\d{4}-\d\d-16 18:30:00$/);
 
   await page.getByTestId('notice-type').click();
   await page.getByText('温馨提示', { exact: true }).click();

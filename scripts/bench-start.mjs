@@ -4,7 +4,7 @@
 //
 //   npm run bench:start [-- --skip-build] [-- --runs 7] [-- --no-template]
 //   (BENCH_SKIP_BUILD=1, BENCH_RUNS=N work as well; CHROMIUM_PATH picks the browser)
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { cpSync, createReadStream, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { exportWeb as exportOurs } from './export-web.mjs';
+import { findChromium } from './findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -28,15 +29,6 @@ const TEMPLATE_REFERENCE_KB = 331;
 const OUT = join(root, 'dist-bench');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH');
-}
-
 function exportWeb(cwd, outDir, env = {}) {
   execFileSync(expo, ['export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd,
@@ -49,13 +41,10 @@ function exportWeb(cwd, outDir, env = {}) {
 function buildTemplate() {
   const work = mkdtempSync(join(tmpdir(), 'bench-tpl-'));
   try {
-    let src = '/tmp/tpl/package';
-    if (!existsSync(join(src, 'package.json'))) {
-      execFileSync('npm', ['pack', TEMPLATE_SPEC, '--silent'], { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
-      const tgz = readdirSync(work).find((f) => f.endsWith('.tgz'));
-      execFileSync('tar', ['xzf', tgz], { cwd: work });
-      src = join(work, 'package');
-    }
+    execFileSync('npm', ['pack', TEMPLATE_SPEC, '--silent'], { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
+    const tgz = readdirSync(work).find((f) => f.endsWith('.tgz'));
+    execFileSync('tar', ['xzf', tgz], { cwd: work });
+    const src = join(work, 'package');
     const app = join(work, 'app');
     cpSync(src, app, { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'), 'dir');
@@ -176,5 +165,5 @@ if (results.template.length > 0) {
   console.log(`  ratio: time ${(oursMs / tMs).toFixed(2)}x, JavaScript ${(oursBytes / tBytes).toFixed(2)}x`);
 } else {
   console.log(`  blank Expo template: not measured; its stated reference is ${TEMPLATE_REFERENCE_KB} kB of JavaScript`);
-  console.log(`  ratio: JavaScript ${(oursBytes / (TEMPLATE_REFERENCE_KB * 1024)).toFixed(2)}x the reference`);
+  console.log(`  ratio: JavaScript ${(oursBytes / (TEMPLATE_REFERENCE_KB * 1000)).toFixed(2)}x the reference`);
 }

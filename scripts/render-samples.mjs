@@ -7,12 +7,12 @@
 // The drawing is made with resvg; the system's Chromium (CHROMIUM_PATH, else chromium on PATH)
 // encodes the JPEGs.
 import { Resvg } from '@resvg/resvg-js';
-import { execFileSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = join(root, 'demo-server/fixtures');
@@ -83,18 +83,6 @@ function photoSvg(colour) {
   <rect width="480" height="480" fill="${colour}"/><rect width="480" height="480" fill="url(#g)"/>
   <g transform="translate(0 80) scale(20)" fill="#FFFFFF" fill-opacity="0.92">${inner('filled', 'user')}</g>
 </svg>`;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });

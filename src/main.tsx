@@ -14,9 +14,7 @@ import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardRoot';
 import { SafeAreaRoot } from './view/SafeAreaRoot';
 
-export const APP_TITLE = '澄岳物业';
 export const PAGE_BACKGROUND = '#EDF0F2';
-export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
 
 function runDetached(task: StartupTask): void {
   try {

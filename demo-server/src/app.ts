@@ -71,10 +71,7 @@ export function createSession(user: { id: unknown; account: string }): string {
   return token;
 }
 
-export function endSession(token: string): void {
-  sessions.delete(token);
-}
-
+/** Ends every session, as a server restart does (a browser test plays an expired session so). */
 export function clearSessions(): void {
   sessions.clear();
 }

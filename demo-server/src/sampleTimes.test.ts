@@ -5,7 +5,7 @@ import { register as registerComplaints } from './routes/complaint';
 import { register as registerNotices } from './routes/notice';
 import { register as registerPatrols } from './routes/patrol';
 import { register as registerRepairs } from './routes/repair';
-import { SAMPLES_WRITTEN_AT, sampleShift, shiftTimeTexts } from './sampleTimes';
+import { dayText, SAMPLES_WRITTEN_AT, sampleShift, shiftDayTexts, shiftTimeTexts } from './sampleTimes';
 import { areaApp } from './testing';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -22,6 +22,18 @@ describe('sample times', () => {
     assert.equal(shift, 365 * DAY);
     assert.equal(shiftTimeTexts('2025-12-23 09:00:00 ~ 2026-02-28 23:59:59', shift), '2026-12-23 09:00:00 ~ 2027-02-28 23:59:59');
     assert.equal(shiftTimeTexts(' ~ ', shift), ' ~ ');
+  });
+
+  test('move the days a text names with them, across the turn of the year', () => {
+    for (const [text, days, moved] of [
+      ['因市政管网检修，12月23日 9:00-17:00 全小区停水', 365, '因市政管网检修，12月23日 9:00-17:00 全小区停水'],
+      ['因市政管网检修，12月23日 9:00-17:00 全小区停水', 375, '因市政管网检修，1月2日 9:00-17:00 全小区停水'],
+      ['1月5日至1月6日', 30, '2月4日至2月5日'],
+      ['12月1日', 0, '12月1日'],
+      ['没有日期', 40, '没有日期'],
+    ] as const) {
+      assert.equal(shiftDayTexts(text, days * DAY), moved);
+    }
   });
 
   test('never move the moment the fixtures were written past the start, and stay within a day of it', () => {
@@ -50,4 +62,38 @@ describe('sample times', () => {
       }
     });
   }
+
+  test('a notice names the days of its own period, whatever the day it starts', () => {
+    for (const now of [...MOMENTS, Date.parse('2027-03-01T09:00:00+08:00')]) {
+      const { data } = areaApp(registerNotices, now);
+      for (const n of data.notice as unknown as { gcaTitle: string; gcaContent: string; gcaTime: string }[]) {
+        const period = /^(\d{4})-(\d\d)-(\d\d) .* ~ (\d{4})-(\d\d)-(\d\d) /.exec(n.gcaTime);
+        assert.ok(period, n.gcaTime);
+        const first = Date.UTC(+period[1], +period[2] - 1, +period[3]);
+        const last = Date.UTC(+period[4], +period[5] - 1, +period[6]);
+        for (const [, mo, d] of `${n.gcaTitle} ${n.gcaContent}`.matchAll(/(\d{1,2})月(\d{1,2})日/g)) {
+          const inPeriod = [+period[1], +period[4]].some((y) => {
+            const day = Date.UTC(y, +mo - 1, +d);
+            return day >= first && day <= last;
+          });
+          assert.ok(inPeriod, `${n.gcaTitle}: ${mo}月${d}日 lies outside ${n.gcaTime}`);
+        }
+      }
+    }
+  });
+
+  test('a one-day patrol task falls between its creation and the start, and an ended one is over', () => {
+    for (const now of MOMENTS) {
+      const { data } = areaApp(registerPatrols, now);
+      const oneDay = (data.patrol as unknown as { tasks: { ptName: string; ptType: number; createTime: number; ptPatrollingDate: string }[] }).tasks.filter((t) =>
+        /^\d{4}-\d\d-\d\d /.test(t.ptPatrollingDate),
+      );
+      assert.ok(oneDay.length >= 3);
+      for (const t of oneDay) {
+        const day = t.ptPatrollingDate.slice(0, 10);
+        assert.ok(day >= dayText(t.createTime) && day <= dayText(now), `${t.ptName}: ${t.ptPatrollingDate}`);
+        if (Number(t.ptType) === 3) assert.ok(day < dayText(now), `${t.ptName} has ended: ${t.ptPatrollingDate}`);
+      }
+    }
+  });
 });

@@ -28,6 +28,25 @@ export function shiftTimeTexts(text: string, shift: number): string {
   });
 }
 
+/**
+ * Every day written "M月D日" in a text moved by `shift` milliseconds: the day of the year nearest
+ * the moment the fixtures were written, so that a notice's words name the days its period does.
+ */
+export function shiftDayTexts(text: string, shift: number): string {
+  const written = new Date(SAMPLES_WRITTEN_AT + ZONE_OFFSET);
+  return text.replace(/(\d{1,2})月(\d{1,2})日/g, (_m, mo, d) => {
+    const years = [-1, 0, 1].map((y) => Date.UTC(written.getUTCFullYear() + y, +mo - 1, +d) - ZONE_OFFSET);
+    const day = years.reduce((a, b) => (Math.abs(b - SAMPLES_WRITTEN_AT) < Math.abs(a - SAMPLES_WRITTEN_AT) ? b : a));
+    const moved = new Date(day + ZONE_OFFSET + shift);
+    return `${moved.getUTCMonth() + 1}月${moved.getUTCDate()}日`;
+  });
+}
+
+/** The day of a moment, "yyyy-MM-dd", in the back-end's zone. */
+export function dayText(ms: number): string {
+  return new Date(ms + ZONE_OFFSET).toISOString().slice(0, 10);
+}
+
 /** Moves the named epoch-millisecond members of each record (null and absent ones stay). */
 export function shiftTimes<T extends Record<string, unknown>>(records: T[], members: (keyof T)[], shift: number): void {
   for (const r of records) {

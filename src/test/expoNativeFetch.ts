@@ -19,6 +19,8 @@ export type NativeSeen = {
   credentials: string | undefined;
   headers: [string, string][];
   body: Uint8Array | null;
+  /** The bytes of the reply's body the network delivered before the body ended or was cancelled. */
+  received: number;
 };
 
 type Bytes = string | Uint8Array;
@@ -196,7 +198,7 @@ class FakeNativeRequest extends SharedObject {
     super();
   }
   start(url: string, init: { credentials?: string; headers?: [string, string][]; method?: string }, body: Uint8Array | null): Promise<void> {
-    const seen: NativeSeen = { url, method: init.method ?? '', credentials: init.credentials, headers: init.headers ?? [], body };
+    const seen: NativeSeen = { url, method: init.method ?? '', credentials: init.credentials, headers: init.headers ?? [], body, received: 0 };
     nativeNetwork.seen.push(seen);
     const response = this.response;
     response.setState('started');
@@ -228,6 +230,7 @@ class FakeNativeRequest extends SharedObject {
       if (gap > 0) await new Promise((ok) => setTimeout(ok, gap));
       if (this.detached) return;
       response.receivedData(p);
+      seen.received += p.byteLength;
     }
     if (gap > 0) await new Promise((ok) => setTimeout(ok, gap));
     if (this.detached) return;

@@ -20,10 +20,18 @@ export function wheels(): ReactTestInstance {
   return screen.UNSAFE_getByType('RNDatePicker' as never);
 }
 
-/** Turns the wheels to `to`, as a user does; the picker reports the moment it stops at. */
+/**
+ * Turns the wheels to the day and minute of `to`, as a user does; the picker reports the moment it
+ * stops at. The wheels have no seconds: UIDatePicker keeps those of the moment it shows (its `date`,
+ * which RNDatePicker.mm's didChange reports as it is), so a turned moment carries the seconds of the
+ * moment the picker opened at.
+ */
 export function turnWheels(to: Date): void {
   const view = wheels();
   const minimum = view.props.minimumDate ? Date.parse(view.props.minimumDate) : -Infinity;
-  const stopsAt = Math.max(to.getTime(), minimum);
+  const shown = view.props.date ? new Date(Date.parse(view.props.date)) : undefined;
+  const turned = new Date(to.getTime());
+  if (shown) turned.setSeconds(shown.getSeconds(), shown.getMilliseconds());
+  const stopsAt = Math.max(turned.getTime(), minimum);
   act(() => view.props.onChange({ nativeEvent: { timestamp: stopsAt } }));
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Navigator } from '../platform/navigator';
 import { renderPage, settle } from '../test/renderPage';
-import { CreatWidgetsUtil } from './CreatWidgetsUtil';
+import { CreatWidgetsUtil, phoneToCall } from './CreatWidgetsUtil';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
@@ -14,7 +14,8 @@ describe('callPhoneShow', () => {
   }
   it.each([
     ['13800000000', 'tel:13800000000'],
-    ['', 'tel:'],
+    [' 0755-8888 6666 ', 'tel:0755-8888 6666'],
+    ['+86 13800000000', 'tel:+86 13800000000'],
   ])('"确定" dials %j and closes the dialog', async (phone, link) => {
     renderPage(Blank);
     await settle();
@@ -27,6 +28,19 @@ describe('callPhoneShow', () => {
     await settle();
     expect(Linking.openURL).toHaveBeenLastCalledWith(link);
     expect(Navigator.depth()).toBe(depth);
+  });
+
+  it.each(['', '   ', '未知', '--'])('%j is no number: nothing to confirm and nothing dialled', async (phone) => {
+    renderPage(Blank);
+    await settle();
+    (Linking.openURL as jest.Mock).mockClear();
+    const depth = Navigator.depth();
+    expect(phoneToCall(phone)).toBeUndefined();
+    act(() => CreatWidgetsUtil.callPhoneShow(phone));
+    await settle();
+    expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
+    expect(Navigator.depth()).toBe(depth);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('"取消", a tap beside it and the back key close it without dialling', async () => {

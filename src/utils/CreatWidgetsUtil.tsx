@@ -3,15 +3,26 @@ import { Navigator } from '../platform/navigator';
 import { openUrl } from '../platform/linking';
 import { ConfirmDialog } from '../view/ConfirmDialog';
 
+/** The number to dial, trimmed, or undefined when the text is no phone number (blank, "未知"). */
+export function phoneToCall(phone: string | undefined | null): string | undefined {
+  const n = (phone ?? '').trim();
+  return /\d/.test(n) && /^[+\d\s()-]+$/.test(n) ? n : undefined;
+}
+
 export class CreatWidgetsUtil {
-  /** Asks "确定要拨打电话吗？", then hands "tel:" and the number to the dialler. */
+  /**
+   * Asks "确定要拨打电话吗？", then hands "tel:" and the number to the dialler; nothing for a text
+   * that is no number (the call icons are not offered there).
+   */
   static callPhoneShow(phone: string): void {
+    const number = phoneToCall(phone);
+    if (number === undefined) return;
     void Navigator.showDialog(() => (
       <ConfirmDialog
         question="确定要拨打电话吗？"
         onCancel={() => Navigator.popOnTap()}
         onConfirm={() => {
-          void openUrl('tel:' + phone);
+          void openUrl('tel:' + number);
           Navigator.popOnTap();
         }}
       />

@@ -7,7 +7,7 @@ import path from 'path';
 import { Platform } from 'react-native';
 import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { fetchTransport } from '../platform/http/fetchTransport';
-import { HttpFailure } from '../platform/http/types';
+import { HttpFailure, REPLY_LIMIT_BYTES } from '../platform/http/types';
 import { call } from '../test/httpCall';
 import { nodeFetch } from '../test/nodeFetch';
 import { useTestSettings } from '../test/demoSettings';
@@ -66,13 +66,17 @@ type Seen = {
   files: { field: string; filename: string; type: string; data: Buffer }[];
 };
 
-type Reply = { status?: number; type?: string; body?: string | Buffer; delay?: number } | 'hang';
+/** A long body of "a"s written piece by piece as the client takes it, with or without its length. */
+type LongReply = { long: number; declared: boolean };
+type Reply = { status?: number; type?: string; body?: string | Buffer; delay?: number } | LongReply | 'hang';
 
 let server: http.Server;
 let base: string;
 let seen: Seen[];
 let replies: Record<string, Reply>;
 let dir: string;
+/** How many bytes of the last long body were written before its connection closed. */
+let longSent: Promise<number>;
 
 function parseBody(req: http.IncomingMessage, body: Buffer): Promise<Pick<Seen, 'fields' | 'files'>> {
   const out: Pick<Seen, 'fields' | 'files'> = { fields: [], files: [] };
@@ -91,6 +95,27 @@ function parseBody(req: http.IncomingMessage, body: Buffer): Promise<Pick<Seen, 
   });
 }
 
+/** Writes a long body as a network does, a piece at a time, until it is whole or the client has gone. */
+function writeLong(res: http.ServerResponse, reply: LongReply, done: (sent: number) => void): void {
+  res.writeHead(200, { 'content-type': 'text/plain', ...(reply.declared ? { 'content-length': String(reply.long) } : {}) });
+  const piece = Buffer.alloc(256 * 1024, 'a');
+  let sent = 0;
+  let closed = false;
+  res.on('close', () => {
+    closed = true;
+    done(sent);
+  });
+  const more = () => {
+    if (closed) return;
+    if (sent >= reply.long) return void res.end();
+    const n = Math.min(piece.length, reply.long - sent);
+    sent += n;
+    res.write(n === piece.length ? piece : piece.subarray(0, n));
+    setTimeout(more, 2);
+  };
+  more();
+}
+
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'http-controller-'));
   server = http.createServer((req, res) => {
@@ -104,7 +129,11 @@ beforeAll(async () => {
       seen.push({ method: req.method ?? '', path: url.pathname, query: [...url.searchParams], headers: pairs, ...body });
       const reply = replies[url.pathname] ?? { type: 'application/json', body: '{"success":true}' };
       if (reply === 'hang') return;
-      if (reply.delay) await new Promise((ok) => setTimeout(ok, reply.delay));
+      if ('delay' in reply && reply.delay) await new Promise((ok) => setTimeout(ok, reply.delay));
+      if ('long' in reply) {
+        longSent = new Promise((ok) => writeLong(res, reply, ok));
+        return;
+      }
       res.writeHead(reply.status ?? 200, reply.type ? { 'content-type': reply.type } : {});
       res.end(reply.body ?? '');
     });
@@ -256,6 +285,35 @@ describe('failures', () => {
     const r = await call((ok, err) => HttpController.post(`${base}/long`, ok, { rsInstruction: '修'.repeat(2000) }, { errorCallback: err }));
     expect(r.failures.map((f) => [f.kind, f.causeText])).toEqual([['tooLong', 'status 431']]);
     expect(seen).toEqual([]);
+  });
+
+  const LIMIT = REPLY_LIMIT_BYTES;
+  const MB20 = 20 * 1024 * 1024;
+  it.each<[string, LongReply, HttpFailure['kind'] | 'text']>([
+    ['a body of exactly the limit', { long: LIMIT, declared: false }, 'text'],
+    ['a body one byte over the limit, its length declared', { long: LIMIT + 1, declared: true }, 'other'],
+    ['a body one byte over the limit, its length not declared', { long: LIMIT + 1, declared: false }, 'other'],
+    ['a 20 MB body, its length declared', { long: MB20, declared: true }, 'other'],
+    ['a 20 MB body, its length not declared', { long: MB20, declared: false }, 'other'],
+  ])('%s', async (_name, reply, outcome) => {
+    replies['/long'] = reply;
+    const r = await call((ok, err) => HttpController.get(`${base}/long`, ok, { errorCallback: err }));
+    const sent = await longSent;
+    if (outcome === 'text') {
+      expect(r.failures).toEqual([]);
+      expect(r.texts.map((t) => t?.length)).toEqual([LIMIT]);
+      return;
+    }
+    expect(r.texts).toEqual([]);
+    expect(r.failures.map((f) => f.kind)).toEqual([outcome]);
+    // The read stopped early: the connection closed long before the whole body had gone out.
+    if (reply.long === MB20) expect(sent).toBeLessThan(MB20 * 0.8);
+  });
+
+  it('a body beyond the limit from any transport never reaches the reply step', async () => {
+    setTransportForTest(async () => ({ status: 200, contentType: 'text/plain', body: new Uint8Array(LIMIT + 1) }));
+    const r = await call((ok, err) => HttpController.get(`${base}/any`, ok, { errorCallback: err }));
+    expect(r).toEqual({ texts: [], failures: [expect.objectContaining({ kind: 'other' })] });
   });
 
   it('a success callback that throws leads to exactly one error callback of kind other', async () => {

@@ -3,7 +3,7 @@ import { settings } from '../config';
 import { UserModel } from '../model/UserModel';
 import { fetchTransport } from '../platform/http/fetchTransport';
 import { discardTemporary } from '../platform/files/temporary';
-import { FormPart, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from '../platform/http/types';
+import { FormPart, HttpFailure, HttpRequest, HttpResponse, REPLY_LIMIT_BYTES, Timeouts, Transport } from '../platform/http/types';
 import { PickedPicture } from '../platform/pickers/types';
 import { isObject, numText, stringifyJson } from './Json';
 import { Reply } from './Reply';
@@ -187,6 +187,8 @@ export class HttpController {
     try {
       const req = await call.build(temporary);
       const res = req ? await HttpController.transport(req, TIMEOUTS) : undefined;
+      // Whatever transport sends the calls, no reply step gets a body beyond the limit.
+      if (res && res.body.byteLength > REPLY_LIMIT_BYTES) throw new HttpFailure('other', 'reply too large');
       const reply = req && res ? answered(req, res) : undefined;
       try {
         if (reply !== undefined) call.onReply(reply);

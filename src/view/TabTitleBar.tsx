@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ToastPlace } from '../platform/toast';
 import { AppText } from './AppText';
 
 /** The plain title bar of a tab page: a centred title, no back arrow. */
@@ -16,6 +17,7 @@ export function TabTitleBar({
 }) {
   return (
     <View style={[styles.bar, { backgroundColor }]} testID="tab-title-bar">
+      <ToastPlace style={StyleSheet.absoluteFill} />
       <AppText style={[styles.title, { color }, bold && styles.bold]} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>

@@ -1,6 +1,7 @@
-import React, { ReactNode } from 'react';
+import React, { ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
+import { ToastPlace } from '../platform/toast';
 import { AppText } from './AppText';
 import { image } from './images';
 
@@ -20,6 +21,8 @@ const BACK_ARROW = image('assets/images/icon_back_arrow.png');
 export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation = 0, rightActions }: TopAppBarProps) {
   const titleColor = color ?? '#000000';
   const arrowColor = color ?? 'rgba(0,0,0,0.54)';
+  // Toasts stand over the title, clear of the back arrow and of the actions however wide they are.
+  const [actionsWidth, setActionsWidth] = useState(0);
   return (
     <View
       style={[
@@ -37,16 +40,20 @@ export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation
           {title}
         </AppText>
       </View>
-      <View style={styles.actions}>{rightActions && rightActions.length > 0 ? rightActions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>) : <Text />}</View>
+      <ToastPlace style={[styles.toastPlace, { right: Math.max(TITLE_SIDE, actionsWidth) }]} />
+      <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>{rightActions && rightActions.length > 0 ? rightActions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>) : <Text />}</View>
     </View>
   );
 }
+
+const TITLE_SIDE = 60;
 
 const styles = StyleSheet.create({
   bar: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center', shadowColor: '#000' },
   back: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
   arrow: { width: 24, height: 24 },
-  titleBox: { position: 'absolute', left: 60, right: 60, alignItems: 'center' },
+  titleBox: { position: 'absolute', left: TITLE_SIDE, right: TITLE_SIDE, alignItems: 'center' },
+  toastPlace: { position: 'absolute', left: TITLE_SIDE, top: 0, bottom: 0 },
   title: { fontSize: 18 },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 12, zIndex: 1 },
 });

@@ -1,7 +1,7 @@
 import { DemoApp, DemoReply, envelope, json, requireToken, storeUpload } from '../app';
 import { DemoData, DemoNumber, findUser, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
-import { sampleShift, shiftTimes, shiftTimeTexts } from '../sampleTimes';
+import { sampleShift, shiftDayTexts, shiftTimes, shiftTimeTexts } from '../sampleTimes';
 
 /** A notice as the back-end keeps it. */
 export type DemoNotice = Record<string, unknown> & { id: DemoNumber; tcId: DemoNumber; gcaPicture: string | null; updateTime: number };
@@ -25,7 +25,11 @@ let nextId = 8000;
 export function register(app: DemoApp, data: DemoData): void {
   const shift = sampleShift(data.startedAt);
   shiftTimes(data.notice, ['createTime', 'updateTime'], shift);
-  for (const n of data.notice) if (typeof n.gcaTime === 'string') n.gcaTime = shiftTimeTexts(n.gcaTime, shift);
+  for (const n of data.notice) {
+    if (typeof n.gcaTime === 'string') n.gcaTime = shiftTimeTexts(n.gcaTime, shift);
+    // The days its words name move with its period.
+    for (const key of ['gcaTitle', 'gcaContent'] as const) if (typeof n[key] === 'string') n[key] = shiftDayTexts(n[key], shift);
+  }
 
   app.get('pri/property/announcementManagement/list', (req) => {
     const s = requireToken(req);

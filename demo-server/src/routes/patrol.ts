@@ -1,16 +1,21 @@
 import { LosslessNumber } from 'lossless-json';
 import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, storeUpload } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
-import { AgedRecord, agesToTimes } from '../sampleTimes';
+import { AgedRecord, agesToTimes, dayText } from '../sampleTimes';
 import { refuse, requireCommunity } from './guards';
 
-/** A patrol task as the back-end keeps it; the fixtures give its age in days instead of "createTime". */
+/**
+ * A patrol task as the back-end keeps it; the fixtures give its age in days instead of "createTime",
+ * and the day of a task for one day only ("ptPatrollingDate" "yyyy-MM-dd HH:mm-HH:mm") as days
+ * before the start, so that it keeps its place between the task's creation and now.
+ */
 export type DemoPatrolTask = Record<string, unknown> &
   AgedRecord & {
     id: DemoNumber;
     tcId: DemoNumber;
     ptType: DemoNumber;
     ptPatrollingPeopleId: string;
+    patrolDay?: { daysAgo: number; hours: string };
   };
 
 /** A start or an end of a task. */
@@ -38,15 +43,22 @@ declare module '../data' {
   }
 }
 
-export const NOT_ARRANGED = 0;
 export const NOT_STARTED = 1;
 export const IN_PROGRESS = 2;
 export const ENDED = 3;
 
 const COORDINATES = /^-?\d+(\.\d+)?(e-?\d+)?,-?\d+(\.\d+)?(e-?\d+)?$/;
 
-/** Turns the fixture's ages into creation times, two hours before the time of day the server started. */
+/**
+ * Turns the fixture's ages into creation times, two hours before the time of day the server started,
+ * and the days of the one-day tasks into dates.
+ */
 function prepareTasks(data: DemoData): void {
+  for (const t of data.patrol.tasks) {
+    if (!t.patrolDay) continue;
+    t.ptPatrollingDate = `${dayText(data.startedAt - t.patrolDay.daysAgo * 24 * 60 * 60 * 1000)} ${t.patrolDay.hours}`;
+    delete t.patrolDay;
+  }
   agesToTimes(data.patrol.tasks, data.startedAt, 2 * 60 * 60 * 1000);
   data.patrol.runs ??= [];
 }

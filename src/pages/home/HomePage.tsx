@@ -8,6 +8,7 @@ import { TcIdList } from '../../bean/TcIdList';
 import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
+import { ToastPlace } from '../../platform/toast';
 import { Url } from '../../url';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { Int } from '../../utils/Json';
@@ -115,6 +116,8 @@ export function HomePage() {
         >
           <Text style={styles.hint}>更换小区</Text>
         </Pressable>
+        {/* Toasts stand in the room between the community switch and the bell. */}
+        <ToastPlace style={styles.toastPlace} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="系统消息"
@@ -157,6 +160,7 @@ const styles = StyleSheet.create({
   community: { fontSize: 21, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
   dropdown: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
   hint: { fontSize: 12, color: HINT_COLOR },
+  toastPlace: { flex: 1, alignSelf: 'stretch' },
   bell: { marginLeft: 'auto', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 24, height: 24 },
   badge: {

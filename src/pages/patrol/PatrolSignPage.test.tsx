@@ -224,6 +224,17 @@ describe('the scan page', () => {
     fireEvent.press(screen.getByTestId('qr-torch'));
     expect(scannerStandIn.torch).toBe(false);
   });
+
+  it.each([
+    ['no camera', 'none', '无法打开相机'],
+    ['a camera it may not use', 'refused', '未获得相机权限'],
+  ] as const)('with %s says so and offers no torch', async (_, camera, line) => {
+    scannerStandIn.camera = camera;
+    await openScan();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByTestId('qr-torch')).toBeNull();
+    expect(screen.queryByLabelText('手电筒')).toBeNull();
+  });
 });
 
 describe('the scan icon while pages slide', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAlive, useOwnEntry } from '../../platform/navigator';
 import { QRView, QRViewController } from '../../platform/scanner';
@@ -14,9 +14,12 @@ export function QrcodeScanPage() {
   const own = useOwnEntry();
   const controller = useRef<QRViewController | undefined>(undefined);
   const count = useRef(0);
+  // The torch is offered once the camera runs: a view without a camera reports no controller.
+  const [camera, setCamera] = useState(false);
 
   const _onQRViewCreated = (c: QRViewController) => {
     controller.current = c;
+    if (alive()) setCamera(true);
     c.listen((text) => {
       if (text === null || text === undefined) return;
       c.pauseCamera();
@@ -43,9 +46,13 @@ export function QrcodeScanPage() {
       <View style={styles.body}>
         <View style={styles.fill} />
         <QRView style={styles.camera} onQRViewCreated={_onQRViewCreated} testID="qr-view" />
-        <Pressable accessibilityRole="button" accessibilityLabel="手电筒" onPress={() => controller.current?.toggleFlash()} testID="qr-torch">
-          <Image source={image('assets/images/img_flash.png')} style={styles.torch} />
-        </Pressable>
+        {camera ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="手电筒" onPress={() => controller.current?.toggleFlash()} testID="qr-torch">
+            <Image source={image('assets/images/img_flash.png')} style={styles.torch} />
+          </Pressable>
+        ) : (
+          <View style={styles.torch} />
+        )}
         <View style={styles.fill} />
       </View>
     </View>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { WorkStatisticsPage } from '../../pages/workplatform/mySchedule/WorkStatisticsPage';
 import { LeaveApplyAddPage } from '../../pages/workplatform/mySchedule/leaveApply/LeaveApplyAddPage';
+import { NoticeManageAddPage } from '../../pages/workplatform/noticeManage/NoticeManageAddPage';
 import { setUpScheduleTests } from '../../pages/workplatform/mySchedule/schedule.fixtures';
 import { fakeDatePickerModule, turnWheels, wheels } from '../../test/nativeDatePicker';
 import { renderPage, settle } from '../../test/renderPage';
@@ -66,5 +67,32 @@ describe('the phone\'s date wheels', () => {
     await confirm();
     expect(screen.getAllByText(day(-40))).toHaveLength(1);
     expect(net.to('pri/property/myScheduling/getMySchedulingCount').at(-1)?.params.startDate).toBe(day(-40));
+  });
+});
+
+describe("the phone's wheels of a notice's times", () => {
+  // The picker opens at now, 10.25 s past the minute; only the clock is held, the timers run.
+  const OPENED = new Date(2026, 11, 21, 9, 0, 10, 250);
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: OPENED,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['confirmed as they opened', undefined, '2026-12-21 09:00:00'],
+    ['turned to 10:30', new Date(2026, 11, 21, 10, 30), '2026-12-21 10:30:00'],
+    ['turned to the next day at 18:05', new Date(2026, 11, 22, 18, 5), '2026-12-22 18:05:00'],
+  ])('%s give the minute picked, at 00 seconds', async (_, to, shown) => {
+    renderPage(NoticeManageAddPage);
+    await settle();
+    await openPicker('开始时间');
+    expect(wheels().props.mode).toBe('datetime');
+    expect(Date.parse(wheels().props.date)).toBe(OPENED.getTime());
+    if (to) turnWheels(to);
+    await confirm();
+    expect(screen.getByLabelText('开始时间')).toHaveTextContent(shown);
   });
 });

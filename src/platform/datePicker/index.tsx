@@ -27,9 +27,19 @@ const dialogOpener: Opener = (options) =>
 
 let opener: Opener = dialogOpener;
 
+/**
+ * A picked time is a whole minute: the pickers offer hours and minutes, but keep the seconds of the
+ * moment they opened at (the earliest moment, now), which no one picked.
+ */
+function wholeMinute(d: Date): Date {
+  const picked = new Date(d.getTime());
+  picked.setSeconds(0, 0);
+  return picked;
+}
+
 /** The wheel picker in Chinese with its own confirm and cancel; nothing when cancelled. */
 export function showDateTimePicker(options: DateTimePickerOptions): Promise<Date | undefined> {
-  return opener(options);
+  return opener(options).then((d) => (d && options.mode === 'datetime' ? wholeMinute(d) : d));
 }
 
 /** Tests only: answer the picker with a function (undefined restores the dialog). */

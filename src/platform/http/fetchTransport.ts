@@ -1,6 +1,6 @@
 import { isConnectionError } from './connectionError';
 import { formBody } from './formBody';
-import { EncodedBody, HttpFailure, HttpRequest, HttpResponse, Timeouts, Transport } from './types';
+import { EncodedBody, HttpFailure, HttpRequest, HttpResponse, REPLY_LIMIT_BYTES, Timeouts, Transport } from './types';
 
 function classify(e: unknown, timedOut: boolean): HttpFailure {
   if (e instanceof HttpFailure) return e;
@@ -11,22 +11,33 @@ function classify(e: unknown, timedOut: boolean): HttpFailure {
   return new HttpFailure('other', String((e as Error)?.message ?? e));
 }
 
+const tooLarge = (bytes: number) => new HttpFailure('other', `reply larger than ${REPLY_LIMIT_BYTES} bytes (${bytes} or more)`);
+
 /**
  * Reads a reply's body to its end through its stream, where the body's pieces, its end and a
  * broken connection all arrive (the phones' `arrayBuffer()` settles only on a completed body: on
- * iOS never after a cancel or a drop, on Android with the bytes received so far).
+ * iOS never after a cancel or a drop, on Android with the bytes received so far). The reading
+ * stops, and the stream is cancelled, as soon as the body passes the limit.
  */
 async function readBody(res: Response): Promise<Uint8Array> {
   const stream = res.body;
-  if (!stream) return new Uint8Array(await res.arrayBuffer());
+  if (!stream) {
+    const whole = new Uint8Array(await res.arrayBuffer());
+    if (whole.byteLength > REPLY_LIMIT_BYTES) throw tooLarge(whole.byteLength);
+    return whole;
+  }
   const reader = stream.getReader();
   const pieces: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    pieces.push(value);
     length += value.byteLength;
+    if (length > REPLY_LIMIT_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge(length);
+    }
+    pieces.push(value);
   }
   if (pieces.length === 1) return pieces[0];
   const out = new Uint8Array(length);
@@ -80,6 +91,12 @@ export function fetchTransport(fetchImpl?: typeof fetch): Transport {
     } finally {
       clearTimeout(timer);
     }
+    const declared = declaredLength(res.headers);
+    if (declared !== undefined && declared > REPLY_LIMIT_BYTES) {
+      // Not read at all: the body is left where it is.
+      controller.abort();
+      throw tooLarge(declared);
+    }
     try {
       const body = await new Promise<Uint8Array>((resolve, reject) => {
         timer = setTimeout(() => {
@@ -87,11 +104,15 @@ export function fetchTransport(fetchImpl?: typeof fetch): Transport {
           reject(new HttpFailure('timeout'));
           controller.abort();
         }, timeouts.receive);
-        readBody(res).then(resolve, (e) =>
-          reject(timedOut ? new HttpFailure('timeout') : new HttpFailure('connection', String((e as Error)?.message ?? e))),
-        );
+        readBody(res).then(resolve, (e) => {
+          if (e instanceof HttpFailure) {
+            reject(e);
+            controller.abort();
+            return;
+          }
+          reject(timedOut ? new HttpFailure('timeout') : new HttpFailure('connection', String((e as Error)?.message ?? e)));
+        });
       });
-      const declared = declaredLength(res.headers);
       if (declared !== undefined && body.byteLength < declared) {
         throw new HttpFailure('connection', `reply cut short: ${body.byteLength} of ${declared} bytes`);
       }

@@ -7,7 +7,7 @@ import { call } from '../../test/httpCall';
 import { startSignedIn } from '../../test/signIn';
 import { HttpController, TIMEOUTS, setTransportForTest } from '../../utils/HttpController';
 import { fetchTransport } from './fetchTransport';
-import { HttpFailure } from './types';
+import { HttpFailure, REPLY_LIMIT_BYTES } from './types';
 
 // On Android and iOS every call goes through the runtime's own fetch (expo's), whose JavaScript
 // half runs here as it does on the phone: the FormData of React Native with expo's patch, the
@@ -229,5 +229,39 @@ describe('a reply that breaks off', () => {
       outcomes[platform] = typeof got === 'string' ? got : [...got.failures.map((f) => ({ kind: f.kind })), ...got.texts.map((t) => ({ text: t }))];
     }
     expect(outcomes).toEqual({ android: [expected.android], ios: [expected.ios] });
+  });
+});
+
+describe('a reply beyond the size limit', () => {
+  const PIECE = new Uint8Array(512 * 1024).fill(97);
+  const pieces = (bytes: number) => {
+    const out: Uint8Array[] = [];
+    for (let left = bytes; left > 0; left -= PIECE.byteLength) out.push(left >= PIECE.byteLength ? PIECE : PIECE.subarray(0, left));
+    return out;
+  };
+  const TEXT_TYPE: [string, string] = ['content-type', 'text/plain'];
+  const MB12 = 12 * 1024 * 1024;
+
+  it.each<[string, NativeAnswer, 'text' | HttpFailure['kind'], number]>([
+    ['a body of exactly the limit', { headers: [TEXT_TYPE], body: pieces(REPLY_LIMIT_BYTES), gapMs: 1 }, 'text', REPLY_LIMIT_BYTES],
+    ['a body over the limit, its length declared', { headers: [TEXT_TYPE, ['content-length', String(MB12)]], body: pieces(MB12), gapMs: 1 }, 'other', PIECE.byteLength * 2],
+    ['a body over the limit in pieces, its length not declared', { headers: [TEXT_TYPE], body: pieces(MB12), gapMs: 1 }, 'other', REPLY_LIMIT_BYTES + PIECE.byteLength * 3],
+  ])('%s, on both phones: no more of it is read than the limit lets through', async (_name, answer, outcome, atMost) => {
+    nativeNetwork.answer = async () => answer;
+    for (const platform of ['android', 'ios'] as const) {
+      nativeNetwork.platform = platform;
+      nativeNetwork.seen = [];
+      const r = await call((ok, err) => HttpController.get('http://h/long', ok, { errorCallback: err }));
+      if (outcome === 'text') {
+        expect(r.failures).toEqual([]);
+        expect(r.texts.map((t) => t?.length)).toEqual([REPLY_LIMIT_BYTES]);
+      } else {
+        expect(r.texts).toEqual([]);
+        expect(r.failures.map((f) => f.kind)).toEqual([outcome]);
+      }
+      // Let a network that was not stopped deliver what it still has.
+      await new Promise((ok) => setTimeout(ok, 100));
+      expect(nativeNetwork.seen[0].received).toBeLessThanOrEqual(atMost);
+    }
   });
 });

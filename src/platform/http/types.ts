@@ -28,6 +28,12 @@ export type HttpResponse = {
 export type Timeouts = { connect: number; send: number; receive: number };
 
 /**
+ * The largest reply body taken, far above any real reply (a long list is some hundred kB): a body
+ * beyond it fails as kind other, its reading stopped where it passes the limit.
+ */
+export const REPLY_LIMIT_BYTES = 8 * 1024 * 1024;
+
+/**
  * How a call failed: its time ran out, no connection, the request was too long for the server
  * (414, 431), the session has ended (401), or any other failure.
  */

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import type { ToastLibrary } from './toastLibrary';
@@ -10,9 +10,9 @@ const OPACITY = 0.8;
 
 type Options = Parameters<ToastLibrary['show']>[1];
 
-function WebToastView({ message, duration, position, onHidden }: Options & { message: string }) {
+function WebToastView({ message, duration, position, containerStyle, animation = true, onHidden }: Options & { message: ReactNode }) {
   const { width } = useWindowDimensions();
-  const [phase, setPhase] = useState<'in' | 'shown' | 'out'>('in');
+  const [phase, setPhase] = useState<'in' | 'shown' | 'out'>(animation ? 'in' : 'shown');
   useEffect(() => {
     const frame = requestAnimationFrame(() => setPhase('shown'));
     const hide = setTimeout(() => setPhase('out'), FADE_MS + duration);
@@ -28,8 +28,15 @@ function WebToastView({ message, duration, position, onHidden }: Options & { mes
   const place: ViewStyle = position === 0 ? { top: 0, bottom: 0 } : position < 0 ? { bottom: -position } : { top: position };
   return (
     <View style={[styles.place, place]} pointerEvents="none" accessibilityRole="alert">
-      <View style={[styles.box, styles.fade, { marginHorizontal: (width * (1 - MAX_WIDTH)) / 2, opacity: phase === 'shown' ? OPACITY : 0 }]}>
-        <Text style={styles.text}>{message}</Text>
+      <View
+        style={[
+          styles.box,
+          animation && styles.fade,
+          { marginHorizontal: (width * (1 - MAX_WIDTH)) / 2, opacity: phase === 'shown' ? OPACITY : 0 },
+          containerStyle,
+        ]}
+      >
+        {typeof message === 'string' ? <Text style={styles.text}>{message}</Text> : message}
       </View>
     </View>
   );
@@ -52,6 +59,9 @@ export const WebToast: ToastLibrary = {
       ),
     );
     return sibling;
+  },
+  hide(toast) {
+    (toast as RootSiblings | undefined)?.destroy();
   },
 };
 

@@ -1,44 +1,166 @@
 import { ComponentType, createElement, ReactNode, useEffect, useState } from 'react';
+import { Dimensions, StyleProp, StyleSheet, Text, View, ViewProps, ViewStyle } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
 
 type SiblingParent = ComponentType<{ children: ReactNode }>;
 type Where = 'bottom' | 'center';
+type Band = { x: number; y: number; width: number; height: number };
 
 // The toast library (and the animation code under it) and the root view that toasts are drawn in
 // load with the first toast, not with the sign-in page. `ToastHost`, beside the application's
-// pages, mounts that root view then; toasts asked for meanwhile are shown in their order once it is up.
+// pages, mounts that root view then; the toast asked for meanwhile is shown once it is up.
 let library: ToastLibrary | undefined;
 let parent: SiblingParent | undefined;
 let hostUp = false;
 let loading: Promise<void> | undefined;
-const waiting: [string, Where][] = [];
+let waiting: [string, Where] | undefined;
 const hosts = new Set<(p: SiblingParent) => void>();
 
 /**
- * Texts on the screen (or waiting for the library): one text is shown once at a time, so the second
- * tap of a double tap on a button whose check fails does not stack a copy of its toast. A text leaves
- * when its toast has faded out, or at the latest after a short toast's whole life.
+ * One toast at a time: a new text replaces the one shown, and the text shown (or on its way) is not
+ * shown again meanwhile, so the second tap of a double tap on a button whose check fails does not
+ * start its toast over. The text leaves when its toast has faded out, or at the latest after a
+ * short toast's whole life.
  */
-const onScreen = new Map<string, ReturnType<typeof setTimeout>>();
+let current: { message: string; timer: ReturnType<typeof setTimeout>; handle?: unknown; at?: Band; until?: number } | undefined;
+let sequence = 0;
 const SHOWN_AT_MOST_MS = 4000;
 
-function release(message: string): void {
-  const timer = onScreen.get(message);
-  if (timer !== undefined) clearTimeout(timer);
-  onScreen.delete(message);
+/**
+ * Where a toast goes: the title band at the top of the screen, where a page has its title and no
+ * control (the bars keep their back arrow and actions at the sides, outside 60 points from the
+ * edges). The title bars mark their free room with a `ToastPlace`; the toast is centred in the
+ * newest place that is on the screen, else in the band.
+ */
+const TITLE_BAND_HEIGHT = 50;
+const TITLE_BAND_SIDE = 60;
+const MEASURE_AT_MOST_MS = 100;
+const places: View[] = [];
+
+function topInset(): number {
+  return initialWindowMetrics?.insets.top ?? 0;
 }
 
-function display(Toast: ToastLibrary, message: string, where: Where): void {
-  Toast.show(message, {
-    duration: Toast.durations.SHORT,
-    position: where === 'center' ? Toast.positions.CENTER : Toast.positions.BOTTOM,
-    onHidden: () => release(message),
+function defaultBand(): Band {
+  const width = Dimensions.get('window').width;
+  return { x: TITLE_BAND_SIDE, y: topInset(), width: Math.max(0, width - 2 * TITLE_BAND_SIDE), height: TITLE_BAND_HEIGHT };
+}
+
+function measure(view: View): Promise<Band | undefined> {
+  return new Promise((done) => {
+    const late = setTimeout(() => done(undefined), MEASURE_AT_MOST_MS);
+    try {
+      view.measureInWindow((x, y, width, height) => {
+        clearTimeout(late);
+        done({ x, y, width, height });
+      });
+    } catch {
+      clearTimeout(late);
+      done(undefined);
+    }
   });
 }
 
+/**
+ * The newest place that is drawn (a hidden tab's or page's measures nothing); the title band when
+ * there is none, or when that place is not wholly on the screen (its page is still sliding in).
+ */
+async function band(): Promise<Band> {
+  const window = Dimensions.get('window');
+  const measured = await Promise.all([...places].map(measure));
+  for (let i = measured.length - 1; i >= 0; i--) {
+    const b = measured[i];
+    if (!b || b.width <= 0 || b.height <= 0) continue;
+    const onScreen = b.x >= 0 && b.y >= 0 && b.x + b.width <= window.width && b.y + b.height <= window.height;
+    return onScreen ? b : defaultBand();
+  }
+  return defaultBand();
+}
+
+function release(message: string, handle?: unknown): void {
+  if (!current || current.message !== message || (handle !== undefined && current.handle !== handle)) return;
+  clearTimeout(current.timer);
+  current = undefined;
+}
+
+function content(message: string): ReactNode {
+  return createElement(View, { style: styles.box }, createElement(Text, { style: styles.text, numberOfLines: 2 }, message));
+}
+
+function display(Toast: ToastLibrary, message: string, at: Band | undefined, seq: number, duration: number = Toast.durations.SHORT): void {
+  if (seq !== sequence || !current || current.message !== message) return;
+  const window = Dimensions.get('window');
+  const placement: StyleProp<ViewStyle> = at
+    ? { height: at.height, marginLeft: at.x, marginRight: Math.max(0, window.width - at.x - at.width) }
+    : null;
+  const moved = current.handle !== undefined;
+  let handle: unknown;
+  handle = Toast.show(content(message), {
+    duration,
+    // The library's frame keeps the safe area itself: the place's top is given below it.
+    position: at ? Math.max(1, at.y - topInset()) : Toast.positions.CENTER,
+    containerStyle: [styles.frame, placement],
+    shadow: false,
+    animation: !moved,
+    onHidden: () => release(message, handle),
+  });
+  current.handle = handle;
+  current.at = at;
+  current.until = Date.now() + duration;
+}
+
+function hideShown(): void {
+  const shown = current?.handle;
+  if (shown === undefined || !library) return;
+  try {
+    library.hide(shown as Parameters<ToastLibrary['hide']>[0]);
+  } catch {
+    // Already gone.
+  }
+}
+
+const sameBand = (a: Band, b: Band) => a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * A page opened or closed under a toast: the toast moves to the place of the page now shown (the
+ * acceptance's "接单成功", shown on the order page, stays on the list beneath, clear of its controls).
+ */
+let moveScheduled = false;
+function placesChanged(): void {
+  if (moveScheduled || !current?.handle || !current.at) return;
+  moveScheduled = true;
+  setTimeout(() => {
+    moveScheduled = false;
+    const Toast = library;
+    const shown = current;
+    if (!Toast || !shown?.handle || !shown.at) return;
+    const seq = sequence;
+    void band().then((at) => {
+      if (seq !== sequence || current !== shown || !shown.at || sameBand(at, shown.at)) return;
+      const left = (shown.until ?? 0) - Date.now();
+      if (left < 300) return;
+      hideShown();
+      display(Toast, shown.message, at, seq, left);
+    });
+  }, 0);
+}
+
+function start(message: string, where: Where): void {
+  const Toast = library!;
+  const seq = sequence;
+  if (where === 'center') {
+    display(Toast, message, undefined, seq);
+    return;
+  }
+  void band().then((at) => display(Toast, message, at, seq));
+}
+
 function flush(): void {
-  if (!library || !hostUp) return;
-  for (const [text, at] of waiting.splice(0)) display(library, text, at);
+  if (!library || !hostUp || !waiting) return;
+  const [text, at] = waiting;
+  waiting = undefined;
+  start(text, at);
 }
 
 function load(): void {
@@ -57,19 +179,22 @@ function load(): void {
 }
 
 function showAt(message: string, where: Where): void {
-  if (onScreen.has(message)) return;
-  const timer = setTimeout(() => onScreen.delete(message), SHOWN_AT_MOST_MS);
+  if (current?.message === message) return;
+  hideShown();
+  if (current) clearTimeout(current.timer);
+  const timer = setTimeout(() => release(message), SHOWN_AT_MOST_MS);
   (timer as { unref?: () => void }).unref?.();
-  onScreen.set(message, timer);
+  current = { message, timer };
+  sequence++;
   if (library && hostUp) {
-    display(library, message, where);
+    start(message, where);
     return;
   }
-  waiting.push([message, where]);
+  waiting = [message, where];
   load();
 }
 
-/** Short messages at the bottom of the screen, or centred for the search pages' input checks. */
+/** Short messages in the title band at the top of the screen, or centred for the search pages' input checks. */
 export const toast = {
   show(message: string): void {
     showAt(message, 'bottom');
@@ -78,6 +203,25 @@ export const toast = {
     showAt(message, 'center');
   },
 };
+
+/**
+ * Marks the free room of a title bar (an invisible view that takes no taps): toasts are centred
+ * there while its page is shown.
+ */
+export function ToastPlace({ style, testID = 'toast-place' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const [view, setView] = useState<View | null>(null);
+  useEffect(() => {
+    if (!view) return;
+    places.push(view);
+    placesChanged();
+    return () => {
+      const i = places.indexOf(view);
+      if (i >= 0) places.splice(i, 1);
+      placesChanged();
+    };
+  }, [view]);
+  return createElement(View, { ref: setView, style, testID, pointerEvents: 'none' } as ViewProps & { ref: (v: View | null) => void });
+}
 
 /** Where the toasts are drawn, above the pages: put once beside the application's root view. */
 export function ToastHost() {
@@ -89,10 +233,16 @@ export function ToastHost() {
   }, []);
   useEffect(() => {
     if (!Parent) return;
-    // The root view is up (its own effects have run): the waiting toasts go into it.
+    // The root view is up (its own effects have run): the waiting toast goes into it.
     hostUp = true;
     flush();
     return () => void (hostUp = false);
   }, [Parent]);
   return Parent ? createElement(Parent, null, null) : null;
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: 'transparent', padding: 0, justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: '#000000', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 5 },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { toast, ToastHost } from './index';
+import type { ReactElement, ReactNode } from 'react';
 
 const shown = () => screen.queryAllByText(/^第.条$/).map((n) => n.props.children);
 const pause = () =>
@@ -13,7 +14,7 @@ const pause = () =>
 describe('toasts load their library and their root view with the first toast', () => {
   afterEach(() => jest.dontMock('react-native-root-toast'));
 
-  it('a toast whose library cannot be loaded waits; the next one loads it, and both show in their order', async () => {
+  it('a toast whose library cannot be loaded waits; the next one loads it and takes its place, one toast at a time', async () => {
     jest.doMock('react-native-root-toast', () => {
       throw new Error('could not load the chunk');
     });
@@ -28,9 +29,9 @@ describe('toasts load their library and their root view with the first toast', (
 
     jest.dontMock('react-native-root-toast');
     toast.showCenter('第二条');
-    await waitFor(() => expect(shown()).toEqual(['第一条', '第二条']));
+    await waitFor(() => expect(shown()).toEqual(['第二条']));
     act(() => toast.show('第三条'));
-    await waitFor(() => expect(shown()).toEqual(['第一条', '第二条', '第三条']));
+    await waitFor(() => expect(shown()).toEqual(['第三条']));
     view.unmount();
   });
 
@@ -48,70 +49,177 @@ describe('toasts load their library and their root view with the first toast', (
   });
 });
 
-type Shown = { message: string; position: number; onHidden?: () => void };
 
-function loadToast() {
-  const shown: Shown[] = [];
-  jest.resetModules();
-  jest.doMock('react-native-root-toast', () => ({
-    __esModule: true,
-    default: {
-      durations: { SHORT: 2000 },
-      positions: { BOTTOM: -20, CENTER: 0 },
-      show: (message: string, o: { position: number; onHidden?: () => void }) => shown.push({ message, position: o.position, onHidden: o.onHidden }),
-    },
-  }));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { toast, ToastHost } = require('./index') as typeof import('./index');
-  // The root view that toasts are drawn in (mounted once the library has loaded), with the React of
-  // this module registry.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
-  const { createElement } = require('react') as typeof import('react');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  void act(() => {
-    create(createElement(ToastHost));
-  });
-  return { toast, shown, act };
+type Options = { position: number; duration: number; animation?: boolean; containerStyle?: unknown; onHidden?: () => void };
+type Shown = { message: string; options: Options; hidden: boolean };
+type Rect = [x: number, y: number, width: number, height: number];
+
+/** The text of a toast's content (a text inside a box). */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string') return node;
+  const children = (node as ReactElement<{ children?: ReactNode }>)?.props?.children;
+  return Array.isArray(children) ? children.map(textOf).join('') : textOf(children);
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/**
+ * The toast layer with a double of the library, drawn in a root view whose toast places measure
+ * `rects[testID]` (a place without a rect never answers, as a view that is not drawn).
+ */
+function loadToast(rects: Record<string, Rect> = {}) {
+  const shown: Shown[] = [];
+  jest.resetModules();
+  jest.doMock('react-native-root-toast', () => {
+    const handles = new Map<object, Shown>();
+    return {
+      __esModule: true,
+      default: {
+        durations: { SHORT: 2000 },
+        positions: { BOTTOM: -20, CENTER: 0 },
+        show: (message: ReactNode, options: Options) => {
+          const s = { message: textOf(message), options, hidden: false };
+          shown.push(s);
+          const handle = {};
+          handles.set(handle, s);
+          return handle;
+        },
+        hide: (handle: object) => {
+          handles.get(handle)!.hidden = true;
+        },
+      },
+    };
+  });
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { toast, ToastHost, ToastPlace } = require('./index') as typeof import('./index');
+  const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { createElement } = require('react') as typeof import('react');
+  const { Dimensions, View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The views of the test renderer measure as their test id says.
+  const measureInWindow = function (this: { props: { testID?: string } }, callback: (...r: Rect) => void) {
+    const rect = rects[this.props.testID ?? ''];
+    if (rect) setTimeout(() => callback(...rect), 0);
+  };
+  jest.spyOn(View.prototype as unknown as { measureInWindow: typeof measureInWindow }, 'measureInWindow').mockImplementation(measureInWindow);
+  const placed = (ids: string[]) =>
+    createElement(View, null, createElement(ToastHost), ...ids.map((id) => createElement(ToastPlace, { key: id, testID: id })));
+  let root: ReturnType<typeof create>;
+  void act(() => {
+    root = create(placed([]));
+  });
+  /** Mounts the places of these test ids, newest last. */
+  const showPlaces = (...ids: string[]) => act(() => root.update(placed(ids)));
+  // Two rounds: the root view mounts as the first ends, the places answer within the second.
+  const pause = (ms: number) =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, ms));
+    });
+  const settle = async () => {
+    await pause(20);
+    await pause(200);
+  };
+  const on = () => shown.filter((s) => !s.hidden).map((s) => s.message);
+  return { toast, shown, on, settle, showPlaces, width: Dimensions.get('window').width };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const placement = (s: Shown) => {
+  const [, place] = s.options.containerStyle as [unknown, { height: number; marginLeft: number; marginRight: number } | null];
+  return { position: s.options.position, ...place };
+};
 
 describe('toast', () => {
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  it('shows one text once while it is on the screen, and again once it has faded out', async () => {
-    const { toast, shown, act } = loadToast();
+  it('shows one toast at a time: a new text replaces the one shown, the same text is not started over', async () => {
+    const { toast, shown, on, settle } = loadToast();
     toast.show('开始时间不能为空');
     toast.show('开始时间不能为空');
-    toast.showCenter('请输入车牌号');
-    await act(async () => {
-      await flush();
-    });
+    await settle();
+    expect(on()).toEqual(['开始时间不能为空']);
     toast.show('开始时间不能为空');
     toast.showCenter('请输入车牌号');
-    expect(shown.map((s) => [s.message, s.position])).toEqual([
-      ['开始时间不能为空', -20],
-      ['请输入车牌号', 0],
-    ]);
-    shown[0].onHidden!();
-    toast.show('开始时间不能为空');
-    expect(shown.map((s) => s.message)).toEqual(['开始时间不能为空', '请输入车牌号', '开始时间不能为空']);
+    await settle();
+    expect(on()).toEqual(['请输入车牌号']);
+    toast.show('结束时间不能为空');
+    toast.show('提交成功');
+    await settle();
+    // The third text was replaced before it was drawn, so it never was.
+    expect(shown.map((s) => s.message)).toEqual(['开始时间不能为空', '请输入车牌号', '提交成功']);
+    expect(on()).toEqual(['提交成功']);
+    shown[2].options.onHidden!();
+    toast.show('提交成功');
+    await settle();
+    expect(on()).toEqual(['提交成功', '提交成功']);
   });
 
   it('takes a text again after a toast lifetime even when the library never said it was hidden', async () => {
     jest.useFakeTimers();
-    const { toast, shown, act } = loadToast();
+    const { toast, shown } = loadToast();
     toast.show('提交成功');
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
+    await jest.advanceTimersByTimeAsync(200);
     toast.show('提交成功');
     expect(shown).toHaveLength(1);
-    jest.advanceTimersByTime(5000);
+    await jest.advanceTimersByTimeAsync(5000);
     toast.show('提交成功');
+    await jest.advanceTimersByTimeAsync(200);
     expect(shown.map((s) => s.message)).toEqual(['提交成功', '提交成功']);
+  });
+
+  it('of the toasts asked for before the library is loaded, the last one shows', async () => {
+    const { toast, on, settle } = loadToast();
+    toast.show('第一条');
+    toast.show('第二条');
+    await settle();
+    expect(on()).toEqual(['第二条']);
+  });
+
+  const W = 750;
+  it.each<[string, Record<string, Rect>, string[], { position: number; height?: number; marginLeft?: number; marginRight?: number }]>([
+    ['no place: the title band, clear of the bar\'s sides', {}, [], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
+    ['the one place shown', { home: [170, 20, 150, 56] }, ['home'], { position: 20, height: 56, marginLeft: 170, marginRight: W - 320 }],
+    ['the newest place shown', { home: [170, 0, 150, 56], page: [60, 0, 600, 50] }, ['home', 'page'], { position: 1, height: 50, marginLeft: 60, marginRight: 90 }],
+    ['not a place that is hidden (measures nothing)', { home: [170, 0, 150, 56], page: [0, 0, 0, 0] }, ['home', 'page'], { position: 1, height: 56, marginLeft: 170, marginRight: W - 320 }],
+    ['not a place that never answers', { home: [170, 0, 150, 56] }, ['home', 'page'], { position: 1, height: 56, marginLeft: 170, marginRight: W - 320 }],
+    ['not a place off the screen', { page: [60, -80, 600, 50] }, ['page'], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
+    // A page sliding in over the home tab: not the home tab's place, the title band.
+    ['the title band while the newest place slides in', { home: [170, 0, 150, 56], page: [400, 0, 630, 50] }, ['home', 'page'], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
+  ])('places a toast in %s', async (_, rects, ids, expected) => {
+    const { toast, shown, settle, showPlaces, width } = loadToast(rects);
+      expect(width).toBe(W);
+    showPlaces(...ids);
+    toast.show('提交成功');
+    await settle();
+    expect(shown).toHaveLength(1);
+    expect(placement(shown[0])).toEqual(expected);
+  });
+
+  it('centres the input checks of the search pages', async () => {
+    const { toast, shown, settle, showPlaces } = loadToast({ page: [60, 0, 600, 50] });
+    showPlaces('page');
+    toast.showCenter('请输入车牌号');
+    await settle();
+    expect(placement(shown[0]).position).toBe(0);
+  });
+
+  it('moves the toast shown to the place of the page shown when a page closes under it', async () => {
+    const { toast, shown, on, settle, showPlaces } = loadToast({ home: [170, 0, 150, 56], page: [60, 0, 630, 50] });
+    showPlaces('home', 'page');
+    toast.show('接单成功');
+    await settle();
+    expect(placement(shown[0]).marginLeft).toBe(60);
+    showPlaces('home');
+    await settle();
+    expect(on()).toEqual(['接单成功']);
+    expect(shown).toHaveLength(2);
+    expect(placement(shown[1])).toEqual({ position: 1, height: 56, marginLeft: 170, marginRight: W - 320 });
+    // Moved, not shown anew: no fade-in, for the rest of its time only.
+    expect(shown[1].options.animation).toBe(false);
+    expect(shown[1].options.duration).toBeLessThan(2000);
+    // A place that opens or closes elsewhere leaves a toast where it is.
+    showPlaces('home', 'other');
+    await settle();
+    expect(shown).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
-import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../shared/openPictureViewer';
@@ -36,10 +36,17 @@ export function AppealManageDetailsPage() {
         </View>
         <Text style={styles.line}>创建时间：{StringUtil.getDataTime(bean.createTime)}</Text>
         <View style={styles.divider} />
-        <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(bean.pdPhone ?? '')} testID="appeal-phone">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: phoneToCall(bean.pdPhone) === undefined }}
+          disabled={phoneToCall(bean.pdPhone) === undefined}
+          style={styles.phoneRow}
+          onPress={() => CreatWidgetsUtil.callPhoneShow(bean.pdPhone ?? '')}
+          testID="appeal-phone"
+        >
           <Text style={styles.line}>联系电话：</Text>
           <Text style={styles.line}>{bean.pdPhone ?? '未知'}</Text>
-          <Icon name="phone" size={20} color="#1E88E5" style={styles.phoneIcon} />
+          {phoneToCall(bean.pdPhone) !== undefined ? <Icon name="phone" size={20} color="#1E88E5" style={styles.phoneIcon} /> : null}
         </Pressable>
         {Number(bean.pdType) === 8 ? null : (
           <Pressable accessibilityRole="button" style={styles.button} onPress={openHandling}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Navigator } from '../../../platform/navigator';
 import { openUrl } from '../../../platform/linking';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
@@ -148,10 +148,12 @@ describe('the details of an open appeal', () => {
     fireEvent.press(pictures[1]);
     expect(push).toHaveBeenCalledWith(openPictureViewer(), '/b.jpg');
     push.mockRestore();
+    // No number: no call icon, and the row calls nothing.
+    expect(within(screen.getByTestId('appeal-phone')).queryByTestId('icon-phone')).toBeNull();
     fireEvent.press(screen.getByTestId('appeal-phone'));
     await settle();
-    fireEvent.press(screen.getByText('确定'));
-    expect(openUrl).toHaveBeenCalledWith('tel:');
+    expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('去处理'));
     await settle();
     expect(screen.getByText('诉求处理')).toBeTruthy();

@@ -240,13 +240,22 @@ describe('LockCarManageDetailsPage', () => {
     expect(screen.queryByTestId('no-data-page') !== null).toBe(noData);
   });
 
-  it('calls the owner, also without a phone number', async () => {
-    await openDetails('{"licensePlateNumber":"粤B12345"}');
+  it.each([
+    ['with a phone number', '{"licensePlateNumber":"粤B12345","redundanceOwnerPhone":"13800002011"}', 'tel:13800002011'],
+    ['without a phone number', '{"licensePlateNumber":"粤B12345"}', undefined],
+  ])('calls the owner %s, and offers no call without one', async (_, car, link) => {
+    await openDetails(car);
+    expect(within(screen.getByTestId('owner-phone')).queryByTestId('icon-phone') !== null).toBe(link !== undefined);
+    (Linking.openURL as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
-    expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
+    if (link === undefined) {
+      expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      return;
+    }
     await pressInDialog('确定');
-    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
+    expect(Linking.openURL).toHaveBeenLastCalledWith(link);
   });
 
   it.each([

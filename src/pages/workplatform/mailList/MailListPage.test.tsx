@@ -68,11 +68,13 @@ describe('MailListPage', () => {
     expect(rows.map((r) => r.queryByTestId('employee-photo') !== null)).toEqual([true, false, false, true]);
     expect(rows[3].getByTestId('employee-photo').props.source).toEqual([{ uri: 'http://127.0.0.1:8787/qv-app-em/app/api/v1/pri//demo-pictures/staff-suntao.png' }]);
     expect(rows.map((r) => r.queryByText(/^139/)?.props.children ?? '')).toEqual(['13900001003', '', '13900001005', '13900001006']);
-    fireEvent.press(rows[1].getByTestId('employee-call'));
+    // No call for the employee without a number.
+    expect(rows.map((r) => r.queryByTestId('employee-call') !== null)).toEqual([true, false, true, true]);
+    fireEvent.press(rows[2].getByTestId('employee-call'));
     await settle();
     expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
     await pressInDialog('确定');
-    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
+    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:13900001005');
     expect(screen.queryByText(PASSWORD)).toBeNull();
     expect(logs.text()).not.toContain(PASSWORD);
     await expand(0);

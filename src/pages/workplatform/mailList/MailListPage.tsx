@@ -5,7 +5,7 @@ import { MailListBean } from '../../../bean/workplatform_bean/MailListBean';
 import { MailListReturn } from '../../../bean/workplatform_bean/MailListReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
-import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { useLoad } from '../../../utils/load';
 import { lookPicSource } from '../../../utils/pictureSource';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -79,9 +79,11 @@ export function MailListPage() {
           <Text style={styles.name}>{e.psName ?? ''}</Text>
           <Text style={styles.tel}>{tel}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} style={styles.call} testID="employee-call">
-          <Icon name="phone" size={24} color="#9E9E9E" />
-        </Pressable>
+        {phoneToCall(tel) !== undefined ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} style={styles.call} testID="employee-call">
+            <Icon name="phone" size={24} color="#9E9E9E" />
+          </Pressable>
+        ) : null}
       </View>
     );
   };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
@@ -96,14 +96,17 @@ describe('the order details', () => {
 
   it.each([
     ['a contact and a phone', { rsContact: '王先生', rsTel: '13800000001' }, '王先生', '13800000001'],
-    ['neither', { rsContact: null, rsTel: null }, '未知', ''],
-  ])('with %s offers the call', async (_, over, contact, phone) => {
+    ['a contact and no phone', { rsContact: '王先生', rsTel: '' }, '王先生', undefined],
+    ['neither', { rsContact: null, rsTel: null }, '未知', undefined],
+  ])('with %s offers the call only for a number', async (_, over, contact, phone) => {
     const call = jest.spyOn(CreatWidgetsUtil, 'callPhoneShow').mockImplementation(() => undefined);
     await open({ ...over, tbName: null, tcName: 'A', thSerialNum: 12 });
     expect(screen.getByText('A12')).toBeTruthy();
     expect(screen.getByText('2021-01-01 08:00:00')).toBeTruthy();
+    expect(within(screen.getByTestId('contact-row')).queryByTestId('icon-phone') !== null).toBe(phone !== undefined);
     fireEvent.press(screen.getByText(contact));
-    expect(call).toHaveBeenCalledWith(phone);
+    if (phone === undefined) expect(call).not.toHaveBeenCalled();
+    else expect(call).toHaveBeenCalledWith(phone);
     call.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplat
 import { UserModel } from '../../../model/UserModel';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -84,10 +84,15 @@ export function RepairServiceDetailsPage() {
           </View>
         </View>
         <View style={styles.block}>
-          <Pressable style={styles.row} onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')} testID="contact-row">
+          <Pressable
+            style={styles.row}
+            disabled={phoneToCall(order.rsTel) === undefined}
+            onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')}
+            testID="contact-row"
+          >
             <Text style={styles.label}>联系人：</Text>
             <Text style={styles.value}>{order.rsContact ?? '未知'}</Text>
-            <Icon name="phone" size={20} color={BLUE} style={styles.phone} />
+            {phoneToCall(order.rsTel) !== undefined ? <Icon name="phone" size={20} color={BLUE} style={styles.phone} /> : null}
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.row}>

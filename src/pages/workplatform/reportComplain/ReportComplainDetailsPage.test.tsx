@@ -121,14 +121,23 @@ describe('ReportComplainDetailsPage', () => {
 
   it.each([
     ['{"mcContact":"陈女士","mcTel":"13800001111"}', '陈女士', 'tel:13800001111'],
-    ['{"mcContact":null}', '未知', 'tel:'],
-  ])('shows the contact of %s and calls its number after the confirmation', async (json, shown, dialled) => {
+    ['{"mcContact":null}', '未知', undefined],
+    ['{"mcContact":"陈女士","mcTel":"  "}', '陈女士', undefined],
+  ])('shows the contact of %s and calls its number after the confirmation, if it has one', async (json, shown, dialled) => {
     const openUrl = jest.spyOn(linking, 'openUrl').mockResolvedValue(true);
+    openUrl.mockClear();
     open(json);
     await settle();
-    expect(within(screen.getByTestId('contact-row')).getByText(shown)).toBeTruthy();
+    const row = within(screen.getByTestId('contact-row'));
+    expect(row.getByText(shown)).toBeTruthy();
+    expect(row.queryByTestId('icon-phone') !== null).toBe(dialled !== undefined);
     fireEvent.press(screen.getByTestId('contact-row'));
     await settle();
+    if (dialled === undefined) {
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+      expect(openUrl).not.toHaveBeenCalled();
+      return;
+    }
     fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
     await settle();
     expect(openUrl).toHaveBeenCalledWith(dialled);

@@ -5,7 +5,7 @@ import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
-import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { KeyboardStickyFooter } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -70,10 +70,17 @@ export function ReportComplainDetailsPage() {
           </View>
         </View>
         <View style={[styles.block, styles.gap]}>
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')} testID="contact-row">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: phoneToCall(bean.mcTel) === undefined }}
+            disabled={phoneToCall(bean.mcTel) === undefined}
+            style={styles.row}
+            onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')}
+            testID="contact-row"
+          >
             <Text style={styles.label}>联系人：</Text>
             <Text style={styles.value}>{bean.mcContact ?? '未知'}</Text>
-            <Icon name="phone" size={20} color="#2196F3" />
+            {phoneToCall(bean.mcTel) !== undefined ? <Icon name="phone" size={20} color="#2196F3" /> : null}
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.row}>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
 import { Navigator, useArgument } from '../../../platform/navigator';
-import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { lookPicSource } from '../../../utils/pictureSource';
 import { toCss } from '../../../utils/TypeUtil';
 import { NetImage } from '../../../view/NetImage';
@@ -29,8 +29,15 @@ export function SearchOwnerDetailsPage() {
           <Text style={styles.line}>{'业主姓名：' + (owner.toName ?? '')}</Text>
           <Text style={styles.line}>{'业主住址：' + (owner.tbName ?? '') + (owner.thName ?? '')}</Text>
           <View style={styles.divider} />
-          <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} testID="owner-phone">
-            <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: phoneToCall(tel) === undefined }}
+            disabled={phoneToCall(tel) === undefined}
+            style={styles.phoneRow}
+            onPress={() => CreatWidgetsUtil.callPhoneShow(tel)}
+            testID="owner-phone"
+          >
+            {phoneToCall(tel) !== undefined ? <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} /> : null}
             <Text style={styles.phone}>{tel}</Text>
           </Pressable>
           {photo ? (

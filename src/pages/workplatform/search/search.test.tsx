@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Navigator } from '../../../platform/navigator';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
@@ -64,11 +64,10 @@ describe('SearchCarerPage', () => {
     await settle();
     expect(screen.getByText('车主详情')).toBeTruthy();
     expect(screen.getByText('车主姓名：')).toBeTruthy();
+    // An owner without a phone number: nothing to call.
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
-    expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
-    await pressInDialog('确定');
-    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:');
+    expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
     await back();
     expect(screen.getByText('粤C55321')).toBeTruthy();
     expect(net.to(CARS)).toHaveLength(1);
@@ -200,7 +199,7 @@ describe('SearchOwnerPage', () => {
   it.each([
     ['an empty toPhoto and no toTel', 1, 'tel:'],
     ['a toPhoto that names a file of the phone', 2, 'tel:'],
-  ])('a resident with %s shows no picture and calls an empty number', async (_, row, link) => {
+  ])('a resident with %s shows no picture and offers no call', async (_, row) => {
     await open();
     await type('王建');
     fireEvent.press(screen.getByTestId(`owner-row-${row}`));
@@ -208,10 +207,11 @@ describe('SearchOwnerPage', () => {
     expect(screen.getByText('业主图片：')).toBeTruthy();
     expect(screen.getByText('该业主图片')).toBeTruthy();
     expect(screen.queryByTestId('owner-photo')).toBeNull();
+    expect(within(screen.getByTestId('owner-phone')).queryByTestId('icon-phone')).toBeNull();
+    (Linking.openURL as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
-    expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
-    await pressInDialog('确定');
-    expect(Linking.openURL).toHaveBeenLastCalledWith(link);
+    expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
+import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { toCss } from '../../../utils/TypeUtil';
 import { Icon } from '../../../view/Icon';
 
@@ -16,8 +16,15 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
       <Text style={styles.line}>{'车主姓名：' + (car.redundanceOwnerName ?? '')}</Text>
       <Text style={styles.line}>{'车场信息：' + (car.redundanceParkName ?? '')}</Text>
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" style={styles.phoneRow} onPress={() => CreatWidgetsUtil.callPhoneShow(phone)} testID="owner-phone">
-        <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: phoneToCall(phone) === undefined }}
+        disabled={phoneToCall(phone) === undefined}
+        style={styles.phoneRow}
+        onPress={() => CreatWidgetsUtil.callPhoneShow(phone)}
+        testID="owner-phone"
+      >
+        {phoneToCall(phone) !== undefined ? <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} /> : null}
         <Text style={styles.line}>{phone}</Text>
       </Pressable>
     </View>
