@@ -1,5 +1,4 @@
-import React, { ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SaveReturn } from '../../../bean/SaveReturn';
 import { ExchangeApplySameDayBean, ExchangeApplySameDayReturn } from '../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
 import { UserModel } from '../../../model/UserModel';
@@ -213,19 +212,3 @@ export function useRecordArgument<T>(Record: new () => T): T {
   const [record] = useState(() => argument ?? new Record());
   return record;
 }
-
-/** A row of a details card: the label in grey, a gap of 10, the value taking the rest of the row. */
-export function itemWidget(label: string, value: string | null | undefined) {
-  return (
-    <View style={styles.item} key={label}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
-  label: { color: '#9E9E9E', fontSize: 15, marginRight: 10 },
-  value: { flex: 1, color: '#333', fontSize: 15 },
-});
