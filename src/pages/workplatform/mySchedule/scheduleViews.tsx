@@ -6,7 +6,7 @@ import { Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Loaded, LoadView } from '../../../view/Loading';
-import { ShiftItem } from './shiftForm';
+import { ShiftItem } from './shiftChoices';
 import { Icon } from '../../../view/Icon';
 
 export const BLUE = '#2196F3';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget, Stamp } from '../scheduleViews';
-import { useRecordArgument } from '../shiftForm';
+import { useRecordArgument } from '../recordArgument';
 import { daysText, leaveStateColor } from './leaveState';
 
 /** One leave request, titled "请假详情", with its state stamp in the state colour. */

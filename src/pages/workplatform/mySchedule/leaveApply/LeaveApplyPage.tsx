@@ -7,7 +7,7 @@ import { parseObject } from '../../../../utils/Json';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, GREY, RowList } from '../scheduleViews';
-import { useRequestList } from '../shiftForm';
+import { useRequestList } from '../requestList';
 import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
-import { useRecordArgument } from '../shiftForm';
+import { useRecordArgument } from '../recordArgument';
 
 /** One shift change request, titled "改班申请". */
 export function ModifyApplyDetailsPage() {

@@ -6,7 +6,7 @@ import { Url } from '../../../../url';
 import { JsonValue, parseObject, stringifyJson } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
-import { useRequestList } from '../shiftForm';
+import { useRequestList } from '../requestList';
 import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
 
 const readRecords = (text: string) => MyModifyApplyReturn.fromJson(parseObject(text)).data?.records;
