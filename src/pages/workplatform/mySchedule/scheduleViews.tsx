@@ -7,7 +7,7 @@ import { Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Loaded, LoadView } from '../../../view/Loading';
-import { ShiftItem } from './shiftItems';
+import { ShiftItem } from './shiftChoices';
 import { Icon } from '../../../view/Icon';
 
 export const BLUE = '#2196F3';
@@ -168,6 +168,16 @@ export function DetailsCard({ heading, children, stamp }: { heading: string; chi
   );
 }
 
+/** A row of a details card: the label in grey, a gap of 10, the value taking the rest of the row. */
+export function itemWidget(label: string, value: string | null | undefined) {
+  return (
+    <View style={styles.itemRow} key={label}>
+      <Text style={styles.itemLabel}>{label}</Text>
+      <Text style={styles.itemValue}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
 /** The turned state stamp over a details card's top right corner. */
 export function Stamp({ text, color }: { text?: string; color: string }) {
   return (
@@ -212,6 +222,9 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   card: { backgroundColor: '#fff', padding: 12 },
   heading: { fontSize: 18, color: '#000' },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
+  itemLabel: { color: GREY, fontSize: 15, marginRight: 10 },
+  itemValue: { flex: 1, color: '#333', fontSize: 15 },
   stamp: {
     position: 'absolute',
     top: 20,

@@ -7,7 +7,9 @@ import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DateField, FormRow, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { chosenShifts, communityParams, confirmShiftSubmit, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem, useSaveRequest, useShiftFormState } from '../shiftItems';
+import { useSaveRequest } from '../requestForm';
+import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem } from '../shiftChoices';
+import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
 
 /** The items of the 调班人 dropdown: the staff of the chosen exchange-day entry. */
 export function getExchangePeopleTypeItemData(entry: ExchangeApplySameDayBean | undefined): ShiftItem[] {

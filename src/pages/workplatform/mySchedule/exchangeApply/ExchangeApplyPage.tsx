@@ -7,7 +7,7 @@ import { Url } from '../../../../url';
 import { JsonObject } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
-import { useRequestList } from '../shiftItems';
+import { useRequestList } from '../requestList';
 import { LoadView } from '../../../../view/Loading';
 import { RequestTabs } from './RequestTabs';
 import { ExchangeApplyAddPageRoute, MyExchangeApplyDetailsPageRoute, MyReceivedExchangeApplyDetailsPageRoute } from './routes';

@@ -1,7 +1,6 @@
 import React, { ComponentProps } from 'react';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
-import { DetailsCard } from '../scheduleViews';
-import { itemWidget } from '../shiftItems';
+import { DetailsCard, itemWidget } from '../scheduleViews';
 
 /** The card of an exchange request's details. */
 export function ExchangeDetailsCard({ record, stamp }: { record: MyExchangeApplyRecords; stamp?: ComponentProps<typeof DetailsCard>['stamp'] }) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BLUE } from '../scheduleViews';
-import { useRecordArgument } from '../shiftItems';
+import { useRecordArgument } from '../recordArgument';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
 
 /** A sent exchange request, titled "调班详情", with its state stamp. */

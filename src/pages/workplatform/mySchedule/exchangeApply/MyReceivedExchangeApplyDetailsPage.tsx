@@ -7,7 +7,8 @@ import { recordKey } from '../../../../utils/submit';
 import { ConfirmDialog } from '../../../../view/ConfirmDialog';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar } from '../scheduleViews';
-import { useRecordArgument, useSaveRequest } from '../shiftItems';
+import { useRecordArgument } from '../recordArgument';
+import { useSaveRequest } from '../requestForm';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
 
 /** A received exchange request, titled "我收到的"; one waiting for the user is agreed to or refused here. */

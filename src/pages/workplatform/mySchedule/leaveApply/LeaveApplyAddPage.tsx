@@ -9,7 +9,7 @@ import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { DateField, ReasonField, SubmitButton } from '../scheduleViews';
-import { pickDay, useSaveRequest } from '../shiftItems';
+import { pickDay, useSaveRequest } from '../requestForm';
 
 /** True when both texts read as days and the end lies before the start. */
 function endBeforeStart(start: string, end: string): boolean {

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { DetailsCard } from '../scheduleViews';
-import { itemWidget, useRecordArgument } from '../shiftItems';
+import { DetailsCard, itemWidget } from '../scheduleViews';
+import { useRecordArgument } from '../recordArgument';
 import { daysText, leaveStateColor } from './leaveState';
 
 /** One leave request, titled "请假详情", with its state stamp in the state colour. */

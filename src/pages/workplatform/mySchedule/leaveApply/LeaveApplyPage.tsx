@@ -8,7 +8,7 @@ import { StringUtil } from '../../../../utils/StringUtil';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { StateBadge } from '../../../../view/StateBadge';
 import { BottomBar, GREY, RowList } from '../scheduleViews';
-import { useRequestList } from '../shiftItems';
+import { useRequestList } from '../requestList';
 import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
 

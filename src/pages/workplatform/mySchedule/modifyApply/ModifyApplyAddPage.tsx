@@ -6,7 +6,9 @@ import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DateField, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { chosenShifts, communityParams, confirmShiftSubmit, getClassTypeItemData, getOtherClassTypeItemData, useSaveRequest, useShiftFormState } from '../shiftItems';
+import { useSaveRequest } from '../requestForm';
+import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData } from '../shiftChoices';
+import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
 
 /** The shift change request, titled "改班申请". */
 export function ModifyApplyAddPage() {

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { DetailsCard } from '../scheduleViews';
-import { itemWidget, useRecordArgument } from '../shiftItems';
+import { DetailsCard, itemWidget } from '../scheduleViews';
+import { useRecordArgument } from '../recordArgument';
 
 /** One shift change request, titled "改班申请". */
 export function ModifyApplyDetailsPage() {

@@ -6,7 +6,7 @@ import { Url } from '../../../../url';
 import { JsonObject, JsonValue, stringifyJson } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
-import { useRequestList } from '../shiftItems';
+import { useRequestList } from '../requestList';
 import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
 
 const readRecords = (json: JsonObject) => MyModifyApplyReturn.fromJson(json).data?.records;

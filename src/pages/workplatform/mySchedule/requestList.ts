@@ -1,0 +1,36 @@
+import { ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { UserModel } from '../../../model/UserModel';
+import { Navigator, useAlive } from '../../../platform/navigator';
+import { JsonObject } from '../../../utils/Json';
+import { useLoad } from '../../../utils/load';
+import { applyListReply } from '../shared/list';
+
+/**
+ * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded when the list is
+ * made and by `_getData`; `openAndReload` opens a page and loads the list again when it closes.
+ */
+export function useRequestList<T>(url: string, readRecords: (json: JsonObject) => T[] | undefined) {
+  const alive = useAlive();
+  const [list, setList] = useState<T[]>([]);
+  const load = useLoad();
+  const read = useRef(readRecords);
+  const _getData = useCallback(() => {
+    void load.ask({
+      url,
+      params: { current: 1, size: 200, psId: UserModel().getUserId() },
+      read: (json) => read.current(json),
+      apply: (records) => applyListReply('keepWithoutRecords', setList, records),
+    });
+  }, [load, url]);
+  useEffect(() => {
+    _getData();
+  }, [_getData]);
+  const openAndReload = useCallback(
+    async (page: ComponentType, argument?: unknown) => {
+      await Navigator.push(page, argument);
+      if (alive()) _getData();
+    },
+    [alive, _getData],
+  );
+  return { list, status: load.status, _getData, openAndReload };
+}
