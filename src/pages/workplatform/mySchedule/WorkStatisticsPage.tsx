@@ -11,7 +11,7 @@ import { Int, numText } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../../view/Loading';
-import { showRefusal } from '../shared/submit';
+import { showRefusal } from '../../../utils/submit';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { RecordList } from '../../../view/RecordList';
 

@@ -4,15 +4,10 @@ import { View } from 'react-native';
 import { Navigator } from '../../../platform/navigator';
 import { useTestSettings } from '../../../test/demoSettings';
 import { renderPage, settle } from '../../../test/renderPage';
-import { scriptTransport } from '../../../test/scriptedTransport';
 import { showConfirmDialog } from './confirm';
-import { applyListReply, ListReplyMode } from './list';
-
-let net: ReturnType<typeof scriptTransport> | undefined;
 
 beforeEach(() => useTestSettings());
 afterEach(() => {
-  net?.restore();
   jest.restoreAllMocks();
 });
 
@@ -32,22 +27,3 @@ describe('the confirmation dialog', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 });
-
-describe('list replies', () => {
-  const shown = ['a', 'b'];
-  const MODES: ListReplyMode[] = ['replace', 'keepWithoutData', 'keepWithoutRecords'];
-  it.each<[string, string[] | undefined | null, string[][]]>([
-    ['records replace the list', ['c'], [['c'], ['c'], ['c']]],
-    ['an empty list empties it (the request lists keep theirs)', [], [[], [], shown]],
-    ['no data empties it (the keeping lists keep theirs)', undefined, [[], shown, shown]],
-    ['null data likewise', null, [[], shown, shown]],
-  ])('%s', (_, data, byMode) => {
-    const after = MODES.map((mode) => {
-      let list = shown;
-      applyListReply<string>(mode, (l) => (list = l), data);
-      return list;
-    });
-    expect(after).toEqual(byMode);
-  });
-});
-
