@@ -17,7 +17,7 @@ import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RefreshWidget } from '../../view/RefreshWidget';
-import { FilterItem, FilterMenu } from '../workplatform/shared/FilterDropdown';
+import { FilterItem, FilterMenu } from '../shared/FilterDropdown';
 import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/shared';
 import { SystemMsgPageRoute } from './routes';
 

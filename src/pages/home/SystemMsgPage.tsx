@@ -8,7 +8,7 @@ import { image } from '../../view/images';
 import { NoDataPage } from '../../view/NoDataPage';
 import { RefreshWidget } from '../../view/RefreshWidget';
 import { TopAppBar } from '../../view/TopAppBar';
-import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { showConfirmDialog } from '../shared/confirm';
 import { MsgDetailPageRoute } from './routes';
 
 export const DELETE_QUESTION = '确定删除本条系统消息么？';

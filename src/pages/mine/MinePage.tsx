@@ -15,7 +15,7 @@ import { toCss } from '../../utils/TypeUtil';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
 import { AppText } from '../../view/AppText';
-import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { showConfirmDialog } from '../shared/confirm';
 import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
 import { Icon } from '../../view/Icon';

@@ -19,7 +19,7 @@ import { image } from '../../view/images';
 import { KeyboardScroll } from '../../view/KeyboardScroll';
 import { largePicPage } from '../../view/pictureViewer/routes';
 import { TopAppBar } from '../../view/TopAppBar';
-import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { showConfirmDialog } from '../shared/confirm';
 import { QrcodeScanPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
 

@@ -8,7 +8,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { TopAppBar } from '../../view/TopAppBar';
-import { showConfirmDialog } from '../workplatform/shared/confirm';
+import { showConfirmDialog } from '../shared/confirm';
 import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
 import { PatrolSignPageRoute } from './routes';
 

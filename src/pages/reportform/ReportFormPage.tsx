@@ -16,7 +16,7 @@ import { image } from '../../view/images';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RecordList } from '../../view/RecordList';
 import { AppText } from '../../view/AppText';
-import { applyListReply } from '../workplatform/shared/list';
+import { applyListReply } from '../shared/list';
 import { Icon } from '../../view/Icon';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
-import { PictureStrip } from '../shared/PictureStrip';
-import { splitPictures } from '../shared/pictures';
+import { PictureStrip } from '../../shared/PictureStrip';
+import { splitPictures } from '../../shared/pictures';
 
 export type AppealCardProps = {
   pdName?: string;

@@ -4,8 +4,8 @@ import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistory
 import { Navigator, useArgument } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { openPictureViewer } from '../shared/openPictureViewer';
-import { PictureStrip } from '../shared/PictureStrip';
+import { openPictureViewer } from '../../shared/openPictureViewer';
+import { PictureStrip } from '../../shared/PictureStrip';
 import { pictureList } from './pictureList';
 
 /** One handled appeal: its pictures before and after the handling, the description and the time. */

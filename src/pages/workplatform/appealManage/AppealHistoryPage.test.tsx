@@ -5,7 +5,7 @@ import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { STAFF, startSignedIn } from '../../../test/signIn';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
-import { openPictureViewer } from '../shared/openPictureViewer';
+import { openPictureViewer } from '../../shared/openPictureViewer';
 import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply } from './appeals.fixtures';
 
 jest.mock('./routes', () => ({

@@ -5,8 +5,8 @@ import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { openPictureViewer } from '../shared/openPictureViewer';
-import { PictureStrip } from '../shared/PictureStrip';
+import { openPictureViewer } from '../../shared/openPictureViewer';
+import { PictureStrip } from '../../shared/PictureStrip';
 import { pictureList } from './pictureList';
 import { AppealManageToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';

@@ -9,7 +9,7 @@ import { STAFF, startSignedIn } from '../../../test/signIn';
 import { AppealManageDetailsPage } from './AppealManageDetailsPage';
 import { AppealManagePage } from './AppealManagePage';
 import { AppealManageToHandlePage } from './AppealManageToHandlePage';
-import { openPictureViewer } from '../shared/openPictureViewer';
+import { openPictureViewer } from '../../shared/openPictureViewer';
 import { appeal, finishListRendering, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply } from './appeals.fixtures';
 
 jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}#jpeg` }));

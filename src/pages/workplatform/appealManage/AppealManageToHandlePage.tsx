@@ -9,8 +9,8 @@ import { Url } from '../../../url';
 import { StringUtil } from '../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { showConfirmDialog } from '../shared/confirm';
-import { PicturePicker } from '../shared/PicturePicker';
+import { showConfirmDialog } from '../../shared/confirm';
+import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */

@@ -3,7 +3,7 @@ import { UserModel } from '../../../model/UserModel';
 import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { LoadView } from '../../../view/Loading';
-import { applyListReply } from '../shared/list';
+import { applyListReply } from '../../shared/list';
 
 /**
  * An appeal list of the current community, asked for at `url` when the page opens; `reload` asks

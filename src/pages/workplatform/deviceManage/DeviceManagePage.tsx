@@ -8,8 +8,8 @@ import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
 import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
-import { applyListReply } from '../shared/list';
+import { FilterDropdown, FilterItem } from '../../shared/FilterDropdown';
+import { applyListReply } from '../../shared/list';
 import { DeviceManageDetailsPageRoute } from './routes';
 import { DeviceState } from './DeviceState';
 

@@ -11,7 +11,7 @@ import { toCss } from '../../../utils/TypeUtil';
 import { HouseAuditDetailsPage } from './HouseAuditDetailsPage';
 import { AUDIT_PATH, BIG_ID, certification } from './certifications.fixtures';
 
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => function Viewer() { return null; } }));
+jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => function Viewer() { return null; } }));
 
 let net: ReturnType<typeof scriptTransport>;
 

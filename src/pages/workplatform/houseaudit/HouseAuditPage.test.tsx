@@ -19,7 +19,7 @@ jest.mock('./routes', () => ({
     return jest.requireActual('./HouseAuditDetailsPage').HouseAuditDetailsPage;
   },
 }));
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
+jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
 
 let net: ReturnType<typeof answerByHand>;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { TabPager } from '../shared/TabPager';
+import { TabPager } from '../../shared/TabPager';
 import { HouseAuditNewPage } from './HouseAuditNewPage';
 import { NoPersonHousePage } from './NoPersonHousePage';
 

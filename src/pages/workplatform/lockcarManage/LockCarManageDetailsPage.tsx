@@ -11,7 +11,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { showConfirmDialog } from '../shared/confirm';
+import { showConfirmDialog } from '../../shared/confirm';
 import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
 
 export const LOCK_QUESTION = '确定要这样做吗？';

@@ -3,7 +3,7 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
-import { applyListReply } from '../shared/list';
+import { applyListReply } from '../../shared/list';
 
 /**
  * A request list of the signed-in user ("current" 1, "size" 200, "psId"), loaded when the list is

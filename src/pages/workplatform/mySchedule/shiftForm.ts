@@ -5,7 +5,7 @@ import { useAlive } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Params } from '../../../utils/HttpController';
 import { useLoad } from '../../../utils/load';
-import { showConfirmDialog } from '../shared/confirm';
+import { showConfirmDialog } from '../../shared/confirm';
 import { pickDay } from './requestForm';
 import { applyShiftList, ShiftChoices, ShiftSide } from './shiftChoices';
 

@@ -14,7 +14,7 @@ import { Params } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { showConfirmDialog } from '../shared/confirm';
+import { showConfirmDialog } from '../../shared/confirm';
 import { SaveReturn } from '../../../bean/SaveReturn';
 import { SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { renderSize } from './renderSize';

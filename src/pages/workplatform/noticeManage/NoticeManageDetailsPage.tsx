@@ -5,9 +5,9 @@ import { Navigator, useArgument } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { AppText } from '../../../view/AppText';
-import { openPictureViewer } from '../shared/openPictureViewer';
-import { PictureStrip } from '../shared/PictureStrip';
-import { splitPictures } from '../shared/pictures';
+import { openPictureViewer } from '../../shared/openPictureViewer';
+import { PictureStrip } from '../../shared/PictureStrip';
+import { splitPictures } from '../../shared/pictures';
 
 /** One notice as the list received it, titled "公告详情". */
 export function NoticeManageDetailsPage() {

@@ -9,7 +9,7 @@ import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { applyListReply } from '../shared/list';
+import { applyListReply } from '../../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 

@@ -16,7 +16,7 @@ jest.mock('./routes', () => ({
     return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
   },
 }));
-jest.mock('../shared/openPictureViewer', () => {
+jest.mock('../../shared/openPictureViewer', () => {
   const { Text } = jest.requireActual('react-native');
   const { useArgument } = jest.requireActual('../../../platform/navigator');
   return {

@@ -17,10 +17,10 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { toCss, TypeUtil } from '../../../utils/TypeUtil';
 import { NoRecordsBox, RecordList } from '../../../view/RecordList';
 import { StateBadge } from '../../../view/StateBadge';
-import { FilterDropdown, FilterItem } from '../shared/FilterDropdown';
-import { applyListReply } from '../shared/list';
-import { splitPictures } from '../shared/pictures';
-import { PictureStrip } from '../shared/PictureStrip';
+import { FilterDropdown, FilterItem } from '../../shared/FilterDropdown';
+import { applyListReply } from '../../shared/list';
+import { splitPictures } from '../../shared/pictures';
+import { PictureStrip } from '../../shared/PictureStrip';
 import { RepairServiceDetailsPageRoute } from './routes';
 
 export const REFRESH_REPAIR_EVENT = '刷新报修';

@@ -17,7 +17,7 @@ jest.mock('./routes', () => ({
     return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
   },
 }));
-jest.mock('../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
+jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
 jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}.reencoded` }));
 
 const COMPLETE_PATH = 'pri/property/repair/complete';

@@ -11,8 +11,8 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { toCss } from '../../../utils/TypeUtil';
 import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { showConfirmDialog } from '../shared/confirm';
-import { PicturePicker } from '../shared/PicturePicker';
+import { showConfirmDialog } from '../../shared/confirm';
+import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 
 const LINE = 20;

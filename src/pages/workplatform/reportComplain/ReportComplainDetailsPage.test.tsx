@@ -6,7 +6,7 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { startSignedIn } from '../../../test/signIn';
 import { parseObject } from '../../../utils/Json';
-import { openPictureViewer } from '../shared/openPictureViewer';
+import { openPictureViewer } from '../../shared/openPictureViewer';
 import { ReportComplainDetailsPage } from './ReportComplainDetailsPage';
 import { REPLY_PATH } from './complaints.fixtures';
 

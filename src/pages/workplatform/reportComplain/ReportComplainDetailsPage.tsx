@@ -9,10 +9,10 @@ import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { KeyboardStickyFooter } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { showConfirmDialog } from '../shared/confirm';
-import { openPictureViewer } from '../shared/openPictureViewer';
-import { PictureStrip } from '../shared/PictureStrip';
-import { splitPictures } from '../shared/pictures';
+import { showConfirmDialog } from '../../shared/confirm';
+import { openPictureViewer } from '../../shared/openPictureViewer';
+import { PictureStrip } from '../../shared/PictureStrip';
+import { splitPictures } from '../../shared/pictures';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 

@@ -7,7 +7,7 @@ import { lookPicSource } from '../../../utils/pictureSource';
 import { toCss } from '../../../utils/TypeUtil';
 import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { openPictureViewer } from '../shared/openPictureViewer';
+import { openPictureViewer } from '../../shared/openPictureViewer';
 import { Icon } from '../../../view/Icon';
 
 const BLUE = toCss(0xff2196f3);

@@ -7,7 +7,7 @@ import { Url } from '../../../../url';
 import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
-import { showConfirmDialog } from '../../shared/confirm';
+import { showConfirmDialog } from '../../../shared/confirm';
 import { DateField, ReasonField, SubmitButton } from '../scheduleViews';
 import { pickDay, useSaveRequest } from '../requestForm';
 

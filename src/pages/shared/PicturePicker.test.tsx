@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Navigator } from '../../../platform/navigator';
-import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
-import { PickedPicture } from '../../../platform/pickers/types';
-import { useTestSettings } from '../../../test/demoSettings';
-import { DISMISS_MS, nativePicker, PickerAnswer, resetNativePicker } from '../../../test/nativeImagePicker';
-import { renderPage, settle } from '../../../test/renderPage';
+import { Navigator } from '../../platform/navigator';
+import { scriptPicker, setPickerForTest } from '../../platform/pickers';
+import { PickedPicture } from '../../platform/pickers/types';
+import { useTestSettings } from '../../test/demoSettings';
+import { DISMISS_MS, nativePicker, PickerAnswer, resetNativePicker } from '../../test/nativeImagePicker';
+import { renderPage, settle } from '../../test/renderPage';
 import { PicturePicker } from './PicturePicker';
 import { PictureStrip } from './PictureStrip';
 import { splitPictures } from './pictures';
 
 const viewerArgs: unknown[] = [];
 jest.mock('./openPictureViewer', () => {
-  const { useArgument } = jest.requireActual('../../../platform/navigator');
+  const { useArgument } = jest.requireActual('../../platform/navigator');
   function Viewer() {
     viewerArgs.push(useArgument());
     return null;
@@ -24,7 +24,7 @@ jest.mock('./openPictureViewer', () => {
 
 // The system's picker, where a test does not script it, behaves as its native side (iOS here).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-image-picker', () => require('../../../test/nativeImagePicker').fakeImagePicker);
+jest.mock('expo-image-picker', () => require('../../test/nativeImagePicker').fakeImagePicker);
 
 const pic = (name: string): PickedPicture => ({ uri: `file:///pics/${name}`, name });
 

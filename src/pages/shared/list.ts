@@ -1,4 +1,4 @@
-import { JsonObject } from '../../../utils/Json';
+import { JsonObject } from '../../utils/Json';
 
 /**
  * How a list reply changes the shown list:

@@ -1,15 +1,15 @@
-import { NetImage as Image } from '../../../view/NetImage';
+import { NetImage as Image } from '../../view/NetImage';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Navigator, useAlive } from '../../../platform/navigator';
-import { discardTemporary } from '../../../platform/files/temporary';
-import { useTemporaryFiles } from '../../../platform/files/useTemporaryFiles';
-import { pickPictures, warmPicker } from '../../../platform/pickers';
-import { PickedPicture } from '../../../platform/pickers/types';
-import { toast } from '../../../platform/toast';
-import { image } from '../../../view/images';
+import { Navigator, useAlive } from '../../platform/navigator';
+import { discardTemporary } from '../../platform/files/temporary';
+import { useTemporaryFiles } from '../../platform/files/useTemporaryFiles';
+import { pickPictures, warmPicker } from '../../platform/pickers';
+import { PickedPicture } from '../../platform/pickers/types';
+import { toast } from '../../platform/toast';
+import { image } from '../../view/images';
 import { openPictureViewer } from './openPictureViewer';
-import { Icon } from '../../../view/Icon';
+import { Icon } from '../../view/Icon';
 
 export type PicturePickerProps = {
   /** The set, in order; the form keeps it in its state. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Navigator } from '../../../platform/navigator';
-import { ConfirmDialog, ConfirmDialogProps } from '../../../view/ConfirmDialog';
+import { Navigator } from '../../platform/navigator';
+import { ConfirmDialog, ConfirmDialogProps } from '../../view/ConfirmDialog';
 
 /**
  * The confirmation: "取消" closes it; "确定" closes it first, then runs the action. Each closes this

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { Navigator } from '../../../platform/navigator';
-import { useTestSettings } from '../../../test/demoSettings';
-import { renderPage, settle } from '../../../test/renderPage';
+import { Navigator } from '../../platform/navigator';
+import { useTestSettings } from '../../test/demoSettings';
+import { renderPage, settle } from '../../test/renderPage';
 import { showConfirmDialog } from './confirm';
 
 beforeEach(() => useTestSettings());

@@ -1,8 +1,8 @@
-import { NetImage as Image } from '../../../view/NetImage';
+import { NetImage as Image } from '../../view/NetImage';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { stripPictureAddress } from '../../../utils/pictureSource';
-import { image } from '../../../view/images';
+import { stripPictureAddress } from '../../utils/pictureSource';
+import { image } from '../../view/images';
 
 export type PictureStripProps = {
   /** The pictures' addresses, in order. */

@@ -1,5 +1,5 @@
 import { ComponentType } from 'react';
-import { LookPicPageRoute } from '../../../view/pictureViewer/routes';
+import { LookPicPageRoute } from '../../view/pictureViewer/routes';
 
 /**
  * The viewer of a tapped picture (its code loads when first opened). Push it with the picture as

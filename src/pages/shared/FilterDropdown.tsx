@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HINT_COLOR } from '../../../view/fieldColors';
-import { Navigator } from '../../../platform/navigator';
-import { Icon } from '../../../view/Icon';
+import { HINT_COLOR } from '../../view/fieldColors';
+import { Navigator } from '../../platform/navigator';
+import { Icon } from '../../view/Icon';
 
 const DISABLED = 'rgba(0,0,0,0.38)';
 
