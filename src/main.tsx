@@ -13,8 +13,8 @@ import { PrintUtil } from './utils/PrintUtil';
 import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardRoot';
 import { SafeAreaRoot } from './view/SafeAreaRoot';
+import { colors } from './theme/colors';
 
-export const PAGE_BACKGROUND = '#EDF0F2';
 
 function runDetached(task: StartupTask): void {
   try {
@@ -74,9 +74,9 @@ export function MyApp() {
     <SafeAreaRoot>
       <KeyboardRoot>
         {/* The status bar's area belongs to the pages: each starts below it unless it draws there itself. */}
-        <SafeAreaView style={[styles.fill, { backgroundColor: PAGE_BACKGROUND }]} edges={['bottom']}>
+        <SafeAreaView style={[styles.fill, { backgroundColor: colors.pageBackground }]} edges={['bottom']}>
           <TapOutside>
-            {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={PAGE_BACKGROUND} />}
+            {problem ? <ConfigProblem message={problem} /> : <NavigatorHost initialPage={LoginPage} background={colors.pageBackground} />}
           </TapOutside>
         </SafeAreaView>
         <ToastHost />
@@ -98,6 +98,6 @@ export function main(): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   problem: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  problemTitle: { fontSize: 18, color: '#F44336', marginBottom: 12 },
-  problemText: { fontSize: 14, color: '#333', textAlign: 'center' },
+  problemTitle: { fontSize: 18, color: colors.danger, marginBottom: 12 },
+  problemText: { fontSize: 14, color: colors.neutral20, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { hasConsent, storeConsent } from './consent';
 import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
+import { colors } from '../theme/colors';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
 export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
@@ -250,12 +251,12 @@ const styles = StyleSheet.create({
   // The size is given: on the web a picture otherwise keeps its own.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   band: { width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 24 },
-  card: { margin: 15, backgroundColor: '#FFFFFF', borderRadius: 5, paddingHorizontal: 15 },
+  title: { color: colors.white, fontSize: 24 },
+  card: { margin: 15, backgroundColor: colors.white, borderRadius: 5, paddingHorizontal: 15 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },
-  label: { fontWeight: 'bold', fontSize: 16, color: '#333333' },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', paddingVertical: 8, fontSize: 16 },
-  button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: '#2196F3', justifyContent: 'center', alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  label: { fontWeight: 'bold', fontSize: 16, color: colors.neutral20 },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey400, paddingVertical: 8, fontSize: 16 },
+  button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: colors.primary, justifyContent: 'center', alignItems: 'center' },
+  buttonText: { color: colors.white, fontSize: 18 },
 });

@@ -14,6 +14,7 @@ import { toCss } from '../utils/TypeUtil';
 import { requestLocation } from './deviceLocation';
 import { bindPush } from './pushTags';
 import { checkUpdateSupportBackground } from './versionCheck';
+import { colors } from '../theme/colors';
 
 type Tab = {
   label: string;
@@ -160,9 +161,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.grey300,
     paddingTop: 6,
     paddingBottom: 4,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
 import { ScrollBox } from '../view/ScrollBox';
 import { AgreementHtmlPageRoute } from './routes';
+import { colors } from '../theme/colors';
 
 export const USER_AGREEMENT_TITLE = '用户协议';
 export const PRIVACY_POLICY_TITLE = '隐私协议';
@@ -16,8 +17,8 @@ export const PROTOCOL_PREAMBLE =
   '包括免除和限制我们的免责条款和对用户的权利限制（未成年人审阅时应由法定监护人陪同），' +
   '如果您不能接受本协议中的全部条款，请勿开始使用本产品。';
 
-const GREY = '#9E9E9E';
-const BLUE = '#2196F3';
+const GREY = colors.grey500;
+const BLUE = colors.primary;
 
 function openAgreement(title: string): void {
   void Navigator.push(AgreementHtmlPageRoute, title);
@@ -69,8 +70,8 @@ export const ProtocolModel = {
 };
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff', borderRadius: 4, width: '100%', maxWidth: 360, paddingTop: 24, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)', paddingHorizontal: 24, marginBottom: 16 },
+  dialog: { backgroundColor: colors.white, borderRadius: 4, width: '100%', maxWidth: 360, paddingTop: 24, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', color: colors.black87, paddingHorizontal: 24, marginBottom: 16 },
   content: { height: 240, paddingHorizontal: 24 },
   text: { fontSize: 14, lineHeight: 22, color: GREY },
   link: { color: BLUE },

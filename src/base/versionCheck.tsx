@@ -12,6 +12,7 @@ import { Url } from '../url';
 import { HttpController } from '../utils/HttpController';
 import { parseObject } from '../utils/Json';
 import { PrintUtil } from '../utils/PrintUtil';
+import { colors } from '../theme/colors';
 
 export const DEFAULT_UPDATE_TEXT = '欢迎下载使用新功能';
 
@@ -158,11 +159,11 @@ export function showUpdateDialog(bean: VersionBean): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 14, width: '100%', maxWidth: 300, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000' },
-  content: { fontSize: 13, textAlign: 'center', color: '#333', marginTop: 8, marginBottom: 20, marginHorizontal: 16 },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  box: { backgroundColor: colors.white, borderRadius: 14, width: '100%', maxWidth: 300, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.black },
+  content: { fontSize: 13, textAlign: 'center', color: colors.neutral20, marginTop: 8, marginBottom: 20, marginHorizontal: 16 },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.neutral80 },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  later: { fontSize: 17, color: '#007AFF' },
-  now: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
+  later: { fontSize: 17, color: colors.iosBlue },
+  now: { fontSize: 17, color: colors.iosBlue, fontWeight: '600' },
 });

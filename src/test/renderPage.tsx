@@ -5,6 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { forgetWritesForTest } from '../utils/submit';
+import { colors } from '../theme/colors';
 
 /**
  * Renders a page as the first entry of the page stack, inside the application's providers.
@@ -25,7 +26,7 @@ export function renderPage(page: ComponentType, argument?: unknown) {
     centred.push(m);
   });
   let result: Promise<unknown> | undefined;
-  const Root = () => <NavigatorHost initialPage={Blank} background="#EDF0F2" />;
+  const Root = () => <NavigatorHost initialPage={Blank} background={colors.pageBackground} />;
   const view = render(
     <RootSiblingParent>
       <Root />

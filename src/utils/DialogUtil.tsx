@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DialogHandle, Navigator } from '../platform/navigator';
+import { colors } from '../theme/colors';
 
 export const DEFAULT_LOADING_TEXT = '数据传输中，请稍后。。。';
 
@@ -28,14 +29,14 @@ function LoadingDialog({ text }: { text: string }) {
     <View style={styles.box} testID="loading-dialog">
       <Text style={styles.title}>{text}</Text>
       <View style={styles.indicator}>
-        <ActivityIndicator size="small" color="#9E9E9E" />
+        <ActivityIndicator size="small" color={colors.grey500} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 20, paddingHorizontal: 24, alignItems: 'center', minWidth: 260 },
-  title: { fontSize: 16, color: 'rgba(0,0,0,0.54)' },
+  box: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 20, paddingHorizontal: 24, alignItems: 'center', minWidth: 260 },
+  title: { fontSize: 16, color: colors.black54 },
   indicator: { width: 40, height: 40, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
 });

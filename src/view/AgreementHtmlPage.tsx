@@ -8,6 +8,7 @@ import { useArgument } from '../platform/navigator';
 import { Url } from '../url';
 import { useLoad } from '../utils/load';
 import { TopAppBar } from './TopAppBar';
+import { colors } from '../theme/colors';
 
 const MARGIN = 10;
 
@@ -73,7 +74,7 @@ export function AgreementHtmlPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   body: { margin: MARGIN },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/colors';
 
 export type ConfirmDialogProps = {
   title?: string;
@@ -33,11 +34,11 @@ export function ConfirmDialog({ title = '温馨提示', question, onCancel, onCo
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', width: '100%', maxWidth: 320, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 14, textAlign: 'center', color: '#333', fontWeight: '600' },
-  question: { fontSize: 15, textAlign: 'center', color: '#333', marginVertical: 20, marginHorizontal: 16 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  box: { backgroundColor: colors.white, width: '100%', maxWidth: 320, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 14, textAlign: 'center', color: colors.neutral20, fontWeight: '600' },
+  question: { fontSize: 15, textAlign: 'center', color: colors.neutral20, marginVertical: 20, marginHorizontal: 16 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.neutral87 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  cancel: { fontSize: 15, color: '#666' },
-  confirm: { fontSize: 15, color: '#1E88E5' },
+  cancel: { fontSize: 15, color: colors.neutral40 },
+  confirm: { fontSize: 15, color: colors.primaryDark },
 });

@@ -1,6 +1,7 @@
 import React, { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NoDataPage } from './NoDataPage';
+import { colors } from '../theme/colors';
 
 /** What a view needs to know of its load: whether a question is on its way, whether one was answered. */
 export type LoadView = { readonly loading: boolean; readonly answered: boolean };
@@ -12,7 +13,7 @@ export const UNKNOWN_FIGURE = '--';
 export function LoadingIndicator() {
   return (
     <View style={styles.indicator} testID="loading-indicator" accessibilityRole="progressbar" accessibilityLabel="加载中">
-      <ActivityIndicator size="small" color="#9E9E9E" />
+      <ActivityIndicator size="small" color={colors.grey500} />
     </View>
   );
 }

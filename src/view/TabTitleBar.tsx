@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastPlace } from '../platform/toast';
 import { AppText } from './AppText';
+import { colors } from '../theme/colors';
 
 /** The plain title bar of a tab page: a centred title, no back arrow. */
 export function TabTitleBar({
   title,
-  backgroundColor = '#FFFFFF',
-  color = '#000000',
+  backgroundColor = colors.white,
+  color = colors.black,
   bold = false,
 }: {
   title: string;

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { NativeSyntheticEvent, Platform, StyleProp, StyleSheet, Text, TextInput, TextInputContentSizeChangeEventData, TextInputProps, TextStyle, View, ViewStyle } from 'react-native';
 import { FONT_SCALE_CAP } from './AppText';
 import { FIELD_TEXT_COLOR, HINT_COLOR } from './fieldColors';
+import { colors } from '../theme/colors';
 
 /**
  * Length limits of typed texts. Every write sends its texts in the query string, so a text is kept
@@ -101,5 +102,5 @@ export function TextField({ style, autoGrow, onContentSizeChange, maxLength, tes
 const styles = StyleSheet.create({
   text: { color: FIELD_TEXT_COLOR },
   count: { alignSelf: 'flex-end', fontSize: 12, color: HINT_COLOR, marginTop: 2 },
-  full: { color: '#E53935' },
+  full: { color: colors.dangerDark },
 });

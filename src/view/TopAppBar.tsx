@@ -4,6 +4,7 @@ import { Navigator } from '../platform/navigator';
 import { ToastPlace } from '../platform/toast';
 import { AppText } from './AppText';
 import { image } from './images';
+import { colors } from '../theme/colors';
 
 export type TopAppBarProps = {
   title: string;
@@ -18,9 +19,9 @@ export type TopAppBarProps = {
 const BACK_ARROW = image('assets/images/icon_back_arrow.png');
 
 /** The title bar of every inner page: back arrow, centred title, optional actions on the right. */
-export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation = 0, rightActions }: TopAppBarProps) {
-  const titleColor = color ?? '#000000';
-  const arrowColor = color ?? 'rgba(0,0,0,0.54)';
+export function TopAppBar({ title, backgroundColor = colors.white, color, elevation = 0, rightActions }: TopAppBarProps) {
+  const titleColor = color ?? colors.black;
+  const arrowColor = color ?? colors.black54;
   // Toasts stand over the title, clear of the back arrow and of the actions however wide they are.
   const [actionsWidth, setActionsWidth] = useState(0);
   return (
@@ -49,7 +50,7 @@ export function TopAppBar({ title, backgroundColor = '#FFFFFF', color, elevation
 const TITLE_SIDE = 60;
 
 const styles = StyleSheet.create({
-  bar: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center', shadowColor: '#000' },
+  bar: { height: 50, width: '100%', flexDirection: 'row', alignItems: 'center', shadowColor: colors.black },
   back: { width: 50, height: 50, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
   arrow: { width: 24, height: 24 },
   titleBox: { position: 'absolute', left: TITLE_SIDE, right: TITLE_SIDE, alignItems: 'center' },

@@ -20,6 +20,7 @@ import { RefreshWidget } from '../../view/RefreshWidget';
 import { FilterItem, FilterMenu } from '../shared/FilterDropdown';
 import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/shared';
 import { SystemMsgPageRoute } from './routes';
+import { colors } from '../../theme/colors';
 
 /** The tile kind that opens the repair-service page. */
 export const TILE_REPAIR = 2;
@@ -156,8 +157,8 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  community: { fontSize: 21, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  bar: { height: 56, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  community: { fontSize: 21, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
   dropdown: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
   hint: { fontSize: 12, color: HINT_COLOR },
   toastPlace: { flex: 1, alignSelf: 'stretch' },
@@ -174,14 +175,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, textAlign: 'center' },
-  strip: { height: 65, backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  badgeText: { color: colors.white, fontSize: 10, lineHeight: 12, textAlign: 'center' },
+  strip: { height: 65, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 35, height: 35 },
   tileTexts: { marginLeft: 8, alignItems: 'center' },
-  tileNumber: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  tileLabel: { fontSize: 12, color: '#666666' },
+  tileNumber: { fontSize: 20, fontWeight: 'bold', color: colors.neutral20 },
+  tileLabel: { fontSize: 12, color: colors.neutral40 },
   gap: { height: 5 },
   list: { flex: 1 },
 });

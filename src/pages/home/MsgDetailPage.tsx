@@ -5,6 +5,7 @@ import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { useArgument } from '../../platform/navigator';
 import { StringUtil } from '../../utils/StringUtil';
 import { TopAppBar } from '../../view/TopAppBar';
+import { colors } from '../../theme/colors';
 
 /** A message has an additional message when that text holds at least one character (blanks count). */
 export function hasAdditionalMessage(bean: DataBaseBean | undefined): boolean {
@@ -51,11 +52,11 @@ export function MsgDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   heading: { minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  headingText: { fontWeight: 'bold', fontSize: 16, color: '#000000', textAlign: 'center' },
+  headingText: { fontWeight: 'bold', fontSize: 16, color: colors.black, textAlign: 'center' },
   timeBand: { minHeight: 30, alignItems: 'center', justifyContent: 'center' },
-  time: { fontSize: 13, color: '#9E9E9E' },
-  body: { margin: 10, fontSize: 14, color: '#000000' },
+  time: { fontSize: 13, color: colors.grey500 },
+  body: { margin: 10, fontSize: 14, color: colors.black },
 });

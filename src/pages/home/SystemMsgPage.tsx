@@ -10,6 +10,7 @@ import { RefreshWidget } from '../../view/RefreshWidget';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { MsgDetailPageRoute } from './routes';
+import { colors } from '../../theme/colors';
 
 export const DELETE_QUESTION = '确定删除本条系统消息么？';
 
@@ -96,24 +97,24 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.grey100 },
   body: { flex: 1, margin: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 5, padding: 10 },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 10, height: 10, marginRight: 5 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  content: { flex: 1, fontSize: 14, color: '#000000', marginVertical: 6 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  content: { flex: 1, fontSize: 14, color: colors.black, marginVertical: 6 },
   remove: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: '#9E9E9E',
+    borderColor: colors.grey500,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 10,
   },
-  minus: { width: 12, height: 1.5, backgroundColor: '#9E9E9E' },
-  time: { fontSize: 13, color: '#9E9E9E' },
+  minus: { width: 12, height: 1.5, backgroundColor: colors.grey500 },
+  time: { fontSize: 13, color: colors.grey500 },
 });

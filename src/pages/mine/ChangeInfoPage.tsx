@@ -4,6 +4,7 @@ import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { useArgument } from '../../platform/navigator';
 import { TopAppBar } from '../../view/TopAppBar';
 import { Avatar } from './Avatar';
+import { colors } from '../../theme/colors';
 
 /** 个人资料: the account record that the profile tab opened it with, read-only. */
 export function ChangeInfoPage() {
@@ -45,9 +46,9 @@ export function ChangeInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  line: { height: 1, backgroundColor: '#EEEEEE' },
+  line: { height: 1, backgroundColor: colors.grey200 },
   // A row is as high as the Part's height at least: a long value wraps under itself, its label keeps its width.
-  cell: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 4 },
-  label: { color: '#9E9E9E', fontSize: 15, flexShrink: 0 },
-  value: { color: '#333333', fontSize: 15, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
+  cell: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 4 },
+  label: { color: colors.grey500, fontSize: 15, flexShrink: 0 },
+  value: { color: colors.neutral20, fontSize: 15, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
 });

@@ -19,10 +19,11 @@ import { showConfirmDialog } from '../shared/confirm';
 import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
 import { Icon } from '../../view/Icon';
+import { colors } from '../../theme/colors';
 
 const BLUE = toCss(0xff2196f3);
 const RED = toCss(0xfff44336);
-const GREY = '#9E9E9E';
+const GREY = colors.grey500;
 
 /** The month kind sent as "type". */
 export const THIS_MONTH = 1;
@@ -109,18 +110,18 @@ export function MinePage() {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      style={[styles.pill, { backgroundColor: chosen ? BLUE : '#FFFFFF' }]}
+      style={[styles.pill, { backgroundColor: chosen ? BLUE : colors.white }]}
       onPress={() => choose(type)}
       testID={type === THIS_MONTH ? 'mine-this-month' : 'mine-last-month'}
     >
-      <AppText style={[styles.pillText, { color: chosen ? '#FFFFFF' : BLUE }]}>{label}</AppText>
+      <AppText style={[styles.pillText, { color: chosen ? colors.white : BLUE }]}>{label}</AppText>
     </Pressable>
   );
 
   const ring = width / 2;
   return (
     <View style={styles.page} testID="mine-page">
-      <TabTitleBar title="我的" backgroundColor={BLUE} color="#FFFFFF" />
+      <TabTitleBar title="我的" backgroundColor={BLUE} color={colors.white} />
       <Pressable accessibilityRole="button" style={styles.header} onPress={openInfo} testID="mine-header">
         <Avatar path={info?.auPhoto ?? ''} size={50} testID="mine-avatar" />
         <View style={styles.names}>
@@ -131,7 +132,7 @@ export function MinePage() {
             {info?.tcName ?? ''}
           </Text>
         </View>
-        <Icon name="chevronRight" size={24} color="#FFFFFF" />
+        <Icon name="chevronRight" size={24} color={colors.white} />
       </Pressable>
       <View style={[styles.months, { height: width / 4 }]}>
         {pill('本月', thisMonth, THIS_MONTH)}
@@ -163,17 +164,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 100, backgroundColor: BLUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   names: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 16 },
-  community: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginTop: 6 },
-  months: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
+  name: { color: colors.white, fontSize: 16 },
+  community: { color: colors.white70, fontSize: 14, marginTop: 6 },
+  months: { backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
   // 90 by 40 at least: a larger font widens the pill around its text.
   pill: { minWidth: 90, minHeight: 40, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
   pillText: { fontSize: 18 },
-  ringBand: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  ringBand: { backgroundColor: colors.white, alignItems: 'center' },
   ring: { borderWidth: 10, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
   count: { color: BLUE, fontWeight: 'bold', fontSize: 50 },
-  countLabel: { color: '#333333', fontSize: 14 },
-  signOut: { marginTop: 5, height: 50, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  countLabel: { color: colors.neutral20, fontSize: 14 },
+  signOut: { marginTop: 5, height: 50, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   signOutText: { flex: 1, color: GREY, fontSize: 16 },
   rowArrow: { marginLeft: 'auto' },
   version: { textAlign: 'center', color: GREY, fontSize: 13, marginTop: 10 },

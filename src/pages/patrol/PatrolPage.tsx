@@ -10,6 +10,7 @@ import { Loaded } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
 import { getIcon, intText, stateCss, taskState } from './patrolShared';
 import { TaskDetailPageRoute } from './routes';
+import { colors } from '../../theme/colors';
 
 /** The patrol tab: the signed-in staff member's tasks in the current community. */
 export function PatrolPage() {
@@ -74,8 +75,8 @@ export function PatrolPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
+  card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', height: 32 },
-  label: { fontSize: 14, color: '#666' },
-  value: { flex: 1, fontSize: 14, color: '#333' },
+  label: { fontSize: 14, color: colors.neutral40 },
+  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
 });

@@ -22,6 +22,7 @@ import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { QrcodeScanPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
+import { colors } from '../../theme/colors';
 
 export const NO_CODE_TEXT = '请扫描二维码';
 export const SIGNED_TEXT = '操作成功';
@@ -178,11 +179,11 @@ export function PatrolSignPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  block: { backgroundColor: '#fff', paddingHorizontal: 15 },
+  block: { backgroundColor: colors.white, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  label: { fontSize: 14, color: '#333', lineHeight: LINE + 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
+  label: { fontSize: 14, color: colors.neutral20, lineHeight: LINE + 10 },
   scanButton: { padding: 5 },
   scanIcon: { width: 24, height: 24 },
   state: { fontSize: 14, marginLeft: 10 },
@@ -193,14 +194,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: PADDING / 2,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.grey300,
     borderRadius: 4,
   },
   photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(0xff2196f3) },
-  photoText: { color: '#fff', fontSize: 13 },
+  photoText: { color: colors.white, fontSize: 13 },
   strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   thumbnail: { width: 100, height: 100, borderRadius: 10 },
   submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 16 },
+  submitText: { color: colors.white, fontSize: 16 },
 });

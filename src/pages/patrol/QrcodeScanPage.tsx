@@ -5,6 +5,7 @@ import { QRView, QRViewController } from '../../platform/scanner';
 import { toast } from '../../platform/toast';
 import { image } from '../../view/images';
 import { TopAppBar } from '../../view/TopAppBar';
+import { colors } from '../../theme/colors';
 
 export const SCANNED_TEXT = '二维码扫描成功';
 
@@ -61,7 +62,7 @@ export function QrcodeScanPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
+  body: { flex: 1, backgroundColor: colors.black, alignItems: 'center' },
   fill: { flex: 1 },
   camera: { width: 280, height: 280 },
   torch: { width: 100, height: 100, marginTop: 40, marginBottom: 10 },

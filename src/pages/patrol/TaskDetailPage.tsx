@@ -11,6 +11,7 @@ import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
 import { PatrolSignPageRoute } from './routes';
+import { colors } from '../../theme/colors';
 
 export const TASK_DONE_TEXT = '任务操作成功';
 
@@ -102,13 +103,13 @@ export function TaskDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 5 },
+  block: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fixedRow: { height: 40 },
   placeRow: { minHeight: 40, paddingVertical: 10 },
-  label: { fontSize: 14, color: '#666' },
-  value: { flex: 1, fontSize: 14, color: '#333' },
-  action: { fontSize: 15, color: '#333' },
+  label: { fontSize: 14, color: colors.neutral40 },
+  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
+  action: { fontSize: 15, color: colors.neutral20 },
   button: { height: 40, marginHorizontal: 15, marginTop: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

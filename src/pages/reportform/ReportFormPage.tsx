@@ -18,6 +18,7 @@ import { RecordList } from '../../view/RecordList';
 import { AppText } from '../../view/AppText';
 import { applyListReply } from '../shared/list';
 import { Icon } from '../../view/Icon';
+import { colors } from '../../theme/colors';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
 const MENU_BACKGROUND = toCss(0xffbdbdbd);
@@ -211,50 +212,50 @@ function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number
   return (
     <Pressable accessibilityRole="button" style={styles.dateButton} onPress={open} testID="report-date">
       <Text style={styles.dateText}>{items[value]?.label ?? ''}</Text>
-      <Icon name="dropdown" size={18} color="#FFFFFF" style={styles.dateArrow} />
+      <Icon name="dropdown" size={18} color={colors.white} style={styles.dateArrow} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 200 },
   column: { paddingTop: 10 },
-  title: { color: '#FFFFFF', fontSize: 21, fontWeight: 'bold', marginLeft: 15 },
+  title: { color: colors.white, fontSize: 21, fontWeight: 'bold', marginLeft: 15 },
   dateButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: 15, marginTop: 6, paddingVertical: 4 },
-  dateText: { color: '#FFFFFF', fontSize: 18 },
+  dateText: { color: colors.white, fontSize: 18 },
   dateArrow: { marginLeft: 6 },
   menu: { backgroundColor: MENU_BACKGROUND, borderRadius: 4, paddingVertical: 4, minWidth: 160 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
-  menuText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  menuText: { color: colors.white, fontSize: 18, textAlign: 'center' },
   body: { margin: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5 },
+  card: { backgroundColor: colors.white, borderRadius: 5 },
   tileRow: { flexDirection: 'row' },
   // Where a tile is too narrow for its icon and texts side by side (320 to 360 wide, a larger font),
   // the texts go under the icon; a label wider than the tile still wraps rather than being cut.
   tile: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tileIcon: { width: 30, height: 30 },
   tileText: { marginLeft: 6, flexShrink: 1 },
-  tileValue: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  tileLabel: { fontSize: 12, color: '#9E9E9E' },
+  tileValue: { fontSize: 18, fontWeight: 'bold', color: colors.neutral20 },
+  tileLabel: { fontSize: 12, color: colors.grey500 },
   gap: { height: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.neutral20 },
   parkStrip: { minHeight: 112, marginTop: 10, flexGrow: 0 },
   // 112 high at least: with a larger font the card grows, the name above and the numbers below.
   park: { width: 250, minHeight: 112, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
   parkInner: { flexGrow: 1, padding: 10, justifyContent: 'space-between' },
   parkHalf: {},
   parkNameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  parkName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#333333' },
+  parkName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: colors.neutral20 },
   parkIcon: { width: 27, height: 27, marginLeft: 6 },
   parkNumbers: { flexDirection: 'row', marginTop: 4 },
   parkColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  parkLabel: { fontSize: 12, color: '#9E9E9E' },
-  parkValue: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
+  parkLabel: { fontSize: 12, color: colors.grey500 },
+  parkValue: { fontSize: 22, fontWeight: 'bold', color: colors.neutral20 },
   basicCard: { paddingHorizontal: 15, paddingVertical: 10 },
   basicRow: { paddingTop: 10 },
   basicLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
-  basicLabel: { flex: 1, color: '#9E9E9E', fontSize: 15 },
-  basicValue: { color: '#333333', fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  basicLabel: { flex: 1, color: colors.grey500, fontSize: 15 },
+  basicValue: { color: colors.neutral20, fontSize: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
 });

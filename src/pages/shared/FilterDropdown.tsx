@@ -3,8 +3,9 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { HINT_COLOR } from '../../view/fieldColors';
 import { Navigator } from '../../platform/navigator';
 import { Icon } from '../../view/Icon';
+import { colors } from '../../theme/colors';
 
-const DISABLED = 'rgba(0,0,0,0.38)';
+const DISABLED = colors.black38;
 
 export type FilterItem = { value: number; label: string };
 
@@ -58,7 +59,7 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
           {hint}
         </Text>
       )}
-      <Icon name="dropdown" size={16} color={disabled ? DISABLED : 'rgba(0,0,0,0.54)'} style={styles.arrow} />
+      <Icon name="dropdown" size={16} color={disabled ? DISABLED : colors.black54} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -83,9 +84,9 @@ const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', paddingHorizontal: 4 },
   hint: { fontSize: 12, color: HINT_COLOR },
   hintDisabled: { color: DISABLED },
-  label: { fontSize: 12, fontWeight: 'bold', color: '#000', textAlign: 'center' },
+  label: { fontSize: 12, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   arrow: { marginLeft: 4 },
-  menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8, minWidth: 160 },
+  menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 160 },
   item: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
-  itemChosen: { backgroundColor: '#F5F5F5' },
+  itemChosen: { backgroundColor: colors.grey100 },
 });

@@ -10,6 +10,7 @@ import { toast } from '../../platform/toast';
 import { image } from '../../view/images';
 import { openPictureViewer } from './openPictureViewer';
 import { Icon } from '../../view/Icon';
+import { colors } from '../../theme/colors';
 
 export type PicturePickerProps = {
   /** The set, in order; the form keeps it in its state. */
@@ -80,12 +81,12 @@ function Thumbnail({ picture, onOpen, onDelete }: { picture: PickedPicture; onOp
         <Image source={{ uri: picture.uri }} style={styles.tile} contentFit="cover" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
         {loading ? (
           <View style={styles.busy} pointerEvents="none">
-            <ActivityIndicator size={50} color="#9E9E9E" />
+            <ActivityIndicator size={50} color={colors.grey500} />
           </View>
         ) : null}
       </Pressable>
       <Pressable style={styles.delete} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除图片" hitSlop={6} testID="picture-picker-delete">
-        <Icon name="close" size={14} color="#616161" />
+        <Icon name="close" size={14} color={colors.grey700} />
       </Pressable>
     </View>
   );
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: colors.white70,
     justifyContent: 'center',
     alignItems: 'center',
   },

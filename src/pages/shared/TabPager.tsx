@@ -1,5 +1,6 @@
 import React, { ReactNode, useRef, useState } from 'react';
 import { Dimensions, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme/colors';
 
 export type TabPagerProps = {
   /** The tab labels, in order. */
@@ -93,14 +94,14 @@ export function TabPager({ labels, renderPage, keepAlive, initialIndex = 0, test
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  bar: { height: 45, backgroundColor: '#FFFFFF' },
+  bar: { height: 45, backgroundColor: colors.white },
   labels: { alignItems: 'stretch', flexGrow: 1, justifyContent: 'space-around' },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
   label: { fontSize: 15, fontWeight: 'bold' },
-  selected: { color: '#000000' },
-  unselected: { color: '#9E9E9E' },
+  selected: { color: colors.black },
+  unselected: { color: colors.grey500 },
   indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#000000' },
+  indicatorOn: { backgroundColor: colors.black },
   pages: { flex: 1 },
   pager: { flex: 1 },
   page: { height: '100%' },

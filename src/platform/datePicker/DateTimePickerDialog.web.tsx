@@ -5,6 +5,7 @@ import DateTimePicker, { CalendarComponents, CalendarMonthSelectorProps, DateTyp
 import { PickerButtons, styles } from './PickerButtons';
 import type { DateTimePickerOptions } from './index';
 import { atTime, hourAllowed, minuteAllowed, notBefore, onDay } from './timeOfDay';
+import { colors } from '../../theme/colors';
 
 type Props = { options: DateTimePickerOptions; onCancel: () => void; onConfirm: (d: Date) => void };
 
@@ -137,9 +138,9 @@ const timeStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   column: { height: ITEM * 3, width: 64, flexGrow: 0 },
   item: { height: ITEM, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  selected: { backgroundColor: '#E3F2FD' },
-  text: { fontSize: 16, color: '#333' },
-  selectedText: { color: '#1E88E5', fontWeight: 'bold' },
-  disabled: { color: '#ccc' },
-  colon: { fontSize: 18, marginHorizontal: 8, color: '#333' },
+  selected: { backgroundColor: colors.primaryPale },
+  text: { fontSize: 16, color: colors.neutral20 },
+  selectedText: { color: colors.primaryDark, fontWeight: 'bold' },
+  disabled: { color: colors.neutral80 },
+  colon: { fontSize: 18, marginHorizontal: 8, color: colors.neutral20 },
 });

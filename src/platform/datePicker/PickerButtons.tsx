@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme/colors';
 
 /** "取消" and "确定" under a picker. */
 export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
@@ -16,9 +17,9 @@ export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; o
 }
 
 export const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 12, alignItems: 'center', width: '100%', maxWidth: 360 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 12, alignItems: 'center', width: '100%', maxWidth: 360 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cancel: { fontSize: 16, color: '#666' },
-  confirm: { fontSize: 16, color: '#1E88E5' },
+  cancel: { fontSize: 16, color: colors.neutral40 },
+  confirm: { fontSize: 16, color: colors.primaryDark },
 });

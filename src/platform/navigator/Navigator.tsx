@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { DialogScroll } from './DialogScroll';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
+import { colors } from '../../theme/colors';
 
 /**
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
@@ -596,7 +597,7 @@ export function useHardwareBack(): void {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  dialogRoot: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogRoot: { flex: 1, backgroundColor: colors.black54 },
   dialogScroll: { flex: 1 },
   dialogContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   dialogBox: { width: '100%', alignItems: 'center', paddingHorizontal: 40 },

@@ -1,6 +1,7 @@
 import React, { Component, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PrintUtil } from '../../utils/PrintUtil';
+import { colors } from '../../theme/colors';
 
 type Props = { children: ReactNode; onBack: () => void };
 type State = { failed: boolean };
@@ -35,7 +36,7 @@ export class PageBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  text: { fontSize: 15, color: '#666', marginBottom: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: '#2196F3' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  text: { fontSize: 15, color: colors.neutral40, marginBottom: 16 },
+  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.primary },
+  buttonText: { color: colors.white, fontSize: 15 },
 });

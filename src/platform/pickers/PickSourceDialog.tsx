@@ -5,6 +5,7 @@ import { DialogHandle, Navigator, useAlive } from '../navigator';
 import { NO_PERMISSION_TEXT } from '../scanner/ScannerNotice';
 import { untilNothingDismissing } from './dismissals';
 import { PickedPicture } from './types';
+import { colors } from '../../theme/colors';
 
 /** A system picker refused for want of a permission. */
 export const REFUSED = Symbol('refused');
@@ -151,12 +152,12 @@ function RefusedBox({ onClose }: { onClose: (settings: boolean) => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 10, alignSelf: 'stretch', overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 10, alignSelf: 'stretch', overflow: 'hidden' },
   row: { height: 50, justifyContent: 'center', alignItems: 'center' },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
-  text: { fontSize: 16, color: '#333' },
-  settings: { fontSize: 16, color: '#2196F3' },
-  note: { fontSize: 14, color: '#999', textAlign: 'center', paddingVertical: 12 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  text: { fontSize: 16, color: colors.neutral20 },
+  settings: { fontSize: 16, color: colors.primary },
+  note: { fontSize: 14, color: colors.neutral60, textAlign: 'center', paddingVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { colors } from '../../theme/colors';
 
 /** The lines shown in the view's place. */
 export const NO_PERMISSION_TEXT = '未获得相机权限';
@@ -15,6 +16,6 @@ export function ScannerNotice({ text, style }: { text?: string; style?: StylePro
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000', justifyContent: 'center', alignItems: 'center', padding: 12 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  box: { backgroundColor: colors.black, justifyContent: 'center', alignItems: 'center', padding: 12 },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

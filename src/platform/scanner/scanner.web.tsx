@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { QRViewController, ScannerCamera } from './controller';
 import type { QRViewProps } from './index';
 import { NO_CAMERA_TEXT, NO_PERMISSION_TEXT, ScannerNotice } from './ScannerNotice';
+import { colors } from '../../theme/colors';
 
 type Decode = (data: Uint8ClampedArray, width: number, height: number, options?: { inversionAttempts?: 'dontInvert' | 'attemptBoth' }) => { data: string } | null;
 
@@ -133,4 +134,4 @@ export function PlatformQRView({ onQRViewCreated, style, testID }: QRViewProps) 
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover' } as const;
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: colors.black, overflow: 'hidden' } });

@@ -2,6 +2,7 @@ import React, { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import type { ToastLibrary } from './toastLibrary';
+import { colors } from '../../theme/colors';
 
 /** The fade, the widths, the places and the look of react-native-root-toast's toasts. */
 const FADE_MS = 200;
@@ -67,7 +68,7 @@ export const WebToast: ToastLibrary = {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
-  box: { padding: 10, backgroundColor: '#000', borderRadius: 5 },
+  box: { padding: 10, backgroundColor: colors.black, borderRadius: 5 },
   fade: { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as ViewStyle,
-  text: { fontSize: 16, color: '#fff', textAlign: 'center' },
+  text: { fontSize: 16, color: colors.white, textAlign: 'center' },
 });

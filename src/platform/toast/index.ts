@@ -2,6 +2,7 @@ import { ComponentType, createElement, ReactNode, useEffect, useState } from 're
 import { Dimensions, StyleProp, StyleSheet, Text, View, ViewProps, ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
+import { colors } from '../../theme/colors';
 
 type SiblingParent = ComponentType<{ children: ReactNode }>;
 type Where = 'bottom' | 'center';
@@ -243,6 +244,6 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: 'transparent', padding: 0, justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#000000', borderRadius: 5, paddingHorizontal: 12, paddingVertical: 5 },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  box: { backgroundColor: colors.black, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 5 },
+  text: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

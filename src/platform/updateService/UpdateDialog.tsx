@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UpdateChoice, UpdateEntity } from './types';
+import { colors } from '../../theme/colors';
 
 function sizeText(bytes: number | undefined): string | undefined {
   if (bytes === undefined || !(bytes > 0)) return undefined;
@@ -66,14 +67,14 @@ export function DownloadDialog({ progress, onBackground }: { progress: DownloadP
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 320 },
-  title: { fontSize: 16, color: '#333', fontWeight: '600', textAlign: 'center' },
-  size: { fontSize: 13, color: '#666', marginTop: 10, textAlign: 'center' },
-  content: { fontSize: 14, color: '#333', marginVertical: 16 },
-  primary: { backgroundColor: '#1E88E5', borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  primaryText: { color: '#fff', fontSize: 15 },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 320 },
+  title: { fontSize: 16, color: colors.neutral20, fontWeight: '600', textAlign: 'center' },
+  size: { fontSize: 13, color: colors.neutral40, marginTop: 10, textAlign: 'center' },
+  content: { fontSize: 14, color: colors.neutral20, marginVertical: 16 },
+  primary: { backgroundColor: colors.primaryDark, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  primaryText: { color: colors.white, fontSize: 15 },
   secondary: { paddingVertical: 10, alignItems: 'center', marginTop: 4 },
-  secondaryText: { color: '#666', fontSize: 14 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#eee', marginTop: 16, overflow: 'hidden' },
-  bar: { height: 6, backgroundColor: '#1E88E5' },
+  secondaryText: { color: colors.neutral40, fontSize: 14 },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.grey200, marginTop: 16, overflow: 'hidden' },
+  bar: { height: 6, backgroundColor: colors.primaryDark },
 });

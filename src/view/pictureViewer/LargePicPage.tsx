@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { largePicSource } from '../../utils/pictureSource';
 import { ViewerFrame } from './ViewerFrame';
 import { ZoomablePicture } from './ZoomablePicture';
+import { colors } from '../../theme/colors';
 
 /** The check-in photo viewer: closes only by its back arrow; taps on the picture do nothing. */
 export function LargePicPage({ picture }: { picture: unknown }) {
@@ -31,7 +32,7 @@ function Thumbnail({ uri }: { uri: string }) {
       />
       {loading ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size={50} color="#fff" />
+          <ActivityIndicator size={50} color={colors.white} />
         </View>
       ) : null}
     </View>

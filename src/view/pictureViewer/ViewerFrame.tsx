@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../../platform/navigator';
 import { Icon } from '../Icon';
+import { colors } from '../../theme/colors';
 
 /**
  * The black full-screen frame of the picture viewers, behind the status bar too (whose icons are
@@ -18,7 +19,7 @@ export function ViewerFrame({ children, testID }: { children?: ReactNode; testID
       <View style={styles.content}>{children}</View>
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => Navigator.popOnTap()} hitSlop={10}>
-          <Icon name="chevronLeft" size={20} color="#FFFFFF" />
+          <Icon name="chevronLeft" size={20} color={colors.white} />
         </Pressable>
       </View>
     </GestureHandlerRootView>
@@ -26,7 +27,7 @@ export function ViewerFrame({ children, testID }: { children?: ReactNode; testID
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.black },
   content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, height: 50, justifyContent: 'flex-start' },
   back: { marginLeft: 20, marginTop: 10, width: 20, height: 30, justifyContent: 'center' },

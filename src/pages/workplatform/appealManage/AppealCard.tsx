@@ -4,6 +4,7 @@ import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
+import { colors } from '../../../theme/colors';
 
 export type AppealCardProps = {
   pdName?: string;
@@ -35,9 +36,9 @@ export function AppealCard({ pdName, pdText, pictures, time, onPress }: AppealCa
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  text: { fontSize: 14, color: '#555', marginTop: 6 },
+  card: { backgroundColor: colors.white, marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.neutral20 },
+  text: { fontSize: 14, color: colors.neutral33, marginTop: 6 },
   strip: { marginTop: 8 },
-  time: { fontSize: 12, color: '#999', marginTop: 8 },
+  time: { fontSize: 12, color: colors.neutral60, marginTop: 8 },
 });

@@ -7,6 +7,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { pictureList } from './pictureList';
+import { colors } from '../../../theme/colors';
 
 /** One handled appeal: its pictures before and after the handling, the description and the time. */
 export function AppealHistoryDetailsPage() {
@@ -47,11 +48,11 @@ export function AppealHistoryDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  box: { backgroundColor: '#F5F7FA', borderRadius: 6, padding: 12, marginTop: 12 },
-  text: { fontSize: 15, color: '#333', lineHeight: 22 },
-  label: { fontSize: 14, color: '#999', marginTop: 10, marginBottom: 6 },
-  line: { fontSize: 14, color: '#666', marginTop: 12 },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
+  box: { backgroundColor: colors.surfaceCool, borderRadius: 6, padding: 12, marginTop: 12 },
+  text: { fontSize: 15, color: colors.neutral20, lineHeight: 22 },
+  label: { fontSize: 14, color: colors.neutral60, marginTop: 10, marginBottom: 6 },
+  line: { fontSize: 14, color: colors.neutral40, marginTop: 12 },
 });

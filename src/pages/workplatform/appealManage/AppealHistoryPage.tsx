@@ -8,6 +8,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryDetailsPageRoute } from './routes';
 import { useAppealList } from './useAppealList';
+import { colors } from '../../../theme/colors';
 
 /** The handled appeals of the current community. */
 export function AppealHistoryPage() {
@@ -37,6 +38,6 @@ export function AppealHistoryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 12 },
 });

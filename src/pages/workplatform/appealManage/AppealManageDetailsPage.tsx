@@ -10,6 +10,7 @@ import { PictureStrip } from '../../shared/PictureStrip';
 import { pictureList } from './pictureList';
 import { AppealManageToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
@@ -46,7 +47,7 @@ export function AppealManageDetailsPage() {
         >
           <Text style={styles.line}>联系电话：</Text>
           <Text style={styles.line}>{bean.pdPhone ?? '未知'}</Text>
-          {phoneToCall(bean.pdPhone) !== undefined ? <Icon name="phone" size={20} color="#1E88E5" style={styles.phoneIcon} /> : null}
+          {phoneToCall(bean.pdPhone) !== undefined ? <Icon name="phone" size={20} color={colors.primaryDark} style={styles.phoneIcon} /> : null}
         </Pressable>
         {Number(bean.pdType) === 8 ? null : (
           <Pressable accessibilityRole="button" style={styles.button} onPress={openHandling}>
@@ -59,16 +60,16 @@ export function AppealManageDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  box: { backgroundColor: '#F5F7FA', borderRadius: 6, padding: 12, marginTop: 12 },
-  text: { fontSize: 15, color: '#333', lineHeight: 22 },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
+  box: { backgroundColor: colors.surfaceCool, borderRadius: 6, padding: 12, marginTop: 12 },
+  text: { fontSize: 15, color: colors.neutral20, lineHeight: 22 },
   strip: { marginTop: 10 },
-  line: { fontSize: 14, color: '#666', marginTop: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 12 },
+  line: { fontSize: 14, color: colors.neutral40, marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginTop: 12 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { marginTop: 12, marginLeft: 8 },
-  button: { backgroundColor: '#1E88E5', borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

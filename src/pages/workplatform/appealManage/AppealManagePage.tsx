@@ -10,6 +10,7 @@ import { AppealCard } from './AppealCard';
 import { AppealHistoryPageRoute, AppealManageDetailsPageRoute } from './routes';
 import { useAppealList } from './useAppealList';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 /** The open appeals of the current community. */
 export function AppealManagePage() {
@@ -29,7 +30,7 @@ export function AppealManagePage() {
 
   const history = (
     <Pressable accessibilityRole="button" accessibilityLabel="历史诉求" onPress={() => void Navigator.push(AppealHistoryPageRoute)} style={styles.action} testID="appeal-history-action">
-      <Icon name="history" size={24} color="#9E9E9E" />
+      <Icon name="history" size={24} color={colors.grey500} />
     </Pressable>
   );
 
@@ -44,7 +45,7 @@ export function AppealManagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 12 },
   action: { paddingHorizontal: 4, paddingVertical: 8 },
 });

@@ -12,6 +12,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
+import { colors } from '../../../theme/colors';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {
@@ -90,11 +91,11 @@ export function AppealManageToHandlePage() {
 const LINE = 22;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
   input: { fontSize: 15, lineHeight: LINE, minHeight: LINE * 3 + 16, maxHeight: LINE * 5 + 16, paddingVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginBottom: 12 },
-  label: { fontSize: 14, color: '#333', marginVertical: 10 },
-  button: { backgroundColor: '#1E88E5', borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginBottom: 12 },
+  label: { fontSize: 14, color: colors.neutral20, marginVertical: 10 },
+  button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBe
 import { useArgument } from '../../../platform/navigator';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { DeviceState } from './DeviceState';
+import { colors } from '../../../theme/colors';
 
 /** One device as the list gave it; nothing is loaded. */
 export function DeviceManageDetailsPage() {
@@ -39,11 +40,11 @@ export function DeviceManageDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
-  bar: { width: 3, height: 16, backgroundColor: '#2196F3', marginRight: 8 },
-  heading: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#000' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  cell: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  label: { color: '#9E9E9E', fontSize: 14, marginRight: 15 },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333' },
+  header: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
+  bar: { width: 3, height: 16, backgroundColor: colors.primary, marginRight: 8 },
+  heading: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.black },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
+  cell: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  label: { color: colors.grey500, fontSize: 14, marginRight: 15 },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.neutral20 },
 });

@@ -12,6 +12,7 @@ import { FilterDropdown, FilterItem } from '../../shared/FilterDropdown';
 import { applyListReply } from '../../shared/list';
 import { DeviceManageDetailsPageRoute } from './routes';
 import { DeviceState } from './DeviceState';
+import { colors } from '../../../theme/colors';
 
 const DEVICE_TYPES = ['所有', '门禁设备', 'nvr', '车辆摄像头'];
 const DEVICE_STATES = ['所有', '在线', '离线'];
@@ -102,12 +103,12 @@ export function DeviceManagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  filters: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
+  filters: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
   list: { flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
+  row: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000', flexShrink: 1, marginRight: 10 },
-  location: { color: '#9E9E9E', fontSize: 14, marginTop: 6 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: colors.black, flexShrink: 1, marginRight: 10 },
+  location: { color: colors.grey500, fontSize: 14, marginTop: 6 },
 });

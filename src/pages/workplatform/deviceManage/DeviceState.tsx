@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { toCss } from '../../../utils/TypeUtil';
+import { colors } from '../../../theme/colors';
 
 const ONLINE = 0xff33d30e;
 const OFFLINE = 0xffbdbdbd;
@@ -20,5 +21,5 @@ export function DeviceState({ bean }: { bean: DeviceManageBean }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
-  text: { color: '#9E9E9E', fontSize: 14 },
+  text: { color: colors.grey500, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import { useLoad } from '../../../utils/load';
 import { image } from '../../../view/images';
 import { Loaded } from '../../../view/Loading';
 import { HouseAuditPersonPageRoute } from './routes';
+import { colors } from '../../../theme/colors';
 
 /** The buildings of the current community that hold certifications in one audit state. */
 export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }) {
@@ -61,8 +62,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 14 },
   icon: { width: 20, height: 20, marginRight: 10 },
-  name: { fontSize: 15, color: '#333333', flex: 1 },
-  separator: { height: 1, backgroundColor: '#E7E7E7' },
+  name: { fontSize: 15, color: colors.neutral20, flex: 1 },
+  separator: { height: 1, backgroundColor: colors.neutral91 },
 });

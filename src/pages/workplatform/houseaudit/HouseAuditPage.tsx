@@ -4,6 +4,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { TabPager } from '../../shared/TabPager';
 import { HouseAuditNewPage } from './HouseAuditNewPage';
 import { NoPersonHousePage } from './NoPersonHousePage';
+import { colors } from '../../../theme/colors';
 
 const LABELS = [' 待审核 ', ' 已通过 ', ' 已拒绝 ', ' 未绑定 '];
 
@@ -24,5 +25,5 @@ export function HouseAuditPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

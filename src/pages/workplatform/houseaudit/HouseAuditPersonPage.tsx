@@ -10,6 +10,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { houseHeading, houseText } from './houseValue';
 import { HouseAuditDetailsPageRoute } from './routes';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
+import { colors } from '../../../theme/colors';
 
 /** The certifications of one building in one audit state, page by page. */
 export function HouseAuditPersonPage() {
@@ -75,12 +76,12 @@ export function HouseAuditPersonPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
   item: { paddingTop: 5 },
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'left' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 10 },
-  row: { fontSize: 14, color: '#333333', paddingVertical: 4 },
-  label: { color: '#9E9E9E' },
+  card: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.neutral20, textAlign: 'left' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginVertical: 10 },
+  row: { fontSize: 14, color: colors.neutral20, paddingVertical: 4 },
+  label: { color: colors.grey500 },
 });

@@ -8,6 +8,7 @@ import { image } from '../../../view/images';
 import { Loaded } from '../../../view/Loading';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 /**
  * The buildings of the current community with houses that nobody is bound to, page by page. Its
@@ -58,7 +59,7 @@ function BuildingTile({ name, expanded }: { name?: string; expanded: () => React
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head} testID="no-person-building">
         <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
         <Text style={styles.name}>{name ?? ''}</Text>
-        <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color="#9E9E9E" />
+        <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color={colors.grey500} />
       </Pressable>
       {open ? expanded() : null}
     </View>
@@ -67,11 +68,11 @@ function BuildingTile({ name, expanded }: { name?: string; expanded: () => React
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  tile: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E7E7E7' },
+  tile: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.neutral91 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   icon: { width: 20, height: 20, marginRight: 10 },
-  name: { flex: 1, fontSize: 15, color: '#333333' },
-  house: { flexDirection: 'row', alignItems: 'center', paddingLeft: 45, paddingRight: 15, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  name: { flex: 1, fontSize: 15, color: colors.neutral20 },
+  house: { flexDirection: 'row', alignItems: 'center', paddingLeft: 45, paddingRight: 15, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey200 },
   houseIcon: { width: 16, height: 16, marginRight: 10 },
-  houseName: { fontSize: 14, color: '#333333' },
+  houseName: { fontSize: 14, color: colors.neutral20 },
 });

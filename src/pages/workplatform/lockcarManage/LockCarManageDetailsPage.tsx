@@ -13,6 +13,7 @@ import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
+import { colors } from '../../../theme/colors';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
 
@@ -89,16 +90,16 @@ export function LockCarManageDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  separator: { height: 5, backgroundColor: '#F2F2F2' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000', paddingHorizontal: 15, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: colors.white },
+  separator: { height: 5, backgroundColor: colors.neutral95 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, paddingHorizontal: 15, paddingVertical: 12 },
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  direction: { fontSize: 15, fontWeight: 'bold', color: '#000' },
-  grey: { fontSize: 13, color: '#9E9E9E' },
+  direction: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  grey: { fontSize: 13, color: colors.grey500 },
   door: { marginTop: 6 },
   button: { height: 48, margin: 15, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

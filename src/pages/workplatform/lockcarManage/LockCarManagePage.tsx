@@ -7,6 +7,7 @@ import { useSearchState } from '../searchKit/useSearchState';
 import { LockCarManageDetailsPageRoute } from './routes';
 import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/searchCarList';
 import { BLUE } from '../searchKit/VehicleCard';
+import { colors } from '../../../theme/colors';
 
 /** 锁车管理: the vehicles of the current community by plate, with their lock state. */
 export function LockCarManagePage() {
@@ -57,13 +58,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  plate: { fontSize: 17, fontWeight: 'bold', color: '#000' },
-  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, backgroundColor: '#E3F2FD' },
+  plate: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, backgroundColor: colors.primaryPale },
   badgeText: { fontSize: 12, color: BLUE },
-  owner: { marginTop: 6, fontSize: 13, color: '#9E9E9E' },
+  owner: { marginTop: 6, fontSize: 13, color: colors.grey500 },
   pill: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1, borderColor: BLUE },
-  pillLocked: { backgroundColor: '#fff' },
+  pillLocked: { backgroundColor: colors.white },
   pillUnlocked: { backgroundColor: BLUE },
   pillLockedText: { color: BLUE, fontSize: 13 },
-  pillUnlockedText: { color: '#fff', fontSize: 13 },
+  pillUnlockedText: { color: colors.white, fontSize: 13 },
 });

@@ -15,6 +15,7 @@ import { Loaded } from '../../../view/Loading';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 const DEFAULT_AVATAR = 'assets/images/img_default_avatar.png';
 
@@ -81,7 +82,7 @@ export function MailListPage() {
         </View>
         {phoneToCall(tel) !== undefined ? (
           <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} style={styles.call} testID="employee-call">
-            <Icon name="phone" size={24} color="#9E9E9E" />
+            <Icon name="phone" size={24} color={colors.grey500} />
           </Pressable>
         ) : null}
       </View>
@@ -107,7 +108,7 @@ export function MailListPage() {
         >
           <Image source={image('assets/images/icon_bind_relation.png')} style={styles.leading} />
           <Text style={styles.dept}>{list[index].deptName ?? ''}</Text>
-          <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color="#9E9E9E" />
+          <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color={colors.grey500} />
         </Pressable>
       </View>
     );
@@ -132,16 +133,16 @@ export function MailListPage() {
 type Row = { dept: number } | { dept: number; employee: EmployeeList; i: number };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
   leading: { width: 24, height: 24, marginLeft: 10, marginVertical: 15, marginRight: 12 },
-  dept: { flex: 1, fontSize: 16, color: '#000' },
-  employee: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F0F0F0' },
+  dept: { flex: 1, fontSize: 16, color: colors.black },
+  employee: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.neutral94 },
   avatarBox: { padding: 5 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   employeeTexts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: '#000' },
-  tel: { fontSize: 13, color: '#9E9E9E', marginTop: 4 },
+  name: { fontSize: 15, color: colors.black },
+  tel: { fontSize: 13, color: colors.grey500, marginTop: 4 },
   call: { padding: 10 },
 });

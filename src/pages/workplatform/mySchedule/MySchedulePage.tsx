@@ -14,6 +14,7 @@ import { ScheduleCalendar } from './ScheduleCalendar';
 import { applyEntries, dayKey, DayTexts, panelOf } from './scheduleDays';
 import { LoadingCover } from '../../../view/Loading';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 const startOfToday = () => {
   const now = new Date();
@@ -92,7 +93,7 @@ export function MySchedulePage() {
       >
         <Image source={image(picture)} style={styles.cellPicture} contentFit="contain" />
         <Text style={styles.cellLabel}>{label}</Text>
-        <Icon name="chevronRight" size={18} color="#9E9E9E" />
+        <Icon name="chevronRight" size={18} color={colors.grey500} />
       </Pressable>
     </View>
   );
@@ -142,23 +143,23 @@ export function MySchedulePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   gap: { height: 5 },
-  panel: { height: 65, backgroundColor: '#FFFFFF', paddingHorizontal: 15, justifyContent: 'center' },
+  panel: { height: 65, backgroundColor: colors.white, paddingHorizontal: 15, justifyContent: 'center' },
   panelLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  panelDate: { fontSize: 14, color: '#333333', marginRight: 10 },
-  panelRemark: { flex: 1, fontSize: 14, color: '#666666' },
-  panelName: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  panelDate: { fontSize: 14, color: colors.neutral20, marginRight: 10 },
+  panelRemark: { flex: 1, fontSize: 14, color: colors.neutral40 },
+  panelName: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   panelNameGap: { marginRight: 10 },
-  panelTime: { flex: 1, fontSize: 15, color: '#333333' },
-  section: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  panelTime: { flex: 1, fontSize: 15, color: colors.neutral20 },
+  section: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   applies: { flexDirection: 'row', paddingVertical: 15 },
   apply: { flex: 1, alignItems: 'center' },
   applyPicture: { width: 50, height: 50 },
-  applyLabel: { fontSize: 13, color: '#333333', marginTop: 6 },
-  line: { height: 0.5, backgroundColor: '#E0E0E0' },
+  applyLabel: { fontSize: 13, color: colors.neutral20, marginTop: 6 },
+  line: { height: 0.5, backgroundColor: colors.grey300 },
   cell: { height: 50, flexDirection: 'row', alignItems: 'center' },
   cellPicture: { width: 22, height: 22 },
-  cellLabel: { flex: 1, fontSize: 15, color: '#333333' },
+  cellLabel: { flex: 1, fontSize: 15, color: colors.neutral20 },
 });

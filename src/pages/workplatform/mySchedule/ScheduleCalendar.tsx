@@ -6,6 +6,7 @@ import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './sched
 import { AppText } from '../../../view/AppText';
 import { Icon } from '../../../view/Icon';
 import { UNKNOWN_FIGURE } from '../../../view/Loading';
+import { colors } from '../../../theme/colors';
 
 LocaleConfig.locales.zh_CN = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
@@ -139,14 +140,14 @@ export function ScheduleCalendar({ events, known, selected, onCalendarCreated, o
       <View {...swipes.panHandlers} testID="schedule-calendar" style={styles.box}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="上一页" testID="schedule-prev" style={styles.arrow} onPress={() => dispatch({ page: -1 })}>
-            <Icon name="chevronLeft" size={28} color="#333333" />
+            <Icon name="chevronLeft" size={28} color={colors.neutral20} />
           </Pressable>
           <Text style={styles.title} testID="schedule-title">{`${focused.getFullYear()}年${focused.getMonth() + 1}月`}</Text>
           <Pressable accessibilityRole="button" testID="schedule-format" style={styles.format} onPress={() => dispatch({ format: other })}>
             <AppText style={styles.formatText}>{FORMAT_LABEL[other]}</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="下一页" testID="schedule-next" style={styles.arrow} onPress={() => dispatch({ page: 1 })}>
-            <Icon name="chevronRight" size={28} color="#333333" />
+            <Icon name="chevronRight" size={28} color={colors.neutral20} />
           </Pressable>
         </View>
         <View style={styles.names}>
@@ -184,27 +185,27 @@ function NoHeader() {
   return null;
 }
 
-const THEME = { weekVerticalMargin: 0, calendarBackground: '#FFFFFF' };
+const THEME = { weekVerticalMargin: 0, calendarBackground: colors.white };
 const CALENDAR_INSET = 5;
 const DAY_INSET = 10;
 
 const styles = StyleSheet.create({
   // A drag over the calendar is a swipe, not a text selection (which would end the gesture on the web).
-  box: { backgroundColor: '#FFFFFF', userSelect: 'none' },
+  box: { backgroundColor: colors.white, userSelect: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 4 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, color: '#000000', paddingLeft: 8 },
-  format: { borderWidth: 1, borderColor: '#333333', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginRight: 4 },
-  formatText: { fontSize: 14, color: '#333333' },
+  title: { flex: 1, fontSize: 17, color: colors.black, paddingLeft: 8 },
+  format: { borderWidth: 1, borderColor: colors.neutral20, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginRight: 4 },
+  formatText: { fontSize: 14, color: colors.neutral20 },
   names: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 4 },
-  name: { flex: 1, textAlign: 'center', fontSize: 13, color: '#4F4F4F' },
+  name: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.neutral31 },
   calendar: { paddingLeft: CALENDAR_INSET, paddingRight: CALENDAR_INSET },
   week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: CALENDAR_INSET },
   weekDay: { flex: 1, alignItems: 'center' },
   day: { alignSelf: 'center', maxWidth: '100%', paddingHorizontal: 1, marginVertical: 5, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  dayWithTexts: { backgroundColor: '#E3F2FD' },
-  daySelected: { backgroundColor: '#2196F3' },
-  dayText: { fontSize: 11, color: '#2196F3', minHeight: 14 },
-  dayNumber: { fontWeight: 'bold', color: '#000000' },
-  white: { color: '#FFFFFF' },
+  dayWithTexts: { backgroundColor: colors.primaryPale },
+  daySelected: { backgroundColor: colors.primary },
+  dayText: { fontSize: 11, color: colors.primary, minHeight: 14 },
+  dayNumber: { fontWeight: 'bold', color: colors.black },
+  white: { color: colors.white },
 });

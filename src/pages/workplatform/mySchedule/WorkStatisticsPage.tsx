@@ -14,8 +14,9 @@ import { LoadingCover, UNKNOWN_FIGURE } from '../../../view/Loading';
 import { showRefusal } from '../../../utils/submit';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { RecordList } from '../../../view/RecordList';
+import { colors } from '../../../theme/colors';
 
-const BLUE = '#42A5F5';
+const BLUE = colors.primaryLight;
 const nowText = () => StringUtil.getDataTime(Date.now());
 /** A figure as shown: unknown while no reply has given it. */
 const count = (v: Int | undefined) => (v === undefined ? UNKNOWN_FIGURE : numText(v));
@@ -103,7 +104,7 @@ export function WorkStatisticsPage() {
   const list = bean.list ?? [];
   return (
     <View style={styles.page} testID="work-statistics-page">
-      <TopAppBar title="工作统计" backgroundColor={BLUE} color="#FFFFFF" />
+      <TopAppBar title="工作统计" backgroundColor={BLUE} color={colors.white} />
       <View style={styles.band}>
         <Text style={styles.bandLabel}>日期选择</Text>
         <View style={styles.fields}>
@@ -143,29 +144,29 @@ export function WorkStatisticsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLUE },
   band: { backgroundColor: BLUE, paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
-  bandLabel: { color: '#FFFFFF', fontSize: 14 },
+  bandLabel: { color: colors.white, fontSize: 14 },
   // The dates keep their width, one line each: on a narrow screen the end date goes under the start.
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   field: { flexShrink: 0 },
-  fieldText: { color: '#FFFFFF', fontSize: 21 },
-  minus: { marginHorizontal: 12, color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
+  fieldText: { color: colors.white, fontSize: 21 },
+  minus: { marginHorizontal: 12, color: colors.white, fontSize: 21, textAlign: 'center' },
   rest: { flexGrow: 1 },
-  card: { minHeight: 160, backgroundColor: '#FFFFFF', borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  card: { minHeight: 160, backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   hours: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  hoursValue: { fontSize: 24, fontWeight: 'bold', color: '#2196F3', marginRight: 4 },
-  hoursUnit: { fontSize: 14, color: '#333333' },
-  update: { fontSize: 13, color: '#9E9E9E', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  hoursValue: { fontSize: 24, fontWeight: 'bold', color: colors.primary, marginRight: 4 },
+  hoursUnit: { fontSize: 14, color: colors.neutral20 },
+  update: { fontSize: 13, color: colors.grey500, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginVertical: 6 },
   counts: { flexDirection: 'row' },
   count: { flex: 1, alignItems: 'center' },
-  countValue: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
-  countLabel: { fontSize: 14, color: '#9E9E9E' },
-  listBox: { flex: 1, backgroundColor: '#FFFFFF' },
+  countValue: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  countLabel: { fontSize: 14, color: colors.grey500 },
+  listBox: { flex: 1, backgroundColor: colors.white },
   listHeading: { paddingHorizontal: 15, paddingVertical: 10 },
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
-  rowCell: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'center' },
+  rowCell: { flex: 1, fontSize: 13, color: colors.neutral20, textAlign: 'center' },
   // Wide enough for a whole date ("2026-12-31") at 320 wide and the largest font.
   dateCell: { flex: 1.4 },
 });

@@ -9,10 +9,11 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { Loaded, LoadView } from '../../../view/Loading';
 import { ShiftItem } from './shiftChoices';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
-export const BLUE = '#2196F3';
-export const LIGHT_BLUE = '#03A9F4';
-export const GREY = '#9E9E9E';
+export const BLUE = colors.primary;
+export const LIGHT_BLUE = colors.lightBlue;
+export const GREY = colors.grey500;
 
 /** A labelled row of a request form on a white band. */
 export function FormRow({ label, children }: { label: string; children?: ReactNode }) {
@@ -192,39 +193,39 @@ export function Stamp({ text, color }: { text?: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', minHeight: 50, paddingHorizontal: 15, marginTop: 1 },
-  rowLabel: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 50, paddingHorizontal: 15, marginTop: 1 },
+  rowLabel: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  dateText: { flex: 1, fontSize: 15, textAlign: 'right', color: '#000' },
+  dateText: { flex: 1, fontSize: 15, textAlign: 'right', color: colors.black },
   hint: { color: HINT_COLOR },
   arrow: { marginLeft: 6 },
   dropdown: { width: 80, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dropdownHint: { flex: 1, fontSize: 15, color: HINT_COLOR },
-  itemText: { flexShrink: 1, fontSize: 14, color: '#000', textAlign: 'center' },
-  menu: { backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8, minWidth: 160 },
+  itemText: { flexShrink: 1, fontSize: 14, color: colors.black, textAlign: 'center' },
+  menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 160 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   reasonBand: { flexDirection: 'column', alignItems: 'stretch', marginTop: 10, paddingVertical: 8 },
   reason: { height: 110, fontSize: 15, textAlignVertical: 'top' },
   submit: { height: 40, borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
-  submitText: { color: '#fff', fontSize: 16 },
+  submitText: { color: colors.white, fontSize: 16 },
   bar: { height: 55, backgroundColor: LIGHT_BLUE, justifyContent: 'center', alignItems: 'center' },
-  barText: { color: '#fff', fontSize: 18 },
-  requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#fff' },
+  barText: { color: colors.white, fontSize: 18 },
+  requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.white },
   mark: { width: 32, height: 32, borderRadius: 3, justifyContent: 'center', alignItems: 'center' },
   markText: { fontWeight: 'bold', fontSize: 16 },
   requestMain: { flex: 1, minWidth: 90, marginLeft: 10 },
-  requestReason: { fontWeight: 'bold', fontSize: 15, color: '#000' },
+  requestReason: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   // The state and time give way to the reason and requester: the time wraps between date and hour.
   requestSide: { alignItems: 'flex-end', marginLeft: 10, flexShrink: 1, maxWidth: '40%' },
   sideText: { textAlign: 'right' },
   state: { color: BLUE, fontSize: 15 },
   small: { color: GREY, fontSize: 14, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  card: { backgroundColor: '#fff', padding: 12 },
-  heading: { fontSize: 18, color: '#000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
+  card: { backgroundColor: colors.white, padding: 12 },
+  heading: { fontSize: 18, color: colors.black },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
   itemLabel: { color: GREY, fontSize: 15, marginRight: 10 },
-  itemValue: { flex: 1, color: '#333', fontSize: 15 },
+  itemValue: { flex: 1, color: colors.neutral20, fontSize: 15 },
   stamp: {
     position: 'absolute',
     top: 20,

@@ -19,6 +19,7 @@ import { SaveReturn } from '../../../bean/SaveReturn';
 import { SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
@@ -220,7 +221,7 @@ export function NoticeManageAddPage() {
           <Text style={styles.grey}>公告类型</Text>
           <Pressable accessibilityRole="button" style={styles.dropdown} onPress={chooseType} testID="notice-type">
             <Text style={styles.dropdownText}>{NOTICE_TYPES[typeIndex]}</Text>
-            <Icon name="dropdown" size={18} color="rgba(0,0,0,0.54)" style={styles.dropdownArrow} />
+            <Icon name="dropdown" size={18} color={colors.black54} style={styles.dropdownArrow} />
           </Pressable>
         </View>
         <View style={styles.block}>
@@ -246,7 +247,7 @@ export function NoticeManageAddPage() {
             style={styles.checkbox}
             onPress={() => setPush(!push)}
           >
-            <Icon name={push ? 'checkboxOn' : 'checkboxOff'} size={24} color="#2196F3" />
+            <Icon name={push ? 'checkboxOn' : 'checkboxOff'} size={24} color={colors.primary} />
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submitDialog}>
@@ -264,25 +265,25 @@ export function getNoticeTypeItemData(): { value: number; label: string }[] {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  block: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8, marginTop: 8 },
+  block: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 8, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   bold: { fontWeight: 'bold', fontSize: 15 },
   inline: { flex: 1, fontSize: 15, paddingVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
   content: { minHeight: 80, maxHeight: 120, fontSize: 15, paddingVertical: 8 },
-  smallButton: { backgroundColor: '#2196F3', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  smallButtonText: { color: '#fff', fontSize: 13 },
-  grey: { color: '#999', fontSize: 14, flexShrink: 1 },
+  smallButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  smallButtonText: { color: colors.white, fontSize: 13 },
+  grey: { color: colors.neutral60, fontSize: 14, flexShrink: 1 },
   dropdown: { marginLeft: 'auto', paddingVertical: 8, paddingHorizontal: 4, flexDirection: 'row', alignItems: 'center' },
   dropdownArrow: { marginLeft: 4 },
-  dropdownText: { color: '#000', fontSize: 15 },
+  dropdownText: { color: colors.black, fontSize: 15 },
   timeField: { flex: 1, alignItems: 'flex-end', paddingVertical: 10 },
-  timeText: { fontSize: 15, color: '#333' },
+  timeText: { fontSize: 15, color: colors.neutral20 },
   hint: { fontSize: 15, color: HINT_COLOR },
   checkbox: { marginLeft: 'auto', padding: 6 },
-  submit: { backgroundColor: '#2196F3', margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
-  submitText: { color: '#fff', fontSize: 16 },
-  menu: { backgroundColor: '#fff', borderRadius: 8, width: 240, paddingVertical: 6 },
+  submit: { backgroundColor: colors.primary, margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  submitText: { color: colors.white, fontSize: 16 },
+  menu: { backgroundColor: colors.white, borderRadius: 8, width: 240, paddingVertical: 6 },
   menuItem: { paddingVertical: 10, alignItems: 'center' },
-  menuText: { color: '#000', fontSize: 15 },
+  menuText: { color: colors.black, fontSize: 15 },
 });

@@ -12,6 +12,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { applyListReply } from '../../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 /** The notices of the current community, titled "公告管理". */
 export function NoticeManagePage() {
@@ -38,7 +39,7 @@ export function NoticeManagePage() {
       await Navigator.push(NoticeManageAddPageRoute);
       if (alive()) _getNoticeManageData();
     }}>
-      <Icon name="addCircle" size={20} color="#2196F3" style={styles.addIcon} />
+      <Icon name="addCircle" size={20} color={colors.primary} style={styles.addIcon} />
       <Text style={styles.addText}>添加公告</Text>
     </Pressable>
   );
@@ -73,11 +74,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   add: { flexDirection: 'row', alignItems: 'center' },
   addIcon: { marginRight: 2 },
-  addText: { color: '#000', fontSize: 14 },
-  gap: { height: 5, backgroundColor: '#EDF0F2' },
-  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  content: { fontSize: 14, color: '#666', marginTop: 8, lineHeight: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 10 },
-  time: { fontSize: 13, color: '#999' },
+  addText: { color: colors.black, fontSize: 14 },
+  gap: { height: 5, backgroundColor: colors.pageBackground },
+  row: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.neutral20 },
+  content: { fontSize: 14, color: colors.neutral40, marginTop: 8, lineHeight: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginVertical: 10 },
+  time: { fontSize: 13, color: colors.neutral60 },
 });

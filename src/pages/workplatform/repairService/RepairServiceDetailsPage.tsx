@@ -16,6 +16,7 @@ import { splitPictures } from '../../shared/pictures';
 import { recordKey, useSubmit } from '../../../utils/submit';
 import { RepairServiceToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 const BLUE = toCss(0xff2196f3);
 export const ACCEPTING_TEXT = '接单中，请稍后。。。';
@@ -59,7 +60,7 @@ export function RepairServiceDetailsPage() {
 
   return (
     <View style={styles.page}>
-      <TopAppBar title="报修详情" backgroundColor={BLUE} color="#FFFFFF" />
+      <TopAppBar title="报修详情" backgroundColor={BLUE} color={colors.white} />
       <ScrollView contentContainerStyle={{ paddingBottom: action ? 60 : 10 }}>
         <View style={styles.block}>
           <View style={styles.row}>
@@ -132,30 +133,30 @@ function _getPhotoList(order: RepairDataBean): string[] {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  block: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
+  block: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },
-  line: { fontSize: 14, color: '#333', marginTop: 8 },
-  greyBox: { backgroundColor: '#F5F5F5', borderRadius: 6, padding: 10, marginTop: 10 },
-  content: { fontSize: 14, color: '#333' },
+  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
+  line: { fontSize: 14, color: colors.neutral20, marginTop: 8 },
+  greyBox: { backgroundColor: colors.grey100, borderRadius: 6, padding: 10, marginTop: 10 },
+  content: { fontSize: 14, color: colors.neutral20 },
   strip: { marginTop: 10 },
-  label: { fontSize: 14, color: '#9E9E9E' },
-  value: { flex: 1, fontSize: 14, color: '#333' },
+  label: { fontSize: 14, color: colors.grey500 },
+  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
   phone: { marginHorizontal: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.neutral20 },
   actionBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 50,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: 15 },
 });

@@ -22,6 +22,7 @@ import { applyListReply } from '../../shared/list';
 import { splitPictures } from '../../shared/pictures';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { RepairServiceDetailsPageRoute } from './routes';
+import { colors } from '../../../theme/colors';
 
 export const REFRESH_REPAIR_EVENT = '刷新报修';
 export const REPAIR_TYPES_EVENT = '新增报修类型';
@@ -229,28 +230,28 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  filterBar: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
-  card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
+  filterBar: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
+  card: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#333' },
-  content: { fontSize: 14, color: '#666', marginVertical: 8 },
+  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
+  content: { fontSize: 14, color: colors.neutral40, marginVertical: 8 },
   strip: { marginBottom: 8 },
   mark: {
     width: 13,
     height: 13,
     borderRadius: 6.5,
     borderWidth: 2,
-    borderColor: '#9E9E9E',
+    borderColor: colors.grey500,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 2,
     marginRight: 5,
   },
-  markDot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#9E9E9E' },
-  location: { flex: 1, fontSize: 13, color: '#9E9E9E' },
-  time: { fontSize: 13, color: '#9E9E9E', marginLeft: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 10 },
+  markDot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.grey500 },
+  location: { flex: 1, fontSize: 13, color: colors.grey500 },
+  time: { fontSize: 13, color: colors.grey500, marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginTop: 10 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
   accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
-  acceptText: { color: '#fff', fontSize: 14 },
+  acceptText: { color: colors.white, fontSize: 14 },
 });

@@ -14,6 +14,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
+import { colors } from '../../../theme/colors';
 
 const LINE = 20;
 
@@ -94,10 +95,10 @@ export function RepairServiceToHandlePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  block: { backgroundColor: '#fff', padding: 12 },
+  block: { backgroundColor: colors.white, padding: 12 },
   input: { minHeight: LINE * 3 + 8, maxHeight: LINE * 5 + 8, fontSize: 15, lineHeight: LINE, padding: 4, borderWidth: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  label: { fontSize: 14, color: '#333', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginVertical: 8 },
+  label: { fontSize: 14, color: colors.neutral20, marginVertical: 8 },
   submit: { marginHorizontal: 40, marginTop: 30, height: 40, borderRadius: 20, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: 16 },
+  submitText: { color: colors.white, fontSize: 16 },
 });

@@ -15,6 +15,7 @@ import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 const SUCCESS_TEXT = '提交成功';
 
@@ -80,7 +81,7 @@ export function ReportComplainDetailsPage() {
           >
             <Text style={styles.label}>联系人：</Text>
             <Text style={styles.value}>{bean.mcContact ?? '未知'}</Text>
-            {phoneToCall(bean.mcTel) !== undefined ? <Icon name="phone" size={20} color="#2196F3" /> : null}
+            {phoneToCall(bean.mcTel) !== undefined ? <Icon name="phone" size={20} color={colors.primary} /> : null}
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.row}>
@@ -113,7 +114,7 @@ export function ReportComplainDetailsPage() {
           />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="发送" style={styles.send} onPress={onSend} testID="reply-send">
-          <Icon name="send" size={24} color="#2196F3" />
+          <Icon name="send" size={24} color={colors.primary} />
         </Pressable>
       </KeyboardStickyFooter>
     </View>
@@ -131,29 +132,29 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 70 },
-  block: { backgroundColor: '#fff', padding: 15 },
+  block: { backgroundColor: colors.white, padding: 15 },
   gap: { marginTop: 5 },
-  type: { fontWeight: 'bold', fontSize: 18, color: '#000', marginBottom: 10 },
-  greyBox: { backgroundColor: '#F5F5F5', borderRadius: 5, padding: 10 },
-  content: { fontSize: 14, color: '#333', marginBottom: 6 },
+  type: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginBottom: 10 },
+  greyBox: { backgroundColor: colors.grey100, borderRadius: 5, padding: 10 },
+  content: { fontSize: 14, color: colors.neutral20, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { color: '#9E9E9E', fontSize: 14 },
-  value: { flex: 1, fontSize: 14, color: '#333' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  replyHeading: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 10 },
+  label: { color: colors.grey500, fontSize: 14 },
+  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
+  replyHeading: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 10 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     minHeight: 60,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD', paddingHorizontal: 10 },
+  inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey400, paddingHorizontal: 10 },
   input: { fontSize: 14, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
   send: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
 });

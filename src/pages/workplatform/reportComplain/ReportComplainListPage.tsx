@@ -21,6 +21,7 @@ import { PictureStrip } from '../../shared/PictureStrip';
 import { DEFAULT_DATE_INDEX, DEFAULT_MC_DATE, DEFAULT_MC_TYPE, selectionValues } from './complaintFilters';
 import { ReportComplainDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 /** The positions picked in the two filters; no type picked shows the type filter's hint. */
 type Selections = { selectedType: number | undefined; selectedDate: number };
@@ -117,7 +118,7 @@ export function ReportComplainListPage() {
         </Text>
         {bean.mcPicture ? <PictureStrip urls={pictures} /> : null}
         <View style={styles.foot}>
-          <Icon name="location" size={18} color="#9E9E9E" style={styles.locationIcon} />
+          <Icon name="location" size={18} color={colors.grey500} style={styles.locationIcon} />
           <Text style={styles.community} numberOfLines={1} ellipsizeMode="tail">
             {bean.tcName ?? ''}
           </Text>
@@ -152,15 +153,15 @@ export function ReportComplainListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  separator: { height: 1, backgroundColor: '#E0E0E0' },
-  filters: { height: 40, backgroundColor: '#fff', flexDirection: 'row' },
+  separator: { height: 1, backgroundColor: colors.grey300 },
+  filters: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
-  type: { fontWeight: 'bold', fontSize: 17, color: '#000', marginBottom: 6 },
-  content: { fontSize: 14, color: '#333', marginBottom: 6 },
+  card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
+  type: { fontWeight: 'bold', fontSize: 17, color: colors.black, marginBottom: 6 },
+  content: { fontSize: 14, color: colors.neutral20, marginBottom: 6 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   locationIcon: { marginRight: 4 },
-  community: { flex: 1, color: '#9E9E9E', fontSize: 13, marginRight: 8 },
-  time: { color: '#9E9E9E', fontSize: 13 },
+  community: { flex: 1, color: colors.grey500, fontSize: 13, marginRight: 8 },
+  time: { color: colors.grey500, fontSize: 13 },
 });
 

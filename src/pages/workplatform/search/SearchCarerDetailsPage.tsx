@@ -4,6 +4,7 @@ import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecor
 import { useArgument } from '../../../platform/navigator';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { VehicleCard } from '../searchKit/VehicleCard';
+import { colors } from '../../../theme/colors';
 
 /** 车主详情: the vehicle's card, from which its owner can be called. */
 export function SearchCarerDetailsPage() {
@@ -18,5 +19,5 @@ export function SearchCarerDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

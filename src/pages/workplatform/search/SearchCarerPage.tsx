@@ -6,6 +6,7 @@ import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/search
 import { SearchCarerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { useSearchState } from '../searchKit/useSearchState';
+import { colors } from '../../../theme/colors';
 
 /** 查询车主: the owners of the vehicles of the current community, found by plate. */
 export function SearchCarerPage() {
@@ -32,6 +33,6 @@ export function SearchCarerPage() {
 }
 
 const styles = StyleSheet.create({
-  plate: { fontSize: 17, fontWeight: 'bold', color: '#000' },
-  owner: { marginTop: 6, fontSize: 13, color: '#9E9E9E' },
+  plate: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  owner: { marginTop: 6, fontSize: 13, color: colors.grey500 },
 });

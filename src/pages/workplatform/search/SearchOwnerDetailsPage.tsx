@@ -9,6 +9,7 @@ import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 const BLUE = toCss(0xff2196f3);
 
@@ -37,7 +38,7 @@ export function SearchOwnerDetailsPage() {
             onPress={() => CreatWidgetsUtil.callPhoneShow(tel)}
             testID="owner-phone"
           >
-            {phoneToCall(tel) !== undefined ? <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} /> : null}
+            {phoneToCall(tel) !== undefined ? <Icon name="phone" size={18} color={colors.white} style={styles.icon} /> : null}
             <Text style={styles.phone}>{tel}</Text>
           </Pressable>
           {photo ? (
@@ -63,15 +64,15 @@ export function SearchOwnerDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
   card: { backgroundColor: BLUE, borderRadius: 5, padding: 12, alignItems: 'flex-start' },
-  community: { color: '#fff', fontSize: 21 },
-  line: { color: '#fff', fontSize: 14, marginTop: 5 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginTop: 8, marginBottom: 5 },
+  community: { color: colors.white, fontSize: 21 },
+  line: { color: colors.white, fontSize: 14, marginTop: 5 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginTop: 8, marginBottom: 5 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 30 },
   icon: { marginRight: 6 },
-  phone: { color: '#fff', fontSize: 14 },
+  phone: { color: colors.white, fontSize: 14 },
   pictureBox: { marginTop: 5, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 120, height: 120, borderRadius: 10 },
   noPicture: { flexDirection: 'row', marginTop: 5 },

@@ -8,6 +8,7 @@ import { Url } from '../../../url';
 import { SearchOwnerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { SearchRequest, useSearchState } from '../searchKit/useSearchState';
+import { colors } from '../../../theme/colors';
 
 /** The first ten residents of the current community whose name or phone matches the text as typed. */
 function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {
@@ -47,7 +48,7 @@ export function SearchOwnerPage() {
 
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#000', marginRight: 10 },
-  tel: { fontSize: 14, color: '#9E9E9E' },
-  house: { marginTop: 6, fontSize: 13, color: '#9E9E9E' },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginRight: 10 },
+  tel: { fontSize: 14, color: colors.grey500 },
+  house: { marginTop: 6, fontSize: 13, color: colors.grey500 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextField } from '../../../view/TextField';
+import { colors } from '../../../theme/colors';
 
 export const SEARCH_BUTTON_TEXT = '    搜索      ';
 
@@ -39,10 +40,10 @@ export function SearchBar({ hint, text, onChangeText, onSearch }: SearchBarProps
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff' },
+  header: { backgroundColor: colors.white },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  box: { flex: 1, height: 35, borderRadius: 17.5, backgroundColor: '#F2F2F2', justifyContent: 'center' },
+  box: { flex: 1, height: 35, borderRadius: 17.5, backgroundColor: colors.neutral95, justifyContent: 'center' },
   input: { flex: 1, paddingHorizontal: 15, paddingVertical: 0, fontSize: 13, borderWidth: 0 },
-  button: { fontSize: 15, color: '#333' },
-  separator: { height: 5, backgroundColor: '#F2F2F2' },
+  button: { fontSize: 15, color: colors.neutral20 },
+  separator: { height: 5, backgroundColor: colors.neutral95 },
 });

@@ -5,6 +5,7 @@ import { LoadView } from '../../../view/Loading';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { SearchBar } from './SearchBar';
+import { colors } from '../../../theme/colors';
 
 export type SearchPageFrameProps<T> = {
   title: string;
@@ -52,8 +53,8 @@ export function SearchPageFrame<T>({ title, hint, state, row, onOpen, rowTestID,
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
 });

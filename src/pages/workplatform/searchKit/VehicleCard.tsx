@@ -4,6 +4,7 @@ import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecor
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { toCss } from '../../../utils/TypeUtil';
 import { Icon } from '../../../view/Icon';
+import { colors } from '../../../theme/colors';
 
 export const BLUE = toCss(0xff2196f3);
 
@@ -24,7 +25,7 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
         onPress={() => CreatWidgetsUtil.callPhoneShow(phone)}
         testID="owner-phone"
       >
-        {phoneToCall(phone) !== undefined ? <Icon name="phone" size={18} color="#FFFFFF" style={styles.icon} /> : null}
+        {phoneToCall(phone) !== undefined ? <Icon name="phone" size={18} color={colors.white} style={styles.icon} /> : null}
         <Text style={styles.line}>{phone}</Text>
       </Pressable>
     </View>
@@ -33,9 +34,9 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: BLUE, borderRadius: 5, margin: 15, padding: 12 },
-  plate: { color: '#fff', fontSize: 21, fontWeight: 'bold', marginBottom: 5 },
-  line: { color: '#fff', fontSize: 14, marginTop: 5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 8 },
+  plate: { color: colors.white, fontSize: 21, fontWeight: 'bold', marginBottom: 5 },
+  line: { color: colors.white, fontSize: 14, marginTop: 5 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   icon: { marginRight: 6, marginTop: 1 },
 });

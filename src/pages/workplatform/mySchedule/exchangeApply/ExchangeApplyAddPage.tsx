@@ -10,6 +10,7 @@ import { DateField, FormRow, ReasonField, ShiftDropdown, SubmitButton } from '..
 import { useSaveRequest } from '../requestForm';
 import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem } from '../shiftChoices';
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
+import { colors } from '../../../../theme/colors';
 
 /** The items of the 调班人 dropdown: the staff of the chosen exchange-day entry. */
 export function getExchangePeopleTypeItemData(entry: ExchangeApplySameDayBean | undefined): ShiftItem[] {
@@ -81,6 +82,6 @@ export function ExchangeApplyAddPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
-  value: { fontSize: 15, color: '#000' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  value: { fontSize: 15, color: colors.black },
 });

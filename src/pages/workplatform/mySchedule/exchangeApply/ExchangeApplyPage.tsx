@@ -11,6 +11,7 @@ import { useRequestList } from '../requestList';
 import { LoadView } from '../../../../view/Loading';
 import { RequestTabs } from './RequestTabs';
 import { ExchangeApplyAddPageRoute, MyExchangeApplyDetailsPageRoute, MyReceivedExchangeApplyDetailsPageRoute } from './routes';
+import { colors } from '../../../../theme/colors';
 
 const readRecords = (json: JsonObject) => MyExchangeApplyReturn.fromJson(json).data?.records;
 
@@ -33,8 +34,8 @@ function ExchangeList({ list, status, onOpen }: { list: MyExchangeApplyRecords[]
       renderRow={(item) => (
         <RequestRow
           mark="调"
-          markColor="#FF9800"
-          markBackground="#FFE0B2"
+          markColor={colors.warning}
+          markBackground={colors.warningPale}
           reason={item.arReason}
           requester={item.arRequesterName}
           state={item.arStatusName}
@@ -59,5 +60,5 @@ export function ReceivedExchangeApplyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

@@ -5,6 +5,7 @@ import { TopAppBar } from '../../../../view/TopAppBar';
 import { BLUE } from '../scheduleViews';
 import { useRecordArgument } from '../recordArgument';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
+import { colors } from '../../../../theme/colors';
 
 /** A sent exchange request, titled "调班详情", with its state stamp. */
 export function MyExchangeApplyDetailsPage() {
@@ -21,4 +22,4 @@ export function MyExchangeApplyDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF0F2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });

@@ -10,6 +10,7 @@ import { BottomBar } from '../scheduleViews';
 import { useRecordArgument } from '../recordArgument';
 import { useSaveRequest } from '../requestForm';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
+import { colors } from '../../../../theme/colors';
 
 /** A received exchange request, titled "我收到的"; one waiting for the user is agreed to or refused here. */
 export function MyReceivedExchangeApplyDetailsPage() {
@@ -25,7 +26,7 @@ export function MyReceivedExchangeApplyDetailsPage() {
       <ConfirmDialog
         question="请选择同意或者拒绝"
         cancelText="拒绝"
-        cancelColor="#F44336"
+        cancelColor={colors.danger}
         confirmText="同意"
         onCancel={() => Navigator.popOnTap(2)}
         onConfirm={() => Navigator.popOnTap(3)}
@@ -48,6 +49,6 @@ export function MyReceivedExchangeApplyDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
-  body: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1, backgroundColor: colors.white },
 });

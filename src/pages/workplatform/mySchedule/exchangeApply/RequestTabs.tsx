@@ -1,6 +1,7 @@
 import React, { ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BLUE } from '../scheduleViews';
+import { colors } from '../../../../theme/colors';
 
 /**
  * Tabs over pages that change by a tap on the tab bar or by swiping. Only the page of the tab in
@@ -84,13 +85,13 @@ export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPa
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  bar: { height: 50, flexDirection: 'row', backgroundColor: '#fff' },
+  bar: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 15, paddingVertical: 10 },
-  selected: { color: '#000' },
-  other: { color: '#9E9E9E' },
+  selected: { color: colors.black },
+  other: { color: colors.grey500 },
   indicator: { height: 2, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: BLUE },
   pager: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -10,6 +10,7 @@ import { TopAppBar } from '../../../../view/TopAppBar';
 import { showConfirmDialog } from '../../../shared/confirm';
 import { DateField, ReasonField, SubmitButton } from '../scheduleViews';
 import { pickDay, useSaveRequest } from '../requestForm';
+import { colors } from '../../../../theme/colors';
 
 /** True when both texts read as days and the end lies before the start. */
 function endBeforeStart(start: string, end: string): boolean {
@@ -93,4 +94,4 @@ export function LeaveApplyAddPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF0F2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });

@@ -5,6 +5,7 @@ import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
 import { useRecordArgument } from '../recordArgument';
 import { daysText, leaveStateColor } from './leaveState';
+import { colors } from '../../../../theme/colors';
 
 /** One leave request, titled "请假详情", with its state stamp in the state colour. */
 export function LeaveApplyDetailsPage() {
@@ -27,4 +28,4 @@ export function LeaveApplyDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF0F2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });

@@ -11,6 +11,7 @@ import { BottomBar, GREY, RowList } from '../scheduleViews';
 import { useRequestList } from '../requestList';
 import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
+import { colors } from '../../../../theme/colors';
 
 // The leave list answers the page object itself, without an envelope.
 const readRecords = (json: JsonObject) => MyLeaveApplyReturn.fromJson(json).records;
@@ -32,7 +33,7 @@ export function LeaveApplyPage() {
         </View>
         <StateBadge
           text={item.lrStatusName ?? ''}
-          color="#fff"
+          color={colors.white}
           background={leaveStateColor(item.lrStatus)}
           width={50}
           fontSize={13}
@@ -59,13 +60,13 @@ export function LeaveApplyPage() {
 const Gap = () => <View style={{ height: 5 }} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
-  card: { backgroundColor: '#fff', padding: 12 },
+  card: { backgroundColor: colors.white, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   lines: { flex: 1 },
   line: { color: GREY, fontSize: 14, marginBottom: 4 },
   badge: { marginLeft: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginVertical: 8 },
   time: { color: GREY, fontSize: 14, textAlign: 'right' },
 });

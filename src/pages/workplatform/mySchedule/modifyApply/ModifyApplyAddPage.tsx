@@ -9,6 +9,7 @@ import { DateField, ReasonField, ShiftDropdown, SubmitButton } from '../schedule
 import { useSaveRequest } from '../requestForm';
 import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData } from '../shiftChoices';
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
+import { colors } from '../../../../theme/colors';
 
 /** The shift change request, titled "改班申请". */
 export function ModifyApplyAddPage() {
@@ -62,4 +63,4 @@ export function ModifyApplyAddPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF0F2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });

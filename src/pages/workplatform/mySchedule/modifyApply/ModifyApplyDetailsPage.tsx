@@ -4,6 +4,7 @@ import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModif
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
 import { useRecordArgument } from '../recordArgument';
+import { colors } from '../../../../theme/colors';
 
 /** One shift change request, titled "改班申请". */
 export function ModifyApplyDetailsPage() {
@@ -23,4 +24,4 @@ export function ModifyApplyDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF0F2' }, content: { padding: 12 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground }, content: { padding: 12 } });

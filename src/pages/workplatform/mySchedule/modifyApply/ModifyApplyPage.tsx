@@ -8,6 +8,7 @@ import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { useRequestList } from '../requestList';
 import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
+import { colors } from '../../../../theme/colors';
 
 const readRecords = (json: JsonObject) => MyModifyApplyReturn.fromJson(json).data?.records;
 
@@ -28,8 +29,8 @@ export function ModifyApplyPage() {
           renderRow={(item) => (
             <RequestRow
                 mark="改"
-                markColor="#F44336"
-                markBackground="#FFCDD2"
+                markColor={colors.danger}
+                markBackground={colors.dangerPale}
                 reason={item.mrReason}
                 requester={item.psName}
                 state={stateText(item.mrStatusName)}
@@ -45,6 +46,6 @@ export function ModifyApplyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF0F2' },
-  body: { flex: 1, backgroundColor: '#fff', margin: 12 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1, backgroundColor: colors.white, margin: 12 },
 });
