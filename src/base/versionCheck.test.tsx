@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, View } from 'react-native';
 import { VersionReturn } from '../bean/VersionReturn';
 import { resetUserModelForTest } from '../model/UserModel';
-import { openUrl } from '../platform/linking';
+import { setUrlOpenerForTest } from '../platform/linking';
 import { Navigator, OwnEntry, useOwnEntry } from '../platform/navigator';
 import { useTestSettings } from '../test/demoSettings';
 import { renderPage, settle } from '../test/renderPage';
@@ -13,7 +13,9 @@ import { parseObject, stringifyJson } from '../utils/Json';
 import { updateService } from '../platform/updateService';
 import { checkUpdateSupportBackground, DEFAULT_UPDATE_TEXT, initUpdateService, iosReplyStep, parseUpdate } from './versionCheck';
 
-jest.mock('../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+const openUrl = jest.fn(async (_url: string) => true);
+beforeEach(() => setUrlOpenerForTest(openUrl));
+afterEach(() => setUrlOpenerForTest(undefined));
 
 const VERSION_PATH = 'public/appPropertyEditionAgreement/getNewEdition';
 

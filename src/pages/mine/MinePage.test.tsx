@@ -4,7 +4,7 @@ import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { PushDatabaseModel, resetPushDatabaseModelForTest } from '../../model/PushDatabaseModel';
 import { resetUserModelForTest, UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
-import { packageInfo } from '../../platform/packageInfo';
+import { PackageInfo, setPackageInfoForTest } from '../../platform/packageInfo';
 import { preferences } from '../../platform/preferences';
 import { useTestSettings } from '../../test/demoSettings';
 import { pictureCache } from '../../test/nativeExpoImage';
@@ -21,7 +21,9 @@ jest.mock('./routes', () => ({
     return jest.requireActual('./ChangeInfoPage').ChangeInfoPage;
   },
 }));
-jest.mock('../../platform/packageInfo', () => ({ packageInfo: jest.fn() }));
+const packageInfo = jest.fn<Promise<PackageInfo>, []>();
+beforeEach(() => setPackageInfoForTest(packageInfo));
+afterEach(() => setPackageInfoForTest(undefined));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-image/src/ImageModule', () => ({ __esModule: true, default: require('../../test/nativeExpoImage').fakeImageModule }));
 

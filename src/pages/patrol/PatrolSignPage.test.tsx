@@ -11,6 +11,7 @@ import { toCss } from '../../utils/TypeUtil';
 import { PatrolSignPage } from './PatrolSignPage';
 import { QrcodeScanPage } from './QrcodeScanPage';
 import { GUARD, SIGN_PATH, TASK_ID, USER_ID } from './tasks.fixtures';
+import { setImageEncoderForTest } from '../../platform/imageEncoder';
 
 jest.mock('./routes', () => ({
   get QrcodeScanPageRoute() {
@@ -24,7 +25,8 @@ jest.mock('../../view/pictureViewer/routes', () => ({
     return () => null;
   },
 }));
-jest.mock('../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}.reencoded` }));
+beforeEach(() => setImageEncoderForTest(async (uri) => `${uri}.reencoded`));
+afterEach(() => setImageEncoderForTest(undefined));
 
 let net: ReturnType<typeof scriptTransport>;
 const OK = { json: { code: 200, msg: '操作成功', success: true } };

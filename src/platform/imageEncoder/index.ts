@@ -14,11 +14,17 @@ export function targetSize(width: number, height: number): { width: number; heig
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
+type Encoder = (uri: string) => Promise<string>;
+
 /**
  * Re-encodes a picture as JPEG at quality 50, orientation corrected and without EXIF data.
  * Gives the address of the new picture.
  */
-export async function reencodeJpeg(uri: string): Promise<string> {
+export function reencodeJpeg(uri: string): Promise<string> {
+  return encoder(uri);
+}
+
+async function reencodeWithManipulator(uri: string): Promise<string> {
   const ctx = ImageManipulator.manipulate(uri);
   const probe = await ctx.renderAsync();
   const size = targetSize(probe.width, probe.height);
@@ -28,4 +34,11 @@ export async function reencodeJpeg(uri: string): Promise<string> {
   const rendered = size.width !== probe.width ? await ctx.renderAsync() : probe;
   const saved = await rendered.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG, base64: false });
   return saved.uri;
+}
+
+let encoder: Encoder = reencodeWithManipulator;
+
+/** Tests only: re-encode with `next`; undefined restores the image manipulator. */
+export function setImageEncoderForTest(next: Encoder | undefined): void {
+  encoder = next ?? reencodeWithManipulator;
 }

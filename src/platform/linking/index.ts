@@ -1,5 +1,11 @@
+type Opener = (url: string) => Promise<boolean>;
+
 /** Hands a "tel:" or web link to the system. Fails silently when nothing can open it. */
-export async function openUrl(url: string): Promise<boolean> {
+export function openUrl(url: string): Promise<boolean> {
+  return opener(url);
+}
+
+async function openWithSystem(url: string): Promise<boolean> {
   try {
     const Linking = await import('expo-linking');
     await Linking.openURL(url);
@@ -18,4 +24,11 @@ export async function openSettings(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+let opener: Opener = openWithSystem;
+
+/** Tests only: links go to `next`; undefined restores the system's opener. */
+export function setUrlOpenerForTest(next: Opener | undefined): void {
+  opener = next ?? openWithSystem;
 }

@@ -25,7 +25,11 @@ function fromBuildSettings(): PackageInfo {
  * The application's package name, version and build number. The system's values on a phone; the
  * web, which has none, falls back to the build settings.
  */
-export async function packageInfo(): Promise<PackageInfo> {
+export function packageInfo(): Promise<PackageInfo> {
+  return reader();
+}
+
+async function systemPackageInfo(): Promise<PackageInfo> {
   const fallback = fromBuildSettings();
   let packageName: string | null = null;
   let version: string | null = null;
@@ -42,4 +46,11 @@ export async function packageInfo(): Promise<PackageInfo> {
     version: version || fallback.version,
     buildNumber: buildNumber || fallback.buildNumber,
   };
+}
+
+let reader: () => Promise<PackageInfo> = systemPackageInfo;
+
+/** Tests only: the package information comes from `next`; undefined restores the system's. */
+export function setPackageInfoForTest(next: (() => Promise<PackageInfo>) | undefined): void {
+  reader = next ?? systemPackageInfo;
 }

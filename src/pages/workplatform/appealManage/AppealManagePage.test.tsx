@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Navigator } from '../../../platform/navigator';
-import { openUrl } from '../../../platform/linking';
+import { setImageEncoderForTest } from '../../../platform/imageEncoder';
+import { setUrlOpenerForTest } from '../../../platform/linking';
 import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { renderPage, settle } from '../../../test/renderPage';
@@ -12,8 +13,15 @@ import { AppealManageToHandlePage } from './AppealManageToHandlePage';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { appeal, finishListRendering, HANDLE_PATH, HISTORY_PATH, LIST_PATH, manageBean, reply } from './appeals.fixtures';
 
-jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}#jpeg` }));
-jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
+const openUrl = jest.fn(async (_url: string) => false);
+beforeEach(() => {
+  setImageEncoderForTest(async (uri) => `${uri}#jpeg`);
+  setUrlOpenerForTest(openUrl);
+});
+afterEach(() => {
+  setImageEncoderForTest(undefined);
+  setUrlOpenerForTest(undefined);
+});
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
   get AppealManageDetailsPageRoute() {

@@ -11,6 +11,7 @@ import { parseObject, stringifyJson } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
 import { order } from './orders.fixtures';
+import { setImageEncoderForTest } from '../../../platform/imageEncoder';
 
 jest.mock('./routes', () => ({
   get RepairServiceToHandlePageRoute() {
@@ -18,7 +19,8 @@ jest.mock('./routes', () => ({
   },
 }));
 jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
-jest.mock('../../../platform/imageEncoder', () => ({ reencodeJpeg: async (uri: string) => `${uri}.reencoded` }));
+beforeEach(() => setImageEncoderForTest(async (uri) => `${uri}.reencoded`));
+afterEach(() => setImageEncoderForTest(undefined));
 
 const COMPLETE_PATH = 'pri/property/repair/complete';
 let net: ReturnType<typeof scriptTransport>;
