@@ -6,6 +6,7 @@ import type { DemoRepairOrder } from '../demo-server/src/routes/repair';
 import { byTestId, dialogShown, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
 import { openSchedulePage } from './scheduleSteps';
+import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -380,6 +381,18 @@ pageTest(
     const [spinner, card] = await Promise.all([indicator.boundingBox(), statistics.boundingBox()]);
     assert.ok(spinner && card && spinner.x >= 0 && spinner.x + spinner.width <= NARROW.width, `the indicator on screen: ${JSON.stringify(spinner)}`);
     await byTestId(page, 'report-tile-临时车总次').getByText('12876', { exact: true }).waitFor();
+  },
+  { viewport: NARROW },
+);
+
+pageTest(
+  'at 320 wide a search text longer than the server takes (its own 431) says "内容过长"',
+  async (page) => {
+    await openFunction(page, ADMIN, '查询车主');
+    const field = byTestId(page, 'search-carer-page').getByRole('textbox');
+    await field.fill('粤'.repeat(3000));
+    await page.getByRole('alert').filter({ hasText: '内容过长' }).waitFor();
+    await toastFits(page, '内容过长', 1);
   },
   { viewport: NARROW },
 );
