@@ -6,6 +6,7 @@ import type { DemoRepairOrder } from '../demo-server/src/routes/repair';
 import { byTestId, dialogShown, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
 import { openSchedulePage } from './scheduleSteps';
+import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -276,6 +277,122 @@ pageTest(
       const time = (await row.getByText(/^时长：/).boundingBox())!;
       assert.ok(cell.height <= time.height + 1, `the row's date on one line at ${scale}`);
     }
+  },
+  { viewport: NARROW },
+);
+
+/** Opens the noise complaint of the sample data, whose reply box is at the bottom of its page. */
+async function openComplaint(page: Page): Promise<void> {
+  await signIn(page, ZHANGSAN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  await byTestId(page, 'main-tab-1').click();
+  await page.getByText('报事投诉', { exact: true }).click();
+  await page.getByText('5栋楼上每天夜里十一点以后还在装修', { exact: false }).click();
+  await page.getByPlaceholder('请在此处填写回复').waitFor();
+}
+
+/** Sends the typed reply through its confirm dialog: the dialog's 确定 lies on the screen. */
+async function sendReply(page: Page): Promise<void> {
+  await byTestId(page, 'reply-send').click();
+  const question = page.getByText('是否确认回复？', { exact: true });
+  await question.waitFor();
+  await dialogShown(page);
+  const confirm = page.getByText('确定', { exact: true }).filter({ visible: true }).last();
+  await confirm.scrollIntoViewIfNeeded();
+  const at = await confirm.boundingBox();
+  const screen = page.viewportSize()!;
+  assert.ok(at && at.y >= 0 && at.y + at.height <= screen.height && at.x + at.width <= screen.width, `确定 on screen: ${JSON.stringify(at)}`);
+  await confirm.click();
+  await question.waitFor({ state: 'hidden' });
+}
+
+/** The toast showing `text`: its text whole inside its box, the box on the screen and clear of the back arrow. */
+async function toastFits(page: Page, text: string, scale: number): Promise<void> {
+  const alert = page.getByRole('alert').filter({ hasText: text });
+  const words = alert.getByText(text, { exact: true });
+  await words.waitFor();
+  if (scale !== 1) await scaleText(page, scale);
+  const box = words.locator('..');
+  assert.equal(await textOutside(box, words), undefined, `the toast at ${scale}`);
+  const [at, arrow] = await Promise.all([box.boundingBox(), byTestId(page, 'top-app-bar-back').filter({ visible: true }).boundingBox()]);
+  const screen = page.viewportSize()!;
+  assert.ok(at && arrow, 'a toast and a back arrow');
+  assert.ok(at.x >= arrow.x + arrow.width && at.x + at.width <= screen.width && at.y >= 0, `the toast at ${scale}: ${JSON.stringify(at)}`);
+}
+
+pageTest(
+  'at 320 wide a reply refused as too long says "内容过长" and keeps its text; the failures\' toasts fit the title band, also with a larger font',
+  async (page) => {
+    await openComplaint(page);
+    const input = page.getByPlaceholder('请在此处填写回复');
+    await input.click();
+    const reply = '已联系装修户，晚上十点后停工';
+    await page.keyboard.insertText(reply);
+    // A server whose limit on the address is below the application's (its own 414, a proxy's 431).
+    for (const [status, text, scale] of [
+      [414, '内容过长', 1],
+      [431, '内容过长', 1.3],
+      [0, '回复失败,请检查网络状态', 1],
+      [0, '回复失败,请检查网络状态', 1.3],
+    ] as [number, string, number][]) {
+      await page.route('**/property/matterComplaints/response**', (route) => (status === 0 ? route.abort('connectionfailed') : route.fulfill({ status, body: '' })), { times: 1 });
+      await sendReply(page);
+      await toastFits(page, text, scale);
+      assert.equal(await input.inputValue(), reply, `the reply kept after ${status}`);
+      await page.getByRole('alert').filter({ hasText: text }).waitFor({ state: 'detached' });
+    }
+  },
+  { viewport: NARROW, timeout: 90_000 },
+);
+
+pageTest(
+  'in landscape a confirm dialog has its 确定 on screen',
+  async (page) => {
+    await openComplaint(page);
+    await page.getByPlaceholder('请在此处填写回复').fill('已联系装修户');
+    await sendReply(page);
+    await page.getByText('回复成功', { exact: true }).waitFor();
+  },
+  { viewport: LANDSCAPE },
+);
+
+pageTest(
+  'the reports tab at 320 wide: unknown figures and the loading indicator fit the tiles',
+  async (page) => {
+    harness().demo.data.failNext = ['pri/property/statementController/getStatementData'];
+    await signIn(page, ZHANGSAN, PASSWORD);
+    await byTestId(page, 'main-page').waitFor();
+    await byTestId(page, 'main-tab-3').click();
+    const statistics = byTestId(page, 'report-statistics');
+    await statistics.waitFor();
+    await page.getByText('加载失败', { exact: true }).waitFor();
+    for (const scale of [1, 1.3]) {
+      if (scale !== 1) await scaleText(page, scale);
+      for (const [label] of TILES) {
+        const tile = byTestId(page, `report-tile-${label}`);
+        for (const text of [label, '--']) assert.equal(await textOutside(tile, tile.getByText(text, { exact: true })), undefined, `${label} at ${scale}`);
+      }
+    }
+    harness().demo.data.holdNext = [{ path: 'pri/property/statementController/getStatementData', ms: 3000 }];
+    await byTestId(page, 'report-date').click();
+    await byTestId(page, 'report-date-menu').getByText('近一年', { exact: true }).click();
+    const indicator = byTestId(page, 'loading-indicator').filter({ visible: true });
+    await indicator.waitFor();
+    const [spinner, card] = await Promise.all([indicator.boundingBox(), statistics.boundingBox()]);
+    assert.ok(spinner && card && spinner.x >= 0 && spinner.x + spinner.width <= NARROW.width, `the indicator on screen: ${JSON.stringify(spinner)}`);
+    await byTestId(page, 'report-tile-临时车总次').getByText('12876', { exact: true }).waitFor();
+  },
+  { viewport: NARROW },
+);
+
+pageTest(
+  'at 320 wide a search text longer than the server takes (its own 431) says "内容过长"',
+  async (page) => {
+    await openFunction(page, ADMIN, '查询车主');
+    const field = byTestId(page, 'search-carer-page').getByRole('textbox');
+    await field.fill('粤'.repeat(3000));
+    await page.getByRole('alert').filter({ hasText: '内容过长' }).waitFor();
+    await toastFits(page, '内容过长', 1);
   },
   { viewport: NARROW },
 );

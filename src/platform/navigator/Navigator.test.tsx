@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { renderPage, settle, tapOn } from '../../test/renderPage';
@@ -460,5 +460,29 @@ describe("a page's own replacement", () => {
     // Once the page is gone, its replacement opens nothing.
     await expect(page.own!.replace(Frame)).resolves.toBeUndefined();
     expect(Navigator.depth()).toBe(2);
+  });
+});
+
+describe('a dialog on the phones', () => {
+  it('lies in a box that scrolls when it is taller than the screen, whose buttons take a tap while the keyboard is up', async () => {
+    renderPage(First);
+    await settle();
+    let closed: unknown = 'open';
+    act(() => {
+      void Navigator.showDialog(() => (
+        <Pressable onPress={() => Navigator.popOnTap('确定')}>
+          <Text>确定</Text>
+        </Pressable>
+      )).then((r) => (closed = r));
+    });
+    await settle();
+    const box = screen.getByTestId('dialog-scroll');
+    expect(box.type).toBe('RCTScrollView');
+    // "handled": a tap on a button goes to the button with the keyboard up, not only to closing the keyboard.
+    expect(box.props).toMatchObject({ keyboardShouldPersistTaps: 'handled', automaticallyAdjustKeyboardInsets: true });
+    expect(within(box).getByText('确定')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(closed).toBe('确定');
   });
 });

@@ -1,6 +1,7 @@
 import { ComponentType, createElement, ReactNode, useEffect, useState } from 'react';
 import { Dimensions, StyleProp, StyleSheet, Text, View, ViewProps, ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { FONT_SCALE_CAP } from '../../view/AppText';
 import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
 import { colors } from '../../theme/colors';
 
@@ -86,14 +87,15 @@ function release(message: string, handle?: unknown): void {
 }
 
 function content(message: string): ReactNode {
-  return createElement(View, { style: styles.box }, createElement(Text, { style: styles.text, numberOfLines: 2 }, message));
+  return createElement(View, { style: styles.box }, createElement(Text, { style: styles.text, numberOfLines: 2, maxFontSizeMultiplier: FONT_SCALE_CAP }, message));
 }
 
 function display(Toast: ToastLibrary, message: string, at: Band | undefined, seq: number, duration: number = Toast.durations.SHORT): void {
   if (seq !== sequence || !current || current.message !== message) return;
   const window = Dimensions.get('window');
   const placement: StyleProp<ViewStyle> = at
-    ? { height: at.height, marginLeft: at.x, marginRight: Math.max(0, window.width - at.x - at.width) }
+    ? // The band's height at least: two lines of a larger font grow it downwards, not off the top of the screen.
+      { minHeight: at.height, marginLeft: at.x, marginRight: Math.max(0, window.width - at.x - at.width) }
     : null;
   const moved = current.handle !== undefined;
   let handle: unknown;

@@ -127,7 +127,7 @@ afterEach(() => {
 });
 
 const placement = (s: Shown) => {
-  const [, place] = s.options.containerStyle as [unknown, { height: number; marginLeft: number; marginRight: number } | null];
+  const [, place] = s.options.containerStyle as [unknown, { minHeight: number; marginLeft: number; marginRight: number } | null];
   return { position: s.options.position, ...place };
 };
 
@@ -176,15 +176,15 @@ describe('toast', () => {
   });
 
   const W = 750;
-  it.each<[string, Record<string, Rect>, string[], { position: number; height?: number; marginLeft?: number; marginRight?: number }]>([
-    ['no place: the title band, clear of the bar\'s sides', {}, [], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
-    ['the one place shown', { home: [170, 20, 150, 56] }, ['home'], { position: 20, height: 56, marginLeft: 170, marginRight: W - 320 }],
-    ['the newest place shown', { home: [170, 0, 150, 56], page: [60, 0, 600, 50] }, ['home', 'page'], { position: 1, height: 50, marginLeft: 60, marginRight: 90 }],
-    ['not a place that is hidden (measures nothing)', { home: [170, 0, 150, 56], page: [0, 0, 0, 0] }, ['home', 'page'], { position: 1, height: 56, marginLeft: 170, marginRight: W - 320 }],
-    ['not a place that never answers', { home: [170, 0, 150, 56] }, ['home', 'page'], { position: 1, height: 56, marginLeft: 170, marginRight: W - 320 }],
-    ['not a place off the screen', { page: [60, -80, 600, 50] }, ['page'], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
+  it.each<[string, Record<string, Rect>, string[], { position: number; minHeight?: number; marginLeft?: number; marginRight?: number }]>([
+    ['no place: the title band, clear of the bar\'s sides', {}, [], { position: 1, minHeight: 50, marginLeft: 60, marginRight: 60 }],
+    ['the one place shown', { home: [170, 20, 150, 56] }, ['home'], { position: 20, minHeight: 56, marginLeft: 170, marginRight: W - 320 }],
+    ['the newest place shown', { home: [170, 0, 150, 56], page: [60, 0, 600, 50] }, ['home', 'page'], { position: 1, minHeight: 50, marginLeft: 60, marginRight: 90 }],
+    ['not a place that is hidden (measures nothing)', { home: [170, 0, 150, 56], page: [0, 0, 0, 0] }, ['home', 'page'], { position: 1, minHeight: 56, marginLeft: 170, marginRight: W - 320 }],
+    ['not a place that never answers', { home: [170, 0, 150, 56] }, ['home', 'page'], { position: 1, minHeight: 56, marginLeft: 170, marginRight: W - 320 }],
+    ['not a place off the screen', { page: [60, -80, 600, 50] }, ['page'], { position: 1, minHeight: 50, marginLeft: 60, marginRight: 60 }],
     // A page sliding in over the home tab: not the home tab's place, the title band.
-    ['the title band while the newest place slides in', { home: [170, 0, 150, 56], page: [400, 0, 630, 50] }, ['home', 'page'], { position: 1, height: 50, marginLeft: 60, marginRight: 60 }],
+    ['the title band while the newest place slides in', { home: [170, 0, 150, 56], page: [400, 0, 630, 50] }, ['home', 'page'], { position: 1, minHeight: 50, marginLeft: 60, marginRight: 60 }],
   ])('places a toast in %s', async (_, rects, ids, expected) => {
     const { toast, shown, settle, showPlaces, width } = loadToast(rects);
       expect(width).toBe(W);
@@ -213,7 +213,7 @@ describe('toast', () => {
     await settle();
     expect(on()).toEqual(['接单成功']);
     expect(shown).toHaveLength(2);
-    expect(placement(shown[1])).toEqual({ position: 1, height: 56, marginLeft: 170, marginRight: W - 320 });
+    expect(placement(shown[1])).toEqual({ position: 1, minHeight: 56, marginLeft: 170, marginRight: W - 320 });
     // Moved, not shown anew: no fade-in, for the rest of its time only.
     expect(shown[1].options.animation).toBe(false);
     expect(shown[1].options.duration).toBeLessThan(2000);
