@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { agreeToPrivacy, byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { agreeToPrivacy, byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
-pageTest('the application writes no warning to the console: toasts, pages and dialogs', async (page) => {
+pageTest('the application writes no warning to the console: toasts, pages, dialogs and a busy write', async (page) => {
   const warnings: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(`${m.type()}: ${m.text()}`);
@@ -29,5 +29,26 @@ pageTest('the application writes no warning to the console: toasts, pages and di
   await byTestId(page, 'main-tab-1').click();
   await page.getByText('报修服务', { exact: true }).click();
   await page.getByText('事件类型', { exact: true }).waitFor();
+  // A details page, its confirmation and the busy dialog of a held write, then its success toast.
+  await page.locator('[data-testid^="repair-card-"]').filter({ visible: true }).first().click();
+  await page.getByText('报修详情', { exact: true }).waitFor();
+  harness().demo.data.holdNext = [{ path: 'pri/property/repair/accept', ms: 1000 }];
+  await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();
+  await page.getByText('是否确定接单？', { exact: true }).waitFor();
+  await byTestId(page, 'confirm-dialog').getByText('确定', { exact: true }).click();
+  await page.getByText('接单中，请稍后。。。', { exact: true }).waitFor();
+  await page.getByText('接单成功', { exact: true }).waitFor();
+  await page.getByText('报修详情', { exact: true }).waitFor({ state: 'detached' });
+  // The patrol tab and a task's details; the schedule's calendar.
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
+  await byTestId(page, 'main-tab-2').click();
+  await page.locator('[data-testid^="patrol-row-"]').filter({ visible: true }).first().click();
+  await page.getByText('任务详情', { exact: true }).waitFor();
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
+  await page.getByText('任务详情', { exact: true }).waitFor({ state: 'detached' });
+  await byTestId(page, 'main-tab-1').click();
+  await byTestId(page, 'work-platform-page').getByRole('button', { name: '我的排班', exact: true }).click();
+  await byTestId(page, 'my-schedule-page').waitFor();
+  await byTestId(page, 'schedule-panel').getByText('早班', { exact: true }).waitFor();
   assert.deepEqual(warnings, []);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
 
@@ -13,6 +13,20 @@ const SETTLE_MS = 800;
 
 const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
 
+/**
+ * Two clicks `gap` ms apart where `target` was: a person's double click, whose second click comes
+ * well after the first one's page or dialog has begun to go (or to come).
+ */
+async function clickTwice(page: Page, target: Locator, gap = 150): Promise<void> {
+  // The first click comes once everything on the screen takes taps (a menu has shown).
+  await page.waitForFunction(() => !document.querySelector('[data-testid="tap-shield"]'));
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
 pageTest('a double click on the back arrow of 诉求详情 closes the details only', async (page) => {
   await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
@@ -20,7 +34,7 @@ pageTest('a double click on the back arrow of 诉求详情 closes the details on
   await page.getByText('诉求一键通', { exact: true }).click();
   await page.getByText('夜间施工噪音', { exact: true }).click();
   await page.getByText('诉求详情', { exact: true }).waitFor();
-  await visible(page, 'top-app-bar-back').dblclick();
+  await clickTwice(page, visible(page, 'top-app-bar-back'));
   await page.getByText('诉求详情', { exact: true }).waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS);
   // Still on the appeal list, not on the work platform's grid.
@@ -37,7 +51,8 @@ pageTest('a double click on an item of the 事件类型 menu of 报修服务 pic
   const cards = page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
   await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor();
   await byTestId(page, 'filter-type').click();
-  await byTestId(page, 'filter-menu').getByText('门窗维修', { exact: true }).dblclick();
+  // A quick one: the second click comes before the list beneath has reloaded for the new type.
+  await clickTwice(page, byTestId(page, 'filter-menu').getByText('门窗维修', { exact: true }), 0);
   await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS);
   assert.equal(await page.getByText('报修详情', { exact: true }).count(), 0);
@@ -50,7 +65,7 @@ pageTest("a double click on 澄岳府 in the home tab's community switch switche
   const cards = page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
   await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor();
   await byTestId(page, 'home-community-dropdown').click();
-  await byTestId(page, 'filter-menu').getByText('澄岳府', { exact: true }).dblclick();
+  await clickTwice(page, byTestId(page, 'filter-menu').getByText('澄岳府', { exact: true }));
   await cards.filter({ hasText: '入户门锁芯损坏' }).waitFor();
   await page.waitForTimeout(SETTLE_MS);
   assert.equal(await byTestId(page, 'home-community-name').innerText(), '澄岳府');
@@ -68,13 +83,8 @@ pageTest('a double tap on 结束任务 leaves its question open and sends nothin
   const row = page.locator('[data-testid^="patrol-row-"]').filter({ visible: true }).filter({ hasText: '西区白天巡更' });
   await row.click();
   await page.getByText('任务详情', { exact: true }).waitFor();
-  const end = page.getByText('结束任务', { exact: true });
-  const box = (await end.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // Two taps 150 ms apart, both where the button was: the second lands on the question fading in.
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(x, y);
+  await clickTwice(page, page.getByText('结束任务', { exact: true }));
   await page.waitForTimeout(SETTLE_MS);
   await page.getByText('确定结束该任务么？', { exact: true }).waitFor();
   assert.deepEqual(sent, []);
