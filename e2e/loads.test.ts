@@ -81,6 +81,38 @@ pageTest('a slow first load shows the loading indicator and not "暂无数据"',
   assert.equal(await visible(page, 'loading-indicator').count(), 0);
 });
 
+// Every other list of the work platform, and the patrol tab: its first load held back.
+const FIRST_LOADS: { open: string; path: string }[] = [
+  { open: '通讯录', path: 'pri/property/staffController/list' },
+  { open: '公告管理', path: 'pri/property/announcementManagement/list' },
+  { open: '报事投诉', path: 'pri/property/matterComplaints/list' },
+  { open: '房屋认证', path: 'pri/property/houseAudit/listBuild' },
+  { open: '设备管理', path: DEVICE_LIST },
+  { open: '诉求一键通', path: 'pri/property/residentsDemands/appList' },
+  { open: '我的排班', path: 'pri/property/myScheduling/getMyScheduling' },
+  { open: 'patrol tab', path: 'pri/property/SimplifyPatrollingTask/unassignedPersonnelListData' },
+];
+
+pageTest('every list shows the loading indicator and not "暂无数据" while its first load is held', async (page) => {
+  await signIn(page, ADMIN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  await repairCards(page).first().waitFor();
+  for (const c of FIRST_LOADS) {
+    harness().demo.data.holdNext = [{ path: c.path, ms: 1500 }];
+    if (c.open === 'patrol tab') await byTestId(page, 'main-tab-2').click();
+    else {
+      await byTestId(page, 'main-tab-1').click();
+      await byTestId(page, 'work-platform-page').getByRole('button', { name: c.open, exact: true }).click();
+    }
+    await visible(page, 'loading-indicator').first().waitFor();
+    assert.equal(await visible(page, 'no-data-page').count(), 0, c.open);
+    assert.deepEqual(harness().demo.data.holdNext, [], c.open);
+    await visible(page, 'loading-indicator').first().waitFor({ state: 'detached', timeout: 6000 });
+    if (c.open !== 'patrol tab') await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await byTestId(page, 'main-page').filter({ visible: true }).waitFor();
+  }
+}, { timeout: 90_000 });
+
 pageTest("after a community switch the home list starts empty under the loading indicator, not the other community's orders", async (page) => {
   await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
