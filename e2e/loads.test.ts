@@ -127,7 +127,7 @@ pageTest("after a community switch the home list starts empty under the loading 
   assert.equal(await visible(page, 'no-data-page').count(), 0);
 });
 
-pageTest("after a community switch the reports tab shows the new community's figures", async (page) => {
+pageTest("after a community switch the reports tab shows the new community's figures, the profile and personal information its name", async (page) => {
   const basic = async (label: string) => (await byTestId(page, `report-basic-${label}`).innerText()).split(/\s+/)[1];
   await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
@@ -149,6 +149,13 @@ pageTest("after a community switch the reports tab shows the new community's fig
   await byTestId(page, 'report-basic-楼栋数量').getByText('4', { exact: true }).waitFor();
   assert.equal(await basic('房屋数量'), '160');
 
+  // The profile too: nothing of the other community while its reply is held, then the new one's name,
+  // also on the personal information page.
+  harness().demo.data.holdNext = [{ path: 'pri/property/myInformationController/getMyInformation', ms: 1500 }];
   await byTestId(page, 'main-tab-4').click();
+  await visible(page, 'loading-indicator').first().waitFor();
+  assert.equal(await byTestId(page, 'mine-community').innerText(), '');
   await byTestId(page, 'mine-community').getByText('澄岳府', { exact: true }).waitFor();
+  await byTestId(page, 'mine-header').click();
+  await byTestId(page, 'info-row-community').getByText('澄岳府', { exact: true }).waitFor();
 });
