@@ -81,6 +81,38 @@ pageTest('a slow first load shows the loading indicator and not "暂无数据"',
   assert.equal(await visible(page, 'loading-indicator').count(), 0);
 });
 
+// Every other list of the work platform, and the patrol tab: its first load held back.
+const FIRST_LOADS: { open: string; path: string }[] = [
+  { open: '通讯录', path: 'pri/property/staffController/list' },
+  { open: '公告管理', path: 'pri/property/announcementManagement/list' },
+  { open: '报事投诉', path: 'pri/property/matterComplaints/list' },
+  { open: '房屋认证', path: 'pri/property/houseAudit/listBuild' },
+  { open: '设备管理', path: DEVICE_LIST },
+  { open: '诉求一键通', path: 'pri/property/residentsDemands/appList' },
+  { open: '我的排班', path: 'pri/property/myScheduling/getMyScheduling' },
+  { open: 'patrol tab', path: 'pri/property/SimplifyPatrollingTask/unassignedPersonnelListData' },
+];
+
+pageTest('every list shows the loading indicator and not "暂无数据" while its first load is held', async (page) => {
+  await signIn(page, ADMIN, PASSWORD);
+  await byTestId(page, 'main-page').waitFor();
+  await repairCards(page).first().waitFor();
+  for (const c of FIRST_LOADS) {
+    harness().demo.data.holdNext = [{ path: c.path, ms: 1500 }];
+    if (c.open === 'patrol tab') await byTestId(page, 'main-tab-2').click();
+    else {
+      await byTestId(page, 'main-tab-1').click();
+      await byTestId(page, 'work-platform-page').getByRole('button', { name: c.open, exact: true }).click();
+    }
+    await visible(page, 'loading-indicator').first().waitFor();
+    assert.equal(await visible(page, 'no-data-page').count(), 0, c.open);
+    assert.deepEqual(harness().demo.data.holdNext, [], c.open);
+    await visible(page, 'loading-indicator').first().waitFor({ state: 'detached', timeout: 6000 });
+    if (c.open !== 'patrol tab') await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await byTestId(page, 'main-page').filter({ visible: true }).waitFor();
+  }
+}, { timeout: 90_000 });
+
 pageTest("after a community switch the home list starts empty under the loading indicator, not the other community's orders", async (page) => {
   await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
@@ -95,7 +127,7 @@ pageTest("after a community switch the home list starts empty under the loading 
   assert.equal(await visible(page, 'no-data-page').count(), 0);
 });
 
-pageTest("after a community switch the reports tab shows the new community's figures", async (page) => {
+pageTest("after a community switch the reports tab shows the new community's figures, the profile and personal information its name", async (page) => {
   const basic = async (label: string) => (await byTestId(page, `report-basic-${label}`).innerText()).split(/\s+/)[1];
   await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'main-page').waitFor();
@@ -117,6 +149,13 @@ pageTest("after a community switch the reports tab shows the new community's fig
   await byTestId(page, 'report-basic-楼栋数量').getByText('4', { exact: true }).waitFor();
   assert.equal(await basic('房屋数量'), '160');
 
+  // The profile too: nothing of the other community while its reply is held, then the new one's name,
+  // also on the personal information page.
+  harness().demo.data.holdNext = [{ path: 'pri/property/myInformationController/getMyInformation', ms: 1500 }];
   await byTestId(page, 'main-tab-4').click();
+  await visible(page, 'loading-indicator').first().waitFor();
+  assert.equal(await byTestId(page, 'mine-community').innerText(), '');
   await byTestId(page, 'mine-community').getByText('澄岳府', { exact: true }).waitFor();
+  await byTestId(page, 'mine-header').click();
+  await byTestId(page, 'info-row-community').getByText('澄岳府', { exact: true }).waitFor();
 });

@@ -136,3 +136,20 @@ pageTest('a second toast replaces the one shown', async (page) => {
   await page.waitForTimeout(300);
   assert.deepEqual((await underToast(page, '密码不能为空')).toasts, ['密码不能为空']);
 });
+
+pageTest('on a narrow phone the home tab shows a long failure text whole, over no control', async (page) => {
+  await signIn(page, ADMIN, PASSWORD);
+  await byTestId(page, 'home-page').waitFor();
+  await page.locator('[data-testid^="repair-card-"]').filter({ visible: true }).first().waitFor();
+  // The next list load finds no connection.
+  await page.route('**/pri/property/repair/list?*', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await byTestId(page, 'filter-type').filter({ visible: true }).click();
+  await byTestId(page, 'filter-menu').getByText('门窗维修', { exact: true }).click();
+  const text = '加载失败,请检查网络状态';
+  await visible(page, text).waitFor();
+  await page.waitForTimeout(150);
+  assert.deepEqual(await underToast(page, text), { covered: [], toasts: [text] });
+  // Its text is not cut short.
+  const cut = await visible(page, text).evaluate((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1);
+  assert.equal(cut, false);
+}, { viewport: { width: 320, height: 568 } });

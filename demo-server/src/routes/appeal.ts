@@ -3,6 +3,7 @@ import { DemoData, DemoNumber, findUser, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
 import { sampleShift, shiftTimes } from '../sampleTimes';
 import { requireCommunity } from './guards';
+import { withTestFaults } from './testFaults';
 
 /** A residents' appeal as the back-end keeps it; handled ones have "pdType" 8. */
 export type DemoAppeal = Record<string, unknown> & {
@@ -77,7 +78,7 @@ function dealWith(data: DemoData, req: DemoRequest): DemoReply {
 /** Residents' appeals: the open ones, their handling with pictures, and the history. */
 export function register(app: DemoApp, data: DemoData): void {
   shiftTimes(data.appeal, ['createTime', 'updateTime'], sampleShift(data.startedAt));
-  app.post('pri/property/residentsDemands/appList', (req) => listOf(data, req, false));
+  app.post('pri/property/residentsDemands/appList', withTestFaults(data, (req) => listOf(data, req, false)));
   app.post('pri/property/residentsDemands/appHistoryList', (req) => listOf(data, req, true));
   app.post('pri/property/residentsDemands/dealWith', (req) => dealWith(data, req));
 }

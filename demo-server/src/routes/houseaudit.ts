@@ -1,6 +1,7 @@
 import { DemoApp, DemoReply, envelope, json, requireToken } from '../app';
 import { DemoData, DemoNumber, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
+import { withTestFaults } from './testFaults';
 
 /** A house certification as the back-end keeps it; the keys it lacks are sent as null. */
 export type DemoCertification = Record<string, unknown> & {
@@ -56,7 +57,7 @@ function pageOf<T>(list: T[], query: URLSearchParams): T[] {
 export function register(app: DemoApp, data: DemoData): void {
   const certifications = () => data.houseaudit.certifications;
 
-  app.get('pri/property/houseAudit/listBuild', (req) => {
+  app.get('pri/property/houseAudit/listBuild', withTestFaults(data, (req) => {
     const s = requireToken(req);
     if (s instanceof DemoReply) return s;
     const tcId = req.query.get('tcId') ?? '';
@@ -67,7 +68,7 @@ export function register(app: DemoApp, data: DemoData): void {
       if (!buildings.has(idText(c.tbId))) buildings.set(idText(c.tbId), { id: c.tbId, tbName: c.tbName });
     }
     return json(envelope([...buildings.values()]));
-  });
+  }));
 
   app.get('pri/property/houseAudit/listGai', (req) => {
     const s = requireToken(req);

@@ -2,6 +2,7 @@ import { DemoApp, DemoReply, DemoRequest, envelope, json } from '../app';
 import { DemoData } from '../data';
 import { requireCommunity } from './guards';
 import { inOrder } from './vehicle';
+import { withTestFaults } from './testFaults';
 
 /** A department of a community's staff directory; its employees' members not given are null. */
 export type DemoDepartment = { tcId: string; deptName: string; employeeList?: Record<string, unknown>[] };
@@ -29,5 +30,5 @@ function staffList(data: DemoData, req: DemoRequest): DemoReply {
 
 /** The staff directory of a community, by department, each employee's record as the back-end sends it. */
 export function register(app: DemoApp, data: DemoData): void {
-  app.get('pri/property/staffController/list', (req) => staffList(data, req));
+  app.get('pri/property/staffController/list', withTestFaults(data, (req) => staffList(data, req)));
 }

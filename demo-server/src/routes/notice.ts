@@ -2,6 +2,7 @@ import { DemoApp, DemoReply, envelope, json, requireToken, storeUpload } from '.
 import { DemoData, DemoNumber, findUser, idText } from '../data';
 import { fixturePictures } from '../fixturePictures';
 import { sampleShift, shiftDayTexts, shiftTimes, shiftTimeTexts } from '../sampleTimes';
+import { withTestFaults } from './testFaults';
 
 /** A notice as the back-end keeps it. */
 export type DemoNotice = Record<string, unknown> & { id: DemoNumber; tcId: DemoNumber; gcaPicture: string | null; updateTime: number };
@@ -31,7 +32,7 @@ export function register(app: DemoApp, data: DemoData): void {
     for (const key of ['gcaTitle', 'gcaContent'] as const) if (typeof n[key] === 'string') n[key] = shiftDayTexts(n[key], shift);
   }
 
-  app.get('pri/property/announcementManagement/list', (req) => {
+  app.get('pri/property/announcementManagement/list', withTestFaults(data, (req) => {
     const s = requireToken(req);
     if (s instanceof DemoReply) return s;
     const tcId = req.query.get('tcId') ?? '';
@@ -40,7 +41,7 @@ export function register(app: DemoApp, data: DemoData): void {
       .sort((a, b) => b.updateTime - a.updateTime)
       .map(served);
     return json(envelope(list));
-  });
+  }));
 
   app.post('pri/property/announcementManagement/save', (req) => {
     const s = requireToken(req);

@@ -3,6 +3,7 @@ import { DemoApp, DemoReply, DemoRequest, envelope, json, requireToken, storeUpl
 import { DemoData, DemoNumber, idText } from '../data';
 import { AgedRecord, agesToTimes, dayText } from '../sampleTimes';
 import { refuse, requireCommunity } from './guards';
+import { withTestFaults } from './testFaults';
 
 /**
  * A patrol task as the back-end keeps it; the fixtures give its age in days instead of "createTime",
@@ -158,7 +159,7 @@ function records(data: DemoData, req: DemoRequest): DemoReply {
 export function register(app: DemoApp, data: DemoData): void {
   prepareTasks(data);
   const base = 'pri/property/SimplifyPatrollingTask/';
-  app.get(`${base}unassignedPersonnelListData`, (req) => list(data, req));
+  app.get(`${base}unassignedPersonnelListData`, withTestFaults(data, (req) => list(data, req)));
   app.post(`${base}startAndEndWatchman`, (req) => startOrEnd(data, req));
   app.post(`${base}patrolEventRecord`, (req) => signIn(data, req));
   app.get(`${base}patrolEventRecordList`, (req) => records(data, req));

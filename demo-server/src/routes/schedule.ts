@@ -1,6 +1,7 @@
 import { DemoApp, DemoReply, DemoRequest, envelope, json } from '../app';
 import { DemoData, DemoNumber, findUserById, idText } from '../data';
 import { requireCommunity } from './guards';
+import { withTestFaults } from './testFaults';
 
 type Shift = { pctId: number; pctName: string; pctTime: string; pctDuration: number; pctColour: string; pctType: number };
 /** One entry of a day: a shift of the table, or none (a day at work without a named shift). */
@@ -120,13 +121,13 @@ export function register(app: DemoApp, data: DemoData): void {
   // Every range is counted from the day the server started, as the fixtures are.
   const today = dayOf(data.startedAt);
 
-  app.get('pri/property/myScheduling/getMyScheduling', (req) => {
+  app.get('pri/property/myScheduling/getMyScheduling', withTestFaults(data, (req) => {
     const a = asked(data, req);
     if (a instanceof DemoReply) return a;
     if (a.start === undefined || a.end === undefined) return bad();
     const entries = scheduleEntries(data, a.acId, a.tcId, a.start, a.end, today);
     return json(envelope(entries.map(({ id: _id, ...entry }) => entry)));
-  });
+  }));
 
   app.get('pri/property/myScheduling/getMySchedulingCount', (req) => {
     const a = asked(data, req);

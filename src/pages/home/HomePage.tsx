@@ -117,8 +117,6 @@ export function HomePage() {
         >
           <Text style={styles.hint}>更换小区</Text>
         </Pressable>
-        {/* Toasts stand in the room between the community switch and the bell. */}
-        <ToastPlace style={styles.toastPlace} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="系统消息"
@@ -144,8 +142,9 @@ export function HomePage() {
         <View style={styles.third}>
           {handleCountIcon('assets/images/icon_home_DBX.png', '报修待处理', workOrder.notAcceptedRsCount, TILE_REPAIR)}
         </View>
-        <View style={styles.third} />
-        <View style={styles.third} />
+        {/* Toasts stand in the strip's free two thirds beside the tile: between the community switch and
+            the bell a narrow phone has no room for a long failure text. */}
+        <ToastPlace style={styles.toastPlace} />
       </View>
       <View style={styles.gap} />
       <View style={styles.list}>
@@ -161,7 +160,6 @@ const styles = StyleSheet.create({
   community: { fontSize: 21, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
   dropdown: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
   hint: { fontSize: 12, color: HINT_COLOR },
-  toastPlace: { flex: 1, alignSelf: 'stretch' },
   bell: { marginLeft: 'auto', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 24, height: 24 },
   badge: {
@@ -178,6 +176,7 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontSize: 10, lineHeight: 12, textAlign: 'center' },
   strip: { height: 65, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
+  toastPlace: { flex: 2 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 35, height: 35 },
   tileTexts: { marginLeft: 8, alignItems: 'center' },

@@ -3,6 +3,7 @@ import React from 'react';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
+import { preferences } from '../../../platform/preferences';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { STAFF, startSignedIn } from '../../../test/signIn';
@@ -157,5 +158,22 @@ describe('the acceptance', () => {
     expect(screen.queryByText('接单中，请稍后。。。')).toBeNull();
     expect(screen.getByText('接单')).toBeTruthy();
     expect(page.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    ['a 401 status', { text: 'Unauthorized', status: 401 }],
+    ['an envelope whose "code" is 401', { json: { code: 401, success: false, msg: 'token已失效' } }],
+  ])('after %s ends the session once and goes back to the sign-in page', async (_, answer) => {
+    // Consent was given before: the sign-in page comes back without its dialog.
+    await preferences.setBool('isShowAgreement', false);
+    const page = await open({}, answer as Answer);
+    await accept();
+    await settle(8);
+    expect(page.toasts).toEqual(['登录已过期，请重新登录']);
+    expect(UserModel().getToken()).toBeUndefined();
+    expect(Navigator.depth()).toBe(1);
+    expect(screen.getByText('物业登录')).toBeTruthy();
+    expect(screen.queryByText('接单中，请稍后。。。')).toBeNull();
+    expect(net.to(ACCEPT_PATH)).toHaveLength(1);
   });
 });
