@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, NativeModules, Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { resetUserModelForTest } from '../model/UserModel';
 import { location, setLocationForTest } from '../platform/location';
 import { platformLocation, resetKeyForTest } from '../platform/location/location.native';
 import { useTestSettings } from '../test/demoSettings';
+import { leaveApplication, resetNativeAppState, returnToApplication } from '../test/nativeAppState';
 import { amapNative, fakeAMapModule, resetAMapNative } from '../test/nativeAMap';
 import { renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
@@ -16,6 +17,9 @@ import { storeConsent } from './consent';
 NativeModules.AMapGeolocation = fakeAMapModule;
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: async () => ({ granted: true }) }));
 jest.mock('./MainPage', () => ({ MainPage: () => null }));
+// React Native's own AppState, over a native side that sends the states as the platforms do.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native/Libraries/AppState/AppState', () => require('../test/nativeAppState').realAppState());
 
 let net: ReturnType<typeof scriptTransport>;
 beforeEach(async () => {
@@ -91,18 +95,11 @@ describe.each(['android', 'ios'] as const)('the location vendor on %s waits for 
  * AppState change to "active", with the same sign-in page.
  */
 describe('until the consent is given, the sign-in page asks for it', () => {
-  let onAppState: ((state: string) => void) | undefined;
-  beforeEach(() => {
-    onAppState = undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onAppState = handler as (state: string) => void;
-      return { remove: () => (onAppState = undefined) } as ReturnType<typeof AppState.addEventListener>;
-    });
-  });
+  beforeEach(() => resetNativeAppState('android'));
   const comeBack = async () => {
     act(() => {
-      onAppState?.('background');
-      onAppState?.('active');
+      leaveApplication();
+      returnToApplication();
     });
     await settle(5);
   };
@@ -136,6 +133,16 @@ describe('until the consent is given, the sign-in page asks for it', () => {
     expect(amapNative.calls[0]).toBe('privacy agreed');
     await comeBack();
     expect(dialogShown()).toBe(false);
+  });
+
+  it('iOS: the dialog stays after "不同意", and coming back opens no second one', async () => {
+    resetNativeAppState('ios');
+    await start('ios');
+    fireEvent.press(screen.getByText('不同意'));
+    await settle(5);
+    await comeBack();
+    expect(screen.getAllByTestId('protocol-dialog')).toHaveLength(1);
+    expect(amapNative.calls).toEqual([]);
   });
 
   it('a dismissed dialog comes back with the next press of the sign-in button', async () => {

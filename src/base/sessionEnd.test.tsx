@@ -4,11 +4,15 @@ import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { Navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { useTestSettings } from '../test/demoSettings';
+import { pictureCache } from '../test/nativeExpoImage';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
 import { HttpController, setTransportForTest } from '../utils/HttpController';
 import { SecretUtil } from '../utils/SecretUtil';
 import { LoginPage } from './LoginPage';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image/src/ImageModule', () => ({ __esModule: true, default: require('../test/nativeExpoImage').fakeImageModule }));
 
 // A signed-in user whose session the server has ended: every call of the tab frame gets a 401.
 
@@ -51,6 +55,9 @@ it.each<[string, Answer]>([
   fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), '13712340001');
   fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'pw');
   fireEvent.press(screen.getByText('登录'));
+  // Owners' photos kept by the picture cache during the session (drawn with the disk cache).
+  pictureCache.disk.add('https://server/uploads/owner-1.jpg');
+  pictureCache.memory.add('https://server/uploads/owner-1.jpg');
   await settle(8);
   await settle(8);
   // The home tab's loads were sent together with the session's token, and all met its end.
@@ -59,6 +66,8 @@ it.each<[string, Answer]>([
   expect(calls.every((r) => r.headers['app-token'] === 'tok-1')).toBe(true);
   expect(toasts).toEqual(['登录已过期，请重新登录']);
   expect(UserModel().getToken()).toBeUndefined();
+  // As at sign-out, the pictures do not outlive the session.
+  expect([pictureCache.disk.size, pictureCache.memory.size]).toEqual([0, 0]);
   expect(Navigator.depth()).toBe(1);
   expect(screen.getByText('物业登录')).toBeTruthy();
   expect(screen.getByPlaceholderText('请输入账号').props.value).toBe('13712340001');

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+import { leaveApplication, resetNativeAppState, returnToApplication } from '../../test/nativeAppState';
 import { fakeDocumentPicker, nativeDocuments, resetNativeDocuments } from '../../test/nativeDocumentPicker';
 import { nativePicker, resetNativePicker } from '../../test/nativeImagePicker';
 import { renderPage, settle } from '../../test/renderPage';
@@ -10,6 +11,8 @@ import { ANSWER_AFTER_RETURN_MS, resetDismissalsForTest } from './dismissals';
 import { pickDocument } from './document';
 
 jest.mock('expo-image-picker', () => require('../../test/nativeImagePicker').fakeImagePicker);
+// React Native's own AppState, over a native side that sends the states as the platforms do.
+jest.mock('react-native/Libraries/AppState/AppState', () => require('../../test/nativeAppState').realAppState());
 jest.mock('expo-document-picker/build/ExpoDocumentPicker', () => ({
   __esModule: true,
   default: require('../../test/nativeDocumentPicker').fakeDocumentPicker,
@@ -58,29 +61,25 @@ describe.each(['ios', 'android'] as const)('the document picker on %s', (platfor
 });
 
 describe('a camera launch that never answers', () => {
-  let onAppState: ((state: string) => void)[] = [];
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderPage(Blank);
     resetNativePicker('android');
     resetDismissalsForTest();
-    onAppState = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      const h = handler as (state: string) => void;
-      onAppState.push(h);
-      return { remove: () => (onAppState = onAppState.filter((x) => x !== h)) } as ReturnType<typeof AppState.addEventListener>;
-    });
+    resetNativeAppState('android');
   });
   afterEach(() => {
     resetCameraForTest();
     jest.restoreAllMocks();
   });
-  const appState = (state: string) => act(() => [...onAppState].forEach((h) => h(state)));
+  const appState = (change: () => void) => act(change);
 
   // Android keeps the answer of a camera whose activity was destroyed meanwhile for a later start
   // (ImagePickerModule.kt `handleResultUponActivityDestruction`): the launch itself never answers.
   it('ends as no picture shortly after the application comes back, and the next launch opens the camera', async () => {
     nativePicker.answers = ['no answer', { uri: 'file:///cam/2.jpg', fileName: '2.jpg' }];
+    const listening = () => DeviceEventEmitter.listenerCount('appStateDidChange');
+    const before = listening();
     let first: Promise<unknown> | undefined;
     let ended = false;
     act(() => {
@@ -90,14 +89,15 @@ describe('a camera launch that never answers', () => {
       });
     });
     await settle();
-    appState('background');
+    appState(leaveApplication);
     await settle();
     expect(ended).toBe(false);
-    appState('active');
+    appState(returnToApplication);
     await act(() => new Promise((ok) => setTimeout(ok, ANSWER_AFTER_RETURN_MS + 50)));
     expect(ended).toBe(true);
     expect(await first).toBeUndefined();
-    expect(onAppState).toHaveLength(0);
+    // The launch no longer listens.
+    expect(listening()).toBe(before);
     expect(await takePhoto()).toMatchObject({ name: '2.jpg' });
     expect(nativePicker.shown).toEqual(['camera', 'camera']);
   });
@@ -108,8 +108,8 @@ describe('a camera launch that never answers', () => {
     act(() => {
       photo = takePhoto();
     });
-    appState('background');
-    appState('active');
+    appState(leaveApplication);
+    appState(returnToApplication);
     expect(await photo).toMatchObject({ name: '1.jpg' });
   });
 });

@@ -1,45 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { File } from 'expo-file-system';
 import { Platform, View } from 'react-native';
 import { parseUpdate, UPDATE_SERVICE_SETTINGS } from '../../base/versionCheck';
 import { useTestSettings } from '../../test/demoSettings';
+import { installNativeInstaller, md5Of, nativeInstaller } from '../../test/nativeInstaller';
 import { renderPage, settle } from '../../test/renderPage';
 import { androidInstaller, isDownloadAddress } from './installer';
 import { createUpdateService, UpdateCheckOptions, UpdateEntity, UpdateError } from './index';
 
-const mockDownloads: { url: string; md5: string | null }[] = [];
-const mockDeleted: string[] = [];
-/** The files that exist in the cache directory. */
-const mockExisting = new Set<string>();
-let mockServedMd5: string | null = null;
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    md5: string | null = null;
-    contentUri: string;
-    constructor(dir: string, name: string) {
-      this.uri = `${dir}/${name}`;
-      this.contentUri = `content://app/${name}`;
-    }
-    get exists() {
-      return mockExisting.has(this.uri);
-    }
-    delete() {
-      mockExisting.delete(this.uri);
-      mockDeleted.push(this.uri);
-    }
-    static async downloadFileAsync(url: string, target: File) {
-      mockExisting.add(target.uri);
-      target.md5 = mockServedMd5;
-      mockDownloads.push({ url, md5: mockServedMd5 });
-      return target;
-    }
-  }
-  return { File, Paths: { cache: 'file:///cache' } };
-});
-const mockLaunch = jest.fn(async (..._args: unknown[]) => ({ resultCode: 0 }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: (...a: unknown[]) => mockLaunch(...a) }));
+// The libraries' own JavaScript over native sides that behave as their Android sources.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('../../test/nativeInstaller').fakeIntentLauncher,
+}));
 
 const URL = 'http://127.0.0.1:8787/qv-app-em/app/api/v1/public/appPropertyEditionAgreement/getNewEdition';
 const MD5 = '0cc175b9c0f1b6a831c399e269772661';
@@ -93,9 +69,6 @@ function setUp(body: string | Error, status = 200) {
 beforeEach(async () => {
   useTestSettings();
   await AsyncStorage.clear();
-  mockDownloads.length = 0;
-  mockDeleted.length = 0;
-  mockLaunch.mockClear();
 });
 
 describe('the update service check', () => {
@@ -170,21 +143,26 @@ describe('the service dialog', () => {
 });
 
 describe('the Android installer', () => {
+  const PACKAGE = 'PK package 1.2.0';
+  const PACKAGE_FILE = 'file:///mock/cache/update.apk';
   const entity = (change: Partial<UpdateEntity> = {}): UpdateEntity => ({
     hasUpdate: true,
     versionCode: 12,
     versionName: '1.2.0',
     updateContent: '',
     downloadUrl: 'https://example.com/releases/app.apk',
-    md5: MD5,
+    md5: md5Of(PACKAGE),
     ...change,
   });
+  const packageKept = () => new File(PACKAGE_FILE).exists;
 
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
     // The package host named in the build settings.
     useTestSettings({ updateHosts: 'example.com' });
+    installNativeInstaller(PACKAGE);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, string, Record<string, unknown>, boolean]>([
     ['the host named in the build settings', 'https://example.com/releases/app.apk', {}, true],
@@ -201,56 +179,52 @@ describe('the Android installer', () => {
     expect(isDownloadAddress(url)).toBe(accepted);
   });
 
-  it('hands a package whose checksum matches to the installer, under our own file name', async () => {
-    mockServedMd5 = MD5.toUpperCase();
-    await androidInstaller(entity({ downloadUrl: 'https://example.com/../../evil/name.apk' }), () => undefined);
-    expect(mockDownloads).toHaveLength(1);
-    expect(mockLaunch).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'content://app/update.apk',
-      type: 'application/vnd.android.package-archive',
-      flags: 1,
-    });
-    // Deleted once the installer has returned, not before.
-    expect(mockExisting.has('file:///cache/update.apk')).toBe(false);
+  it('hands a package whose checksum matches to the installer under our own file name, keeps it while the installer has it and deletes it once the installer returns', async () => {
+    const installing = androidInstaller(entity({ downloadUrl: 'https://example.com/../../evil/name.apk', md5: md5Of(PACKAGE).toUpperCase() }), () => undefined);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(nativeInstaller.downloads).toHaveLength(1);
+    expect(nativeInstaller.started).toEqual([
+      {
+        action: 'android.intent.action.VIEW',
+        params: { data: 'content://com.chengyue.staff.FileSystemFileProvider/cache/update.apk', type: 'application/vnd.android.package-archive', flags: 1 },
+      },
+    ]);
+    expect(packageKept()).toBe(true);
+    nativeInstaller.returns(0);
+    await installing;
+    expect(packageKept()).toBe(false);
   });
 
-  it('keeps the package while the installer has it, and deletes it once the installer returns', async () => {
-    mockServedMd5 = MD5;
-    let returned = () => undefined as void;
-    mockLaunch.mockImplementationOnce(() => new Promise((ok) => (returned = () => ok({ resultCode: 0 }))));
-    const installing = androidInstaller(entity(), () => undefined);
-    await new Promise((ok) => setTimeout(ok, 0));
-    expect(mockExisting.has('file:///cache/update.apk')).toBe(true);
-    returned();
-    await installing;
-    expect(mockExisting.has('file:///cache/update.apk')).toBe(false);
+  it('deletes the package when the installer cannot be started', async () => {
+    nativeInstaller.noActivity = true;
+    await expect(androidInstaller(entity(), () => undefined)).rejects.toMatchObject({ kind: 'install' });
+    expect(nativeInstaller.downloads).toHaveLength(1);
+    expect(packageKept()).toBe(false);
   });
 
   it('deletes a package left by an earlier run when the service starts', async () => {
-    mockExisting.add('file:///cache/update.apk');
+    new File(PACKAGE_FILE).write('PK package 1.1.0');
     const service = createUpdateService({ buildNumber: async () => '10' });
     await service.init(UPDATE_SERVICE_SETTINGS);
-    expect(mockExisting.has('file:///cache/update.apk')).toBe(false);
+    expect(packageKept()).toBe(false);
   });
 
   it.each([
-    ['a checksum mismatch', {}, 'ffffffffffffffffffffffffffffffff', 1],
-    ['a record without checksum', { md5: undefined }, MD5, 0],
-    ['a malformed checksum', { md5: 'abc' }, MD5, 0],
-    ['a plain http address', { downloadUrl: 'http://example.com/app.apk' }, MD5, 0],
-    ['a file address', { downloadUrl: 'file:///sdcard/app.apk' }, MD5, 0],
-  ])('refuses %s before the hand-off', async (_name, change, served, downloads) => {
-    mockServedMd5 = served;
+    ['a checksum mismatch', { md5: 'ffffffffffffffffffffffffffffffff' }, 1],
+    ['a record without checksum', { md5: undefined }, 0],
+    ['a malformed checksum', { md5: 'abc' }, 0],
+    ['a plain http address', { downloadUrl: 'http://example.com/app.apk' }, 0],
+    ['a file address', { downloadUrl: 'file:///sdcard/app.apk' }, 0],
+  ])('refuses %s before the hand-off', async (_name, change, downloads) => {
     await expect(androidInstaller(entity(change), () => undefined)).rejects.toMatchObject({ kind: 'verify' });
-    expect(mockDownloads).toHaveLength(downloads);
-    expect(mockLaunch).not.toHaveBeenCalled();
-    if (downloads > 0) expect(mockDeleted).toContain('file:///cache/update.apk');
+    expect(nativeInstaller.downloads).toHaveLength(downloads);
+    expect(nativeInstaller.started).toEqual([]);
+    expect(packageKept()).toBe(false);
   });
 
   it('does nothing on another platform', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    mockServedMd5 = MD5;
     await expect(androidInstaller(entity(), () => undefined)).rejects.toMatchObject({ kind: 'install' });
-    expect(mockDownloads).toHaveLength(0);
+    expect(nativeInstaller.downloads).toHaveLength(0);
   });
 });
