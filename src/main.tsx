@@ -1,6 +1,6 @@
 import { registerRootComponent } from './platform/rootComponent';
 import React, { ReactNode, useEffect } from 'react';
-import { GestureResponderEvent, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureResponderEvent, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
@@ -14,6 +14,7 @@ import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardRoot';
 import { SafeAreaRoot } from './view/SafeAreaRoot';
 import { colors } from './theme/colors';
+import { AppText } from './view/AppText';
 
 
 function runDetached(task: StartupTask): void {
@@ -54,8 +55,8 @@ export function TapOutside({ children }: { children: ReactNode }) {
 function ConfigProblem({ message }: { message: string }) {
   return (
     <View style={[styles.fill, styles.problem]}>
-      <Text style={styles.problemTitle}>应用配置有误</Text>
-      <Text style={styles.problemText}>{message}</Text>
+      <AppText style={styles.problemTitle}>应用配置有误</AppText>
+      <AppText style={styles.problemText}>{message}</AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { AppState, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import type { HttpFailure } from '../platform/http/types';
 import { failureText } from '../utils/failureTexts';
@@ -13,6 +13,7 @@ import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
 import { colors } from '../theme/colors';
+import { AppText } from '../view/AppText';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
 export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
@@ -190,7 +191,7 @@ export function LoginPage() {
       <View>
         <View style={styles.labelRow}>
           <Image source={ACCOUNT_ICON} style={styles.icon} />
-          <Text style={styles.label}>账号</Text>
+          <AppText style={styles.label}>账号</AppText>
         </View>
         <TextField
           ref={accountField}
@@ -209,7 +210,7 @@ export function LoginPage() {
       <View>
         <View style={styles.labelRow}>
           <Image source={PASSWORD_ICON} style={styles.icon} />
-          <Text style={styles.label}>密码</Text>
+          <AppText style={styles.label}>密码</AppText>
         </View>
         <TextField
           ref={passwordField}
@@ -227,7 +228,7 @@ export function LoginPage() {
       </View>
       <View style={{ flex: 2 }} />
       <Pressable accessibilityRole="button" style={styles.button} onPress={_loginByPsw} testID="login-button">
-        <Text style={styles.buttonText}>登录</Text>
+        <AppText style={styles.buttonText}>登录</AppText>
       </Pressable>
       <View style={{ flex: 1 }} />
     </>
@@ -238,7 +239,7 @@ export function LoginPage() {
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <KeyboardScrollBox style={styles.page}>
         <View style={[styles.band, { height: height * 0.2 }]}>
-          <Text style={styles.title}>物业登录</Text>
+          <AppText style={styles.title}>物业登录</AppText>
         </View>
         <View style={[styles.card, { height: height * 0.4 }]}>{loginWidget()}</View>
       </KeyboardScrollBox>

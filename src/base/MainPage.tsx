@@ -1,5 +1,5 @@
 import React, { ComponentType, Suspense, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { HomePageRoute } from '../pages/home/routes';
 import { MinePageRoute } from '../pages/mine/routes';
 import { PatrolPageRoute } from '../pages/patrol/routes';
@@ -15,6 +15,7 @@ import { requestLocation } from './deviceLocation';
 import { bindPush } from './pushTags';
 import { checkUpdateSupportBackground } from './versionCheck';
 import { colors } from '../theme/colors';
+import { AppText } from '../view/AppText';
 
 type Tab = {
   label: string;
@@ -110,7 +111,7 @@ export function MainPage() {
   };
 
   const getText = (i: number) => (
-    <Text style={[styles.label, { color: i === currentIndex ? LABEL_SELECTED : LABEL_NORMAL }]}>{TABS[i].label}</Text>
+    <AppText style={[styles.label, { color: i === currentIndex ? LABEL_SELECTED : LABEL_NORMAL }]}>{TABS[i].label}</AppText>
   );
   const getIcon = (i: number) => (
     <Image source={image(i === currentIndex ? TABS[i].selectedIcon : TABS[i].icon)} style={styles.icon} resizeMode="contain" />

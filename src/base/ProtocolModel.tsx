@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
 import { ScrollBox } from '../view/ScrollBox';
 import { AgreementHtmlPageRoute } from './routes';
 import { colors } from '../theme/colors';
+import { AppText } from '../view/AppText';
 
 export const USER_AGREEMENT_TITLE = '用户协议';
 export const PRIVACY_POLICY_TITLE = '隐私协议';
@@ -34,14 +35,14 @@ export const ProtocolModel = {
   alertDialog(): React.ReactElement {
     return (
       <View style={styles.dialog} testID="protocol-dialog">
-        <Text style={styles.title}>温馨提示</Text>
+        <AppText style={styles.title}>温馨提示</AppText>
         {ProtocolModel.buildContent()}
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.popOnTap(false)}>
-            <Text style={[styles.actionText, { color: GREY }]}>不同意</Text>
+            <AppText style={[styles.actionText, { color: GREY }]}>不同意</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.popOnTap(true)}>
-            <Text style={[styles.actionText, { color: BLUE }]}>同意</Text>
+            <AppText style={[styles.actionText, { color: BLUE }]}>同意</AppText>
           </Pressable>
         </View>
       </View>
@@ -52,17 +53,17 @@ export const ProtocolModel = {
     return (
       <View style={styles.content}>
         <ScrollBox>
-          <Text style={styles.text}>
+          <AppText style={styles.text}>
             请您本产品之前，请务必仔细阅读并理解
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openAgreement(USER_AGREEMENT_TITLE)}>
+            <AppText style={styles.link} accessibilityRole="link" onPress={() => openAgreement(USER_AGREEMENT_TITLE)}>
               《用户协议》
-            </Text>
+            </AppText>
             与
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openAgreement(PRIVACY_POLICY_TITLE)}>
+            <AppText style={styles.link} accessibilityRole="link" onPress={() => openAgreement(PRIVACY_POLICY_TITLE)}>
               《隐私协议》
-            </Text>
+            </AppText>
             {PROTOCOL_PREAMBLE}
-          </Text>
+          </AppText>
         </ScrollBox>
       </View>
     );

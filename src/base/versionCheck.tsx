@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { VersionBean } from '../bean/VersionBean';
 import { VersionReturn } from '../bean/VersionReturn';
 import { settings } from '../config';
@@ -13,6 +13,7 @@ import { HttpController } from '../utils/HttpController';
 import { parseObject } from '../utils/Json';
 import { PrintUtil } from '../utils/PrintUtil';
 import { colors } from '../theme/colors';
+import { AppText } from '../view/AppText';
 
 export const DEFAULT_UPDATE_TEXT = '欢迎下载使用新功能';
 
@@ -132,12 +133,12 @@ export function showUpdateDialog(bean: VersionBean): Promise<unknown> {
   const dialog = Navigator.openAppDialog(
     () => (
       <View style={styles.box} testID="update-dialog">
-        <Text style={styles.title}>有新版本{bean.apeName ?? ''}</Text>
-        <Text style={styles.content}>{bean.remark ?? ''}</Text>
+        <AppText style={styles.title}>有新版本{bean.apeName ?? ''}</AppText>
+        <AppText style={styles.content}>{bean.remark ?? ''}</AppText>
         <View style={styles.actions}>
           {canPutOff ? (
             <Pressable accessibilityRole="button" style={styles.action} onPress={() => dialog.close()}>
-              <Text style={styles.later}>下次再说</Text>
+              <AppText style={styles.later}>下次再说</AppText>
             </Pressable>
           ) : null}
           <Pressable
@@ -148,7 +149,7 @@ export function showUpdateDialog(bean: VersionBean): Promise<unknown> {
               if (isUpdateAddress(bean.apeUrl)) void openUrl(bean.apeUrl.trim());
             }}
           >
-            <Text style={styles.now}>立即更新</Text>
+            <AppText style={styles.now}>立即更新</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogHandle, Navigator } from '../platform/navigator';
 import { colors } from '../theme/colors';
+import { AppText } from '../view/AppText';
 
 export const DEFAULT_LOADING_TEXT = '数据传输中，请稍后。。。';
 
@@ -27,7 +28,7 @@ export class DialogUtil {
 function LoadingDialog({ text }: { text: string }) {
   return (
     <View style={styles.box} testID="loading-dialog">
-      <Text style={styles.title}>{text}</Text>
+      <AppText style={styles.title}>{text}</AppText>
       <View style={styles.indicator}>
         <ActivityIndicator size="small" color={colors.grey500} />
       </View>

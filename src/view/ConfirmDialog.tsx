@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
+import { AppText } from './AppText';
 
 export type ConfirmDialogProps = {
   title?: string;
@@ -19,14 +20,14 @@ export type ConfirmDialogProps = {
 export function ConfirmDialog({ title = '温馨提示', question, onCancel, onConfirm, cancelText = '取消', confirmText = '确定', radius = 20, cancelColor, confirmColor }: ConfirmDialogProps) {
   return (
     <View style={[styles.box, { borderRadius: radius }]} testID="confirm-dialog">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.question}>{question}</Text>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.question}>{question}</AppText>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-          <Text style={[styles.cancel, cancelColor ? { color: cancelColor } : null]}>{cancelText}</Text>
+          <AppText style={[styles.cancel, cancelColor ? { color: cancelColor } : null]}>{cancelText}</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm}>
-          <Text style={[styles.confirm, confirmColor ? { color: confirmColor } : null]}>{confirmText}</Text>
+          <AppText style={[styles.confirm, confirmColor ? { color: confirmColor } : null]}>{confirmText}</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import React, { ReactNode, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
 import { ToastPlace } from '../platform/toast';
 import { AppText } from './AppText';
@@ -42,7 +42,7 @@ export function TopAppBar({ title, backgroundColor = colors.white, color, elevat
         </AppText>
       </View>
       <ToastPlace style={[styles.toastPlace, { right: Math.max(TITLE_SIDE, actionsWidth) }]} />
-      <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>{rightActions && rightActions.length > 0 ? rightActions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>) : <Text />}</View>
+      <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>{rightActions && rightActions.length > 0 ? rightActions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>) : <AppText />}</View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../view/fieldColors';
 import { EventBean } from '../../bean/EventBean';
 import { WorkOrderBean } from '../../bean/home_bean/WorkOrderBean';
@@ -21,6 +21,7 @@ import { FilterItem, FilterMenu } from '../shared/FilterDropdown';
 import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/shared';
 import { SystemMsgPageRoute } from './routes';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** The tile kind that opens the repair-service page. */
 export const TILE_REPAIR = 2;
@@ -92,10 +93,10 @@ export function HomePage() {
       <Image source={image(icon)} style={styles.tileIcon} resizeMode="contain" />
       <LoadingCover loading={countLoad.status.loading}>
         <View style={styles.tileTexts}>
-          <Text style={styles.tileNumber} testID="home-count-number">
+          <AppText style={styles.tileNumber} testID="home-count-number">
             {count === undefined ? UNKNOWN_FIGURE : String(count)}
-          </Text>
-          <Text style={styles.tileLabel}>{label}</Text>
+          </AppText>
+          <AppText style={styles.tileLabel}>{label}</AppText>
         </View>
       </LoadingCover>
     </Pressable>
@@ -104,9 +105,9 @@ export function HomePage() {
   return (
     <View style={styles.page} testID="home-page">
       <View style={styles.bar}>
-        <Text style={styles.community} numberOfLines={1} testID="home-community-name">
+        <AppText style={styles.community} numberOfLines={1} testID="home-community-name">
           {tcName ?? ''}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: tcIdList.length === 0 }}
@@ -115,7 +116,7 @@ export function HomePage() {
           style={styles.dropdown}
           testID="home-community-dropdown"
         >
-          <Text style={styles.hint}>更换小区</Text>
+          <AppText style={styles.hint}>更换小区</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -131,7 +132,7 @@ export function HomePage() {
               const text = badgeText(model.unreadCount);
               return text === undefined ? null : (
                 <View style={styles.badge} testID="home-badge">
-                  <Text style={styles.badgeText}>{text}</Text>
+                  <AppText style={styles.badgeText}>{text}</AppText>
                 </View>
               );
             }}

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
 import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { useArgument } from '../../platform/navigator';
 import { StringUtil } from '../../utils/StringUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** A message has an additional message when that text holds at least one character (blanks count). */
 export function hasAdditionalMessage(bean: DataBaseBean | undefined): boolean {
@@ -34,18 +35,18 @@ export function MsgDetailPage() {
       <TopAppBar title="消息详情" />
       <ScrollView style={styles.scroll}>
         <View style={styles.heading}>
-          <Text style={styles.headingText} testID="msg-detail-heading">
+          <AppText style={styles.headingText} testID="msg-detail-heading">
             {heading}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.timeBand}>
-          <Text style={styles.time} testID="msg-detail-time">
+          <AppText style={styles.time} testID="msg-detail-time">
             {StringUtil.getDataTime(bean?.time)}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.body} testID="msg-detail-body">
+        <AppText style={styles.body} testID="msg-detail-body">
           {body}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );

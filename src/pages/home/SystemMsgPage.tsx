@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
 import { PushDatabaseModel, PushDatabaseModelClass } from '../../model/PushDatabaseModel';
 import { Navigator } from '../../platform/navigator';
@@ -11,6 +11,7 @@ import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { MsgDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 export const DELETE_QUESTION = '确定删除本条系统消息么？';
 
@@ -42,14 +43,14 @@ export function SystemMsgPage() {
           {bean.isRead === true ? null : (
             <Image source={image('assets/images/icon_red_point3.png')} style={styles.mark} testID="msg-unread" accessibilityLabel="未读" />
           )}
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {bean.title ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.row}>
-          <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+          <AppText style={styles.content} numberOfLines={2} ellipsizeMode="tail">
             {bean.content ?? ''}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="删除"
@@ -61,7 +62,7 @@ export function SystemMsgPage() {
             <View style={styles.minus} />
           </Pressable>
         </View>
-        <Text style={styles.time}>{StringUtil.getDataTime(bean.time)}</Text>
+        <AppText style={styles.time}>{StringUtil.getDataTime(bean.time)}</AppText>
       </Pressable>
     );
   };

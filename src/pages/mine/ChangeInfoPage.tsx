@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { useArgument } from '../../platform/navigator';
 import { TopAppBar } from '../../view/TopAppBar';
 import { Avatar } from './Avatar';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** 个人资料: the account record that the profile tab opened it with, read-only. */
 export function ChangeInfoPage() {
@@ -19,11 +20,11 @@ export function ChangeInfoPage() {
     <View key={label}>
       <View style={styles.line} />
       <View style={[styles.cell, { minHeight: height }]} testID={testID}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
         {typeof value === 'string' ? (
-          <Text style={styles.value}>
+          <AppText style={styles.value}>
             {value}
-          </Text>
+          </AppText>
         ) : (
           value
         )}

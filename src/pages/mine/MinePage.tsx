@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { signOut } from '../../base/sessionEnd';
 import { Count } from '../../bean/mine_bean/Count';
 import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
@@ -125,12 +125,12 @@ export function MinePage() {
       <Pressable accessibilityRole="button" style={styles.header} onPress={openInfo} testID="mine-header">
         <Avatar path={info?.auPhoto ?? ''} size={50} testID="mine-avatar" />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1} testID="mine-name">
+          <AppText style={styles.name} numberOfLines={1} testID="mine-name">
             {info === undefined ? '' : (info.auName ?? '暂无昵称')}
-          </Text>
-          <Text style={styles.community} numberOfLines={1} testID="mine-community">
+          </AppText>
+          <AppText style={styles.community} numberOfLines={1} testID="mine-community">
             {info?.tcName ?? ''}
-          </Text>
+          </AppText>
         </View>
         <Icon name="chevronRight" size={24} color={colors.white} />
       </Pressable>
@@ -141,21 +141,21 @@ export function MinePage() {
       <LoadingCover loading={infoLoad.status.loading}>
         <View style={[styles.ringBand, { height: width * 0.6 }]}>
           <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
-            <Text style={styles.count} testID="mine-count">
+            <AppText style={styles.count} testID="mine-count">
               {count.data === undefined ? UNKNOWN_FIGURE : numText(count.data)}
-            </Text>
-            <Text style={styles.countLabel}>完成工单数</Text>
+            </AppText>
+            <AppText style={styles.countLabel}>完成工单数</AppText>
           </View>
         </View>
       </LoadingCover>
       <Pressable accessibilityRole="button" style={styles.signOut} onPress={exitLoginDialog} testID="mine-sign-out">
         <Icon name="settings" size={20} color={GREY} />
-        <Text style={styles.signOutText}> 退出</Text>
+        <AppText style={styles.signOutText}> 退出</AppText>
         <Icon name="chevronRight" size={22} color={GREY} style={styles.rowArrow} />
       </Pressable>
-      <Text style={styles.version} testID="mine-version">
+      <AppText style={styles.version} testID="mine-version">
         {`Version ${version ?? ''}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

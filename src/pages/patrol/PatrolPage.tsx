@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
 import { UserModel } from '../../model/UserModel';
@@ -11,6 +11,7 @@ import { TabTitleBar } from '../../view/TabTitleBar';
 import { getIcon, intText, stateCss, taskState } from './patrolShared';
 import { TaskDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** The patrol tab: the signed-in staff member's tasks in the current community. */
 export function PatrolPage() {
@@ -52,10 +53,10 @@ export function PatrolPage() {
         {lines.map(([icon, label, value, colour, id]) => (
           <View key={label} style={styles.line}>
             {getIcon(icon)}
-            <Text style={styles.label}>{label}</Text>
-            <Text style={[styles.value, colour]} numberOfLines={1} ellipsizeMode="tail" testID={id}>
+            <AppText style={styles.label}>{label}</AppText>
+            <AppText style={[styles.value, colour]} numberOfLines={1} ellipsizeMode="tail" testID={id}>
               {value}
-            </Text>
+            </AppText>
           </View>
         ))}
       </Pressable>

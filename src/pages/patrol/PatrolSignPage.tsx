@@ -1,6 +1,6 @@
 import { NetImage as Image } from '../../view/NetImage';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, Image as AssetImage } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, Image as AssetImage } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../view/TextField';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
@@ -23,6 +23,7 @@ import { showConfirmDialog } from '../shared/confirm';
 import { QrcodeScanPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 export const NO_CODE_TEXT = '请扫描二维码';
 export const SIGNED_TEXT = '操作成功';
@@ -112,17 +113,17 @@ export function PatrolSignPage() {
       <KeyboardScroll>
         <View style={styles.block}>
           <View style={styles.row}>
-            <Text style={styles.label}>扫描二维码：</Text>
+            <AppText style={styles.label}>扫描二维码：</AppText>
             <Pressable accessibilityRole="button" accessibilityLabel="扫描二维码" onPress={scan} style={styles.scanButton} testID="patrol-scan">
               <AssetImage source={image('assets/images/icon_scan_qrcode.png')} style={styles.scanIcon} />
             </Pressable>
-            <Text style={[styles.state, { color: toCss(done ? 0xff4caf50 : 0xff9e9e9e) }]} testID="patrol-scan-state">
+            <AppText style={[styles.state, { color: toCss(done ? 0xff4caf50 : 0xff9e9e9e) }]} testID="patrol-scan-state">
               {done ? '扫描成功' : '未扫描'}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.descriptionRow}>
-            <Text style={styles.label}>内容描述：</Text>
+            <AppText style={styles.label}>内容描述：</AppText>
             <TextField
               ref={input}
               style={[styles.input, { height: inputHeight }]}
@@ -144,9 +145,9 @@ export function PatrolSignPage() {
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <Text style={styles.label}>附件上传：</Text>
+            <AppText style={styles.label}>附件上传：</AppText>
             <Pressable accessibilityRole="button" onPress={takePhoto} style={styles.photoButton} testID="patrol-photo">
-              <Text style={styles.photoText}>拍照</Text>
+              <AppText style={styles.photoText}>拍照</AppText>
             </Pressable>
           </View>
           {photo ? (
@@ -170,7 +171,7 @@ export function PatrolSignPage() {
           ) : null}
         </View>
         <Pressable accessibilityRole="button" style={styles.submit} onPress={showUploadDialog} testID="patrol-submit">
-          <Text style={styles.submitText}>提交</Text>
+          <AppText style={styles.submitText}>提交</AppText>
         </Pressable>
       </KeyboardScroll>
     </View>

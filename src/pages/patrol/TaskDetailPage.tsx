@@ -1,5 +1,5 @@
 import React, { ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useArgument, useOwnEntry } from '../../platform/navigator';
@@ -12,6 +12,7 @@ import { showConfirmDialog } from '../shared/confirm';
 import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
 import { PatrolSignPageRoute } from './routes';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 export const TASK_DONE_TEXT = '任务操作成功';
 
@@ -63,7 +64,7 @@ export function TaskDetailPage() {
 
   const signAction = (
     <Pressable accessibilityRole="button" onPress={() => void Navigator.push(PatrolSignPageRoute, task.id)} testID="patrol-sign-action">
-      <Text style={styles.action}>打卡签到</Text>
+      <AppText style={styles.action}>打卡签到</AppText>
     </Pressable>
   );
 
@@ -78,22 +79,22 @@ export function TaskDetailPage() {
             return (
               <View key={label} style={[styles.row, place ? styles.placeRow : styles.fixedRow]}>
                 {getIcon(icon)}
-                <Text style={styles.label}>{label}</Text>
-                <Text style={[styles.value, state && { color: stateCss(task.ptType) }]} numberOfLines={place ? undefined : 1} testID={`task-detail-${i}`}>
+                <AppText style={styles.label}>{label}</AppText>
+                <AppText style={[styles.value, state && { color: stateCss(task.ptType) }]} numberOfLines={place ? undefined : 1} testID={`task-detail-${i}`}>
                   {value}
-                </Text>
+                </AppText>
               </View>
             );
           })}
         </View>
         {isState(task.ptType, 1) ? (
           <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xff2196f3) }]} onPress={showPatrolDialog}>
-            <Text style={styles.buttonText}>开始任务</Text>
+            <AppText style={styles.buttonText}>开始任务</AppText>
           </Pressable>
         ) : null}
         {inProgress ? (
           <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xffff5252) }]} onPress={showPatrolDialog}>
-            <Text style={styles.buttonText}>结束任务</Text>
+            <AppText style={styles.buttonText}>结束任务</AppText>
           </Pressable>
         ) : null}
       </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasicsDataMap } from '../../bean/reportform_bean/BasicsDataMap';
 import { ParkBean } from '../../bean/reportform_bean/ParkBean';
@@ -103,8 +103,8 @@ export function ReportFormPage() {
   const _communityBasicData = (label: string, value: Int | undefined) => (
     <View key={label} style={styles.basicRow} testID={`report-basic-${label}`}>
       <View style={styles.basicLine}>
-        <Text style={styles.basicLabel}>{label}</Text>
-        <Text style={styles.basicValue}>{shown(value)}</Text>
+        <AppText style={styles.basicLabel}>{label}</AppText>
+        <AppText style={styles.basicValue}>{shown(value)}</AppText>
       </View>
       <View style={styles.divider} />
     </View>
@@ -114,9 +114,9 @@ export function ReportFormPage() {
     <View style={styles.page} testID="report-form-page">
       <Image source={image('assets/images/img_reportform_bg.png')} resizeMode="stretch" style={styles.header} />
       <ScrollView style={{ marginTop: insets.top }} contentContainerStyle={styles.column}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           报表
-        </Text>
+        </AppText>
         <DateMenu items={getDateItem()} value={selectedIndex} onPicked={onPicked} />
         {/* The figures, the car parks and the basic data answer one pick: one indicator over them all. */}
         <LoadingCover loading={reportLoad.status.loading || parkLoad.status.loading}>
@@ -136,7 +136,7 @@ export function ReportFormPage() {
             {parkList.length > 0 ? (
               <View testID="report-parks">
                 <View style={styles.gap} />
-                <Text style={styles.heading}>车场信息</Text>
+                <AppText style={styles.heading}>车场信息</AppText>
                 <RecordList
                   horizontal
                   showsHorizontalScrollIndicator={false}
@@ -148,7 +148,7 @@ export function ReportFormPage() {
             ) : null}
             <View style={styles.gap} />
             <View style={[styles.card, styles.basicCard]} testID="report-basics">
-              <Text style={styles.heading}>小区基础数据</Text>
+              <AppText style={styles.heading}>小区基础数据</AppText>
               {_communityBasicData('住户人数', basicsData.resident)}
               {_communityBasicData('租客人数', basicsData.tenant)}
               {_communityBasicData('楼栋数量', basicsData.buildCount)}
@@ -201,7 +201,7 @@ function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number
       <View style={styles.menu} testID="report-date-menu">
         {items.map((item) => (
           <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
-            <Text style={styles.menuText}>{item.label}</Text>
+            <AppText style={styles.menuText}>{item.label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -211,7 +211,7 @@ function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number
   };
   return (
     <Pressable accessibilityRole="button" style={styles.dateButton} onPress={open} testID="report-date">
-      <Text style={styles.dateText}>{items[value]?.label ?? ''}</Text>
+      <AppText style={styles.dateText}>{items[value]?.label ?? ''}</AppText>
       <Icon name="dropdown" size={18} color={colors.white} style={styles.dateArrow} />
     </Pressable>
   );

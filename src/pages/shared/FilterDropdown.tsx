@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../view/fieldColors';
 import { Navigator } from '../../platform/navigator';
 import { Icon } from '../../view/Icon';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 const DISABLED = colors.black38;
 
@@ -51,13 +52,13 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
       testID={testID}
     >
       {chosen ? (
-        <Text style={styles.label} numberOfLines={1}>
+        <AppText style={styles.label} numberOfLines={1}>
           {chosen.label}
-        </Text>
+        </AppText>
       ) : (
-        <Text style={styles.hint} numberOfLines={1}>
+        <AppText style={styles.hint} numberOfLines={1}>
           {hint}
-        </Text>
+        </AppText>
       )}
       <Icon name="dropdown" size={16} color={disabled ? DISABLED : colors.black54} style={styles.arrow} />
     </Pressable>
@@ -71,7 +72,7 @@ export function FilterMenu({ items, value, onPick }: { items: FilterItem[]; valu
         {items.map((item) => (
           <Pressable key={item.value} accessibilityRole="menuitem" style={[styles.item, item.value === value && styles.itemChosen]} onPress={() => onPick(item.value)}>
             <View style={{ width: Dimensions.get('window').width * 0.15, minWidth: 80, alignItems: 'center' }}>
-              <Text style={styles.label}>{item.label}</Text>
+              <AppText style={styles.label}>{item.label}</AppText>
             </View>
           </Pressable>
         ))}

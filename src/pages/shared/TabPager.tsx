@@ -1,6 +1,7 @@
 import React, { ReactNode, useRef, useState } from 'react';
-import { Dimensions, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 export type TabPagerProps = {
   /** The tab labels, in order. */
@@ -60,7 +61,7 @@ export function TabPager({ labels, renderPage, keepAlive, initialIndex = 0, test
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.labels} accessibilityRole="tablist">
           {labels.map((label, i) => (
             <Pressable key={i} onPress={() => tap(i)} accessibilityRole="tab" aria-selected={i === index} style={styles.tab} testID={`tab-${i}`}>
-              <Text style={[styles.label, i === index ? styles.selected : styles.unselected]}>{label}</Text>
+              <AppText style={[styles.label, i === index ? styles.selected : styles.unselected]}>{label}</AppText>
               <View style={[styles.indicator, i === index && styles.indicatorOn]} />
             </Pressable>
           ))}

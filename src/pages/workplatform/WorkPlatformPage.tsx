@@ -1,6 +1,6 @@
 import { NetImage as Image } from '../../view/NetImage';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FunBean } from '../../bean/FunBean';
 import { UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
@@ -8,6 +8,7 @@ import { toast } from '../../platform/toast';
 import { image } from '../../view/images';
 import { NO_PERMISSION_TEXT, pageForTitle, visibleFunctions } from './grid';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /**
  * The work-platform tab: one tile per function that the current community's menu list grants.
@@ -30,10 +31,10 @@ export function WorkPlatformPage() {
       <Image source={image('assets/images/img_workplatform_bg.png')} contentFit="fill" style={styles.header} />
       {/* The root keeps the safe area already: the heading sits at the top of the tab. */}
       <View style={styles.heading} testID="work-platform-heading">
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           工作台
-        </Text>
-        <Text style={styles.motto}>没有热忱，世间便无进步。</Text>
+        </AppText>
+        <AppText style={styles.motto}>没有热忱，世间便无进步。</AppText>
       </View>
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.grid}>
@@ -50,7 +51,7 @@ function Tile({ fun, onPress }: { fun: FunBean; onPress: () => void }) {
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={fun.title} testID="work-platform-tile">
       <Image source={image(fun.icon)} style={styles.icon} contentFit="contain" />
-      <Text style={styles.tileTitle}>{fun.title}</Text>
+      <AppText style={styles.tileTitle}>{fun.title}</AppText>
     </Pressable>
   );
 }

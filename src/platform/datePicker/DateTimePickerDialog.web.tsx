@@ -1,11 +1,12 @@
 import 'dayjs/locale/zh-cn';
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextStyle, View } from 'react-native';
 import DateTimePicker, { CalendarComponents, CalendarMonthSelectorProps, DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 import { PickerButtons, styles } from './PickerButtons';
 import type { DateTimePickerOptions } from './index';
 import { atTime, hourAllowed, minuteAllowed, notBefore, onDay } from './timeOfDay';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 type Props = { options: DateTimePickerOptions; onCancel: () => void; onConfirm: (d: Date) => void };
 
@@ -44,7 +45,7 @@ function TimeColumn(props: { unit: 'hour' | 'minute'; values: number[]; chosen: 
             onPress={() => onChoose(v)}
             style={[timeStyles.item, selected && timeStyles.selected]}
           >
-            <Text style={[timeStyles.text, !enabled && timeStyles.disabled, selected && timeStyles.selectedText]}>{two(v)}</Text>
+            <AppText style={[timeStyles.text, !enabled && timeStyles.disabled, selected && timeStyles.selectedText]}>{two(v)}</AppText>
           </Pressable>
         );
       })}
@@ -55,7 +56,7 @@ function TimeColumn(props: { unit: 'hour' | 'minute'; values: number[]; chosen: 
 function HeaderButton({ label, onPress, style, testID }: { label: string; onPress: () => void; style: TextStyle; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
-      <Text style={style}>{label}</Text>
+      <AppText style={style}>{label}</AppText>
     </Pressable>
   );
 }
@@ -118,7 +119,7 @@ export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
             allowed={(h) => hourAllowed(date, h, minimum)}
             onChoose={(h) => setDate((current) => notBefore(atTime(current, h, current.getMinutes()), minimum))}
           />
-          <Text style={timeStyles.colon}>:</Text>
+          <AppText style={timeStyles.colon}>:</AppText>
           <TimeColumn
             unit="minute"
             values={MINUTES}

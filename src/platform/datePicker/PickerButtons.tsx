@@ -1,16 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** "取消" and "确定" under a picker. */
 export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-        <Text style={styles.cancel}>取消</Text>
+        <AppText style={styles.cancel}>取消</AppText>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-        <Text style={styles.confirm}>确定</Text>
+        <AppText style={styles.confirm}>确定</AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import React, { Component, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { PrintUtil } from '../../utils/PrintUtil';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 type Props = { children: ReactNode; onBack: () => void };
 type State = { failed: boolean };
@@ -25,9 +26,9 @@ export class PageBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box} testID="page-failed">
-        <Text style={styles.text}>页面加载失败</Text>
+        <AppText style={styles.text}>页面加载失败</AppText>
         <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
-          <Text style={styles.buttonText}>返回</Text>
+          <AppText style={styles.buttonText}>返回</AppText>
         </Pressable>
       </View>
     );

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { openSettings } from '../linking';
 import { DialogHandle, Navigator, useAlive } from '../navigator';
 import { NO_PERMISSION_TEXT } from '../scanner/ScannerNotice';
 import { untilNothingDismissing } from './dismissals';
 import { PickedPicture } from './types';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** A system picker refused for want of a permission. */
 export const REFUSED = Symbol('refused');
@@ -108,14 +109,14 @@ function PickDialog({ max, steps, taken, dialog }: { max: number; steps: PickSte
     case 'afterShot':
       return (
         <View style={styles.box} testID="after-shot-dialog">
-          <Text style={styles.note}>{`已拍 ${taken.length} 张，最多 ${max} 张`}</Text>
+          <AppText style={styles.note}>{`已拍 ${taken.length} 张，最多 ${max} 张`}</AppText>
           <View style={styles.line} />
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void shoot()}>
-            <Text style={styles.text}>再拍一张</Text>
+            <AppText style={styles.text}>再拍一张</AppText>
           </Pressable>
           <View style={styles.line} />
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => dialog.close()}>
-            <Text style={styles.text}>完成</Text>
+            <AppText style={styles.text}>完成</AppText>
           </Pressable>
         </View>
       );
@@ -123,11 +124,11 @@ function PickDialog({ max, steps, taken, dialog }: { max: number; steps: PickSte
       return (
         <View style={styles.box} testID="pick-source-dialog">
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void shoot()}>
-            <Text style={styles.text}>拍照</Text>
+            <AppText style={styles.text}>拍照</AppText>
           </Pressable>
           <View style={styles.line} />
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void library()}>
-            <Text style={styles.text}>所有照片</Text>
+            <AppText style={styles.text}>所有照片</AppText>
           </Pressable>
         </View>
       );
@@ -137,14 +138,14 @@ function PickDialog({ max, steps, taken, dialog }: { max: number; steps: PickSte
 function RefusedBox({ onClose }: { onClose: (settings: boolean) => void }) {
   return (
     <View style={styles.box} testID="permission-refused">
-      <Text style={styles.note}>{NO_PERMISSION_TEXT}</Text>
+      <AppText style={styles.note}>{NO_PERMISSION_TEXT}</AppText>
       <View style={styles.line} />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={[styles.row, styles.half]} onPress={() => onClose(false)}>
-          <Text style={styles.text}>取消</Text>
+          <AppText style={styles.text}>取消</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={[styles.row, styles.half]} onPress={() => onClose(true)}>
-          <Text style={styles.settings}>{SETTINGS_TEXT}</Text>
+          <AppText style={styles.settings}>{SETTINGS_TEXT}</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** The lines shown in the view's place. */
 export const NO_PERMISSION_TEXT = '未获得相机权限';
@@ -10,7 +11,7 @@ export const NO_CAMERA_TEXT = '无法打开相机';
 export function ScannerNotice({ text, style }: { text?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[style, styles.box]} testID="scanner-notice">
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {text ? <AppText style={styles.text}>{text}</AppText> : null}
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React, { ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import type { ToastLibrary } from './toastLibrary';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 /** The fade, the widths, the places and the look of react-native-root-toast's toasts. */
 const FADE_MS = 200;
@@ -37,7 +38,7 @@ function WebToastView({ message, duration, position, containerStyle, animation =
           containerStyle,
         ]}
       >
-        {typeof message === 'string' ? <Text style={styles.text}>{message}</Text> : message}
+        {typeof message === 'string' ? <AppText style={styles.text}>{message}</AppText> : message}
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { UpdateChoice, UpdateEntity } from './types';
 import { colors } from '../../theme/colors';
+import { AppText } from '../../view/AppText';
 
 function sizeText(bytes: number | undefined): string | undefined {
   if (bytes === undefined || !(bytes > 0)) return undefined;
@@ -13,20 +14,20 @@ export function UpdateOfferDialog({ entity, onChoose }: { entity: UpdateEntity; 
   const size = sizeText(entity.size);
   return (
     <View style={styles.box} testID="update-offer-dialog">
-      <Text style={styles.title}>是否升级到{entity.versionName}版本？</Text>
-      {size ? <Text style={styles.size}>新版本大小：{size}</Text> : null}
-      <Text style={styles.content}>{entity.updateContent}</Text>
+      <AppText style={styles.title}>是否升级到{entity.versionName}版本？</AppText>
+      {size ? <AppText style={styles.size}>新版本大小：{size}</AppText> : null}
+      <AppText style={styles.content}>{entity.updateContent}</AppText>
       <Pressable accessibilityRole="button" style={styles.primary} onPress={() => onChoose('update')}>
-        <Text style={styles.primaryText}>立即升级</Text>
+        <AppText style={styles.primaryText}>立即升级</AppText>
       </Pressable>
       {entity.isIgnorable ? (
         <Pressable accessibilityRole="button" style={styles.secondary} onPress={() => onChoose('ignore')}>
-          <Text style={styles.secondaryText}>忽略此版本</Text>
+          <AppText style={styles.secondaryText}>忽略此版本</AppText>
         </Pressable>
       ) : null}
       {entity.isForce ? null : (
         <Pressable accessibilityRole="button" style={styles.secondary} onPress={() => onChoose('later')}>
-          <Text style={styles.secondaryText}>以后再说</Text>
+          <AppText style={styles.secondaryText}>以后再说</AppText>
         </Pressable>
       )}
     </View>
@@ -52,14 +53,14 @@ export function DownloadDialog({ progress, onBackground }: { progress: DownloadP
   const fraction = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
   return (
     <View style={styles.box} testID="update-download-dialog">
-      <Text style={styles.title}>正在下载新版本</Text>
+      <AppText style={styles.title}>正在下载新版本</AppText>
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${Math.round(fraction * 100)}%` }]} />
       </View>
-      <Text style={styles.size}>{Math.round(fraction * 100)}%</Text>
+      <AppText style={styles.size}>{Math.round(fraction * 100)}%</AppText>
       {onBackground ? (
         <Pressable accessibilityRole="button" style={styles.secondary} onPress={onBackground}>
-          <Text style={styles.secondaryText}>后台更新</Text>
+          <AppText style={styles.secondaryText}>后台更新</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 export type AppealCardProps = {
   pdName?: string;
@@ -19,18 +20,18 @@ export type AppealCardProps = {
 export function AppealCard({ pdName, pdText, pictures, time, onPress }: AppealCardProps) {
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="appeal-card">
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="appeal-card-name">
+      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="appeal-card-name">
         {pdName ?? ''}
-      </Text>
-      <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+      </AppText>
+      <AppText style={styles.text} numberOfLines={2} ellipsizeMode="tail">
         {pdText ?? ''}
-      </Text>
+      </AppText>
       {pictures ? (
         <View style={styles.strip}>
           <PictureStrip urls={splitPictures(pictures)} />
         </View>
       ) : null}
-      <Text style={styles.time}>{StringUtil.getDataTime(time)}</Text>
+      <AppText style={styles.time}>{StringUtil.getDataTime(time)}</AppText>
     </Pressable>
   );
 }

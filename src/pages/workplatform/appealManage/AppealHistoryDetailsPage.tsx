@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
 import { Navigator, useArgument } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -8,6 +8,7 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { pictureList } from './pictureList';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** One handled appeal: its pictures before and after the handling, the description and the time. */
 export function AppealHistoryDetailsPage() {
@@ -24,24 +25,24 @@ export function AppealHistoryDetailsPage() {
     <View style={styles.page}>
       <TopAppBar title="诉求详情" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.name}>{bean.pdName ?? ''}</Text>
+        <AppText style={styles.name}>{bean.pdName ?? ''}</AppText>
         <View style={styles.box}>
-          <Text style={styles.text}>{bean.pdText ?? ''}</Text>
+          <AppText style={styles.text}>{bean.pdText ?? ''}</AppText>
           {beforeList.length > 0 ? (
             <View testID="appeal-before-pictures">
-              <Text style={styles.label}>处理前图片：</Text>
+              <AppText style={styles.label}>处理前图片：</AppText>
               <PictureStrip urls={beforeList} onTap={openPicture} />
             </View>
           ) : null}
           {photoList.length > 0 ? (
             <View testID="appeal-after-pictures">
-              <Text style={styles.label}>处理后图片：</Text>
+              <AppText style={styles.label}>处理后图片：</AppText>
               <PictureStrip urls={photoList} onTap={openPicture} />
             </View>
           ) : null}
-          <Text style={styles.label}>处理描述：{bean.employeesDescribe ?? ''}</Text>
+          <AppText style={styles.label}>处理描述：{bean.employeesDescribe ?? ''}</AppText>
         </View>
-        <Text style={styles.line}>完成时间：{StringUtil.getDataTime(bean.updateTime)}</Text>
+        <AppText style={styles.line}>完成时间：{StringUtil.getDataTime(bean.updateTime)}</AppText>
       </ScrollView>
     </View>
   );

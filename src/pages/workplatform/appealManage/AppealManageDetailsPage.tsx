@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
@@ -11,6 +11,7 @@ import { pictureList } from './pictureList';
 import { AppealManageToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
@@ -26,16 +27,16 @@ export function AppealManageDetailsPage() {
     <View style={styles.page}>
       <TopAppBar title="诉求详情" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.name}>{bean.pdName ?? ''}</Text>
+        <AppText style={styles.name}>{bean.pdName ?? ''}</AppText>
         <View style={styles.box}>
-          <Text style={styles.text}>{bean.pdText ?? ''}</Text>
+          <AppText style={styles.text}>{bean.pdText ?? ''}</AppText>
           {photoList.length > 0 ? (
             <View style={styles.strip}>
               <PictureStrip urls={photoList} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} />
             </View>
           ) : null}
         </View>
-        <Text style={styles.line}>创建时间：{StringUtil.getDataTime(bean.createTime)}</Text>
+        <AppText style={styles.line}>创建时间：{StringUtil.getDataTime(bean.createTime)}</AppText>
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
@@ -45,13 +46,13 @@ export function AppealManageDetailsPage() {
           onPress={() => CreatWidgetsUtil.callPhoneShow(bean.pdPhone ?? '')}
           testID="appeal-phone"
         >
-          <Text style={styles.line}>联系电话：</Text>
-          <Text style={styles.line}>{bean.pdPhone ?? '未知'}</Text>
+          <AppText style={styles.line}>联系电话：</AppText>
+          <AppText style={styles.line}>{bean.pdPhone ?? '未知'}</AppText>
           {phoneToCall(bean.pdPhone) !== undefined ? <Icon name="phone" size={20} color={colors.primaryDark} style={styles.phoneIcon} /> : null}
         </Pressable>
         {Number(bean.pdType) === 8 ? null : (
           <Pressable accessibilityRole="button" style={styles.button} onPress={openHandling}>
-            <Text style={styles.buttonText}>去处理</Text>
+            <AppText style={styles.buttonText}>去处理</AppText>
           </Pressable>
         )}
       </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { useArgument, useOwnEntry } from '../../../platform/navigator';
@@ -13,6 +13,7 @@ import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {
@@ -68,9 +69,9 @@ export function AppealManageToHandlePage() {
           testID="appeal-describe"
         />
         <View style={styles.divider} />
-        <Text style={styles.label}>处理前图片：</Text>
+        <AppText style={styles.label}>处理前图片：</AppText>
         <PicturePicker pictures={beforeList} onChange={setBeforeList} />
-        <Text style={styles.label}>处理后图片：(必选)</Text>
+        <AppText style={styles.label}>处理后图片：(必选)</AppText>
         <PicturePicker pictures={afterList} onChange={setAfterList} />
         <Pressable
           accessibilityRole="button"
@@ -81,7 +82,7 @@ export function AppealManageToHandlePage() {
             submitDialog();
           }}
         >
-          <Text style={styles.buttonText}>提交</Text>
+          <AppText style={styles.buttonText}>提交</AppText>
         </Pressable>
       </KeyboardScroll>
     </View>

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { useArgument } from '../../../platform/navigator';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { DeviceState } from './DeviceState';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** One device as the list gave it; nothing is loaded. */
 export function DeviceManageDetailsPage() {
@@ -13,8 +14,8 @@ export function DeviceManageDetailsPage() {
 
   const _singleCellWidget = (label: string, value: string | undefined) => (
     <View style={styles.cell}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value ?? ''}</AppText>
     </View>
   );
 
@@ -24,7 +25,7 @@ export function DeviceManageDetailsPage() {
       <ScrollView>
         <View style={styles.header}>
           <View style={styles.bar} />
-          <Text style={styles.heading}>{bean.belongModel ?? ''}</Text>
+          <AppText style={styles.heading}>{bean.belongModel ?? ''}</AppText>
           <DeviceState bean={bean} />
         </View>
         <View style={styles.line} />

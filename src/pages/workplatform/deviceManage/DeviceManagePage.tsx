@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { DeviceManageReturn } from '../../../bean/workplatform_bean/DeviceManageReturn';
 import { UserModel } from '../../../model/UserModel';
@@ -13,6 +13,7 @@ import { applyListReply } from '../../shared/list';
 import { DeviceManageDetailsPageRoute } from './routes';
 import { DeviceState } from './DeviceState';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const DEVICE_TYPES = ['所有', '门禁设备', 'nvr', '车辆摄像头'];
 const DEVICE_STATES = ['所有', '在线', '离线'];
@@ -52,12 +53,12 @@ export function DeviceManagePage() {
     return (
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => void Navigator.push(DeviceManageDetailsPageRoute, bean)} testID={`device-row-${index}`}>
         <View style={styles.rowHead}>
-          <Text style={styles.heading} numberOfLines={1}>
+          <AppText style={styles.heading} numberOfLines={1}>
             {bean.belongModel ?? ''}
-          </Text>
+          </AppText>
           <DeviceState bean={bean} />
         </View>
-        <Text style={styles.location}>{bean.location ?? ''}</Text>
+        <AppText style={styles.location}>{bean.location ?? ''}</AppText>
       </Pressable>
     );
   };

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { toCss } from '../../../utils/TypeUtil';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const ONLINE = 0xff33d30e;
 const OFFLINE = 0xffbdbdbd;
@@ -13,7 +14,7 @@ export function DeviceState({ bean }: { bean: DeviceManageBean }) {
   return (
     <View style={styles.box}>
       <View style={[styles.dot, { backgroundColor: toCss(online ? ONLINE : OFFLINE) }]} testID={online ? 'state-dot-online' : 'state-dot-offline'} />
-      <Text style={styles.text}>{online ? '在线' : '离线'}</Text>
+      <AppText style={styles.text}>{online ? '在线' : '离线'}</AppText>
     </View>
   );
 }

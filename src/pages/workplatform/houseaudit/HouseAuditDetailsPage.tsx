@@ -1,5 +1,5 @@
 import React, { ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
@@ -19,6 +19,7 @@ import { SaveReturn } from '../../../bean/SaveReturn';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const ACCENT = colors.accentBlue;
 
@@ -89,7 +90,7 @@ export function HouseAuditDetailsPage() {
       <KeyboardScroll style={styles.body} contentContainerStyle={[styles.content, state === 1 && styles.contentAboveBar]}>
         <View style={styles.band} testID="house-audit-band">
           <View style={styles.dot} />
-          <Text style={styles.bandText}>{houseHeading(bean)}</Text>
+          <AppText style={styles.bandText}>{houseHeading(bean)}</AppText>
         </View>
         <View style={styles.card}>
           <Row label="姓名  ">{houseText(bean.toName) ?? ''}</Row>
@@ -107,10 +108,10 @@ export function HouseAuditDetailsPage() {
           ) : null}
           <Divider />
           <View style={styles.row}>
-            <Text style={[styles.value, styles.grow]} testID="row-上报时间">
-              <Text style={styles.label}>{'上报时间  '}</Text>
+            <AppText style={[styles.value, styles.grow]} testID="row-上报时间">
+              <AppText style={styles.label}>{'上报时间  '}</AppText>
               {houseTime(bean.createTime, StringUtil.getDataTime)}
-            </Text>
+            </AppText>
             <StateBadge
               text={title}
               color={toCss(STATE_TEXT_COLOR[title])}
@@ -135,21 +136,21 @@ export function HouseAuditDetailsPage() {
           <View style={styles.refuseCard} testID="house-audit-refusal">
             <View style={styles.refuseHead}>
               <View style={styles.bar} />
-              <Text style={styles.refuseTitle}>{'  拒绝原因'}</Text>
+              <AppText style={styles.refuseTitle}>{'  拒绝原因'}</AppText>
             </View>
             <Divider />
-            <Text style={styles.refuseText}>{refuse === undefined || refuse === '' ? '资料未录入' : refuse}</Text>
+            <AppText style={styles.refuseText}>{refuse === undefined || refuse === '' ? '资料未录入' : refuse}</AppText>
           </View>
         ) : null}
       </KeyboardScroll>
       {state === 1 ? (
         <View style={styles.actions} testID="house-audit-actions">
           <Pressable accessibilityRole="button" style={[styles.button, styles.refuseButton]} onPress={refuseDialog}>
-            <Text style={styles.refuseButtonText}>驳回</Text>
+            <AppText style={styles.refuseButtonText}>驳回</AppText>
           </Pressable>
           <View style={styles.buttonGap} />
           <Pressable accessibilityRole="button" style={[styles.button, styles.passButton]} onPress={() => submitDialog(false, 2)}>
-            <Text style={styles.passButtonText}>通过</Text>
+            <AppText style={styles.passButtonText}>通过</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -163,7 +164,7 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
   return (
     <View style={styles.dialog} testID="refuse-dialog">
       <KeyboardScroll contentContainerStyle={styles.dialogContent} scrollEnabled={false}>
-        <Text style={styles.dialogTitle}>请填写驳回原因</Text>
+        <AppText style={styles.dialogTitle}>请填写驳回原因</AppText>
         <TextField
           style={styles.input}
           value={text}
@@ -178,10 +179,10 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
         />
         <View style={styles.dialogButtons}>
           <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={closeDialogOnTap}>
-            <Text style={styles.dialogCancel}>取消</Text>
+            <AppText style={styles.dialogCancel}>取消</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onConfirm}>
-            <Text style={styles.dialogConfirm}>确定</Text>
+            <AppText style={styles.dialogConfirm}>确定</AppText>
           </Pressable>
         </View>
       </KeyboardScroll>
@@ -192,10 +193,10 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.value} testID={`row-${label.trim()}`}>
-        <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.value} testID={`row-${label.trim()}`}>
+        <AppText style={styles.label}>{label}</AppText>
         {children}
-      </Text>
+      </AppText>
     </View>
   );
 }

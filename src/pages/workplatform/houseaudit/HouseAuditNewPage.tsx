@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { BuildReturn } from '../../../bean/workplatform_bean/BuildReturn';
 import { UserModel } from '../../../model/UserModel';
@@ -10,6 +10,7 @@ import { image } from '../../../view/images';
 import { Loaded } from '../../../view/Loading';
 import { HouseAuditPersonPageRoute } from './routes';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** The buildings of the current community that hold certifications in one audit state. */
 export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }) {
@@ -48,7 +49,7 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
             <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
-            <Text style={styles.name}>{item.tbName ?? ''}</Text>
+            <AppText style={styles.name}>{item.tbName ?? ''}</AppText>
           </Pressable>
         )}
       />

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
@@ -11,6 +11,7 @@ import { houseHeading, houseText } from './houseValue';
 import { HouseAuditDetailsPageRoute } from './routes';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** The certifications of one building in one audit state, page by page. */
 export function HouseAuditPersonPage() {
@@ -41,16 +42,16 @@ export function HouseAuditPersonPage() {
     return (
       <Pressable accessibilityRole="button" onPress={() => open(bean)} style={styles.item} testID="house-audit-person">
         <View style={styles.card}>
-          <Text style={styles.heading}>{houseHeading(bean)}</Text>
+          <AppText style={styles.heading}>{houseHeading(bean)}</AppText>
           <View style={styles.divider} />
-          <Text style={styles.row}>
-            <Text style={styles.label}>{'姓名  '}</Text>
+          <AppText style={styles.row}>
+            <AppText style={styles.label}>{'姓名  '}</AppText>
             {houseText(bean.toName) ?? ''}
-          </Text>
-          <Text style={styles.row}>
-            <Text style={styles.label}>{'身份  '}</Text>
+          </AppText>
+          <AppText style={styles.row}>
+            <AppText style={styles.label}>{'身份  '}</AppText>
             {role === undefined || role === '' ? '未知' : role}
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     );

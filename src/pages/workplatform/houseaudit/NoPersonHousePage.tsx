@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { BuildBean } from '../../../bean/workplatform_bean/BuildBean';
 import { HouseNoPerson } from '../../../bean/workplatform_bean/HouseNoPerson';
 import { UserModel } from '../../../model/UserModel';
@@ -9,6 +9,7 @@ import { Loaded } from '../../../view/Loading';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /**
  * The buildings of the current community with houses that nobody is bound to, page by page. Its
@@ -31,7 +32,7 @@ export function NoPersonHousePage() {
     (list[index].list ?? []).map((name, i) => (
       <View key={i} style={styles.house} testID="no-person-house">
         <Image source={image('assets/images/icon_remote_choose.png')} style={styles.houseIcon} />
-        <Text style={styles.houseName}>{name ?? ''}</Text>
+        <AppText style={styles.houseName}>{name ?? ''}</AppText>
       </View>
     ));
 
@@ -58,7 +59,7 @@ function BuildingTile({ name, expanded }: { name?: string; expanded: () => React
     <View style={styles.tile}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head} testID="no-person-building">
         <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
-        <Text style={styles.name}>{name ?? ''}</Text>
+        <AppText style={styles.name}>{name ?? ''}</AppText>
         <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color={colors.grey500} />
       </Pressable>
       {open ? expanded() : null}

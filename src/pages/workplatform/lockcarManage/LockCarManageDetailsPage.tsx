@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
@@ -14,6 +14,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
 
@@ -66,7 +67,7 @@ export function LockCarManageDetailsPage() {
       <TopAppBar title="锁车管理" />
       <VehicleCard car={car} />
       <View style={styles.separator} />
-      <Text style={styles.heading}>进出记录</Text>
+      <AppText style={styles.heading}>进出记录</AppText>
       <RecordList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -74,16 +75,16 @@ export function LockCarManageDetailsPage() {
         renderRecord={(r, i) => (
           <View style={styles.row} testID={`passage-${i}`}>
             <View style={styles.rowHead}>
-              <Text style={styles.direction}>{r.inAndOut !== undefined && Number(r.inAndOut) === 0 ? '进入' : '离开'}</Text>
-              <Text style={styles.grey}>{StringUtil.getDataTime(r.identifyTime)}</Text>
+              <AppText style={styles.direction}>{r.inAndOut !== undefined && Number(r.inAndOut) === 0 ? '进入' : '离开'}</AppText>
+              <AppText style={styles.grey}>{StringUtil.getDataTime(r.identifyTime)}</AppText>
             </View>
-            <Text style={[styles.grey, styles.door]}>{r.redundanceDoorName ?? ''}</Text>
+            <AppText style={[styles.grey, styles.door]}>{r.redundanceDoorName ?? ''}</AppText>
           </View>
         )}
         status={passagesLoad.status}
       />
       <Pressable accessibilityRole="button" style={styles.button} onPress={lockDialog} testID="lock-button">
-        <Text style={styles.buttonText}>{locked ? '解锁' : '锁车'}</Text>
+        <AppText style={styles.buttonText}>{locked ? '解锁' : '锁车'}</AppText>
       </Pressable>
     </View>
   );

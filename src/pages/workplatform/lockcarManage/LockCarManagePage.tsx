@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
@@ -8,6 +8,7 @@ import { LockCarManageDetailsPageRoute } from './routes';
 import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/searchCarList';
 import { BLUE } from '../searchKit/VehicleCard';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** 锁车管理: the vehicles of the current community by plate, with their lock state. */
 export function LockCarManagePage() {
@@ -25,17 +26,17 @@ export function LockCarManagePage() {
       <View style={styles.row}>
         <View style={styles.texts}>
           <View style={styles.firstLine}>
-            <Text style={styles.plate}>{car.licensePlateNumber ?? ''}</Text>
+            <AppText style={styles.plate}>{car.licensePlateNumber ?? ''}</AppText>
             {locked ? (
               <View style={styles.badge} testID="locked-badge">
-                <Text style={styles.badgeText}>已锁</Text>
+                <AppText style={styles.badgeText}>已锁</AppText>
               </View>
             ) : null}
           </View>
-          <Text style={styles.owner}>{(car.redundanceOwnerName ?? '') + '  ' + (car.redundanceParkName ?? '')}</Text>
+          <AppText style={styles.owner}>{(car.redundanceOwnerName ?? '') + '  ' + (car.redundanceParkName ?? '')}</AppText>
         </View>
         <View style={[styles.pill, locked ? styles.pillLocked : styles.pillUnlocked]} testID="lock-pill">
-          <Text style={locked ? styles.pillLockedText : styles.pillUnlockedText}>{locked ? '解锁' : '锁车'}</Text>
+          <AppText style={locked ? styles.pillLockedText : styles.pillUnlockedText}>{locked ? '解锁' : '锁车'}</AppText>
         </View>
       </View>
     );

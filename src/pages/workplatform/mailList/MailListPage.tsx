@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { EmployeeList } from '../../../bean/workplatform_bean/EmployeeList';
 import { MailListBean } from '../../../bean/workplatform_bean/MailListBean';
 import { MailListReturn } from '../../../bean/workplatform_bean/MailListReturn';
@@ -16,6 +16,7 @@ import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const DEFAULT_AVATAR = 'assets/images/img_default_avatar.png';
 
@@ -77,8 +78,8 @@ export function MailListPage() {
           )}
         </View>
         <View style={styles.employeeTexts}>
-          <Text style={styles.name}>{e.psName ?? ''}</Text>
-          <Text style={styles.tel}>{tel}</Text>
+          <AppText style={styles.name}>{e.psName ?? ''}</AppText>
+          <AppText style={styles.tel}>{tel}</AppText>
         </View>
         {phoneToCall(tel) !== undefined ? (
           <Pressable accessibilityRole="button" accessibilityLabel="拨打电话" onPress={() => CreatWidgetsUtil.callPhoneShow(tel)} style={styles.call} testID="employee-call">
@@ -107,7 +108,7 @@ export function MailListPage() {
           testID={`department-tile-${index}`}
         >
           <Image source={image('assets/images/icon_bind_relation.png')} style={styles.leading} />
-          <Text style={styles.dept}>{list[index].deptName ?? ''}</Text>
+          <AppText style={styles.dept}>{list[index].deptName ?? ''}</AppText>
           <Icon name={open ? 'expandLess' : 'expandMore'} size={24} color={colors.grey500} />
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import React, { ComponentType, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarScheduleReturn } from '../../../bean/workplatform_bean/CalendarScheduleReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
@@ -15,6 +15,7 @@ import { applyEntries, dayKey, DayTexts, panelOf } from './scheduleDays';
 import { LoadingCover } from '../../../view/Loading';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const startOfToday = () => {
   const now = new Date();
@@ -78,7 +79,7 @@ export function MySchedulePage() {
       onPress={() => open(index === 1 ? ExchangeApplyPageRoute : LeaveApplyPageRoute)}
     >
       <Image source={image(picture)} style={styles.applyPicture} contentFit="contain" />
-      <Text style={styles.applyLabel}>{label}</Text>
+      <AppText style={styles.applyLabel}>{label}</AppText>
     </Pressable>
   );
 
@@ -92,7 +93,7 @@ export function MySchedulePage() {
         onPress={() => open(index === 1 ? ModifyApplyPageRoute : WorkStatisticsPageRoute)}
       >
         <Image source={image(picture)} style={styles.cellPicture} contentFit="contain" />
-        <Text style={styles.cellLabel}>{label}</Text>
+        <AppText style={styles.cellLabel}>{label}</AppText>
         <Icon name="chevronRight" size={18} color={colors.grey500} />
       </Pressable>
     </View>
@@ -115,21 +116,21 @@ export function MySchedulePage() {
         <View style={styles.gap} />
         <View style={styles.panel} testID="schedule-panel">
           <View style={styles.panelLine}>
-            <Text style={styles.panelDate}>{panel.date}</Text>
-            <Text style={styles.panelRemark} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={styles.panelDate}>{panel.date}</AppText>
+            <AppText style={styles.panelRemark} numberOfLines={1} ellipsizeMode="tail">
               {panel.remark}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.panelLine}>
-            <Text style={[styles.panelName, panel.name !== '' && styles.panelNameGap]}>{panel.name}</Text>
-            <Text style={styles.panelTime} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={[styles.panelName, panel.name !== '' && styles.panelNameGap]}>{panel.name}</AppText>
+            <AppText style={styles.panelTime} numberOfLines={1} ellipsizeMode="tail">
               {panel.time}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.gap} />
         <View style={styles.section}>
-          <Text style={styles.heading}>申请预定</Text>
+          <AppText style={styles.heading}>申请预定</AppText>
           <View style={styles.applies}>
             {applyWidget('assets/images/icon_schedule_GBSQ.png', '调班申请', 1)}
             {applyWidget('assets/images/icon_schedule_QJSQ.png', '请假申请', 2)}

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { StringUtil } from '../../../utils/StringUtil';
 import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './scheduleDays';
@@ -142,7 +142,7 @@ export function ScheduleCalendar({ events, known, selected, onCalendarCreated, o
           <Pressable accessibilityRole="button" accessibilityLabel="上一页" testID="schedule-prev" style={styles.arrow} onPress={() => dispatch({ page: -1 })}>
             <Icon name="chevronLeft" size={28} color={colors.neutral20} />
           </Pressable>
-          <Text style={styles.title} testID="schedule-title">{`${focused.getFullYear()}年${focused.getMonth() + 1}月`}</Text>
+          <AppText style={styles.title} testID="schedule-title">{`${focused.getFullYear()}年${focused.getMonth() + 1}月`}</AppText>
           <Pressable accessibilityRole="button" testID="schedule-format" style={styles.format} onPress={() => dispatch({ format: other })}>
             <AppText style={styles.formatText}>{FORMAT_LABEL[other]}</AppText>
           </Pressable>
@@ -152,9 +152,9 @@ export function ScheduleCalendar({ events, known, selected, onCalendarCreated, o
         </View>
         <View style={styles.names}>
           {names.map((n) => (
-            <Text key={n} style={styles.name}>
+            <AppText key={n} style={styles.name}>
               {n}
-            </Text>
+            </AppText>
           ))}
         </View>
         {format === 'month' ? (

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { WorkStatisticsBean } from '../../../bean/workplatform_bean/WorkStatisticsBean';
 import { WorkStatisticsList } from '../../../bean/workplatform_bean/WorkStatisticsList';
 import { WorkStatisticsReturn } from '../../../bean/workplatform_bean/WorkStatisticsReturn';
@@ -15,6 +15,7 @@ import { showRefusal } from '../../../utils/submit';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { RecordList } from '../../../view/RecordList';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const BLUE = colors.primaryLight;
 const nowText = () => StringUtil.getDataTime(Date.now());
@@ -70,17 +71,17 @@ export function WorkStatisticsPage() {
 
   const applyWidget = (value: Int | undefined, label: string) => (
     <View style={styles.count} key={label}>
-      <Text style={styles.countValue} testID={`statistics-count-${label}`}>
+      <AppText style={styles.countValue} testID={`statistics-count-${label}`}>
         {count(value)}
-      </Text>
-      <Text style={styles.countLabel}>{label}</Text>
+      </AppText>
+      <AppText style={styles.countLabel}>{label}</AppText>
     </View>
   );
 
   const msgCellWidget = (text: string, key: number) => (
-    <Text key={key} style={[styles.rowCell, key === 0 && styles.dateCell]}>
+    <AppText key={key} style={[styles.rowCell, key === 0 && styles.dateCell]}>
       {text}
-    </Text>
+    </AppText>
   );
 
   const row = (item: WorkStatisticsList, index: number) => (
@@ -97,7 +98,7 @@ export function WorkStatisticsPage() {
 
   const field = (which: 'start' | 'end', label: string, value: string) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={`statistics-${which}-date`} style={styles.field} onPress={() => void choose(which)}>
-      <Text style={styles.fieldText}>{value}</Text>
+      <AppText style={styles.fieldText}>{value}</AppText>
     </Pressable>
   );
 
@@ -106,10 +107,10 @@ export function WorkStatisticsPage() {
     <View style={styles.page} testID="work-statistics-page">
       <TopAppBar title="工作统计" backgroundColor={BLUE} color={colors.white} />
       <View style={styles.band}>
-        <Text style={styles.bandLabel}>日期选择</Text>
+        <AppText style={styles.bandLabel}>日期选择</AppText>
         <View style={styles.fields}>
           {field('start', '开始日期', startDate)}
-          <Text style={styles.minus}>-</Text>
+          <AppText style={styles.minus}>-</AppText>
           {field('end', '结束日期', endDate)}
           <View style={styles.rest} />
         </View>
@@ -117,14 +118,14 @@ export function WorkStatisticsPage() {
       {/* The figures and the rows answer one question: one indicator over both. */}
       <LoadingCover loading={load.status.loading} fill>
         <View style={styles.card}>
-          <Text style={styles.heading}>工作时长</Text>
+          <AppText style={styles.heading}>工作时长</AppText>
           <View style={styles.hours}>
-            <Text style={styles.hoursValue} testID="statistics-hours">
+            <AppText style={styles.hoursValue} testID="statistics-hours">
               {count(bean.sumTime)}
-            </Text>
-            <Text style={styles.hoursUnit}>小时</Text>
+            </AppText>
+            <AppText style={styles.hoursUnit}>小时</AppText>
           </View>
-          <Text style={styles.update}>{`数据更新于 ${updateTime}`}</Text>
+          <AppText style={styles.update}>{`数据更新于 ${updateTime}`}</AppText>
           <View style={styles.divider} />
           <View style={styles.counts}>
             {applyWidget(bean.countTime, '值班天数')}
@@ -133,7 +134,7 @@ export function WorkStatisticsPage() {
           </View>
         </View>
         <View style={styles.listBox}>
-          <Text style={[styles.heading, styles.listHeading]}>统计信息</Text>
+          <AppText style={[styles.heading, styles.listHeading]}>统计信息</AppText>
           <RecordList style={styles.list} data={list} renderRecord={row} status={{ loading: false, answered: load.status.answered }} />
         </View>
       </LoadingCover>

@@ -1,5 +1,5 @@
 import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
 import { AppText } from '../../../view/AppText';
 import { TextField } from '../../../view/TextField';
@@ -19,7 +19,7 @@ export const GREY = colors.grey500;
 export function FormRow({ label, children }: { label: string; children?: ReactNode }) {
   return (
     <View style={styles.band}>
-      <Text style={styles.rowLabel}>{label}</Text>
+      <AppText style={styles.rowLabel}>{label}</AppText>
       <View style={styles.rowBody}>{children}</View>
     </View>
   );
@@ -29,10 +29,10 @@ export function FormRow({ label, children }: { label: string; children?: ReactNo
 export function DateField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.band} onPress={onPress}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.dateText, value === '' && styles.hint]} numberOfLines={1}>
+      <AppText style={styles.rowLabel}>{label}</AppText>
+      <AppText style={[styles.dateText, value === '' && styles.hint]} numberOfLines={1}>
         {value === '' ? '请选择' : value}
-      </Text>
+      </AppText>
       <Icon name="chevronRight" size={22} color={GREY} style={styles.arrow} />
     </Pressable>
   );
@@ -55,7 +55,7 @@ export function ShiftDropdown({ label, items, value, onChanged }: { label: strin
         <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>
           {items.map((item) => (
             <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
-              <Text style={styles.itemText}>{item.label}</Text>
+              <AppText style={styles.itemText}>{item.label}</AppText>
             </Pressable>
           ))}
         </ScrollView>
@@ -67,9 +67,9 @@ export function ShiftDropdown({ label, items, value, onChanged }: { label: strin
   return (
     <FormRow label={label}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.dropdown} onPress={open}>
-        <Text style={chosen ? styles.itemText : styles.dropdownHint} numberOfLines={1}>
+        <AppText style={chosen ? styles.itemText : styles.dropdownHint} numberOfLines={1}>
           {chosen ? chosen.label : '     请选择'}
-        </Text>
+        </AppText>
         <Icon name="chevronRight" size={22} color={GREY} style={styles.arrow} />
       </Pressable>
     </FormRow>
@@ -99,7 +99,7 @@ export function ReasonField({ hint, value, onChangeText }: { hint: string; value
 export function SubmitButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.submit} onPress={onPress}>
-      <Text style={styles.submitText}>立即提交</Text>
+      <AppText style={styles.submitText}>立即提交</AppText>
     </Pressable>
   );
 }
@@ -108,7 +108,7 @@ export function SubmitButton({ onPress }: { onPress: () => void }) {
 export function BottomBar({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.bar} onPress={onPress}>
-      <Text style={styles.barText}>{text}</Text>
+      <AppText style={styles.barText}>{text}</AppText>
     </Pressable>
   );
 }
@@ -127,17 +127,17 @@ export function RequestRow(props: {
   return (
     <Pressable style={styles.requestRow} onPress={props.onPress} accessibilityRole="button">
       <View style={[styles.mark, { backgroundColor: props.markBackground }]}>
-        <Text style={[styles.markText, { color: props.markColor }]}>{props.mark}</Text>
+        <AppText style={[styles.markText, { color: props.markColor }]}>{props.mark}</AppText>
       </View>
       <View style={styles.requestMain}>
-        <Text style={styles.requestReason} numberOfLines={1}>
+        <AppText style={styles.requestReason} numberOfLines={1}>
           {props.reason ?? ''}
-        </Text>
-        <Text style={styles.small}>{'申请人：' + (props.requester ?? '')}</Text>
+        </AppText>
+        <AppText style={styles.small}>{'申请人：' + (props.requester ?? '')}</AppText>
       </View>
       <View style={styles.requestSide}>
-        <Text style={styles.state}>{props.state ?? ''}</Text>
-        <Text style={[styles.small, styles.sideText]}>{StringUtil.getDataTime(props.createTime)}</Text>
+        <AppText style={styles.state}>{props.state ?? ''}</AppText>
+        <AppText style={[styles.small, styles.sideText]}>{StringUtil.getDataTime(props.createTime)}</AppText>
       </View>
     </Pressable>
   );
@@ -161,7 +161,7 @@ export function RowList<T>({ data, status, renderRow, separator = Divider }: { d
 export function DetailsCard({ heading, children, stamp }: { heading: string; children: ReactNode; stamp?: { text?: string; color: string } }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.heading}>{heading}</Text>
+      <AppText style={styles.heading}>{heading}</AppText>
       <View style={{ height: 5 }} />
       <View style={stamp ? styles.besideStamp : null}>{children}</View>
       {stamp ? <Stamp text={stamp.text} color={stamp.color} /> : null}
@@ -173,8 +173,8 @@ export function DetailsCard({ heading, children, stamp }: { heading: string; chi
 export function itemWidget(label: string, value: string | null | undefined) {
   return (
     <View style={styles.itemRow} key={label}>
-      <Text style={styles.itemLabel}>{label}</Text>
-      <Text style={styles.itemValue}>{value ?? ''}</Text>
+      <AppText style={styles.itemLabel}>{label}</AppText>
+      <AppText style={styles.itemValue}>{value ?? ''}</AppText>
     </View>
   );
 }

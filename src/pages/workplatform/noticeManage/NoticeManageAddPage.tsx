@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
 import { LONG_TEXT_LIMIT, TITLE_LIMIT, TextField } from '../../../view/TextField';
 import { UserModel } from '../../../model/UserModel';
@@ -20,6 +20,7 @@ import { SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
@@ -166,7 +167,7 @@ export function NoticeManageAddPage() {
               setTypeIndex(item.value);
             }}
           >
-            <Text style={styles.menuText}>{item.label}</Text>
+            <AppText style={styles.menuText}>{item.label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -179,7 +180,7 @@ export function NoticeManageAddPage() {
       <KeyboardScroll>
         <View style={styles.block}>
           <View style={styles.row}>
-            <Text style={styles.bold}>标题：</Text>
+            <AppText style={styles.bold}>标题：</AppText>
             <TextField style={styles.inline} value={title} onChangeText={setTitle} accessibilityLabel="标题" maxLength={TITLE_LIMIT} />
           </View>
           <View style={styles.divider} />
@@ -194,52 +195,52 @@ export function NoticeManageAddPage() {
             textAlignVertical="top"
           />
           <View style={styles.row}>
-            <Text>附件上传：</Text>
+            <AppText>附件上传：</AppText>
             <Pressable accessibilityRole="button" style={styles.smallButton} onPress={() => void filePickFun()}>
-              <Text style={styles.smallButtonText}>添加</Text>
+              <AppText style={styles.smallButtonText}>添加</AppText>
             </Pressable>
             {shownFileName !== undefined ? (
-              <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
+              <AppText style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
                 {'  ' + shownFileName + '  '}
-              </Text>
+              </AppText>
             ) : null}
           </View>
           {sizeText !== undefined ? (
             <View style={styles.row}>
-              <Text>文件大小：</Text>
-              <Text style={styles.grey}>{sizeText}</Text>
+              <AppText>文件大小：</AppText>
+              <AppText style={styles.grey}>{sizeText}</AppText>
             </View>
           ) : null}
           {fileFlag ? (
             <View style={styles.row}>
-              <Text>文件重命名：</Text>
+              <AppText>文件重命名：</AppText>
               <TextField style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" maxLength={TITLE_LIMIT} />
             </View>
           ) : null}
         </View>
         <View style={[styles.block, styles.row]}>
-          <Text style={styles.grey}>公告类型</Text>
+          <AppText style={styles.grey}>公告类型</AppText>
           <Pressable accessibilityRole="button" style={styles.dropdown} onPress={chooseType} testID="notice-type">
-            <Text style={styles.dropdownText}>{NOTICE_TYPES[typeIndex]}</Text>
+            <AppText style={styles.dropdownText}>{NOTICE_TYPES[typeIndex]}</AppText>
             <Icon name="dropdown" size={18} color={colors.black54} style={styles.dropdownArrow} />
           </Pressable>
         </View>
         <View style={styles.block}>
           <View style={styles.row}>
-            <Text style={styles.grey}>显示时间</Text>
+            <AppText style={styles.grey}>显示时间</AppText>
             <Pressable style={styles.timeField} onPress={() => void pickStart()} accessibilityLabel="开始时间">
-              <Text style={start ? styles.timeText : styles.hint}>{start || '开始时间'}</Text>
+              <AppText style={start ? styles.timeText : styles.hint}>{start || '开始时间'}</AppText>
             </Pressable>
           </View>
           <View style={styles.row}>
-            <Text style={styles.grey}> </Text>
+            <AppText style={styles.grey}> </AppText>
             <Pressable style={styles.timeField} onPress={() => void pickEnd()} accessibilityLabel="结束时间">
-              <Text style={end ? styles.timeText : styles.hint}>{end || '结束时间'}</Text>
+              <AppText style={end ? styles.timeText : styles.hint}>{end || '结束时间'}</AppText>
             </Pressable>
           </View>
         </View>
         <View style={[styles.block, styles.row]}>
-          <Text style={styles.grey}>是否推送</Text>
+          <AppText style={styles.grey}>是否推送</AppText>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: push }}
@@ -251,7 +252,7 @@ export function NoticeManageAddPage() {
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" style={styles.submit} onPress={submitDialog}>
-          <Text style={styles.submitText}>提交</Text>
+          <AppText style={styles.submitText}>提交</AppText>
         </Pressable>
       </KeyboardScroll>
     </View>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
 import { Navigator, useArgument } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -21,10 +21,10 @@ export function NoticeManageDetailsPage() {
       <TopAppBar title="公告详情" elevation={0.3} />
       <ScrollView>
         <View style={styles.block}>
-          <Text style={styles.title}>{notice.gcaTitle ?? ''}</Text>
+          <AppText style={styles.title}>{notice.gcaTitle ?? ''}</AppText>
         </View>
         <View style={styles.block}>
-          <Text style={styles.content}>{notice.gcaContent ?? ''}</Text>
+          <AppText style={styles.content}>{notice.gcaContent ?? ''}</AppText>
         </View>
         {photos.length > 0 ? (
           <View style={styles.block}>
@@ -35,7 +35,7 @@ export function NoticeManageDetailsPage() {
           <View style={styles.badge}>
             {notice.gcaTypeDict !== undefined ? <AppText style={styles.badgeText}>{'  ' + notice.gcaTypeDict + '  '}</AppText> : null}
           </View>
-          <Text style={styles.time}>{StringUtil.getDataTime(notice.updateTime)}</Text>
+          <AppText style={styles.time}>{StringUtil.getDataTime(notice.updateTime)}</AppText>
         </View>
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
 import { NoticeManageReturn } from '../../../bean/workplatform_bean/NoticeManageReturn';
 import { UserModel } from '../../../model/UserModel';
@@ -13,6 +13,7 @@ import { applyListReply } from '../../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** The notices of the current community, titled "公告管理". */
 export function NoticeManagePage() {
@@ -40,7 +41,7 @@ export function NoticeManagePage() {
       if (alive()) _getNoticeManageData();
     }}>
       <Icon name="addCircle" size={20} color={colors.primary} style={styles.addIcon} />
-      <Text style={styles.addText}>添加公告</Text>
+      <AppText style={styles.addText}>添加公告</AppText>
     </Pressable>
   );
 
@@ -48,14 +49,14 @@ export function NoticeManagePage() {
     <View key={index}>
       <View style={styles.gap} />
       <Pressable style={styles.row} onPress={() => void Navigator.push(NoticeManageDetailsPageRoute, item)}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {item.gcaTitle ?? ''}
-        </Text>
-        <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+        </AppText>
+        <AppText style={styles.content} numberOfLines={2} ellipsizeMode="tail">
           {item.gcaContent ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.divider} />
-        <Text style={styles.time}>{StringUtil.getDataTime(item.updateTime)}</Text>
+        <AppText style={styles.time}>{StringUtil.getDataTime(item.updateTime)}</AppText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
@@ -17,6 +17,7 @@ import { recordKey, useSubmit } from '../../../utils/submit';
 import { RepairServiceToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const BLUE = toCss(0xff2196f3);
 export const ACCEPTING_TEXT = '接单中，请稍后。。。';
@@ -64,7 +65,7 @@ export function RepairServiceDetailsPage() {
       <ScrollView contentContainerStyle={{ paddingBottom: action ? 60 : 10 }}>
         <View style={styles.block}>
           <View style={styles.row}>
-            <Text style={styles.type}>{shownText(order.rsTypeDict)}</Text>
+            <AppText style={styles.type}>{shownText(order.rsTypeDict)}</AppText>
             <StateBadge
               text={state}
               color={toCss(TypeUtil.judgeHandleStateTextColor(state))}
@@ -73,10 +74,10 @@ export function RepairServiceDetailsPage() {
             />
           </View>
           {order.rsExpectTime !== undefined && order.rsExpectTime !== '' ? (
-            <Text style={styles.line}>{'预约时间：' + order.rsExpectTime}</Text>
+            <AppText style={styles.line}>{'预约时间：' + order.rsExpectTime}</AppText>
           ) : null}
           <View style={styles.greyBox}>
-            <Text style={styles.content}>{order.rsContent ?? ''}</Text>
+            <AppText style={styles.content}>{order.rsContent ?? ''}</AppText>
             {order.rsPicture !== undefined && order.rsPicture !== '' ? (
               <View style={styles.strip}>
                 <PictureStrip urls={photoList} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} />
@@ -91,26 +92,26 @@ export function RepairServiceDetailsPage() {
             onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')}
             testID="contact-row"
           >
-            <Text style={styles.label}>联系人：</Text>
-            <Text style={styles.value}>{order.rsContact ?? '未知'}</Text>
+            <AppText style={styles.label}>联系人：</AppText>
+            <AppText style={styles.value}>{order.rsContact ?? '未知'}</AppText>
             {phoneToCall(order.rsTel) !== undefined ? <Icon name="phone" size={20} color={BLUE} style={styles.phone} /> : null}
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <Text style={styles.label}>房屋位置：</Text>
-            <Text style={styles.value}>{houseLocation(order)}</Text>
+            <AppText style={styles.label}>房屋位置：</AppText>
+            <AppText style={styles.value}>{houseLocation(order)}</AppText>
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <Text style={styles.label}>上报时间：</Text>
-            <Text style={styles.value}>{StringUtil.getDataTime(order.createTime)}</Text>
+            <AppText style={styles.label}>上报时间：</AppText>
+            <AppText style={styles.value}>{StringUtil.getDataTime(order.createTime)}</AppText>
           </View>
         </View>
         {order.rsInstruction !== undefined ? (
           <View style={styles.block} testID="result-block">
-            <Text style={styles.heading}>处理结果</Text>
+            <AppText style={styles.heading}>处理结果</AppText>
             <View style={styles.greyBox}>
-              <Text style={styles.content}>{order.rsInstruction}</Text>
+              <AppText style={styles.content}>{order.rsInstruction}</AppText>
             </View>
           </View>
         ) : null}
@@ -118,7 +119,7 @@ export function RepairServiceDetailsPage() {
       {action ? (
         <View style={styles.actionBar} testID="action-bar">
           <Pressable style={styles.button} onPress={action.onPress} accessibilityRole="button">
-            <Text style={styles.buttonText}>{action.label}</Text>
+            <AppText style={styles.buttonText}>{action.label}</AppText>
           </Pressable>
         </View>
       ) : null}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { RepairDataReturn } from '../../../bean/workplatform_bean/RepairDataReturn';
@@ -23,6 +23,7 @@ import { splitPictures } from '../../shared/pictures';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { RepairServiceDetailsPageRoute } from './routes';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 export const REFRESH_REPAIR_EVENT = '刷新报修';
 export const REPAIR_TYPES_EVENT = '新增报修类型';
@@ -151,9 +152,9 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
     return (
       <Pressable style={styles.card} onPress={() => void openDetails(order)} testID={`repair-card-${index}`}>
         <View style={styles.row}>
-          <Text style={styles.type} numberOfLines={1}>
+          <AppText style={styles.type} numberOfLines={1}>
             {shownText(order.rsTypeDict)}
-          </Text>
+          </AppText>
           <StateBadge
             text={state}
             color={toCss(TypeUtil.judgeHandleStateTextColor(state))}
@@ -161,9 +162,9 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
             testID="state-badge"
           />
         </View>
-        <Text style={styles.content} numberOfLines={2}>
+        <AppText style={styles.content} numberOfLines={2}>
           {order.rsContent ?? ''}
-        </Text>
+        </AppText>
         {pictures.length > 0 && order.rsPicture !== '' ? (
           <View style={styles.strip}>
             <PictureStrip urls={pictures} />
@@ -173,16 +174,16 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
           <View style={styles.mark} accessibilityLabel="位置">
             <View style={styles.markDot} />
           </View>
-          <Text style={styles.location} numberOfLines={1}>
+          <AppText style={styles.location} numberOfLines={1}>
             {houseLocation(order)}
-          </Text>
-          <Text style={styles.time}>{StringUtil.getDataTime(order.createTime)}</Text>
+          </AppText>
+          <AppText style={styles.time}>{StringUtil.getDataTime(order.createTime)}</AppText>
         </View>
         <View style={styles.divider} />
         {state === '待处理' ? (
           <View style={styles.actionRow}>
             <View style={styles.accept}>
-              <Text style={styles.acceptText}>接单</Text>
+              <AppText style={styles.acceptText}>接单</AppText>
             </View>
           </View>
         ) : null}

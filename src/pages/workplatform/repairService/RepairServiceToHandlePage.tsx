@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
@@ -15,6 +15,7 @@ import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const LINE = 20;
 
@@ -80,13 +81,13 @@ export function RepairServiceToHandlePage() {
             testID="result-input"
           />
           <View style={styles.divider} />
-          <Text style={styles.label}>处理前图片：</Text>
+          <AppText style={styles.label}>处理前图片：</AppText>
           <PicturePicker pictures={beforePictures} onChange={setBeforePictures} />
-          <Text style={styles.label}>处理后图片：(必选)</Text>
+          <AppText style={styles.label}>处理后图片：(必选)</AppText>
           <PicturePicker pictures={afterPictures} onChange={setAfterPictures} />
         </View>
         <Pressable style={styles.submit} onPress={submitDialog} accessibilityRole="button">
-          <Text style={styles.submitText}>提交</Text>
+          <AppText style={styles.submitText}>提交</AppText>
         </Pressable>
       </KeyboardScroll>
     </View>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
 import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
@@ -16,6 +16,7 @@ import { splitPictures } from '../../shared/pictures';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const SUCCESS_TEXT = '提交成功';
 
@@ -64,9 +65,9 @@ export function ReportComplainDetailsPage() {
       <TopAppBar title="投诉详情" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.block}>
-          <Text style={styles.type}>{bean.mcTypeDict ?? ''}</Text>
+          <AppText style={styles.type}>{bean.mcTypeDict ?? ''}</AppText>
           <View style={styles.greyBox}>
-            <Text style={styles.content}>{bean.mcContent ?? ''}</Text>
+            <AppText style={styles.content}>{bean.mcContent ?? ''}</AppText>
             {bean.mcPicture ? <PictureStrip urls={photoList} onTap={(url: string) => void Navigator.push(openPictureViewer(), url)} /> : null}
           </View>
         </View>
@@ -79,21 +80,21 @@ export function ReportComplainDetailsPage() {
             onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')}
             testID="contact-row"
           >
-            <Text style={styles.label}>联系人：</Text>
-            <Text style={styles.value}>{bean.mcContact ?? '未知'}</Text>
+            <AppText style={styles.label}>联系人：</AppText>
+            <AppText style={styles.value}>{bean.mcContact ?? '未知'}</AppText>
             {phoneToCall(bean.mcTel) !== undefined ? <Icon name="phone" size={20} color={colors.primary} /> : null}
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <Text style={styles.label}>上报时间：</Text>
-            <Text style={styles.value}>{StringUtil.getDataTime(bean.createTime)}</Text>
+            <AppText style={styles.label}>上报时间：</AppText>
+            <AppText style={styles.value}>{StringUtil.getDataTime(bean.createTime)}</AppText>
           </View>
         </View>
         {bean.mcReply ? (
           <View style={[styles.block, styles.gap]} testID="reply-block">
-            <Text style={styles.replyHeading}>回复结果</Text>
+            <AppText style={styles.replyHeading}>回复结果</AppText>
             <View style={styles.greyBox}>
-              <Text style={styles.content}>{bean.mcReply}</Text>
+              <AppText style={styles.content}>{bean.mcReply}</AppText>
             </View>
           </View>
         ) : null}

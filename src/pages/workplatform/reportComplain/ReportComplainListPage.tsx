@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { EventBean } from '../../../bean/EventBean';
 import { McTimeList } from '../../../bean/workplatform_bean/McTimeList';
 import { McTypeList } from '../../../bean/workplatform_bean/McTypeList';
@@ -22,6 +22,7 @@ import { DEFAULT_DATE_INDEX, DEFAULT_MC_DATE, DEFAULT_MC_TYPE, selectionValues }
 import { ReportComplainDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** The positions picked in the two filters; no type picked shows the type filter's hint. */
 type Selections = { selectedType: number | undefined; selectedDate: number };
@@ -110,19 +111,19 @@ export function ReportComplainListPage() {
     const pictures = splitPictures(bean.mcPicture);
     return (
       <Pressable accessibilityRole="button" style={styles.card} onPress={() => void openDetails(bean)} testID={`complaint-card-${index}`}>
-        <Text style={styles.type} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.type} numberOfLines={1} ellipsizeMode="tail">
           {bean.mcTypeDict ?? ''}
-        </Text>
-        <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
+        </AppText>
+        <AppText style={styles.content} numberOfLines={2} ellipsizeMode="tail">
           {bean.mcContent ?? ''}
-        </Text>
+        </AppText>
         {bean.mcPicture ? <PictureStrip urls={pictures} /> : null}
         <View style={styles.foot}>
           <Icon name="location" size={18} color={colors.grey500} style={styles.locationIcon} />
-          <Text style={styles.community} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.community} numberOfLines={1} ellipsizeMode="tail">
             {bean.tcName ?? ''}
-          </Text>
-          <Text style={styles.time}>{StringUtil.getDataTime(bean.createTime)}</Text>
+          </AppText>
+          <AppText style={styles.time}>{StringUtil.getDataTime(bean.createTime)}</AppText>
         </View>
       </Pressable>
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
 import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/searchCarList';
@@ -7,6 +7,7 @@ import { SearchCarerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { useSearchState } from '../searchKit/useSearchState';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** 查询车主: the owners of the vehicles of the current community, found by plate. */
 export function SearchCarerPage() {
@@ -14,8 +15,8 @@ export function SearchCarerPage() {
 
   const carerList = (car: SearchCarRecords) => (
     <>
-      <Text style={styles.plate}>{car.licensePlateNumber ?? ''}</Text>
-      <Text style={styles.owner}>{(car.redundanceOwnerName ?? '') + '  ' + (car.redundanceParkName ?? '')}</Text>
+      <AppText style={styles.plate}>{car.licensePlateNumber ?? ''}</AppText>
+      <AppText style={styles.owner}>{(car.redundanceOwnerName ?? '') + '  ' + (car.redundanceParkName ?? '')}</AppText>
     </>
   );
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
 import { Navigator, useArgument } from '../../../platform/navigator';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
@@ -10,6 +10,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 const BLUE = toCss(0xff2196f3);
 
@@ -26,9 +27,9 @@ export function SearchOwnerDetailsPage() {
       <TopAppBar title="业主详情" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Text style={styles.community}>{owner.tcName ?? ''}</Text>
-          <Text style={styles.line}>{'业主姓名：' + (owner.toName ?? '')}</Text>
-          <Text style={styles.line}>{'业主住址：' + (owner.tbName ?? '') + (owner.thName ?? '')}</Text>
+          <AppText style={styles.community}>{owner.tcName ?? ''}</AppText>
+          <AppText style={styles.line}>{'业主姓名：' + (owner.toName ?? '')}</AppText>
+          <AppText style={styles.line}>{'业主住址：' + (owner.tbName ?? '') + (owner.thName ?? '')}</AppText>
           <View style={styles.divider} />
           <Pressable
             accessibilityRole="button"
@@ -39,7 +40,7 @@ export function SearchOwnerDetailsPage() {
             testID="owner-phone"
           >
             {phoneToCall(tel) !== undefined ? <Icon name="phone" size={18} color={colors.white} style={styles.icon} /> : null}
-            <Text style={styles.phone}>{tel}</Text>
+            <AppText style={styles.phone}>{tel}</AppText>
           </Pressable>
           {photo ? (
             <Pressable
@@ -53,8 +54,8 @@ export function SearchOwnerDetailsPage() {
             </Pressable>
           ) : (
             <View style={styles.noPicture} testID="owner-no-photo">
-              <Text style={styles.phone}>业主图片：</Text>
-              <Text style={styles.phone}>该业主图片</Text>
+              <AppText style={styles.phone}>业主图片：</AppText>
+              <AppText style={styles.phone}>该业主图片</AppText>
             </View>
           )}
         </View>

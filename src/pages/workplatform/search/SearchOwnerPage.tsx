@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
 import { SearchOwnerReturn } from '../../../bean/workplatform_bean/SearchOwnerReturn';
 import { UserModel } from '../../../model/UserModel';
@@ -9,6 +9,7 @@ import { SearchOwnerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { SearchRequest, useSearchState } from '../searchKit/useSearchState';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 /** The first ten residents of the current community whose name or phone matches the text as typed. */
 function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {
@@ -26,10 +27,10 @@ export function SearchOwnerPage() {
   const ownerList = (owner: SearchOwnerBean) => (
     <>
       <View style={styles.firstLine}>
-        <Text style={styles.name}>{owner.toName ?? ''}</Text>
-        <Text style={styles.tel}>{owner.toTel ?? ''}</Text>
+        <AppText style={styles.name}>{owner.toName ?? ''}</AppText>
+        <AppText style={styles.tel}>{owner.toTel ?? ''}</AppText>
       </View>
-      <Text style={styles.house}>{(owner.tbName ?? '') + (owner.thName ?? '')}</Text>
+      <AppText style={styles.house}>{(owner.tbName ?? '') + (owner.thName ?? '')}</AppText>
     </>
   );
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '../../../view/TextField';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 export const SEARCH_BUTTON_TEXT = '    搜索      ';
 
@@ -31,7 +32,7 @@ export function SearchBar({ hint, text, onChangeText, onSearch }: SearchBarProps
           />
         </View>
         <Pressable accessibilityRole="button" onPress={onSearch} testID="search-button">
-          <Text style={styles.button}>{SEARCH_BUTTON_TEXT}</Text>
+          <AppText style={styles.button}>{SEARCH_BUTTON_TEXT}</AppText>
         </Pressable>
       </View>
       <View style={styles.separator} />

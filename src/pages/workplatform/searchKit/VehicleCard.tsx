@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { toCss } from '../../../utils/TypeUtil';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { AppText } from '../../../view/AppText';
 
 export const BLUE = toCss(0xff2196f3);
 
@@ -13,9 +14,9 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
   const phone = car.redundanceOwnerPhone ?? '';
   return (
     <View style={styles.card} testID="vehicle-card">
-      <Text style={styles.plate}>{car.licensePlateNumber ?? ''}</Text>
-      <Text style={styles.line}>{'车主姓名：' + (car.redundanceOwnerName ?? '')}</Text>
-      <Text style={styles.line}>{'车场信息：' + (car.redundanceParkName ?? '')}</Text>
+      <AppText style={styles.plate}>{car.licensePlateNumber ?? ''}</AppText>
+      <AppText style={styles.line}>{'车主姓名：' + (car.redundanceOwnerName ?? '')}</AppText>
+      <AppText style={styles.line}>{'车场信息：' + (car.redundanceParkName ?? '')}</AppText>
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
@@ -26,7 +27,7 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
         testID="owner-phone"
       >
         {phoneToCall(phone) !== undefined ? <Icon name="phone" size={18} color={colors.white} style={styles.icon} /> : null}
-        <Text style={styles.line}>{phone}</Text>
+        <AppText style={styles.line}>{phone}</AppText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ExchangeApplySameDayBean } from '../../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
 import { UserModel } from '../../../../model/UserModel';
 import { Url } from '../../../../url';
@@ -11,6 +11,7 @@ import { useSaveRequest } from '../requestForm';
 import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem } from '../shiftChoices';
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
 import { colors } from '../../../../theme/colors';
+import { AppText } from '../../../../view/AppText';
 
 /** The items of the 调班人 dropdown: the staff of the chosen exchange-day entry. */
 export function getExchangePeopleTypeItemData(entry: ExchangeApplySameDayBean | undefined): ShiftItem[] {
@@ -66,7 +67,7 @@ export function ExchangeApplyAddPage() {
       <KeyboardScroll>
         <DateField label="开始日期" value={startDate} onPress={() => void form.pickDate(1)} />
         <FormRow label="申请人">
-          <Text style={styles.value}>{requesterName ?? ''}</Text>
+          <AppText style={styles.value}>{requesterName ?? ''}</AppText>
         </FormRow>
         <ShiftDropdown label="班次" items={getClassTypeItemData(choices.startList)} value={choices.startIndex} onChanged={form.chooseStart} />
         <DateField label="调班日期" value={otherDate} onPress={() => void form.pickDate(0)} />

@@ -1,7 +1,8 @@
 import React, { ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BLUE } from '../scheduleViews';
 import { colors } from '../../../../theme/colors';
+import { AppText } from '../../../../view/AppText';
 
 /**
  * Tabs over pages that change by a tap on the tab bar or by swiping. Only the page of the tab in
@@ -54,7 +55,7 @@ export function RequestTabs({ titles, renderPage }: { titles: string[]; renderPa
         {titles.map((t, i) => (
           <Pressable key={t} style={styles.tab} accessibilityRole="tab" aria-selected={i === index} onPress={() => select(i)}>
             <View>
-              <Text style={[styles.title, i === index ? styles.selected : styles.other]}>{t}</Text>
+              <AppText style={[styles.title, i === index ? styles.selected : styles.other]}>{t}</AppText>
               <View style={[styles.indicator, i === index && styles.indicatorOn]} />
             </View>
           </Pressable>

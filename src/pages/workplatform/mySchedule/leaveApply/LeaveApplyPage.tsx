@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MyLeaveApplyRecords, MyLeaveApplyReturn } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
 import { Navigator } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
@@ -12,6 +12,7 @@ import { useRequestList } from '../requestList';
 import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
 import { colors } from '../../../../theme/colors';
+import { AppText } from '../../../../view/AppText';
 
 // The leave list answers the page object itself, without an envelope.
 const readRecords = (json: JsonObject) => MyLeaveApplyReturn.fromJson(json).records;
@@ -24,12 +25,12 @@ export function LeaveApplyPage() {
     <Pressable style={styles.card} accessibilityRole="button" onPress={() => void Navigator.push(LeaveApplyDetailsPageRoute, item)}>
       <View style={styles.top}>
         <View style={styles.lines}>
-          <Text style={styles.line}>{'开始日期：' + (item.lrStartDate ?? '')}</Text>
-          <Text style={styles.line}>{'结束日期：' + (item.lrEndDate ?? '')}</Text>
-          <Text style={styles.line}>{'请假时长：' + daysText(item.lrDays)}</Text>
-          <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.line}>{'开始日期：' + (item.lrStartDate ?? '')}</AppText>
+          <AppText style={styles.line}>{'结束日期：' + (item.lrEndDate ?? '')}</AppText>
+          <AppText style={styles.line}>{'请假时长：' + daysText(item.lrDays)}</AppText>
+          <AppText style={styles.line} numberOfLines={1} ellipsizeMode="tail">
             {'请假理由：' + (item.lrReason ?? '')}
-          </Text>
+          </AppText>
         </View>
         <StateBadge
           text={item.lrStatusName ?? ''}
@@ -42,7 +43,7 @@ export function LeaveApplyPage() {
         />
       </View>
       <View style={styles.divider} />
-      <Text style={styles.time}>{StringUtil.getDataTime(item.createTime)}</Text>
+      <AppText style={styles.time}>{StringUtil.getDataTime(item.createTime)}</AppText>
     </Pressable>
   );
 
