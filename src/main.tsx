@@ -15,6 +15,7 @@ import { KeyboardRoot } from './view/KeyboardRoot';
 import { SafeAreaRoot } from './view/SafeAreaRoot';
 import { colors } from './theme/colors';
 import { AppText } from './view/AppText';
+import { textSize } from './theme/text';
 
 
 function runDetached(task: StartupTask): void {
@@ -99,6 +100,6 @@ export function main(): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   problem: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  problemTitle: { fontSize: 18, color: colors.danger, marginBottom: 12 },
-  problemText: { fontSize: 14, color: colors.neutral20, textAlign: 'center' },
+  problemTitle: { fontSize: textSize.titleLarge, color: colors.danger, marginBottom: 12 },
+  problemText: { fontSize: textSize.body, color: colors.neutral20, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { textSize } from '../theme/text';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
 export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
@@ -252,12 +253,12 @@ const styles = StyleSheet.create({
   // The size is given: on the web a picture otherwise keeps its own.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   band: { width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 24 },
+  title: { color: colors.white, fontSize: textSize.display },
   card: { margin: 15, backgroundColor: colors.white, borderRadius: 5, paddingHorizontal: 15 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },
-  label: { fontWeight: 'bold', fontSize: 16, color: colors.neutral20 },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey400, paddingVertical: 8, fontSize: 16 },
+  label: { fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.neutral20 },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey400, paddingVertical: 8, fontSize: textSize.subtitle },
   button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: colors.primary, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: 18 },
+  buttonText: { color: colors.white, fontSize: textSize.titleLarge },
 });

@@ -16,6 +16,7 @@ import { bindPush } from './pushTags';
 import { checkUpdateSupportBackground } from './versionCheck';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { textSize } from '../theme/text';
 
 type Tab = {
   label: string;
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: textSize.caption, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { ScrollBox } from '../view/ScrollBox';
 import { AgreementHtmlPageRoute } from './routes';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { textSize } from '../theme/text';
 
 export const USER_AGREEMENT_TITLE = '用户协议';
 export const PRIVACY_POLICY_TITLE = '隐私协议';
@@ -72,11 +73,11 @@ export const ProtocolModel = {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 4, width: '100%', maxWidth: 360, paddingTop: 24, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: '500', color: colors.black87, paddingHorizontal: 24, marginBottom: 16 },
+  title: { fontSize: textSize.heading, fontWeight: '500', color: colors.black87, paddingHorizontal: 24, marginBottom: 16 },
   content: { height: 240, paddingHorizontal: 24 },
-  text: { fontSize: 14, lineHeight: 22, color: GREY },
+  text: { fontSize: textSize.body, lineHeight: 22, color: GREY },
   link: { color: BLUE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  actionText: { fontSize: 14, fontWeight: '500' },
+  actionText: { fontSize: textSize.body, fontWeight: '500' },
 });

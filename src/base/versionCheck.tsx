@@ -14,6 +14,7 @@ import { parseObject } from '../utils/Json';
 import { PrintUtil } from '../utils/PrintUtil';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { textSize } from '../theme/text';
 
 export const DEFAULT_UPDATE_TEXT = '欢迎下载使用新功能';
 
@@ -161,10 +162,10 @@ export function showUpdateDialog(bean: VersionBean): Promise<unknown> {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 14, width: '100%', maxWidth: 300, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.black },
-  content: { fontSize: 13, textAlign: 'center', color: colors.neutral20, marginTop: 8, marginBottom: 20, marginHorizontal: 16 },
+  title: { fontSize: textSize.title, fontWeight: '600', textAlign: 'center', color: colors.black },
+  content: { fontSize: textSize.small, textAlign: 'center', color: colors.neutral20, marginTop: 8, marginBottom: 20, marginHorizontal: 16 },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.neutral80 },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  later: { fontSize: 17, color: colors.iosBlue },
-  now: { fontSize: 17, color: colors.iosBlue, fontWeight: '600' },
+  later: { fontSize: textSize.title, color: colors.iosBlue },
+  now: { fontSize: textSize.title, color: colors.iosBlue, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogHandle, Navigator } from '../platform/navigator';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { textSize } from '../theme/text';
 
 export const DEFAULT_LOADING_TEXT = '数据传输中，请稍后。。。';
 
@@ -38,6 +39,6 @@ function LoadingDialog({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 20, paddingHorizontal: 24, alignItems: 'center', minWidth: 260 },
-  title: { fontSize: 16, color: colors.black54 },
+  title: { fontSize: textSize.subtitle, color: colors.black54 },
   indicator: { width: 40, height: 40, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
 });

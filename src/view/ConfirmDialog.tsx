@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { AppText } from './AppText';
+import { textSize } from '../theme/text';
 
 export type ConfirmDialogProps = {
   title?: string;
@@ -36,10 +37,10 @@ export function ConfirmDialog({ title = '温馨提示', question, onCancel, onCo
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, width: '100%', maxWidth: 320, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 14, textAlign: 'center', color: colors.neutral20, fontWeight: '600' },
-  question: { fontSize: 15, textAlign: 'center', color: colors.neutral20, marginVertical: 20, marginHorizontal: 16 },
+  title: { fontSize: textSize.body, textAlign: 'center', color: colors.neutral20, fontWeight: '600' },
+  question: { fontSize: textSize.bodyLarge, textAlign: 'center', color: colors.neutral20, marginVertical: 20, marginHorizontal: 16 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.neutral87 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  cancel: { fontSize: 15, color: colors.neutral40 },
-  confirm: { fontSize: 15, color: colors.primaryDark },
+  cancel: { fontSize: textSize.bodyLarge, color: colors.neutral40 },
+  confirm: { fontSize: textSize.bodyLarge, color: colors.primaryDark },
 });

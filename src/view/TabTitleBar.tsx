@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ToastPlace } from '../platform/toast';
 import { AppText } from './AppText';
 import { colors } from '../theme/colors';
+import { textSize } from '../theme/text';
 
 /** The plain title bar of a tab page: a centred title, no back arrow. */
 export function TabTitleBar({
@@ -28,6 +29,6 @@ export function TabTitleBar({
 
 const styles = StyleSheet.create({
   bar: { height: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontSize: 18, fontWeight: '500' },
+  title: { fontSize: textSize.titleLarge, fontWeight: '500' },
   bold: { fontWeight: 'bold' },
 });

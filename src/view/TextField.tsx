@@ -3,6 +3,7 @@ import { NativeSyntheticEvent, Platform, StyleProp, StyleSheet, Text, TextInput,
 import { FONT_SCALE_CAP } from './AppText';
 import { FIELD_TEXT_COLOR, HINT_COLOR } from './fieldColors';
 import { colors } from '../theme/colors';
+import { textSize } from '../theme/text';
 
 /**
  * Length limits of typed texts. Every write sends its texts in the query string, so a text is kept
@@ -101,6 +102,6 @@ export function TextField({ style, autoGrow, onContentSizeChange, maxLength, tes
 
 const styles = StyleSheet.create({
   text: { color: FIELD_TEXT_COLOR },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: HINT_COLOR, marginTop: 2 },
+  count: { alignSelf: 'flex-end', fontSize: textSize.caption, color: HINT_COLOR, marginTop: 2 },
   full: { color: colors.dangerDark },
 });

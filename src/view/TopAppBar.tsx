@@ -5,6 +5,7 @@ import { ToastPlace } from '../platform/toast';
 import { AppText } from './AppText';
 import { image } from './images';
 import { colors } from '../theme/colors';
+import { textSize } from '../theme/text';
 
 export type TopAppBarProps = {
   title: string;
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   arrow: { width: 24, height: 24 },
   titleBox: { position: 'absolute', left: TITLE_SIDE, right: TITLE_SIDE, alignItems: 'center' },
   toastPlace: { position: 'absolute', left: TITLE_SIDE, top: 0, bottom: 0 },
-  title: { fontSize: 18 },
+  title: { fontSize: textSize.titleLarge },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 12, zIndex: 1 },
 });

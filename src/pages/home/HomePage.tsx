@@ -22,6 +22,7 @@ import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '
 import { SystemMsgPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** The tile kind that opens the repair-service page. */
 export const TILE_REPAIR = 2;
@@ -158,9 +159,9 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  community: { fontSize: 21, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
+  community: { fontSize: textSize.headline, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
   dropdown: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
-  hint: { fontSize: 12, color: HINT_COLOR },
+  hint: { fontSize: textSize.caption, color: HINT_COLOR },
   bell: { marginLeft: 'auto', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 24, height: 24 },
   badge: {
@@ -181,8 +182,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 35, height: 35 },
   tileTexts: { marginLeft: 8, alignItems: 'center' },
-  tileNumber: { fontSize: 20, fontWeight: 'bold', color: colors.neutral20 },
-  tileLabel: { fontSize: 12, color: colors.neutral40 },
+  tileNumber: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.neutral20 },
+  tileLabel: { fontSize: textSize.caption, color: colors.neutral40 },
   gap: { height: 5 },
   list: { flex: 1 },
 });

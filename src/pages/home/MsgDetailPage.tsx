@@ -7,6 +7,7 @@ import { StringUtil } from '../../utils/StringUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** A message has an additional message when that text holds at least one character (blanks count). */
 export function hasAdditionalMessage(bean: DataBaseBean | undefined): boolean {
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   heading: { minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  headingText: { fontWeight: 'bold', fontSize: 16, color: colors.black, textAlign: 'center' },
+  headingText: { fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.black, textAlign: 'center' },
   timeBand: { minHeight: 30, alignItems: 'center', justifyContent: 'center' },
-  time: { fontSize: 13, color: colors.grey500 },
-  body: { margin: 10, fontSize: 14, color: colors.black },
+  time: { fontSize: textSize.small, color: colors.grey500 },
+  body: { margin: 10, fontSize: textSize.body, color: colors.black },
 });

@@ -12,6 +12,7 @@ import { showConfirmDialog } from '../shared/confirm';
 import { MsgDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 export const DELETE_QUESTION = '确定删除本条系统消息么？';
 
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 10, height: 10, marginRight: 5 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
-  content: { flex: 1, fontSize: 14, color: colors.black, marginVertical: 6 },
+  title: { flex: 1, fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.black },
+  content: { flex: 1, fontSize: textSize.body, color: colors.black, marginVertical: 6 },
   remove: {
     width: 24,
     height: 24,
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   minus: { width: 12, height: 1.5, backgroundColor: colors.grey500 },
-  time: { fontSize: 13, color: colors.grey500 },
+  time: { fontSize: textSize.small, color: colors.grey500 },
 });

@@ -6,6 +6,7 @@ import { TopAppBar } from '../../view/TopAppBar';
 import { Avatar } from './Avatar';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** 个人资料: the account record that the profile tab opened it with, read-only. */
 export function ChangeInfoPage() {
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: colors.grey200 },
   // A row is as high as the Part's height at least: a long value wraps under itself, its label keeps its width.
   cell: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 4 },
-  label: { color: colors.grey500, fontSize: 15, flexShrink: 0 },
-  value: { color: colors.neutral20, fontSize: 15, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
+  label: { color: colors.grey500, fontSize: textSize.bodyLarge, flexShrink: 0 },
+  value: { color: colors.neutral20, fontSize: textSize.bodyLarge, flexShrink: 1, marginLeft: 20, textAlign: 'right' },
 });

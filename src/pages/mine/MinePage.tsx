@@ -20,6 +20,7 @@ import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
 import { Icon } from '../../view/Icon';
 import { colors } from '../../theme/colors';
+import { textSize } from '../../theme/text';
 
 const BLUE = toCss(0xff2196f3);
 const RED = toCss(0xfff44336);
@@ -164,18 +165,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 100, backgroundColor: BLUE, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   names: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { color: colors.white, fontSize: 16 },
-  community: { color: colors.white70, fontSize: 14, marginTop: 6 },
+  name: { color: colors.white, fontSize: textSize.subtitle },
+  community: { color: colors.white70, fontSize: textSize.body, marginTop: 6 },
   months: { backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
   // 90 by 40 at least: a larger font widens the pill around its text.
   pill: { minWidth: 90, minHeight: 40, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
-  pillText: { fontSize: 18 },
+  pillText: { fontSize: textSize.titleLarge },
   ringBand: { backgroundColor: colors.white, alignItems: 'center' },
   ring: { borderWidth: 10, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
   count: { color: BLUE, fontWeight: 'bold', fontSize: 50 },
-  countLabel: { color: colors.neutral20, fontSize: 14 },
+  countLabel: { color: colors.neutral20, fontSize: textSize.body },
   signOut: { marginTop: 5, height: 50, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  signOutText: { flex: 1, color: GREY, fontSize: 16 },
+  signOutText: { flex: 1, color: GREY, fontSize: textSize.subtitle },
   rowArrow: { marginLeft: 'auto' },
-  version: { textAlign: 'center', color: GREY, fontSize: 13, marginTop: 10 },
+  version: { textAlign: 'center', color: GREY, fontSize: textSize.small, marginTop: 10 },
 });

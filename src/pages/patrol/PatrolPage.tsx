@@ -12,6 +12,7 @@ import { getIcon, intText, stateCss, taskState } from './patrolShared';
 import { TaskDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** The patrol tab: the signed-in staff member's tasks in the current community. */
 export function PatrolPage() {
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', height: 32 },
-  label: { fontSize: 14, color: colors.neutral40 },
-  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
+  label: { fontSize: textSize.body, color: colors.neutral40 },
+  value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
 });

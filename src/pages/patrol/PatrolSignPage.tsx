@@ -24,6 +24,7 @@ import { QrcodeScanPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 export const NO_CODE_TEXT = '请扫描二维码';
 export const SIGNED_TEXT = '操作成功';
@@ -184,13 +185,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
-  label: { fontSize: 14, color: colors.neutral20, lineHeight: LINE + 10 },
+  label: { fontSize: textSize.body, color: colors.neutral20, lineHeight: LINE + 10 },
   scanButton: { padding: 5 },
   scanIcon: { width: 24, height: 24 },
-  state: { fontSize: 14, marginLeft: 10 },
+  state: { fontSize: textSize.body, marginLeft: 10 },
   input: {
     flex: 1,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: LINE,
     paddingHorizontal: 8,
     paddingVertical: PADDING / 2,
@@ -199,10 +200,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(0xff2196f3) },
-  photoText: { color: colors.white, fontSize: 13 },
+  photoText: { color: colors.white, fontSize: textSize.small },
   strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   thumbnail: { width: 100, height: 100, borderRadius: 10 },
   submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.white, fontSize: 16 },
+  submitText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -13,6 +13,7 @@ import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, task
 import { PatrolSignPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 export const TASK_DONE_TEXT = '任务操作成功';
 
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fixedRow: { height: 40 },
   placeRow: { minHeight: 40, paddingVertical: 10 },
-  label: { fontSize: 14, color: colors.neutral40 },
-  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
-  action: { fontSize: 15, color: colors.neutral20 },
+  label: { fontSize: textSize.body, color: colors.neutral40 },
+  value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
+  action: { fontSize: textSize.bodyLarge, color: colors.neutral20 },
   button: { height: 40, marginHorizontal: 15, marginTop: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -19,6 +19,7 @@ import { AppText } from '../../view/AppText';
 import { applyListReply } from '../shared/list';
 import { Icon } from '../../view/Icon';
 import { colors } from '../../theme/colors';
+import { textSize } from '../../theme/text';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
 const MENU_BACKGROUND = toCss(0xffbdbdbd);
@@ -221,13 +222,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 200 },
   column: { paddingTop: 10 },
-  title: { color: colors.white, fontSize: 21, fontWeight: 'bold', marginLeft: 15 },
+  title: { color: colors.white, fontSize: textSize.headline, fontWeight: 'bold', marginLeft: 15 },
   dateButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: 15, marginTop: 6, paddingVertical: 4 },
-  dateText: { color: colors.white, fontSize: 18 },
+  dateText: { color: colors.white, fontSize: textSize.titleLarge },
   dateArrow: { marginLeft: 6 },
   menu: { backgroundColor: MENU_BACKGROUND, borderRadius: 4, paddingVertical: 4, minWidth: 160 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
-  menuText: { color: colors.white, fontSize: 18, textAlign: 'center' },
+  menuText: { color: colors.white, fontSize: textSize.titleLarge, textAlign: 'center' },
   body: { margin: 15 },
   card: { backgroundColor: colors.white, borderRadius: 5 },
   tileRow: { flexDirection: 'row' },
@@ -236,26 +237,26 @@ const styles = StyleSheet.create({
   tile: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tileIcon: { width: 30, height: 30 },
   tileText: { marginLeft: 6, flexShrink: 1 },
-  tileValue: { fontSize: 18, fontWeight: 'bold', color: colors.neutral20 },
-  tileLabel: { fontSize: 12, color: colors.grey500 },
+  tileValue: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.neutral20 },
+  tileLabel: { fontSize: textSize.caption, color: colors.grey500 },
   gap: { height: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.neutral20 },
+  heading: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.neutral20 },
   parkStrip: { minHeight: 112, marginTop: 10, flexGrow: 0 },
   // 112 high at least: with a larger font the card grows, the name above and the numbers below.
   park: { width: 250, minHeight: 112, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
   parkInner: { flexGrow: 1, padding: 10, justifyContent: 'space-between' },
   parkHalf: {},
   parkNameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  parkName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: colors.neutral20 },
+  parkName: { flex: 1, fontWeight: 'bold', fontSize: textSize.body, color: colors.neutral20 },
   parkIcon: { width: 27, height: 27, marginLeft: 6 },
   parkNumbers: { flexDirection: 'row', marginTop: 4 },
   parkColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  parkLabel: { fontSize: 12, color: colors.grey500 },
+  parkLabel: { fontSize: textSize.caption, color: colors.grey500 },
   parkValue: { fontSize: 22, fontWeight: 'bold', color: colors.neutral20 },
   basicCard: { paddingHorizontal: 15, paddingVertical: 10 },
   basicRow: { paddingTop: 10 },
   basicLine: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
-  basicLabel: { flex: 1, color: colors.grey500, fontSize: 15 },
-  basicValue: { color: colors.neutral20, fontSize: 15 },
+  basicLabel: { flex: 1, color: colors.grey500, fontSize: textSize.bodyLarge },
+  basicValue: { color: colors.neutral20, fontSize: textSize.bodyLarge },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
 });

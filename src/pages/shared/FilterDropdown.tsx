@@ -5,6 +5,7 @@ import { Navigator } from '../../platform/navigator';
 import { Icon } from '../../view/Icon';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 const DISABLED = colors.black38;
 
@@ -83,9 +84,9 @@ export function FilterMenu({ items, value, onPick }: { items: FilterItem[]; valu
 
 const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', paddingHorizontal: 4 },
-  hint: { fontSize: 12, color: HINT_COLOR },
+  hint: { fontSize: textSize.caption, color: HINT_COLOR },
   hintDisabled: { color: DISABLED },
-  label: { fontSize: 12, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  label: { fontSize: textSize.caption, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   arrow: { marginLeft: 4 },
   menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 160 },
   item: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },

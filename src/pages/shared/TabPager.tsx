@@ -2,6 +2,7 @@ import React, { ReactNode, useRef, useState } from 'react';
 import { Dimensions, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 export type TabPagerProps = {
   /** The tab labels, in order. */
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   bar: { height: 45, backgroundColor: colors.white },
   labels: { alignItems: 'stretch', flexGrow: 1, justifyContent: 'space-around' },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
-  label: { fontSize: 15, fontWeight: 'bold' },
+  label: { fontSize: textSize.bodyLarge, fontWeight: 'bold' },
   selected: { color: colors.black },
   unselected: { color: colors.grey500 },
   indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, backgroundColor: 'transparent' },

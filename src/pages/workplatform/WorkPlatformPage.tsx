@@ -9,6 +9,7 @@ import { image } from '../../view/images';
 import { NO_PERMISSION_TEXT, pageForTitle, visibleFunctions } from './grid';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /**
  * The work-platform tab: one tile per function that the current community's menu list grants.
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
   heading: { position: 'absolute', top: 0, left: 15, paddingTop: 10 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 21 },
-  motto: { color: colors.white, fontSize: 12, marginTop: 6 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: textSize.headline },
+  motto: { color: colors.white, fontSize: textSize.caption, marginTop: 6 },
   panel: { position: 'absolute', top: 150, left: 15, right: 15, bottom: 40, backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 20, rowGap: 30 },
   tile: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 55, height: 55 },
-  tileTitle: { fontWeight: 'bold', fontSize: 18, marginTop: 8, color: colors.neutral20 },
+  tileTitle: { fontWeight: 'bold', fontSize: textSize.titleLarge, marginTop: 8, color: colors.neutral20 },
 });

@@ -7,6 +7,7 @@ import type { DateTimePickerOptions } from './index';
 import { atTime, hourAllowed, minuteAllowed, notBefore, onDay } from './timeOfDay';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 type Props = { options: DateTimePickerOptions; onCancel: () => void; onConfirm: (d: Date) => void };
 
@@ -140,8 +141,8 @@ const timeStyles = StyleSheet.create({
   column: { height: ITEM * 3, width: 64, flexGrow: 0 },
   item: { height: ITEM, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   selected: { backgroundColor: colors.primaryPale },
-  text: { fontSize: 16, color: colors.neutral20 },
+  text: { fontSize: textSize.subtitle, color: colors.neutral20 },
   selectedText: { color: colors.primaryDark, fontWeight: 'bold' },
   disabled: { color: colors.neutral80 },
-  colon: { fontSize: 18, marginHorizontal: 8, color: colors.neutral20 },
+  colon: { fontSize: textSize.titleLarge, marginHorizontal: 8, color: colors.neutral20 },
 });

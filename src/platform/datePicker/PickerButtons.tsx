@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** "取消" and "确定" under a picker. */
 export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
@@ -21,6 +22,6 @@ export const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 8, padding: 12, alignItems: 'center', width: '100%', maxWidth: 360 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cancel: { fontSize: 16, color: colors.neutral40 },
-  confirm: { fontSize: 16, color: colors.primaryDark },
+  cancel: { fontSize: textSize.subtitle, color: colors.neutral40 },
+  confirm: { fontSize: textSize.subtitle, color: colors.primaryDark },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PrintUtil } from '../../utils/PrintUtil';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 type Props = { children: ReactNode; onBack: () => void };
 type State = { failed: boolean };
@@ -37,7 +38,7 @@ export class PageBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  text: { fontSize: 15, color: colors.neutral40, marginBottom: 16 },
+  text: { fontSize: textSize.bodyLarge, color: colors.neutral40, marginBottom: 16 },
   button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.primary },
-  buttonText: { color: colors.white, fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: textSize.bodyLarge },
 });

@@ -7,6 +7,7 @@ import { untilNothingDismissing } from './dismissals';
 import { PickedPicture } from './types';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** A system picker refused for want of a permission. */
 export const REFUSED = Symbol('refused');
@@ -157,8 +158,8 @@ const styles = StyleSheet.create({
   row: { height: 50, justifyContent: 'center', alignItems: 'center' },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
-  text: { fontSize: 16, color: colors.neutral20 },
-  settings: { fontSize: 16, color: colors.primary },
-  note: { fontSize: 14, color: colors.neutral60, textAlign: 'center', paddingVertical: 12 },
+  text: { fontSize: textSize.subtitle, color: colors.neutral20 },
+  settings: { fontSize: textSize.subtitle, color: colors.primary },
+  note: { fontSize: textSize.body, color: colors.neutral60, textAlign: 'center', paddingVertical: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
 });

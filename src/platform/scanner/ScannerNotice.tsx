@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** The lines shown in the view's place. */
 export const NO_PERMISSION_TEXT = '未获得相机权限';
@@ -18,5 +19,5 @@ export function ScannerNotice({ text, style }: { text?: string; style?: StylePro
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.black, justifyContent: 'center', alignItems: 'center', padding: 12 },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: textSize.body, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import RootSiblings from 'react-native-root-siblings';
 import type { ToastLibrary } from './toastLibrary';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 /** The fade, the widths, the places and the look of react-native-root-toast's toasts. */
 const FADE_MS = 200;
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
   box: { padding: 10, backgroundColor: colors.black, borderRadius: 5 },
   fade: { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as ViewStyle,
-  text: { fontSize: 16, color: colors.white, textAlign: 'center' },
+  text: { fontSize: textSize.subtitle, color: colors.white, textAlign: 'center' },
 });

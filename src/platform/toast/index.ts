@@ -4,6 +4,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { FONT_SCALE_CAP } from '../../view/AppText';
 import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
 import { colors } from '../../theme/colors';
+import { textSize } from '../../theme/text';
 
 type SiblingParent = ComponentType<{ children: ReactNode }>;
 type Where = 'bottom' | 'center';
@@ -247,5 +248,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   frame: { backgroundColor: 'transparent', padding: 0, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: colors.black, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 5 },
-  text: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: colors.white, fontSize: textSize.body, lineHeight: 20, textAlign: 'center' },
 });

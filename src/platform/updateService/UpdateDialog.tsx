@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { UpdateChoice, UpdateEntity } from './types';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { textSize } from '../../theme/text';
 
 function sizeText(bytes: number | undefined): string | undefined {
   if (bytes === undefined || !(bytes > 0)) return undefined;
@@ -69,13 +70,13 @@ export function DownloadDialog({ progress, onBackground }: { progress: DownloadP
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 320 },
-  title: { fontSize: 16, color: colors.neutral20, fontWeight: '600', textAlign: 'center' },
-  size: { fontSize: 13, color: colors.neutral40, marginTop: 10, textAlign: 'center' },
-  content: { fontSize: 14, color: colors.neutral20, marginVertical: 16 },
+  title: { fontSize: textSize.subtitle, color: colors.neutral20, fontWeight: '600', textAlign: 'center' },
+  size: { fontSize: textSize.small, color: colors.neutral40, marginTop: 10, textAlign: 'center' },
+  content: { fontSize: textSize.body, color: colors.neutral20, marginVertical: 16 },
   primary: { backgroundColor: colors.primaryDark, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  primaryText: { color: colors.white, fontSize: 15 },
+  primaryText: { color: colors.white, fontSize: textSize.bodyLarge },
   secondary: { paddingVertical: 10, alignItems: 'center', marginTop: 4 },
-  secondaryText: { color: colors.neutral40, fontSize: 14 },
+  secondaryText: { color: colors.neutral40, fontSize: textSize.body },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.grey200, marginTop: 16, overflow: 'hidden' },
   bar: { height: 6, backgroundColor: colors.primaryDark },
 });

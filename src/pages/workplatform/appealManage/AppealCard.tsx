@@ -6,6 +6,7 @@ import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 export type AppealCardProps = {
   pdName?: string;
@@ -38,8 +39,8 @@ export function AppealCard({ pdName, pdText, pictures, time, onPress }: AppealCa
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.neutral20 },
-  text: { fontSize: 14, color: colors.neutral33, marginTop: 6 },
+  name: { fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.neutral20 },
+  text: { fontSize: textSize.body, color: colors.neutral33, marginTop: 6 },
   strip: { marginTop: 8 },
-  time: { fontSize: 12, color: colors.neutral60, marginTop: 8 },
+  time: { fontSize: textSize.caption, color: colors.neutral60, marginTop: 8 },
 });

@@ -9,6 +9,7 @@ import { PictureStrip } from '../../shared/PictureStrip';
 import { pictureList } from './pictureList';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** One handled appeal: its pictures before and after the handling, the description and the time. */
 export function AppealHistoryDetailsPage() {
@@ -51,9 +52,9 @@ export function AppealHistoryDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  name: { fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
+  name: { fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
   box: { backgroundColor: colors.surfaceCool, borderRadius: 6, padding: 12, marginTop: 12 },
-  text: { fontSize: 15, color: colors.neutral20, lineHeight: 22 },
-  label: { fontSize: 14, color: colors.neutral60, marginTop: 10, marginBottom: 6 },
-  line: { fontSize: 14, color: colors.neutral40, marginTop: 12 },
+  text: { fontSize: textSize.bodyLarge, color: colors.neutral20, lineHeight: 22 },
+  label: { fontSize: textSize.body, color: colors.neutral60, marginTop: 10, marginBottom: 6 },
+  line: { fontSize: textSize.body, color: colors.neutral40, marginTop: 12 },
 });

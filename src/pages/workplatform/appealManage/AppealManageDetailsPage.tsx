@@ -12,6 +12,7 @@ import { AppealManageToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
@@ -63,14 +64,14 @@ export function AppealManageDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  name: { fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
+  name: { fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
   box: { backgroundColor: colors.surfaceCool, borderRadius: 6, padding: 12, marginTop: 12 },
-  text: { fontSize: 15, color: colors.neutral20, lineHeight: 22 },
+  text: { fontSize: textSize.bodyLarge, color: colors.neutral20, lineHeight: 22 },
   strip: { marginTop: 10 },
-  line: { fontSize: 14, color: colors.neutral40, marginTop: 12 },
+  line: { fontSize: textSize.body, color: colors.neutral40, marginTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginTop: 12 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { marginTop: 12, marginLeft: 8 },
   button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -14,6 +14,7 @@ import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {
@@ -94,9 +95,9 @@ const LINE = 22;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  input: { fontSize: 15, lineHeight: LINE, minHeight: LINE * 3 + 16, maxHeight: LINE * 5 + 16, paddingVertical: 8 },
+  input: { fontSize: textSize.bodyLarge, lineHeight: LINE, minHeight: LINE * 3 + 16, maxHeight: LINE * 5 + 16, paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginBottom: 12 },
-  label: { fontSize: 14, color: colors.neutral20, marginVertical: 10 },
+  label: { fontSize: textSize.body, color: colors.neutral20, marginVertical: 10 },
   button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -6,6 +6,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { DeviceState } from './DeviceState';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** One device as the list gave it; nothing is loaded. */
 export function DeviceManageDetailsPage() {
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   bar: { width: 3, height: 16, backgroundColor: colors.primary, marginRight: 8 },
-  heading: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.black },
+  heading: { flex: 1, fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.black },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
   cell: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  label: { color: colors.grey500, fontSize: 14, marginRight: 15 },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.neutral20 },
+  label: { color: colors.grey500, fontSize: textSize.body, marginRight: 15 },
+  value: { flex: 1, textAlign: 'right', fontSize: textSize.body, color: colors.neutral20 },
 });

@@ -14,6 +14,7 @@ import { DeviceManageDetailsPageRoute } from './routes';
 import { DeviceState } from './DeviceState';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const DEVICE_TYPES = ['所有', '门禁设备', 'nvr', '车辆摄像头'];
 const DEVICE_STATES = ['所有', '在线', '离线'];
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
   row: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 16, color: colors.black, flexShrink: 1, marginRight: 10 },
-  location: { color: colors.grey500, fontSize: 14, marginTop: 6 },
+  heading: { fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.black, flexShrink: 1, marginRight: 10 },
+  location: { color: colors.grey500, fontSize: textSize.body, marginTop: 6 },
 });

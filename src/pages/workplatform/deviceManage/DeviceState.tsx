@@ -4,6 +4,7 @@ import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBe
 import { toCss } from '../../../utils/TypeUtil';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const ONLINE = 0xff33d30e;
 const OFFLINE = 0xffbdbdbd;
@@ -22,5 +23,5 @@ export function DeviceState({ bean }: { bean: DeviceManageBean }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
-  text: { color: colors.grey500, fontSize: 14 },
+  text: { color: colors.grey500, fontSize: textSize.body },
 });

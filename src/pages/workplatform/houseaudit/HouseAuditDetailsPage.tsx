@@ -20,6 +20,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const ACCENT = colors.accentBlue;
 
@@ -213,33 +214,33 @@ const styles = StyleSheet.create({
   // 45 high at least: a long heading wraps and the band grows with it.
   band: { minHeight: 45, paddingVertical: 8, backgroundColor: ACCENT, borderTopLeftRadius: 8, borderTopRightRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white, marginRight: 8 },
-  bandText: { color: colors.white, fontSize: 16, fontWeight: 'bold', flex: 1 },
+  bandText: { color: colors.white, fontSize: textSize.subtitle, fontWeight: 'bold', flex: 1 },
   card: { backgroundColor: colors.white, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   grow: { flex: 1 },
   label: { color: colors.grey500 },
-  value: { fontSize: 14, color: colors.neutral20 },
+  value: { fontSize: textSize.body, color: colors.neutral20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
   photo: { width: 120, height: 120, borderRadius: 8 },
   gap: { height: 10 },
   refuseCard: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 15, paddingBottom: 12 },
   refuseHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   bar: { width: 3, height: 16, backgroundColor: colors.primary },
-  refuseTitle: { fontSize: 16, fontWeight: 'bold', color: colors.neutral20 },
-  refuseText: { fontSize: 14, color: colors.neutral20, paddingTop: 12 },
+  refuseTitle: { fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.neutral20 },
+  refuseText: { fontSize: textSize.body, color: colors.neutral20, paddingTop: 12 },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
   button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   refuseButton: { borderWidth: 1, borderColor: ACCENT },
-  refuseButtonText: { color: ACCENT, fontSize: 15 },
+  refuseButtonText: { color: ACCENT, fontSize: textSize.bodyLarge },
   buttonGap: { width: 10 },
   passButton: { backgroundColor: ACCENT },
-  passButtonText: { color: colors.white, fontSize: 15 },
+  passButtonText: { color: colors.white, fontSize: textSize.bodyLarge },
   dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 320, overflow: 'hidden' },
   dialogContent: { paddingTop: 20 },
-  dialogTitle: { fontSize: 14, textAlign: 'center', color: colors.neutral20, marginBottom: 12 },
-  input: { marginHorizontal: 20, borderBottomWidth: 1, borderBottomColor: ACCENT, fontSize: 15, paddingVertical: 6 },
+  dialogTitle: { fontSize: textSize.body, textAlign: 'center', color: colors.neutral20, marginBottom: 12 },
+  input: { marginHorizontal: 20, borderBottomWidth: 1, borderBottomColor: ACCENT, fontSize: textSize.bodyLarge, paddingVertical: 6 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8, paddingHorizontal: 8, marginTop: 12 },
   dialogButton: { paddingHorizontal: 16, paddingVertical: 10 },
-  dialogCancel: { fontSize: 15, color: colors.neutral40 },
-  dialogConfirm: { fontSize: 15, color: ACCENT },
+  dialogCancel: { fontSize: textSize.bodyLarge, color: colors.neutral40 },
+  dialogConfirm: { fontSize: textSize.bodyLarge, color: ACCENT },
 });

@@ -11,6 +11,7 @@ import { Loaded } from '../../../view/Loading';
 import { HouseAuditPersonPageRoute } from './routes';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** The buildings of the current community that hold certifications in one audit state. */
 export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }) {
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 14 },
   icon: { width: 20, height: 20, marginRight: 10 },
-  name: { fontSize: 15, color: colors.neutral20, flex: 1 },
+  name: { fontSize: textSize.bodyLarge, color: colors.neutral20, flex: 1 },
   separator: { height: 1, backgroundColor: colors.neutral91 },
 });

@@ -12,6 +12,7 @@ import { HouseAuditDetailsPageRoute } from './routes';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** The certifications of one building in one audit state, page by page. */
 export function HouseAuditPersonPage() {
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   item: { paddingTop: 5 },
   card: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.neutral20, textAlign: 'left' },
+  heading: { fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.neutral20, textAlign: 'left' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginVertical: 10 },
-  row: { fontSize: 14, color: colors.neutral20, paddingVertical: 4 },
+  row: { fontSize: textSize.body, color: colors.neutral20, paddingVertical: 4 },
   label: { color: colors.grey500 },
 });

@@ -10,6 +10,7 @@ import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /**
  * The buildings of the current community with houses that nobody is bound to, page by page. Its
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.neutral91 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   icon: { width: 20, height: 20, marginRight: 10 },
-  name: { flex: 1, fontSize: 15, color: colors.neutral20 },
+  name: { flex: 1, fontSize: textSize.bodyLarge, color: colors.neutral20 },
   house: { flexDirection: 'row', alignItems: 'center', paddingLeft: 45, paddingRight: 15, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey200 },
   houseIcon: { width: 16, height: 16, marginRight: 10 },
-  houseName: { fontSize: 14, color: colors.neutral20 },
+  houseName: { fontSize: textSize.body, color: colors.neutral20 },
 });

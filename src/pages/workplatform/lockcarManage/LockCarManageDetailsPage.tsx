@@ -15,6 +15,7 @@ import { showConfirmDialog } from '../../shared/confirm';
 import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
 
@@ -93,14 +94,14 @@ export function LockCarManageDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   separator: { height: 5, backgroundColor: colors.neutral95 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.black, paddingHorizontal: 15, paddingVertical: 12 },
+  heading: { fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.black, paddingHorizontal: 15, paddingVertical: 12 },
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
   row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  direction: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  grey: { fontSize: 13, color: colors.grey500 },
+  direction: { fontSize: textSize.bodyLarge, fontWeight: 'bold', color: colors.black },
+  grey: { fontSize: textSize.small, color: colors.grey500 },
   door: { marginTop: 6 },
   button: { height: 48, margin: 15, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -9,6 +9,7 @@ import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/search
 import { BLUE } from '../searchKit/VehicleCard';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** 锁车管理: the vehicles of the current community by plate, with their lock state. */
 export function LockCarManagePage() {
@@ -59,13 +60,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  plate: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  plate: { fontSize: textSize.title, fontWeight: 'bold', color: colors.black },
   badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, backgroundColor: colors.primaryPale },
-  badgeText: { fontSize: 12, color: BLUE },
-  owner: { marginTop: 6, fontSize: 13, color: colors.grey500 },
+  badgeText: { fontSize: textSize.caption, color: BLUE },
+  owner: { marginTop: 6, fontSize: textSize.small, color: colors.grey500 },
   pill: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5, borderWidth: 1, borderColor: BLUE },
   pillLocked: { backgroundColor: colors.white },
   pillUnlocked: { backgroundColor: BLUE },
-  pillLockedText: { color: BLUE, fontSize: 13 },
-  pillUnlockedText: { color: colors.white, fontSize: 13 },
+  pillLockedText: { color: BLUE, fontSize: textSize.small },
+  pillUnlockedText: { color: colors.white, fontSize: textSize.small },
 });

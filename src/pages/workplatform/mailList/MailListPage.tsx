@@ -17,6 +17,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const DEFAULT_AVATAR = 'assets/images/img_default_avatar.png';
 
@@ -138,12 +139,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
   leading: { width: 24, height: 24, marginLeft: 10, marginVertical: 15, marginRight: 12 },
-  dept: { flex: 1, fontSize: 16, color: colors.black },
+  dept: { flex: 1, fontSize: textSize.subtitle, color: colors.black },
   employee: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.neutral94 },
   avatarBox: { padding: 5 },
   avatar: { width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' },
   employeeTexts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, color: colors.black },
-  tel: { fontSize: 13, color: colors.grey500, marginTop: 4 },
+  name: { fontSize: textSize.bodyLarge, color: colors.black },
+  tel: { fontSize: textSize.small, color: colors.grey500, marginTop: 4 },
   call: { padding: 10 },
 });

@@ -16,6 +16,7 @@ import { LoadingCover } from '../../../view/Loading';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const startOfToday = () => {
   const now = new Date();
@@ -148,19 +149,19 @@ const styles = StyleSheet.create({
   gap: { height: 5 },
   panel: { height: 65, backgroundColor: colors.white, paddingHorizontal: 15, justifyContent: 'center' },
   panelLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  panelDate: { fontSize: 14, color: colors.neutral20, marginRight: 10 },
-  panelRemark: { flex: 1, fontSize: 14, color: colors.neutral40 },
-  panelName: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  panelDate: { fontSize: textSize.body, color: colors.neutral20, marginRight: 10 },
+  panelRemark: { flex: 1, fontSize: textSize.body, color: colors.neutral40 },
+  panelName: { fontSize: textSize.bodyLarge, fontWeight: 'bold', color: colors.black },
   panelNameGap: { marginRight: 10 },
-  panelTime: { flex: 1, fontSize: 15, color: colors.neutral20 },
+  panelTime: { flex: 1, fontSize: textSize.bodyLarge, color: colors.neutral20 },
   section: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  heading: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.black },
   applies: { flexDirection: 'row', paddingVertical: 15 },
   apply: { flex: 1, alignItems: 'center' },
   applyPicture: { width: 50, height: 50 },
-  applyLabel: { fontSize: 13, color: colors.neutral20, marginTop: 6 },
+  applyLabel: { fontSize: textSize.small, color: colors.neutral20, marginTop: 6 },
   line: { height: 0.5, backgroundColor: colors.grey300 },
   cell: { height: 50, flexDirection: 'row', alignItems: 'center' },
   cellPicture: { width: 22, height: 22 },
-  cellLabel: { flex: 1, fontSize: 15, color: colors.neutral20 },
+  cellLabel: { flex: 1, fontSize: textSize.bodyLarge, color: colors.neutral20 },
 });

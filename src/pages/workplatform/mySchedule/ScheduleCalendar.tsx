@@ -7,6 +7,7 @@ import { AppText } from '../../../view/AppText';
 import { Icon } from '../../../view/Icon';
 import { UNKNOWN_FIGURE } from '../../../view/Loading';
 import { colors } from '../../../theme/colors';
+import { textSize } from '../../../theme/text';
 
 LocaleConfig.locales.zh_CN = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
@@ -194,11 +195,11 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, userSelect: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 4 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, color: colors.black, paddingLeft: 8 },
+  title: { flex: 1, fontSize: textSize.title, color: colors.black, paddingLeft: 8 },
   format: { borderWidth: 1, borderColor: colors.neutral20, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginRight: 4 },
-  formatText: { fontSize: 14, color: colors.neutral20 },
+  formatText: { fontSize: textSize.body, color: colors.neutral20 },
   names: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 4 },
-  name: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.neutral31 },
+  name: { flex: 1, textAlign: 'center', fontSize: textSize.small, color: colors.neutral31 },
   calendar: { paddingLeft: CALENDAR_INSET, paddingRight: CALENDAR_INSET },
   week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: CALENDAR_INSET },
   weekDay: { flex: 1, alignItems: 'center' },

@@ -16,6 +16,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { RecordList } from '../../../view/RecordList';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const BLUE = colors.primaryLight;
 const nowText = () => StringUtil.getDataTime(Date.now());
@@ -145,29 +146,29 @@ export function WorkStatisticsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLUE },
   band: { backgroundColor: BLUE, paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
-  bandLabel: { color: colors.white, fontSize: 14 },
+  bandLabel: { color: colors.white, fontSize: textSize.body },
   // The dates keep their width, one line each: on a narrow screen the end date goes under the start.
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   field: { flexShrink: 0 },
-  fieldText: { color: colors.white, fontSize: 21 },
-  minus: { marginHorizontal: 12, color: colors.white, fontSize: 21, textAlign: 'center' },
+  fieldText: { color: colors.white, fontSize: textSize.headline },
+  minus: { marginHorizontal: 12, color: colors.white, fontSize: textSize.headline, textAlign: 'center' },
   rest: { flexGrow: 1 },
   card: { minHeight: 160, backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 10, marginBottom: 10, paddingHorizontal: 15, paddingTop: 10 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  heading: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.black },
   hours: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  hoursValue: { fontSize: 24, fontWeight: 'bold', color: colors.primary, marginRight: 4 },
-  hoursUnit: { fontSize: 14, color: colors.neutral20 },
-  update: { fontSize: 13, color: colors.grey500, marginTop: 2 },
+  hoursValue: { fontSize: textSize.display, fontWeight: 'bold', color: colors.primary, marginRight: 4 },
+  hoursUnit: { fontSize: textSize.body, color: colors.neutral20 },
+  update: { fontSize: textSize.small, color: colors.grey500, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginVertical: 6 },
   counts: { flexDirection: 'row' },
   count: { flex: 1, alignItems: 'center' },
-  countValue: { fontSize: 17, fontWeight: 'bold', color: colors.black },
-  countLabel: { fontSize: 14, color: colors.grey500 },
+  countValue: { fontSize: textSize.title, fontWeight: 'bold', color: colors.black },
+  countLabel: { fontSize: textSize.body, color: colors.grey500 },
   listBox: { flex: 1, backgroundColor: colors.white },
   listHeading: { paddingHorizontal: 15, paddingVertical: 10 },
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
-  rowCell: { flex: 1, fontSize: 13, color: colors.neutral20, textAlign: 'center' },
+  rowCell: { flex: 1, fontSize: textSize.small, color: colors.neutral20, textAlign: 'center' },
   // Wide enough for a whole date ("2026-12-31") at 320 wide and the largest font.
   dateCell: { flex: 1.4 },
 });

@@ -10,6 +10,7 @@ import { Loaded, LoadView } from '../../../view/Loading';
 import { ShiftItem } from './shiftChoices';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { textSize } from '../../../theme/text';
 
 export const BLUE = colors.primary;
 export const LIGHT_BLUE = colors.lightBlue;
@@ -194,38 +195,38 @@ export function Stamp({ text, color }: { text?: string; color: string }) {
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 50, paddingHorizontal: 15, marginTop: 1 },
-  rowLabel: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  rowLabel: { fontWeight: 'bold', fontSize: textSize.bodyLarge, color: colors.black },
   rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  dateText: { flex: 1, fontSize: 15, textAlign: 'right', color: colors.black },
+  dateText: { flex: 1, fontSize: textSize.bodyLarge, textAlign: 'right', color: colors.black },
   hint: { color: HINT_COLOR },
   arrow: { marginLeft: 6 },
   dropdown: { width: 80, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  dropdownHint: { flex: 1, fontSize: 15, color: HINT_COLOR },
-  itemText: { flexShrink: 1, fontSize: 14, color: colors.black, textAlign: 'center' },
+  dropdownHint: { flex: 1, fontSize: textSize.bodyLarge, color: HINT_COLOR },
+  itemText: { flexShrink: 1, fontSize: textSize.body, color: colors.black, textAlign: 'center' },
   menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 160 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   reasonBand: { flexDirection: 'column', alignItems: 'stretch', marginTop: 10, paddingVertical: 8 },
-  reason: { height: 110, fontSize: 15, textAlignVertical: 'top' },
+  reason: { height: 110, fontSize: textSize.bodyLarge, textAlignVertical: 'top' },
   submit: { height: 40, borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
-  submitText: { color: colors.white, fontSize: 16 },
+  submitText: { color: colors.white, fontSize: textSize.subtitle },
   bar: { height: 55, backgroundColor: LIGHT_BLUE, justifyContent: 'center', alignItems: 'center' },
-  barText: { color: colors.white, fontSize: 18 },
+  barText: { color: colors.white, fontSize: textSize.titleLarge },
   requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.white },
   mark: { width: 32, height: 32, borderRadius: 3, justifyContent: 'center', alignItems: 'center' },
-  markText: { fontWeight: 'bold', fontSize: 16 },
+  markText: { fontWeight: 'bold', fontSize: textSize.subtitle },
   requestMain: { flex: 1, minWidth: 90, marginLeft: 10 },
-  requestReason: { fontWeight: 'bold', fontSize: 15, color: colors.black },
+  requestReason: { fontWeight: 'bold', fontSize: textSize.bodyLarge, color: colors.black },
   // The state and time give way to the reason and requester: the time wraps between date and hour.
   requestSide: { alignItems: 'flex-end', marginLeft: 10, flexShrink: 1, maxWidth: '40%' },
   sideText: { textAlign: 'right' },
-  state: { color: BLUE, fontSize: 15 },
-  small: { color: GREY, fontSize: 14, marginTop: 4 },
+  state: { color: BLUE, fontSize: textSize.bodyLarge },
+  small: { color: GREY, fontSize: textSize.body, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
   card: { backgroundColor: colors.white, padding: 12 },
-  heading: { fontSize: 18, color: colors.black },
+  heading: { fontSize: textSize.titleLarge, color: colors.black },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
-  itemLabel: { color: GREY, fontSize: 15, marginRight: 10 },
-  itemValue: { flex: 1, color: colors.neutral20, fontSize: 15 },
+  itemLabel: { color: GREY, fontSize: textSize.bodyLarge, marginRight: 10 },
+  itemValue: { flex: 1, color: colors.neutral20, fontSize: textSize.bodyLarge },
   stamp: {
     position: 'absolute',
     top: 20,
@@ -241,5 +242,5 @@ const styles = StyleSheet.create({
   // The stamp's right edge lies 20 inside the card's, whose own padding is 12.
   besideStamp: { paddingRight: 20 + 70 - 12 + 6 },
   stampInner: { width: 58, height: 58, borderRadius: 29, borderWidth: 2, justifyContent: 'center', alignItems: 'center' },
-  stampText: { fontSize: 13, textAlign: 'center', paddingHorizontal: 2 },
+  stampText: { fontSize: textSize.small, textAlign: 'center', paddingHorizontal: 2 },
 });

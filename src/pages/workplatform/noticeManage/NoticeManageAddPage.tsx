@@ -21,6 +21,7 @@ import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 
 export const NOTICE_TYPES = ['维修通知', '水电煤气', '安全提醒', '公益服务', '温馨提示', '紧急通知', '物业费通知单', '其他'];
@@ -268,23 +269,23 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 8, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  bold: { fontWeight: 'bold', fontSize: 15 },
-  inline: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  bold: { fontWeight: 'bold', fontSize: textSize.bodyLarge },
+  inline: { flex: 1, fontSize: textSize.bodyLarge, paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
-  content: { minHeight: 80, maxHeight: 120, fontSize: 15, paddingVertical: 8 },
+  content: { minHeight: 80, maxHeight: 120, fontSize: textSize.bodyLarge, paddingVertical: 8 },
   smallButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  smallButtonText: { color: colors.white, fontSize: 13 },
-  grey: { color: colors.neutral60, fontSize: 14, flexShrink: 1 },
+  smallButtonText: { color: colors.white, fontSize: textSize.small },
+  grey: { color: colors.neutral60, fontSize: textSize.body, flexShrink: 1 },
   dropdown: { marginLeft: 'auto', paddingVertical: 8, paddingHorizontal: 4, flexDirection: 'row', alignItems: 'center' },
   dropdownArrow: { marginLeft: 4 },
-  dropdownText: { color: colors.black, fontSize: 15 },
+  dropdownText: { color: colors.black, fontSize: textSize.bodyLarge },
   timeField: { flex: 1, alignItems: 'flex-end', paddingVertical: 10 },
-  timeText: { fontSize: 15, color: colors.neutral20 },
-  hint: { fontSize: 15, color: HINT_COLOR },
+  timeText: { fontSize: textSize.bodyLarge, color: colors.neutral20 },
+  hint: { fontSize: textSize.bodyLarge, color: HINT_COLOR },
   checkbox: { marginLeft: 'auto', padding: 6 },
   submit: { backgroundColor: colors.primary, margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
-  submitText: { color: colors.white, fontSize: 16 },
+  submitText: { color: colors.white, fontSize: textSize.subtitle },
   menu: { backgroundColor: colors.white, borderRadius: 8, width: 240, paddingVertical: 6 },
   menuItem: { paddingVertical: 10, alignItems: 'center' },
-  menuText: { color: colors.black, fontSize: 15 },
+  menuText: { color: colors.black, fontSize: textSize.bodyLarge },
 });

@@ -9,6 +9,7 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
 import { colors } from '../../../theme/colors';
+import { textSize } from '../../../theme/text';
 
 /** One notice as the list received it, titled "公告详情". */
 export function NoticeManageDetailsPage() {
@@ -50,11 +51,11 @@ function _getPhotoList(notice: NoticeManageBean): string[] {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12, marginTop: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.neutral20 },
-  content: { fontSize: 15, color: colors.neutral20, lineHeight: 22 },
+  title: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.neutral20 },
+  content: { fontSize: textSize.bodyLarge, color: colors.neutral20, lineHeight: 22 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   // A long type wraps inside the badge, which gives way to the time beside it.
   badge: { minHeight: 25, flexShrink: 1, backgroundColor: colors.primaryTint, borderRadius: 2.5, justifyContent: 'center', paddingVertical: 2 },
-  badgeText: { color: colors.primary, fontSize: 13 },
-  time: { flexGrow: 1, flexShrink: 0, marginLeft: 10, textAlign: 'right', color: colors.neutral60, fontSize: 14 },
+  badgeText: { color: colors.primary, fontSize: textSize.small },
+  time: { flexGrow: 1, flexShrink: 0, marginLeft: 10, textAlign: 'right', color: colors.neutral60, fontSize: textSize.body },
 });

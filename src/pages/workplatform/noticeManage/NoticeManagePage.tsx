@@ -14,6 +14,7 @@ import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** The notices of the current community, titled "公告管理". */
 export function NoticeManagePage() {
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   add: { flexDirection: 'row', alignItems: 'center' },
   addIcon: { marginRight: 2 },
-  addText: { color: colors.black, fontSize: 14 },
+  addText: { color: colors.black, fontSize: textSize.body },
   gap: { height: 5, backgroundColor: colors.pageBackground },
   row: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.neutral20 },
-  content: { fontSize: 14, color: colors.neutral40, marginTop: 8, lineHeight: 20 },
+  title: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.neutral20 },
+  content: { fontSize: textSize.body, color: colors.neutral40, marginTop: 8, lineHeight: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginVertical: 10 },
-  time: { fontSize: 13, color: colors.neutral60 },
+  time: { fontSize: textSize.small, color: colors.neutral60 },
 });

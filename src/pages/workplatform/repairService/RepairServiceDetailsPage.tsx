@@ -18,6 +18,7 @@ import { RepairServiceToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const BLUE = toCss(0xff2196f3);
 export const ACCEPTING_TEXT = '接单中，请稍后。。。';
@@ -136,16 +137,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
-  line: { fontSize: 14, color: colors.neutral20, marginTop: 8 },
+  type: { flex: 1, fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
+  line: { fontSize: textSize.body, color: colors.neutral20, marginTop: 8 },
   greyBox: { backgroundColor: colors.grey100, borderRadius: 6, padding: 10, marginTop: 10 },
-  content: { fontSize: 14, color: colors.neutral20 },
+  content: { fontSize: textSize.body, color: colors.neutral20 },
   strip: { marginTop: 10 },
-  label: { fontSize: 14, color: colors.grey500 },
-  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
+  label: { fontSize: textSize.body, color: colors.grey500 },
+  value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
   phone: { marginHorizontal: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: colors.neutral20 },
+  heading: { fontSize: textSize.bodyLarge, fontWeight: 'bold', color: colors.neutral20 },
   actionBar: {
     position: 'absolute',
     left: 0,
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: textSize.bodyLarge },
 });

@@ -24,6 +24,7 @@ import { PictureStrip } from '../../shared/PictureStrip';
 import { RepairServiceDetailsPageRoute } from './routes';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 export const REFRESH_REPAIR_EVENT = '刷新报修';
 export const REPAIR_TYPES_EVENT = '新增报修类型';
@@ -234,8 +235,8 @@ const styles = StyleSheet.create({
   filterBar: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
   card: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  type: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.neutral20 },
-  content: { fontSize: 14, color: colors.neutral40, marginVertical: 8 },
+  type: { flex: 1, fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
+  content: { fontSize: textSize.body, color: colors.neutral40, marginVertical: 8 },
   strip: { marginBottom: 8 },
   mark: {
     width: 13,
@@ -249,10 +250,10 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   markDot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.grey500 },
-  location: { flex: 1, fontSize: 13, color: colors.grey500 },
-  time: { fontSize: 13, color: colors.grey500, marginLeft: 8 },
+  location: { flex: 1, fontSize: textSize.small, color: colors.grey500 },
+  time: { fontSize: textSize.small, color: colors.grey500, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginTop: 10 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
   accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
-  acceptText: { color: colors.white, fontSize: 14 },
+  acceptText: { color: colors.white, fontSize: textSize.body },
 });

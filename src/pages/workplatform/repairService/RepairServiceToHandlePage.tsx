@@ -16,6 +16,7 @@ import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const LINE = 20;
 
@@ -97,9 +98,9 @@ export function RepairServiceToHandlePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, padding: 12 },
-  input: { minHeight: LINE * 3 + 8, maxHeight: LINE * 5 + 8, fontSize: 15, lineHeight: LINE, padding: 4, borderWidth: 0 },
+  input: { minHeight: LINE * 3 + 8, maxHeight: LINE * 5 + 8, fontSize: textSize.bodyLarge, lineHeight: LINE, padding: 4, borderWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginVertical: 8 },
-  label: { fontSize: 14, color: colors.neutral20, marginVertical: 8 },
+  label: { fontSize: textSize.body, color: colors.neutral20, marginVertical: 8 },
   submit: { marginHorizontal: 40, marginTop: 30, height: 40, borderRadius: 20, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.white, fontSize: 16 },
+  submitText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -17,6 +17,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const SUCCESS_TEXT = '提交成功';
 
@@ -135,14 +136,14 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 70 },
   block: { backgroundColor: colors.white, padding: 15 },
   gap: { marginTop: 5 },
-  type: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginBottom: 10 },
+  type: { fontWeight: 'bold', fontSize: textSize.titleLarge, color: colors.black, marginBottom: 10 },
   greyBox: { backgroundColor: colors.grey100, borderRadius: 5, padding: 10 },
-  content: { fontSize: 14, color: colors.neutral20, marginBottom: 6 },
+  content: { fontSize: textSize.body, color: colors.neutral20, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { color: colors.grey500, fontSize: 14 },
-  value: { flex: 1, fontSize: 14, color: colors.neutral20 },
+  label: { color: colors.grey500, fontSize: textSize.body },
+  value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
-  replyHeading: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 10 },
+  replyHeading: { fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.black, marginBottom: 10 },
   bar: {
     position: 'absolute',
     left: 0,
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey400, paddingHorizontal: 10 },
-  input: { fontSize: 14, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
+  input: { fontSize: textSize.body, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
   send: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
 });

@@ -23,6 +23,7 @@ import { ReportComplainDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** The positions picked in the two filters; no type picked shows the type filter's hint. */
 type Selections = { selectedType: number | undefined; selectedDate: number };
@@ -158,11 +159,11 @@ const styles = StyleSheet.create({
   filters: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
-  type: { fontWeight: 'bold', fontSize: 17, color: colors.black, marginBottom: 6 },
-  content: { fontSize: 14, color: colors.neutral20, marginBottom: 6 },
+  type: { fontWeight: 'bold', fontSize: textSize.title, color: colors.black, marginBottom: 6 },
+  content: { fontSize: textSize.body, color: colors.neutral20, marginBottom: 6 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   locationIcon: { marginRight: 4 },
-  community: { flex: 1, color: colors.grey500, fontSize: 13, marginRight: 8 },
-  time: { color: colors.grey500, fontSize: 13 },
+  community: { flex: 1, color: colors.grey500, fontSize: textSize.small, marginRight: 8 },
+  time: { color: colors.grey500, fontSize: textSize.small },
 });
 

@@ -8,6 +8,7 @@ import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { useSearchState } from '../searchKit/useSearchState';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** 查询车主: the owners of the vehicles of the current community, found by plate. */
 export function SearchCarerPage() {
@@ -34,6 +35,6 @@ export function SearchCarerPage() {
 }
 
 const styles = StyleSheet.create({
-  plate: { fontSize: 17, fontWeight: 'bold', color: colors.black },
-  owner: { marginTop: 6, fontSize: 13, color: colors.grey500 },
+  plate: { fontSize: textSize.title, fontWeight: 'bold', color: colors.black },
+  owner: { marginTop: 6, fontSize: textSize.small, color: colors.grey500 },
 });

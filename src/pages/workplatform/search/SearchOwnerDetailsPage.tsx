@@ -11,6 +11,7 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 const BLUE = toCss(0xff2196f3);
 
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
   card: { backgroundColor: BLUE, borderRadius: 5, padding: 12, alignItems: 'flex-start' },
-  community: { color: colors.white, fontSize: 21 },
-  line: { color: colors.white, fontSize: 14, marginTop: 5 },
+  community: { color: colors.white, fontSize: textSize.headline },
+  line: { color: colors.white, fontSize: textSize.body, marginTop: 5 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginTop: 8, marginBottom: 5 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 30 },
   icon: { marginRight: 6 },
-  phone: { color: colors.white, fontSize: 14 },
+  phone: { color: colors.white, fontSize: textSize.body },
   pictureBox: { marginTop: 5, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 120, height: 120, borderRadius: 10 },
   noPicture: { flexDirection: 'row', marginTop: 5 },

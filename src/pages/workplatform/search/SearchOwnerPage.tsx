@@ -10,6 +10,7 @@ import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { SearchRequest, useSearchState } from '../searchKit/useSearchState';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 /** The first ten residents of the current community whose name or phone matches the text as typed. */
 function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {
@@ -49,7 +50,7 @@ export function SearchOwnerPage() {
 
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginRight: 10 },
-  tel: { fontSize: 14, color: colors.grey500 },
-  house: { marginTop: 6, fontSize: 13, color: colors.grey500 },
+  name: { fontSize: textSize.title, fontWeight: 'bold', color: colors.black, marginRight: 10 },
+  tel: { fontSize: textSize.body, color: colors.grey500 },
+  house: { marginTop: 6, fontSize: textSize.small, color: colors.grey500 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '../../../view/TextField';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 export const SEARCH_BUTTON_TEXT = '    搜索      ';
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.white },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   box: { flex: 1, height: 35, borderRadius: 17.5, backgroundColor: colors.neutral95, justifyContent: 'center' },
-  input: { flex: 1, paddingHorizontal: 15, paddingVertical: 0, fontSize: 13, borderWidth: 0 },
-  button: { fontSize: 15, color: colors.neutral20 },
+  input: { flex: 1, paddingHorizontal: 15, paddingVertical: 0, fontSize: textSize.small, borderWidth: 0 },
+  button: { fontSize: textSize.bodyLarge, color: colors.neutral20 },
   separator: { height: 5, backgroundColor: colors.neutral95 },
 });

@@ -6,6 +6,7 @@ import { toCss } from '../../../utils/TypeUtil';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { textSize } from '../../../theme/text';
 
 export const BLUE = toCss(0xff2196f3);
 
@@ -35,8 +36,8 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: BLUE, borderRadius: 5, margin: 15, padding: 12 },
-  plate: { color: colors.white, fontSize: 21, fontWeight: 'bold', marginBottom: 5 },
-  line: { color: colors.white, fontSize: 14, marginTop: 5 },
+  plate: { color: colors.white, fontSize: textSize.headline, fontWeight: 'bold', marginBottom: 5 },
+  line: { color: colors.white, fontSize: textSize.body, marginTop: 5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   icon: { marginRight: 6, marginTop: 1 },

@@ -12,6 +12,7 @@ import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData, ShiftIte
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
 import { colors } from '../../../../theme/colors';
 import { AppText } from '../../../../view/AppText';
+import { textSize } from '../../../../theme/text';
 
 /** The items of the 调班人 dropdown: the staff of the chosen exchange-day entry. */
 export function getExchangePeopleTypeItemData(entry: ExchangeApplySameDayBean | undefined): ShiftItem[] {
@@ -84,5 +85,5 @@ export function ExchangeApplyAddPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  value: { fontSize: 15, color: colors.black },
+  value: { fontSize: textSize.bodyLarge, color: colors.black },
 });

@@ -3,6 +3,7 @@ import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, 
 import { BLUE } from '../scheduleViews';
 import { colors } from '../../../../theme/colors';
 import { AppText } from '../../../../view/AppText';
+import { textSize } from '../../../../theme/text';
 
 /**
  * Tabs over pages that change by a tap on the tab bar or by swiping. Only the page of the tab in
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   bar: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 15, paddingVertical: 10 },
+  title: { fontWeight: 'bold', fontSize: textSize.bodyLarge, paddingVertical: 10 },
   selected: { color: colors.black },
   other: { color: colors.grey500 },
   indicator: { height: 2, backgroundColor: 'transparent' },

@@ -13,6 +13,7 @@ import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
 import { colors } from '../../../../theme/colors';
 import { AppText } from '../../../../view/AppText';
+import { textSize } from '../../../../theme/text';
 
 // The leave list answers the page object itself, without an envelope.
 const readRecords = (json: JsonObject) => MyLeaveApplyReturn.fromJson(json).records;
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   lines: { flex: 1 },
-  line: { color: GREY, fontSize: 14, marginBottom: 4 },
+  line: { color: GREY, fontSize: textSize.body, marginBottom: 4 },
   badge: { marginLeft: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginVertical: 8 },
-  time: { color: GREY, fontSize: 14, textAlign: 'right' },
+  time: { color: GREY, fontSize: textSize.body, textAlign: 'right' },
 });
