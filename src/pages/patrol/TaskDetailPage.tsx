@@ -1,8 +1,8 @@
-import React, { ReactNode, useState } from 'react';
+import React, { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useArgument, useOwnEntry } from '../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry } from '../../platform/navigator';
 import { Url } from '../../url';
 import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
@@ -19,10 +19,9 @@ export const TASK_DONE_TEXT = '任务操作成功';
 
 /** One task of the patrol list: its details, its start or end, and the way to its check-in. */
 export function TaskDetailPage() {
-  const argument = useArgument<TaskBean | undefined>();
   const own = useOwnEntry();
   const submit = useSubmit();
-  const [task] = useState<TaskBean>(() => argument ?? new TaskBean());
+  const task = useRecordArgument(TaskBean);
   const inProgress = isState(task.ptType, 2);
 
   const patrolTask = (isEnd: boolean) => {

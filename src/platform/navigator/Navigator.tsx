@@ -1,4 +1,4 @@
-import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { DialogScroll } from './DialogScroll';
 import { PageBoundary } from './PageBoundary';
@@ -396,6 +396,13 @@ const EntryContext = createContext<Entry | undefined>(undefined);
 /** The navigation argument of the page. */
 export function useArgument<T = unknown>(): T {
   return useContext(EntryContext)?.argument as T;
+}
+
+/** The record a details page was opened with, or an empty one; kept for the page's lifetime. */
+export function useRecordArgument<T>(Record: new () => T): T {
+  const argument = useArgument<T | undefined>();
+  const [record] = useState(() => argument ?? new Record());
+  return record;
 }
 
 /**

@@ -1,4 +1,4 @@
-export { Navigator, useAlive, useArgument, useBackGuard, useOwnEntry, resetNavigatorForTest } from './Navigator';
+export { Navigator, useAlive, useArgument, useBackGuard, useOwnEntry, useRecordArgument, resetNavigatorForTest } from './Navigator';
 export type { DialogHandle, DialogOptions, OwnEntry } from './Navigator';
 export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
-import { Navigator, useArgument } from '../../../platform/navigator';
+import { Navigator, useRecordArgument } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
@@ -13,8 +13,7 @@ import { textSize } from '../../../theme/text';
 
 /** One handled appeal: its pictures before and after the handling, the description and the time. */
 export function AppealHistoryDetailsPage() {
-  const argument = useArgument<AppealHistoryBean | undefined>();
-  const [bean] = useState(() => argument ?? new AppealHistoryBean());
+  const bean = useRecordArgument(AppealHistoryBean);
   const _getBeforePhotoList = (appeal: AppealHistoryBean): string[] => pictureList(appeal.disposeBeforeImg);
   const _getPhotoList = (appeal: AppealHistoryBean): string[] => pictureList(appeal.disposeImg);
   const [beforeList] = useState(() => _getBeforePhotoList(bean));

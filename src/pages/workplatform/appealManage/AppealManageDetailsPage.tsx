@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -16,9 +16,8 @@ import { textSize } from '../../../theme/text';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
-  const argument = useArgument<AppealManageBean | undefined>();
   const own = useOwnEntry();
-  const [bean] = useState(() => argument ?? new AppealManageBean());
+  const bean = useRecordArgument(AppealManageBean);
   const _getPhotoList = (appeal: AppealManageBean): string[] => pictureList(appeal.eventImg);
   const [photoList] = useState(() => _getPhotoList(bean));
   // A handled appeal closes its handling form with 1, and this page with it.

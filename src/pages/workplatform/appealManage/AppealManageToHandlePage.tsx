@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { useArgument, useOwnEntry } from '../../../platform/navigator';
+import { useRecordArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
@@ -18,10 +18,9 @@ import { textSize } from '../../../theme/text';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {
-  const argument = useArgument<AppealManageBean | undefined>();
   const own = useOwnEntry();
   const submit = useSubmit();
-  const [bean] = useState(() => argument ?? new AppealManageBean());
+  const bean = useRecordArgument(AppealManageBean);
   const [describe, setDescribe] = useState('');
   const [beforeList, setBeforeList] = useState<PickedPicture[]>([]);
   const [afterList, setAfterList] = useState<PickedPicture[]>([]);

@@ -2,7 +2,7 @@ import React, { ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { stripPictureAddress } from '../../../utils/pictureSource';
@@ -34,10 +34,9 @@ function stateText(state: number | undefined): string {
 
 /** One house certification; while it is pending, the staff member approves or refuses it. */
 export function HouseAuditDetailsPage() {
-  const argument = useArgument<HouseBean | undefined>();
   const own = useOwnEntry();
   const submit = useSubmit();
-  const [bean] = useState(() => argument ?? new HouseBean());
+  const bean = useRecordArgument(HouseBean);
   const [state] = useState(() => houseInt(bean.toExamineState));
   const [title] = useState(() => stateText(state));
   // The reason typed into the refusal dialog, held by the page so that it is offered again.

@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator, useAlive, useArgument } from '../../../platform/navigator';
+import { Navigator, useAlive, useRecordArgument } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -17,8 +17,7 @@ import { textSize } from '../../../theme/text';
 /** The certifications of one building in one audit state, page by page. */
 export function HouseAuditPersonPage() {
   const alive = useAlive();
-  const argument = useArgument<BuildInfo | undefined>();
-  const [build] = useState(() => argument ?? new BuildInfo());
+  const build = useRecordArgument(BuildInfo);
   const { list, status, getDataList, reload, onScroll } = usePagedList<HouseBean>({
     url: Url.getHouseAuditListNew,
     params: (page) => ({ tbId: build.id, toExamineState: build.toExamineState, page, limit: PAGE_SIZE }),

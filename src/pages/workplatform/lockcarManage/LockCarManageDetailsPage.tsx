@@ -4,7 +4,7 @@ import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
-import { useArgument, useOwnEntry } from '../../../platform/navigator';
+import { useRecordArgument, useOwnEntry } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -21,10 +21,9 @@ export const LOCK_QUESTION = '确定要这样做吗？';
 
 /** One vehicle: its card, its passages through the gates, and the lock or unlock. */
 export function LockCarManageDetailsPage() {
-  const argument = useArgument<SearchCarRecords | undefined>();
   const own = useOwnEntry();
   const submit = useSubmit();
-  const [car] = useState<SearchCarRecords>(() => argument ?? new SearchCarRecords());
+  const car = useRecordArgument(SearchCarRecords);
   const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
   const locked = isCarLocked(car);
   const passagesLoad = useLoad();

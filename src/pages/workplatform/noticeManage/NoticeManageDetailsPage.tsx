@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
-import { Navigator, useArgument } from '../../../platform/navigator';
+import { Navigator, useRecordArgument } from '../../../platform/navigator';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { AppText } from '../../../view/AppText';
@@ -13,8 +13,7 @@ import { textSize } from '../../../theme/text';
 
 /** One notice as the list received it, titled "公告详情". */
 export function NoticeManageDetailsPage() {
-  const argument = useArgument<NoticeManageBean | undefined>();
-  const [notice] = useState(() => argument ?? new NoticeManageBean());
+  const notice = useRecordArgument(NoticeManageBean);
   const [photos] = useState(() => _getPhotoList(notice));
 
   return (

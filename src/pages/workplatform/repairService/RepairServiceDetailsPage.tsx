@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -25,10 +25,9 @@ export const ACCEPTING_TEXT = '接单中，请稍后。。。';
 
 /** One repair order in full, with its acceptance or the way to its completion form. */
 export function RepairServiceDetailsPage() {
-  const argument = useArgument<RepairDataBean | undefined>();
   const own = useOwnEntry();
   const submit = useSubmit();
-  const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
+  const order = useRecordArgument(RepairDataBean);
   const [photoList] = useState<string[]>(() => _getPhotoList(order));
   const state = shownText(order.rsProcessingStateDict);
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { useArgument, useOwnEntry } from '../../../platform/navigator';
+import { useRecordArgument, useOwnEntry } from '../../../platform/navigator';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
@@ -22,10 +22,9 @@ const LINE = 20;
 
 /** The completion of an order in progress: the handling result and the pictures before and after. */
 export function RepairServiceToHandlePage() {
-  const argument = useArgument<RepairDataBean | undefined>();
   const own = useOwnEntry();
   const submit = useSubmit();
-  const [order] = useState<RepairDataBean>(() => argument ?? new RepairDataBean());
+  const order = useRecordArgument(RepairDataBean);
   const [result, setResult] = useState('');
   const [beforePictures, setBeforePictures] = useState<PickedPicture[]>([]);
   const [afterPictures, setAfterPictures] = useState<PickedPicture[]>([]);

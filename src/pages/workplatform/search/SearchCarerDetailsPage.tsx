@@ -1,15 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { useArgument } from '../../../platform/navigator';
+import { useRecordArgument } from '../../../platform/navigator';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { VehicleCard } from '../searchKit/VehicleCard';
 import { colors } from '../../../theme/colors';
 
 /** 车主详情: the vehicle's card, from which its owner can be called. */
 export function SearchCarerDetailsPage() {
-  const argument = useArgument<SearchCarRecords | undefined>();
-  const [car] = useState<SearchCarRecords>(() => argument ?? new SearchCarRecords());
+  const car = useRecordArgument(SearchCarRecords);
   return (
     <View style={styles.page} testID="search-carer-details-page">
       <TopAppBar title="车主详情" />

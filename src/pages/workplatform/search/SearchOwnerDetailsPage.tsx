@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
-import { Navigator, useArgument } from '../../../platform/navigator';
+import { Navigator, useRecordArgument } from '../../../platform/navigator';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { lookPicSource } from '../../../utils/pictureSource';
 import { toCss } from '../../../utils/TypeUtil';
@@ -17,8 +17,7 @@ const BLUE = toCss(0xff2196f3);
 
 /** 业主详情: a resident's card with the call and the resident's picture. */
 export function SearchOwnerDetailsPage() {
-  const argument = useArgument<SearchOwnerBean | undefined>();
-  const [owner] = useState<SearchOwnerBean>(() => argument ?? new SearchOwnerBean());
+  const owner = useRecordArgument(SearchOwnerBean);
   const tel = owner.toTel ?? '';
   // A picture loads from a web address or a server path; any other text shows as no picture.
   const photo = owner.toPhoto !== undefined && owner.toPhoto !== '' ? lookPicSource(owner.toPhoto) : undefined;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
+import { useRecordArgument } from '../../../../platform/navigator';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BLUE } from '../scheduleViews';
-import { useRecordArgument } from '../recordArgument';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
 import { colors } from '../../../../theme/colors';
 

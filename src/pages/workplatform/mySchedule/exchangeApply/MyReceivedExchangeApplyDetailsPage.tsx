@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
-import { Navigator } from '../../../../platform/navigator';
+import { Navigator, useRecordArgument } from '../../../../platform/navigator';
 import { Url } from '../../../../url';
 import { recordKey } from '../../../../utils/submit';
 import { ConfirmDialog } from '../../../../view/ConfirmDialog';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar } from '../scheduleViews';
-import { useRecordArgument } from '../recordArgument';
 import { useSaveRequest } from '../requestForm';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
 import { colors } from '../../../../theme/colors';

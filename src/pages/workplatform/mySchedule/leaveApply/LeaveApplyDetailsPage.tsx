@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
+import { useRecordArgument } from '../../../../platform/navigator';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
-import { useRecordArgument } from '../recordArgument';
 import { daysText, leaveStateColor } from './leaveState';
 import { colors } from '../../../../theme/colors';
 

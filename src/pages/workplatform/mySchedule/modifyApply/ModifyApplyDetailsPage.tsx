@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
+import { useRecordArgument } from '../../../../platform/navigator';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
-import { useRecordArgument } from '../recordArgument';
 import { colors } from '../../../../theme/colors';
 
 /** One shift change request, titled "改班申请". */
