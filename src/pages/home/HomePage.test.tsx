@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EventBean } from '../../bean/EventBean';
 import { TcIdList } from '../../bean/TcIdList';
 import { UserModel, UserModelClass } from '../../model/UserModel';
-import { HttpRequest, HttpResponse } from '../../platform/http/types';
+import { holdReplies } from '../../test/heldReplies';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
 import { signIn, startSignedIn, TestUser } from '../../test/signIn';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import { HttpController, setTransportForTest } from '../../utils/HttpController';
 import { DICT, listReply, order } from '../workplatform/repairService/orders.fixtures';
 import { HomePage } from './HomePage';
 import { message, openMessageStore } from './messages.fixtures';
@@ -203,24 +202,18 @@ describe('the community switch', () => {
   it('applies only the reply to the latest request after two quick switches', async () => {
     await open();
     // Statistic replies are held and released by hand, in any order.
-    const held: { req: HttpRequest; send: (r: HttpResponse) => void }[] = [];
-    const inner = HttpController.transport;
-    setTransportForTest((req, t) =>
-      req.url.includes('workOrder/statistic') ? new Promise((send) => held.push({ req, send })) : inner(req, t));
-    const reply = (count: number, tcId: string): HttpResponse => ({
-      status: 200,
-      contentType: 'application/json',
-      body: new TextEncoder().encode(JSON.stringify(stat(count, tcId).json)),
-    });
+    net.set(STAT_PATH, [stat(1, '102'), stat(7, '101')]);
+    const asked = net.to(STAT_PATH).length;
+    const held = holdReplies({ only: 'workOrder/statistic' });
 
     await pickCommunity('澄岳府');
     await settle();
     await pickCommunity('澄岳花园');
     await settle();
-    expect(held.map((h) => new URL(h.req.url).searchParams.get('tcId'))).toEqual(['102', '101']);
-    await act(async () => held[1].send(reply(7, '101')));
+    expect(net.to(STAT_PATH).slice(asked).map((r) => r.params.tcId)).toEqual(['102', '101']);
+    await act(async () => held.release(1));
     await settle();
-    await act(async () => held[0].send(reply(1, '102')));
+    await act(async () => held.release(0));
     await settle();
     expect(shownCount()).toBe('7');
     expect(screen.getByTestId('home-community-name').props.children).toBe('澄岳花园');

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Navigator } from '../../platform/navigator';
+import { holdReplies } from '../../test/heldReplies';
 import { doubleTap, renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { startSignedIn } from '../../test/signIn';
-import { setTransportForTest } from '../../utils/HttpController';
 import { toCss } from '../../utils/TypeUtil';
 import { PatrolPage } from './PatrolPage';
 import { GUARD, listReplyText, TASK_LIST_PATH, TASK_WRITE_PATH, taskJson, USER_ID } from './tasks.fixtures';
@@ -146,25 +146,24 @@ describe('the patrol tab', () => {
   });
 
   it('drops a reply older than the one shown; a reply after the tab has gone changes nothing', async () => {
-    // The list requests wait for the test to answer them; starts succeed at once.
-    const pending: ((text: string) => void)[] = [];
-    const reply = (text: string) => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(text) });
-    net = scriptTransport({});
-    setTransportForTest((req) =>
-      req.url.includes('startAndEndWatchman')
-        ? Promise.resolve(reply('{"code":200,"msg":"操作成功","success":true}'))
-        : new Promise((resolve) => pending.push((text) => resolve(reply(text)))));
+    // The list replies wait until the test releases them, in the order it chooses; starts succeed at once.
+    const list = (name: string): Answer => ({ text: listReplyText(taskJson({ ptName: name })), contentType: 'application/json' });
+    net = scriptTransport({
+      [TASK_WRITE_PATH]: { json: { code: 200, msg: '操作成功', success: true } },
+      [TASK_LIST_PATH]: [list('第一次'), list('第二次'), list('第三次'), list('第四次')],
+    });
+    const held = holdReplies({ only: TASK_LIST_PATH });
     renderPage(PatrolPage);
     await settle();
-    pending[0](listReplyText(taskJson({ ptName: '第一次' })));
+    held.release(0);
     await settle();
     for (let i = 0; i < 2; i++) {
       await startFirstTask();
     }
-    expect(pending).toHaveLength(3);
-    pending[2](listReplyText(taskJson({ ptName: '第三次' })));
+    expect(held.count).toBe(3);
+    held.release(2);
     await settle();
-    pending[1](listReplyText(taskJson({ ptName: '第二次' })));
+    held.release(1);
     await settle();
     expect(screen.getByText('第三次')).toBeTruthy();
     expect(screen.queryByText('第二次')).toBeNull();
@@ -172,7 +171,7 @@ describe('the patrol tab', () => {
     await startFirstTask();
     act(() => Navigator.popOnTap());
     await settle();
-    pending[3](listReplyText(taskJson({ ptName: '第四次' })));
+    held.release(3);
     await settle();
     expect(screen.queryByText('第四次')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { UserModel } from '../../model/UserModel';
 import { Navigator } from '../../platform/navigator';
+import { answerByHand } from '../../test/heldReplies';
 import { renderPage, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { startSignedIn } from '../../test/signIn';
@@ -132,17 +133,13 @@ describe('the task details', () => {
   });
 
   it('toasts a failure that arrives after the page has closed', async () => {
-    let fail: () => void = () => undefined;
     net = scriptTransport({});
-    const { setTransportForTest } = jest.requireActual('../../utils/HttpController');
-    const { HttpFailure } = jest.requireActual('../../platform/http/types');
-    setTransportForTest(() => new Promise((_, reject) => (fail = () => reject(new HttpFailure('connection')))));
+    const hand = answerByHand();
     const page = renderPage(TaskDetailPage, task({ ptType: 1 }));
     await settle();
     await confirmButton('开始任务');
     act(() => Navigator.popOnTap());
-    fail();
-    await settle();
+    await hand.last(TASK_WRITE_PATH).fail('connection');
     expect(page.toasts).toEqual(['任务操作失败']);
   });
 

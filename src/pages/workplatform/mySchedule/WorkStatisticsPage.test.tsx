@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { setDateTimePickerForTest } from '../../../platform/datePicker';
-import { HttpResponse } from '../../../platform/http/types';
+import { answerByHand } from '../../../test/heldReplies';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { startSignedIn } from '../../../test/signIn';
 import { pressLabel } from '../../../test/steps';
-import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 import { StringUtil } from '../../../utils/StringUtil';
 import { WorkStatisticsPage } from './WorkStatisticsPage';
 
@@ -129,32 +128,23 @@ describe('WorkStatisticsPage', () => {
   });
 
   it('shows only the reply to the latest request after quick date changes', async () => {
-    const pending: { startDate: string; answer: (data: unknown) => void }[] = [];
-    const previous = HttpController.transport;
-    setTransportForTest((req) =>
-      new Promise<HttpResponse>((resolve) => {
-        const startDate = new URL(req.url).searchParams.get('startDate')!;
-        pending.push({
-          startDate,
-          answer: (data) =>
-            resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify({ code: 200, data, success: true })) }),
-        });
-      }));
+    const hand = answerByHand({ settle: false });
+    const answer = (n: number, data: unknown) => hand.requests[n].reply({ code: 200, data, success: true });
     try {
       renderPage(WorkStatisticsPage);
       await settle();
       pickDays(new Date(2026, 11, 1), new Date(2026, 11, 2));
       await choose('开始日期');
       await choose('开始日期');
-      expect(pending.map((p) => p.startDate)).toEqual([today, '2026-12-01', '2026-12-02']);
-      await act(async () => pending[2].answer({ sumTime: 16 }));
+      expect(hand.requests.map((r) => r.params.startDate)).toEqual([today, '2026-12-01', '2026-12-02']);
+      await act(async () => answer(2, { sumTime: 16 }));
       await settle();
-      await act(async () => pending[1].answer({ sumTime: 99 }));
-      await act(async () => pending[0].answer({ sumTime: 1 }));
+      await act(async () => answer(1, { sumTime: 99 }));
+      await act(async () => answer(0, { sumTime: 1 }));
       await settle();
       expect(figures()[0]).toBe('16');
     } finally {
-      setTransportForTest(previous);
+      hand.restore();
     }
   });
 });
