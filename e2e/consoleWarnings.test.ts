@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { agreeToPrivacy, byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { PASSWORD, ZHANGSAN } from './accounts';
+import { agreeToPrivacy, byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
+import { repairCards, signInToFrame } from './steps';
+import { ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -19,8 +20,7 @@ pageTest('the application writes no warning to the console: toasts, pages, dialo
   await page.getByText('登录', { exact: true }).click();
   await page.getByText('账号不能为空', { exact: true }).waitFor();
   await page.getByText('账号不能为空', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ZHANGSAN);
   await page.getByText('我的', { exact: true }).click();
   await byTestId(page, 'mine-sign-out').click();
   await page.getByText('确定要退出吗？').waitFor();
@@ -30,7 +30,7 @@ pageTest('the application writes no warning to the console: toasts, pages, dialo
   await page.getByText('报修服务', { exact: true }).click();
   await page.getByText('事件类型', { exact: true }).waitFor();
   // A details page, its confirmation and the busy dialog of a held write, then its success toast.
-  await page.locator('[data-testid^="repair-card-"]').filter({ visible: true }).first().click();
+  await repairCards(page).first().click();
   await page.getByText('报修详情', { exact: true }).waitFor();
   harness().demo.data.holdNext = [{ path: 'pri/property/repair/accept', ms: 1000 }];
   await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();

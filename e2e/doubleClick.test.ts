@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { openFunction, repairCards, signInToTab, visibleById } from './steps';
 import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
@@ -11,7 +12,6 @@ after(stopHarness);
 // reach what lies beneath once that has gone. Long enough for a wrong page to have opened.
 const SETTLE_MS = 800;
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
 
 /**
  * Two clicks `gap` ms apart where `target` was: a person's double click, whose second click comes
@@ -28,27 +28,22 @@ async function clickTwice(page: Page, target: Locator, gap = 150): Promise<void>
 }
 
 pageTest('a double click on the back arrow of 诉求详情 closes the details only', async (page) => {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await page.getByText('工作台', { exact: true }).click();
-  await page.getByText('诉求一键通', { exact: true }).click();
+  await openFunction(page, ADMIN, '诉求一键通');
   await page.getByText('夜间施工噪音', { exact: true }).click();
   await page.getByText('诉求详情', { exact: true }).waitFor();
-  await clickTwice(page, visible(page, 'top-app-bar-back'));
+  await clickTwice(page, visibleById(page, 'top-app-bar-back'));
   await page.getByText('诉求详情', { exact: true }).waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS);
   // Still on the appeal list, not on the work platform's grid.
   await page.getByText('夜间施工噪音', { exact: true }).waitFor();
-  assert.equal(await visible(page, 'top-app-bar-back').count(), 1);
-  assert.equal(await visible(page, 'work-platform-tile').count(), 0);
+  assert.equal(await visibleById(page, 'top-app-bar-back').count(), 1);
+  assert.equal(await visibleById(page, 'work-platform-tile').count(), 0);
 });
 
 pageTest('a double click on an item of the 事件类型 menu of 报修服务 picks it and opens no order', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
+  await signInToTab(page, ZHANGSAN, 1);
   await page.getByText('报修服务', { exact: true }).click();
-  const cards = page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
+  const cards = repairCards(page);
   await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor();
   await byTestId(page, 'filter-type').click();
   // A quick one: the second click comes before the list beneath has reloaded for the new type.
@@ -62,7 +57,7 @@ pageTest('a double click on an item of the 事件类型 menu of 报修服务 pic
 pageTest("a double click on 澄岳府 in the home tab's community switch switches and opens no order", async (page) => {
   await signIn(page, ZHANGSAN, PASSWORD);
   await byTestId(page, 'home-page').waitFor();
-  const cards = page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
+  const cards = repairCards(page);
   await cards.filter({ hasText: '厨房水龙头漏水' }).waitFor();
   await byTestId(page, 'home-community-dropdown').click();
   await clickTwice(page, byTestId(page, 'filter-menu').getByText('澄岳府', { exact: true }));
@@ -77,9 +72,7 @@ pageTest('a double tap on 结束任务 leaves its question open and sends nothin
   page.on('request', (r) => {
     if (r.url().includes('startAndEndWatchman')) sent.push(r.url());
   });
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-2').click();
+  await signInToTab(page, ZHANGSAN, 2);
   const row = page.locator('[data-testid^="patrol-row-"]').filter({ visible: true }).filter({ hasText: '西区白天巡更' });
   await row.click();
   await page.getByText('任务详情', { exact: true }).waitFor();

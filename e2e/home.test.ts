@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { repairCard } from './steps';
 import { PASSWORD, ZHANGSAN } from './accounts';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
-const cards = (page: Page) => page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
-const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 const count = (page: Page) => byTestId(page, 'home-count-number');
 
 /** Plays the host pushing a message through the channel's stand-in (the demo profile's hook). */
@@ -30,14 +29,14 @@ pageTest('the home tab switches the community and the bell shows, opens and dele
   // The first community: its pending repair count and its orders.
   assert.equal(await byTestId(page, 'home-community-name').innerText(), '澄岳花园');
   await page.waitForFunction(() => document.querySelector('[data-testid="home-count-number"]')?.textContent === '3');
-  await card(page, '厨房水龙头漏水').waitFor();
+  await repairCard(page, '厨房水龙头漏水').waitFor();
   assert.equal(await byTestId(page, 'home-badge').count(), 0);
 
   // The switch: the second community's number and orders, and its menus on the work platform.
   await byTestId(page, 'home-community-dropdown').click();
   await byTestId(page, 'filter-menu').getByText('澄岳府', { exact: true }).click();
-  await card(page, '入户门锁芯损坏').waitFor();
-  await card(page, '厨房水龙头漏水').waitFor({ state: 'detached' });
+  await repairCard(page, '入户门锁芯损坏').waitFor();
+  await repairCard(page, '厨房水龙头漏水').waitFor({ state: 'detached' });
   assert.equal(await byTestId(page, 'home-community-name').innerText(), '澄岳府');
   assert.equal(await byTestId(page, 'home-community-dropdown').innerText(), '更换小区');
   await page.waitForFunction(() => document.querySelector('[data-testid="home-count-number"]')?.textContent === '1');
@@ -46,7 +45,7 @@ pageTest('the home tab switches the community and the bell shows, opens and dele
   await byTestId(page, 'main-tab-0').click();
   await byTestId(page, 'home-page').waitFor();
   assert.equal(await byTestId(page, 'home-community-name').innerText(), '澄岳府');
-  await card(page, '入户门锁芯损坏').waitFor();
+  await repairCard(page, '入户门锁芯损坏').waitFor();
   assert.equal(await count(page).innerText(), '1');
 
   // A pushed message: badge 1; the bell lists it, a tap reads it and shows its details.

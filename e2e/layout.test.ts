@@ -3,10 +3,10 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { DemoCertification } from '../demo-server/src/routes/houseaudit';
 import type { DemoRepairOrder } from '../demo-server/src/routes/repair';
-import { byTestId, dialogShown, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
+import { byTestId, dialogShown, harness, pageTest, startHarness, stopHarness } from './harness';
+import { openFunction, repairCard, signInToTab } from './steps';
+import { ADMIN, ZHANGSAN } from './accounts';
 import { openSchedulePage } from './scheduleSteps';
-import { openFunction } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -77,9 +77,7 @@ for (const width of [320, 360]) {
   pageTest(
     `the reports tab at ${width} wide: every tile's label and figure whole, five digits too, also with a larger font`,
     async (page) => {
-      await signIn(page, ZHANGSAN, PASSWORD);
-      await byTestId(page, 'main-page').waitFor();
-      await byTestId(page, 'main-tab-3').click();
+      await signInToTab(page, ZHANGSAN, 3);
       await byTestId(page, 'report-date').click();
       await byTestId(page, 'report-date-menu').getByText('近一年', { exact: true }).click();
       await byTestId(page, 'report-tile-临时车总次').getByText('12876', { exact: true }).waitFor();
@@ -104,10 +102,7 @@ for (const width of [320, 360]) {
 pageTest(
   'a text field takes no more than its limit, also pasted, and shows how much it holds',
   async (page) => {
-    await signIn(page, ADMIN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
-    await page.getByText('工作台', { exact: true }).click();
-    await page.getByText('公告管理', { exact: true }).click();
+    await openFunction(page, ADMIN, '公告管理');
     await page.getByText('添加公告', { exact: true }).click();
     for (const [field, limit] of [
       [page.getByLabel('标题', { exact: true }), 50],
@@ -129,10 +124,7 @@ pageTest(
 pageTest(
   'in landscape the date-time picker, taller than the screen, scrolls to its buttons',
   async (page) => {
-    await signIn(page, ADMIN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
-    await page.getByText('工作台', { exact: true }).click();
-    await page.getByText('公告管理', { exact: true }).click();
+    await openFunction(page, ADMIN, '公告管理');
     await page.getByText('添加公告', { exact: true }).click();
     await page.getByLabel('开始时间', { exact: true }).click();
     const picker = byTestId(page, 'date-time-picker');
@@ -165,11 +157,9 @@ pageTest(
     order.rsContent = 'ERR' + '0123456789ABCDEF'.repeat(8);
     order.rsTypeDict = '门窗维修门窗维修门窗维修门窗维修';
     try {
-      await signIn(page, ZHANGSAN, PASSWORD);
-      await byTestId(page, 'main-page').waitFor();
-      await byTestId(page, 'main-tab-1').click();
+      await signInToTab(page, ZHANGSAN, 1);
       await page.getByText('报修服务', { exact: true }).click();
-      const card = page.locator('[data-testid^="repair-card-"]').filter({ visible: true }).filter({ hasText: order.rsContent });
+      const card = repairCard(page, order.rsContent);
       await card.waitFor();
       await scaleText(page, 1.3);
       assert.ok((await badgesHoldText(page, 'state-badge')) >= 3);
@@ -213,10 +203,7 @@ pageTest(
     const names = certifications.map((c) => c.tcName);
     for (const c of certifications) c.tcName = '澄岳花园'.repeat(7) + '北区';
     try {
-      await signIn(page, ADMIN, PASSWORD);
-      await byTestId(page, 'main-page').waitFor();
-      await page.getByText('工作台', { exact: true }).click();
-      await page.getByText('房屋认证', { exact: true }).click();
+      await openFunction(page, ADMIN, '房屋认证');
       await page.getByText('1栋', { exact: true }).filter({ visible: true }).click();
       await byTestId(page, 'house-audit-person').filter({ visible: true }).first().click();
       const badge = byTestId(page, 'house-audit-badge').filter({ visible: true });
@@ -237,9 +224,7 @@ pageTest(
 pageTest(
   'the complaint reply box grows with a pasted text of several lines, and takes no more than its limit',
   async (page) => {
-    await signIn(page, ZHANGSAN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
-    await byTestId(page, 'main-tab-1').click();
+    await signInToTab(page, ZHANGSAN, 1);
     await page.getByText('报事投诉', { exact: true }).click();
     await page.getByText('5栋楼上每天夜里十一点以后还在装修', { exact: false }).click();
     const input = page.getByPlaceholder('请在此处填写回复');
@@ -283,9 +268,7 @@ pageTest(
 
 /** Opens the noise complaint of the sample data, whose reply box is at the bottom of its page. */
 async function openComplaint(page: Page): Promise<void> {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
+  await signInToTab(page, ZHANGSAN, 1);
   await page.getByText('报事投诉', { exact: true }).click();
   await page.getByText('5栋楼上每天夜里十一点以后还在装修', { exact: false }).click();
   await page.getByPlaceholder('请在此处填写回复').waitFor();
@@ -360,9 +343,7 @@ pageTest(
   'the reports tab at 320 wide: unknown figures and the loading indicator fit the tiles',
   async (page) => {
     harness().demo.data.failNext = ['pri/property/statementController/getStatementData'];
-    await signIn(page, ZHANGSAN, PASSWORD);
-    await byTestId(page, 'main-page').waitFor();
-    await byTestId(page, 'main-tab-3').click();
+    await signInToTab(page, ZHANGSAN, 3);
     const statistics = byTestId(page, 'report-statistics');
     await statistics.waitFor();
     await page.getByText('加载失败', { exact: true }).waitFor();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
-import { ADMIN, PASSWORD } from './accounts';
+import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
+import { openFunction, repairCards, signInToFrame, signInToTab, visibleById } from './steps';
+import { ADMIN } from './accounts';
 
 // Lists and figures under slow and failed loads: what stands over them answers what is asked now.
 before(startHarness, { timeout: 180_000 });
@@ -12,23 +13,14 @@ const REPAIR_LIST = 'pri/property/repair/list';
 const DEVICE_LIST = 'pri/property/equipmentStatusController/getEquipmentStatus';
 const CAR_LIST = 'pri/carLicenseManagement/getCarList';
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
-const repairCards = (page: Page) => page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
-
-async function openFunction(page: Page, tile: string) {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
-  await byTestId(page, 'work-platform-page').getByRole('button', { name: tile, exact: true }).click();
-}
 
 async function pickFilter(page: Page, filter: string, item: string) {
-  await visible(page, filter).click();
+  await visibleById(page, filter).click();
   await byTestId(page, 'filter-menu').getByText(item, { exact: true }).click();
 }
 
 pageTest('a filter pick whose load fails leaves the label of the records shown', async (page) => {
-  await openFunction(page, '报修服务');
+  await openFunction(page, ADMIN, '报修服务');
   await repairCards(page).first().waitFor();
   const orders = await repairCards(page).count();
   assert.ok(orders > 1);
@@ -36,26 +28,26 @@ pageTest('a filter pick whose load fails leaves the label of the records shown',
   harness().demo.data.failNext = [REPAIR_LIST];
   await pickFilter(page, 'filter-type', '门窗维修');
   await page.getByText('加载失败', { exact: true }).waitFor();
-  await visible(page, 'filter-type').getByText('事件类型', { exact: true }).waitFor();
+  await visibleById(page, 'filter-type').getByText('事件类型', { exact: true }).waitFor();
   assert.equal(await repairCards(page).count(), orders);
 
   // The next pick is answered: its label stands over its orders.
   await pickFilter(page, 'filter-type', '门窗维修');
-  await visible(page, 'filter-type').getByText('门窗维修', { exact: true }).waitFor();
+  await visibleById(page, 'filter-type').getByText('门窗维修', { exact: true }).waitFor();
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="repair-card-"]').length < n, orders);
 
   await page.getByLabel('返回').last().click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: '设备管理', exact: true }).click();
-  await visible(page, 'device-row-0').waitFor();
+  await visibleById(page, 'device-row-0').waitFor();
   harness().demo.data.failNext = [DEVICE_LIST];
   await pickFilter(page, 'filter-device-state', '离线');
   await page.getByText('加载失败', { exact: true }).waitFor();
-  await visible(page, 'filter-device-state').getByText('设备状态', { exact: true }).waitFor();
+  await visibleById(page, 'filter-device-state').getByText('设备状态', { exact: true }).waitFor();
   assert.deepEqual(harness().demo.data.failNext, []);
 });
 
 pageTest('a failed vehicle-owner search puts the field back to the plate whose owners are shown', async (page) => {
-  await openFunction(page, '查询车主');
+  await openFunction(page, ADMIN, '查询车主');
   const search = byTestId(page, 'search-carer-page');
   const field = search.getByRole('textbox');
   await field.fill('粤B12');
@@ -68,17 +60,16 @@ pageTest('a failed vehicle-owner search puts the field back to the plate whose o
 });
 
 pageTest('a slow first load shows the loading indicator and not "暂无数据"', async (page) => {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ADMIN);
   await repairCards(page).first().waitFor();
   harness().demo.data.holdNext = [{ path: REPAIR_LIST, ms: 3000 }];
   await byTestId(page, 'main-tab-1').click();
   await byTestId(page, 'work-platform-page').getByRole('button', { name: '报修服务', exact: true }).click();
-  await visible(page, 'loading-indicator').first().waitFor();
-  assert.equal(await visible(page, 'no-data-page').count(), 0);
+  await visibleById(page, 'loading-indicator').first().waitFor();
+  assert.equal(await visibleById(page, 'no-data-page').count(), 0);
   assert.equal(await repairCards(page).count(), 0);
   await repairCards(page).first().waitFor({ timeout: 6000 });
-  assert.equal(await visible(page, 'loading-indicator').count(), 0);
+  assert.equal(await visibleById(page, 'loading-indicator').count(), 0);
 });
 
 // Every other list of the work platform, and the patrol tab: its first load held back.
@@ -94,8 +85,7 @@ const FIRST_LOADS: { open: string; path: string }[] = [
 ];
 
 pageTest('every list shows the loading indicator and not "暂无数据" while its first load is held', async (page) => {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ADMIN);
   await repairCards(page).first().waitFor();
   for (const c of FIRST_LOADS) {
     harness().demo.data.holdNext = [{ path: c.path, ms: 1500 }];
@@ -104,34 +94,31 @@ pageTest('every list shows the loading indicator and not "暂无数据" while it
       await byTestId(page, 'main-tab-1').click();
       await byTestId(page, 'work-platform-page').getByRole('button', { name: c.open, exact: true }).click();
     }
-    await visible(page, 'loading-indicator').first().waitFor();
-    assert.equal(await visible(page, 'no-data-page').count(), 0, c.open);
+    await visibleById(page, 'loading-indicator').first().waitFor();
+    assert.equal(await visibleById(page, 'no-data-page').count(), 0, c.open);
     assert.deepEqual(harness().demo.data.holdNext, [], c.open);
-    await visible(page, 'loading-indicator').first().waitFor({ state: 'detached', timeout: 6000 });
+    await visibleById(page, 'loading-indicator').first().waitFor({ state: 'detached', timeout: 6000 });
     if (c.open !== 'patrol tab') await page.getByLabel('返回').filter({ visible: true }).last().click();
     await byTestId(page, 'main-page').filter({ visible: true }).waitFor();
   }
 }, { timeout: 90_000 });
 
 pageTest("after a community switch the home list starts empty under the loading indicator, not the other community's orders", async (page) => {
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ADMIN);
   await repairCards(page).first().waitFor();
   harness().demo.data.holdNext = [{ path: REPAIR_LIST, ms: 3000 }];
   await byTestId(page, 'home-community-dropdown').click();
   await byTestId(page, 'filter-menu').getByText('澄岳府', { exact: true }).click();
   await byTestId(page, 'home-community-name').getByText('澄岳府', { exact: true }).waitFor();
-  await visible(page, 'loading-indicator').first().waitFor();
+  await visibleById(page, 'loading-indicator').first().waitFor();
   assert.equal(await repairCards(page).count(), 0);
   assert.equal(await page.getByText('接单', { exact: true }).filter({ visible: true }).count(), 0);
-  assert.equal(await visible(page, 'no-data-page').count(), 0);
+  assert.equal(await visibleById(page, 'no-data-page').count(), 0);
 });
 
 pageTest("after a community switch the reports tab shows the new community's figures, the profile and personal information its name", async (page) => {
   const basic = async (label: string) => (await byTestId(page, `report-basic-${label}`).innerText()).split(/\s+/)[1];
-  await signIn(page, ADMIN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-3').click();
+  await signInToTab(page, ADMIN, 3);
   await byTestId(page, 'report-basic-楼栋数量').getByText('12', { exact: true }).waitFor();
   await byTestId(page, 'main-tab-4').click();
   await byTestId(page, 'mine-community').getByText('澄岳花园', { exact: true }).waitFor();
@@ -144,7 +131,7 @@ pageTest("after a community switch the reports tab shows the new community's fig
   // Held back: until the reply the tab shows nothing of the other community.
   harness().demo.data.holdNext = [{ path: 'pri/property/statementController/getStatementData', ms: 1500 }];
   await byTestId(page, 'main-tab-3').click();
-  await visible(page, 'loading-indicator').first().waitFor();
+  await visibleById(page, 'loading-indicator').first().waitFor();
   assert.equal(await basic('楼栋数量'), '--');
   await byTestId(page, 'report-basic-楼栋数量').getByText('4', { exact: true }).waitFor();
   assert.equal(await basic('房屋数量'), '160');
@@ -153,7 +140,7 @@ pageTest("after a community switch the reports tab shows the new community's fig
   // also on the personal information page.
   harness().demo.data.holdNext = [{ path: 'pri/property/myInformationController/getMyInformation', ms: 1500 }];
   await byTestId(page, 'main-tab-4').click();
-  await visible(page, 'loading-indicator').first().waitFor();
+  await visibleById(page, 'loading-indicator').first().waitFor();
   assert.equal(await byTestId(page, 'mine-community').innerText(), '');
   await byTestId(page, 'mine-community').getByText('澄岳府', { exact: true }).waitFor();
   await byTestId(page, 'mine-header').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { agreeToPrivacy, byTestId, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { clearSessions } from '../demo-server/src/app';
-import { LISI, PASSWORD, ZHANGSAN } from './accounts';
+import { LISI, ZHANGSAN } from './accounts';
 import { signInToFrame } from './steps';
 
 before(startHarness, { timeout: 180_000 });
@@ -21,8 +21,7 @@ pageTest('a sample account signs in, sees the frame, and its account is filled i
 });
 
 pageTest('a session the server has ended says so once and returns to the sign-in page, the account filled in', async (page) => {
-  await signIn(page, ZHANGSAN, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
+  await signInToFrame(page, ZHANGSAN);
   clearSessions();
   // The profile tab loads its record and its count together: both meet the ended session.
   await byTestId(page, 'main-tab-4').click();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { DemoRepairOrder } from '../demo-server/src/routes/repair';
 import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
 import { ZHANGSAN } from './accounts';
-import { openFunction } from './steps';
+import { openFunction, repairCard, repairCards } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -16,8 +16,6 @@ const CONTENT = '卧室窗户关不严，漏风';
 const RESULT = '已更换窗户密封条';
 
 // Only the cards shown: the home tab may hold a list of its own, hidden behind the other tabs.
-const cards = (page: Page) => page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
-const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
 async function pick(page: Page, set: number, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -34,16 +32,16 @@ pageTest('filters the repair orders, accepts a pending one and completes it with
   await openFunction(page, ZHANGSAN, '报修服务');
 
   // The orders of the current community, then only those of one type.
-  await card(page, '厨房水龙头漏水').waitFor();
-  await card(page, CONTENT).waitFor();
+  await repairCard(page, '厨房水龙头漏水').waitFor();
+  await repairCard(page, CONTENT).waitFor();
   await byTestId(page, 'filter-type').click();
   await byTestId(page, 'filter-menu').getByText('门窗维修', { exact: true }).click();
-  await card(page, '厨房水龙头漏水').waitFor({ state: 'detached' });
-  assert.equal(await cards(page).count(), 1);
-  await shown(page, card(page, CONTENT).locator('img').first());
+  await repairCard(page, '厨房水龙头漏水').waitFor({ state: 'detached' });
+  assert.equal(await repairCards(page).count(), 1);
+  await shown(page, repairCard(page, CONTENT).locator('img').first());
 
   // A failed acceptance says so, and the details stay as they were.
-  await card(page, CONTENT).getByText('接单', { exact: true }).click();
+  await repairCard(page, CONTENT).getByText('接单', { exact: true }).click();
   await page.getByText('报修详情', { exact: true }).waitFor();
   harness().demo.data.failNext = ['pri/property/repair/accept'];
   await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();
@@ -60,11 +58,11 @@ pageTest('filters the repair orders, accepts a pending one and completes it with
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('接单成功', { exact: true }).waitFor();
   await page.getByText('事件类型', { exact: true }).waitFor();
-  await card(page, '厨房水龙头漏水').waitFor();
-  await card(page, CONTENT).getByText('处理中', { exact: true }).waitFor();
+  await repairCard(page, '厨房水龙头漏水').waitFor();
+  await repairCard(page, CONTENT).getByText('处理中', { exact: true }).waitFor();
 
   // Completion with one picture before and one after.
-  await card(page, CONTENT).click();
+  await repairCard(page, CONTENT).click();
   await byTestId(page, 'action-bar').getByText('完成', { exact: true }).click();
   await page.getByText('报修处理', { exact: true }).waitFor();
   await page.getByPlaceholder('请输入处理结果').fill(RESULT);
@@ -78,7 +76,7 @@ pageTest('filters the repair orders, accepts a pending one and completes it with
 
   // Back on the list, listed as completed with its pictures.
   await page.getByText('报修详情', { exact: true }).waitFor({ state: 'detached' });
-  const done = card(page, CONTENT);
+  const done = repairCard(page, CONTENT);
   await done.getByText('已完成', { exact: true }).waitFor();
   assert.equal(await done.getByText('接单', { exact: true }).count(), 0);
   assert.equal(await done.locator('img').count(), 2);

@@ -28,3 +28,15 @@ export async function choose(page: Page, filter: string, label: string): Promise
   await byTestId(page, 'filter-menu').getByText(label, { exact: true }).click();
   await byTestId(page, 'filter-menu').waitFor({ state: 'detached' });
 }
+
+/** The elements with the test id `id` that are on the screen (not those of a page kept under the top one). */
+export const visibleById = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+/** The elements showing `text` (exactly, unless told) that are on the screen. */
+export const visibleText = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
+
+/** The repair orders' cards on the screen. */
+export const repairCards = (page: Page) => page.locator('[data-testid^="repair-card-"]').filter({ visible: true });
+
+/** The repair order's card on the screen that shows `text`. */
+export const repairCard = (page: Page, text: string) => repairCards(page).filter({ hasText: text });

@@ -3,11 +3,11 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
 import { agreeToPrivacy, byTestId, dialogShown, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { repairCards, signInToTab, visibleText } from './steps';
 
 before(startHarness, { timeout: 300_000 });
 after(stopHarness);
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /**
  * The controls on the screen that the toast showing `text` covers (by their label or text), and how
@@ -41,9 +41,7 @@ const UNDER_TOAST = `(t) => {
 }`;
 
 async function openTile(page: Page, account: string, title: string): Promise<void> {
-  await signIn(page, account, PASSWORD);
-  await byTestId(page, 'main-page').waitFor();
-  await byTestId(page, 'main-tab-1').click();
+  await signInToTab(page, account, 1);
   await page.getByText(title, { exact: true }).click();
 }
 
@@ -73,10 +71,10 @@ const CASES: { name: string; toast: string; steps: (page: Page) => Promise<void>
     toast: '驳回内容不能为空',
     steps: async (page) => {
       await openTile(page, ADMIN, '房屋认证');
-      await visible(page, '1栋').click();
+      await visibleText(page, '1栋').click();
       await page.getByText('王建国', { exact: false }).filter({ visible: true }).first().click();
       await byTestId(page, 'house-audit-photo').waitFor();
-      await visible(page, '驳回').click();
+      await visibleText(page, '驳回').click();
       await dialogShown(page);
       await byTestId(page, 'refuse-dialog').getByText('确定', { exact: true }).click();
     },
@@ -100,7 +98,7 @@ const CASES: { name: string; toast: string; steps: (page: Page) => Promise<void>
     steps: async (page) => {
       await signIn(page, ZHANGSAN, PASSWORD);
       await byTestId(page, 'home-page').waitFor();
-      await page.locator('[data-testid^="repair-card-"]').filter({ visible: true }).first().getByText('接单', { exact: true }).click();
+      await repairCards(page).first().getByText('接单', { exact: true }).click();
       await page.getByText('报修详情', { exact: true }).waitFor();
       await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();
       await page.getByText('是否确定接单？', { exact: true }).waitFor();
@@ -113,7 +111,7 @@ const CASES: { name: string; toast: string; steps: (page: Page) => Promise<void>
 for (const c of CASES) {
   pageTest(`a toast on ${c.name} covers no control`, async (page) => {
     await c.steps(page);
-    await visible(page, c.toast).waitFor();
+    await visibleText(page, c.toast).waitFor();
     // A toast that moves to the page shown settles there within a moment.
     await page.waitForTimeout(150);
     const { covered, toasts } = await underToast(page, c.toast);
@@ -126,10 +124,10 @@ pageTest('a second toast replaces the one shown', async (page) => {
   await page.getByPlaceholder('请输入账号').waitFor();
   await agreeToPrivacy(page);
   await page.getByText('登录', { exact: true }).click();
-  await visible(page, '账号不能为空').waitFor();
+  await visibleText(page, '账号不能为空').waitFor();
   await page.getByPlaceholder('请输入账号').fill(ZHANGSAN);
   await page.getByText('登录', { exact: true }).click();
-  await visible(page, '密码不能为空').waitFor();
+  await visibleText(page, '密码不能为空').waitFor();
   assert.deepEqual((await underToast(page, '密码不能为空')).toasts, ['密码不能为空']);
   // The same text again while it is shown is not a second toast.
   await page.getByText('登录', { exact: true }).click();
@@ -140,16 +138,16 @@ pageTest('a second toast replaces the one shown', async (page) => {
 pageTest('on a narrow phone the home tab shows a long failure text whole, over no control', async (page) => {
   await signIn(page, ADMIN, PASSWORD);
   await byTestId(page, 'home-page').waitFor();
-  await page.locator('[data-testid^="repair-card-"]').filter({ visible: true }).first().waitFor();
+  await repairCards(page).first().waitFor();
   // The next list load finds no connection.
   await page.route('**/pri/property/repair/list?*', (route) => route.abort('internetdisconnected'), { times: 1 });
   await byTestId(page, 'filter-type').filter({ visible: true }).click();
   await byTestId(page, 'filter-menu').getByText('门窗维修', { exact: true }).click();
   const text = '加载失败,请检查网络状态';
-  await visible(page, text).waitFor();
+  await visibleText(page, text).waitFor();
   await page.waitForTimeout(150);
   assert.deepEqual(await underToast(page, text), { covered: [], toasts: [text] });
   // Its text is not cut short.
-  const cut = await visible(page, text).evaluate((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1);
+  const cut = await visibleText(page, text).evaluate((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1);
   assert.equal(cut, false);
 }, { viewport: { width: 320, height: 568 } });

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import type { Page } from 'playwright-core';
 import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
 import { ADMIN } from './accounts';
-import { openFunction } from './steps';
+import { openFunction, visibleText } from './steps';
 
 // The vehicle lock search, the vehicle-owner and owner searches and the staff directory.
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 pageTest('锁车管理 finds the vehicles of a plate prefix, shows a locked one with its passages and unlocks it', async (page) => {
   await openFunction(page, ADMIN, '锁车管理');
@@ -62,7 +60,7 @@ pageTest('查询车主 opens the owner card of a vehicle and its call confirmati
   await search.getByText('粤B12888', { exact: true }).click();
   const details = byTestId(page, 'search-carer-details-page');
   await details.waitFor();
-  await visible(page, '车主详情').waitFor();
+  await visibleText(page, '车主详情').waitFor();
   await details.getByText('车主姓名：李秀英', { exact: true }).waitFor();
   await details.getByText('车场信息：澄岳花园地面停车场', { exact: true }).waitFor();
   await details.getByTestId('owner-phone').click();
