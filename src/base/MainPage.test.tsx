@@ -1,15 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { TcIdList } from '../bean/TcIdList';
 import { resetUserModelForTest } from '../model/UserModel';
 import { locationStandIn } from '../platform/location';
 import { messageChannelStandIn } from '../platform/messageChannel';
-import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
+import { Navigator } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { useTestSettings } from '../test/demoSettings';
-import { settle } from '../test/renderPage';
+import { renderStack } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
 import { signIn, TestUser } from '../test/signIn';
 import { pressLabel as tap } from '../test/steps';
@@ -51,15 +50,9 @@ let exits: number;
 
 async function openFrame() {
   exits = 0;
-  resetNavigatorForTest(() => {
+  await renderStack(MainPage, () => {
     exits++;
   });
-  render(
-    <RootSiblingParent>
-      <NavigatorHost initialPage={MainPage} background="#EDF0F2" />
-    </RootSiblingParent>,
-  );
-  await settle();
 }
 
 beforeEach(() => {

@@ -42,6 +42,21 @@ function Blank() {
   return null;
 }
 
+/**
+ * Renders the page stack with `first` as its first entry, as the application starts it (the tab
+ * frame, say), inside the application's providers, and lets it settle. `onExit` is called when
+ * the application is left.
+ */
+export async function renderStack(first: ComponentType, onExit?: () => void): Promise<void> {
+  resetNavigatorForTest(onExit);
+  render(
+    <RootSiblingParent>
+      <NavigatorHost initialPage={first} background="#EDF0F2" />
+    </RootSiblingParent>,
+  );
+  await settle();
+}
+
 /** How long a list waits before it draws its further cells (VirtualizedList's batching period), and a little more. */
 const LIST_BATCH_MS = 60;
 

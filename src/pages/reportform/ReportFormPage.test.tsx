@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MainPage } from '../../base/MainPage';
 import { UserModel } from '../../model/UserModel';
-import { NavigatorHost, resetNavigatorForTest } from '../../platform/navigator';
 import { holdReplies } from '../../test/heldReplies';
-import { renderPage, settle } from '../../test/renderPage';
+import { renderPage, renderStack, settle } from '../../test/renderPage';
 import { Answer, scriptTransport } from '../../test/scriptedTransport';
 import { startSignedIn } from '../../test/signIn';
 import { ReportFormPage } from './ReportFormPage';
@@ -212,19 +209,15 @@ describe('the range menu', () => {
 });
 
 describe('in the tab frame', () => {
+  /** Shows the frame's tab `i` and lets its loads arrive. */
+  const show = async (i: number) => {
+    fireEvent.press(screen.getByTestId(`main-tab-${i}`));
+    await settle(6);
+  };
+
   it('the reports and profile tabs load when first shown and not again when shown again', async () => {
     net = scriptTransport({ [STATS]: stats(1), [PARKS]: parks(PARK_LIST), [MINE]: { json: { count: { data: 3 } } } });
-    resetNavigatorForTest();
-    render(
-      <RootSiblingParent>
-        <NavigatorHost initialPage={MainPage} background="#EDF0F2" />
-      </RootSiblingParent>,
-    );
-    await settle();
-    const show = async (i: number) => {
-      fireEvent.press(screen.getByTestId(`main-tab-${i}`));
-      await settle(6);
-    };
+    await renderStack(MainPage);
     for (const i of [3, 4, 0, 3, 1, 4, 3]) await show(i);
     expect(screen.getByTestId('report-park-0')).toBeTruthy();
     expect([net.to(STATS).length, net.to(PARKS).length, net.to(MINE).length]).toEqual([1, 1, 1]);
@@ -236,17 +229,7 @@ describe('in the tab frame', () => {
       [PARKS]: parks(PARK_LIST),
       [MINE]: (req) => ({ json: { count: { data: 3 }, propertyAppAccountDTO: { data: { auName: '张三', tcName: req.params.tcId === '102' ? '澄岳府' : '澄岳花园' } } } }),
     });
-    resetNavigatorForTest();
-    render(
-      <RootSiblingParent>
-        <NavigatorHost initialPage={MainPage} background="#EDF0F2" />
-      </RootSiblingParent>,
-    );
-    await settle();
-    const show = async (i: number) => {
-      fireEvent.press(screen.getByTestId(`main-tab-${i}`));
-      await settle(6);
-    };
+    await renderStack(MainPage);
     await show(3);
     await show(4);
     expect(screen.getByTestId('mine-community').props.children).toBe('澄岳花园');
