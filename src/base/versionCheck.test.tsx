@@ -4,9 +4,9 @@ import { Platform, View } from 'react-native';
 import { VersionReturn } from '../bean/VersionReturn';
 import { resetUserModelForTest } from '../model/UserModel';
 import { setUrlOpenerForTest } from '../platform/linking';
-import { Navigator, OwnEntry, useOwnEntry } from '../platform/navigator';
+import { Navigator } from '../platform/navigator';
 import { useTestSettings } from '../test/demoSettings';
-import { renderPage, settle } from '../test/renderPage';
+import { pageWithOwnEntry, renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
 import { signIn } from '../test/signIn';
 import { parseObject, stringifyJson } from '../utils/Json';
@@ -144,14 +144,8 @@ describe('the iOS offer', () => {
   });
 
   it("a forced offer belongs to no page: the close of the page that was on top when it came (a reply's) leaves it open", async () => {
-    const page: { own?: OwnEntry } = {};
-    function Accepting() {
-      const own = useOwnEntry();
-      React.useEffect(() => {
-        page.own = own;
-      }, [own]);
-      return <View />;
-    }
+    const page = pageWithOwnEntry(<View />);
+    const Accepting = page.Page;
     renderPage(Frame);
     await settle();
     act(() => {
@@ -161,7 +155,7 @@ describe('the iOS offer', () => {
     act(() => iosReplyStep(reply({ ...NEWEST, updateType: 2 })));
     await settle();
     // The acceptance's reply closes its page.
-    act(() => page.own!.close(true));
+    act(() => page.own().close(true));
     await settle();
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
     act(() => {

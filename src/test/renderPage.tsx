@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import React, { ComponentType } from 'react';
+import React, { ComponentType, ReactNode, useEffect } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { Navigator, NavigatorHost, resetNavigatorForTest } from '../platform/navigator';
+import { Navigator, NavigatorHost, OwnEntry, resetNavigatorForTest, useOwnEntry } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { forgetWritesForTest } from '../utils/submit';
 import { colors } from '../theme/colors';
@@ -55,6 +55,26 @@ export async function renderStack(first: ComponentType, onExit?: () => void): Pr
     </RootSiblingParent>,
   );
   await settle();
+}
+
+/**
+ * A page that shows `content` and hands the test its own entry (what `useOwnEntry` gives it), so
+ * that the test closes or replaces it as a reply of the page would.
+ */
+export function pageWithOwnEntry(content: ReactNode = null) {
+  let entry: OwnEntry | undefined;
+  function OwnEntryPage() {
+    const own = useOwnEntry();
+    useEffect(() => {
+      entry = own;
+    }, [own]);
+    return <>{content}</>;
+  }
+  return {
+    Page: OwnEntryPage,
+    /** The page's own entry, once it has been drawn. */
+    own: (): OwnEntry => entry!,
+  };
 }
 
 /** How long a list waits before it draws its further cells (VirtualizedList's batching period), and a little more. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
-import { renderPage, settle, tapOn } from '../../test/renderPage';
+import { pageWithOwnEntry, renderPage, settle, tapOn } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { DialogHandle, Navigator, OwnEntry, useArgument, useBackGuard, useOwnEntry } from './index';
+import { DialogHandle, Navigator, useArgument, useBackGuard, useOwnEntry } from './index';
 import { EntryView, stackState } from './Navigator';
 
 function Second() {
@@ -122,14 +122,8 @@ describe('Navigator', () => {
 });
 
 describe('a close bound to its own entry', () => {
-  const page: { own?: OwnEntry } = {};
-  function Closing() {
-    const own = useOwnEntry();
-    React.useEffect(() => {
-      page.own = own;
-    }, [own]);
-    return <Text>closing page</Text>;
-  }
+  const page = pageWithOwnEntry(<Text>closing page</Text>);
+  const Closing = page.Page;
   function Above() {
     const [text, setText] = React.useState('');
     return <TextInput testID="above-input" value={text} onChangeText={setText} />;
@@ -166,7 +160,7 @@ describe('a close bound to its own entry', () => {
     });
     await settle();
     expect(entries()).toEqual(['other', 'other', 'closing', 'dialog', 'above', 'dialog']);
-    act(() => page.own!.close(1));
+    act(() => page.own().close(1));
     await settle();
     expect(entries()).toEqual(['other', 'other', 'above', 'dialog']);
     expect(result()).toBe(1);
@@ -174,7 +168,7 @@ describe('a close bound to its own entry', () => {
     expect(screen.getByText('the dialog above')).toBeTruthy();
     expect(screen.getByTestId('above-input', { includeHiddenElements: true }).props.value).toBe('已输入');
     // A second close of the same page changes nothing.
-    act(() => page.own!.close(2));
+    act(() => page.own().close(2));
     expect(entries()).toEqual(['other', 'other', 'above', 'dialog']);
   });
 
@@ -185,9 +179,9 @@ describe('a close bound to its own entry', () => {
     const result = await openClosing();
     let answer: () => void = () => undefined;
     const call = new Promise<void>((r) => (answer = r)).then(() => {
-      if (closes) page.own!.close(1);
+      if (closes) page.own().close(1);
     });
-    void page.own!.awaitReply(call);
+    void page.own().awaitReply(call);
     fireEvent.press(screen.getByText('closing page'));
     act(() => {
       Navigator.handleBack();
@@ -393,14 +387,8 @@ describe('a dialog', () => {
   });
 
   it("of the application belongs to no page: a page's close and a new stack leave it open", async () => {
-    const page: { own?: OwnEntry } = {};
-    function Accepting() {
-      const own = useOwnEntry();
-      React.useEffect(() => {
-        page.own = own;
-      }, [own]);
-      return <Text>acceptance</Text>;
-    }
+    const page = pageWithOwnEntry(<Text>acceptance</Text>);
+    const Accepting = page.Page;
     renderPage(First);
     await settle();
     act(() => {
@@ -415,7 +403,7 @@ describe('a dialog', () => {
       void Navigator.showDialog(() => <Text>page dialog</Text>);
     });
     await settle();
-    act(() => page.own!.close('accepted'));
+    act(() => page.own().close('accepted'));
     await settle();
     expect(screen.getByText('forced update')).toBeTruthy();
     expect(screen.queryByText('page dialog')).toBeNull();
@@ -432,14 +420,8 @@ describe('a dialog', () => {
 
 describe("a page's own replacement", () => {
   it('puts the new page in its own place, with the dialogs it opened gone, whatever lies on top', async () => {
-    const page: { own?: OwnEntry } = {};
-    function SignIn() {
-      const own = useOwnEntry();
-      React.useEffect(() => {
-        page.own = own;
-      }, [own]);
-      return <Text>sign-in</Text>;
-    }
+    const page = pageWithOwnEntry(<Text>sign-in</Text>);
+    const SignIn = page.Page;
     function Frame() {
       return <Text>frame</Text>;
     }
@@ -450,7 +432,7 @@ describe("a page's own replacement", () => {
     });
     await settle();
     act(() => {
-      void page.own!.replace(Frame);
+      void page.own().replace(Frame);
     });
     await settle();
     expect(screen.getByText('frame')).toBeTruthy();
@@ -458,7 +440,7 @@ describe("a page's own replacement", () => {
     expect(screen.queryByText('consent', { includeHiddenElements: true })).toBeNull();
     expect(stackState.entries().map((e) => e.kind)).toEqual(['page', 'page']);
     // Once the page is gone, its replacement opens nothing.
-    await expect(page.own!.replace(Frame)).resolves.toBeUndefined();
+    await expect(page.own().replace(Frame)).resolves.toBeUndefined();
     expect(Navigator.depth()).toBe(2);
   });
 });
