@@ -5,6 +5,7 @@ import { setDocumentPickerForTest } from '../../../platform/pickers/document';
 import { renderPage, settle } from '../../../test/renderPage';
 import { scriptTransport } from '../../../test/scriptedTransport';
 import { startSignedIn } from '../../../test/signIn';
+import { press } from '../../../test/steps';
 import { NoticeManageAddPage } from './NoticeManageAddPage';
 import { NoticeManagePage } from './NoticeManagePage';
 import { renderSize } from './renderSize';
@@ -90,18 +91,22 @@ describe('NoticeManagePage', () => {
 
 describe('NoticeManageAddPage', () => {
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-  const submit = async () => {
-    fireEvent.press(screen.getByText('提交'));
-    await settle();
-  };
-  const confirm = async () => {
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
-  };
+  const submit = () => press('提交');
+  const confirm = () => press('确定');
   let now = new Date(2026, 11, 21, 9, 0, 0);
   const pickAt = (...dates: Date[]) => {
     const queue = [...dates];
     setDateTimePickerForTest(async () => queue.shift());
+  };
+  /** Types the title and the content, and picks the period from `now` to `now`. */
+  const fillNotice = async (title: string, content: string) => {
+    type('标题', title);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入公告内容'), content);
+    pickAt(now, now);
+    fireEvent.press(screen.getByLabelText('开始时间'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('结束时间'));
+    await settle();
   };
 
   beforeEach(() => {
@@ -150,13 +155,7 @@ describe('NoticeManageAddPage', () => {
   it('sends the form without an attachment: type and push as chosen, no file name, no part', async () => {
     const { toasts, result } = renderPage(NoticeManageAddPage);
     await settle();
-    type('标题', ' 停水 ');
-    fireEvent.changeText(screen.getByPlaceholderText('请输入公告内容'), '明天停水');
-    pickAt(now, now);
-    fireEvent.press(screen.getByLabelText('开始时间'));
-    await settle();
-    fireEvent.press(screen.getByLabelText('结束时间'));
-    await settle();
+    await fillNotice(' 停水 ', '明天停水');
     fireEvent.press(screen.getByTestId('notice-type'));
     await settle();
     fireEvent.press(screen.getByText('其他'));
@@ -224,13 +223,7 @@ describe('NoticeManageAddPage', () => {
     const { toasts } = renderPage(NoticeManageAddPage);
     await settle();
     const depth = Navigator.depth();
-    type('标题', '通知');
-    fireEvent.changeText(screen.getByPlaceholderText('请输入公告内容'), '内容');
-    pickAt(now, now);
-    fireEvent.press(screen.getByLabelText('开始时间'));
-    await settle();
-    fireEvent.press(screen.getByLabelText('结束时间'));
-    await settle();
+    await fillNotice('通知', '内容');
     await submit();
     await confirm();
     expect(toasts).toEqual(expected);
