@@ -5,13 +5,11 @@ import { Platform, Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainPage } from '../../base/MainPage';
-import { UserBean } from '../../bean/UserBean';
 import { TcIdList } from '../../bean/TcIdList';
-import { resetUserModelForTest, UserModel } from '../../model/UserModel';
-import { useTestSettings } from '../../test/demoSettings';
 import { installNativeStatusBar, nativeStatusBar } from '../../test/nativeStatusBar';
 import { settle } from '../../test/renderPage';
 import { scriptTransport } from '../../test/scriptedTransport';
+import { startSignedIn } from '../../test/signIn';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { ViewerFrame } from '../../view/pictureViewer/ViewerFrame';
 import { TopAppBar } from '../../view/TopAppBar';
@@ -57,14 +55,7 @@ async function openFrame(first: React.ComponentType = MainPage) {
 }
 
 beforeEach(() => {
-  useTestSettings();
-  resetUserModelForTest();
-  const u = new UserBean();
-  u.account = '13712340001';
-  const c = new TcIdList();
-  c.tcId = 12;
-  u.tcIdList = [c];
-  UserModel().setUser(u);
+  startSignedIn({ account: '13712340001', tcIdList: [Object.assign(new TcIdList(), { tcId: 12 })] });
   net = scriptTransport({ 'public/appPropertyEditionAgreement/getNewEdition': { json: { code: 200, msg: '', success: true } } });
 });
 afterEach(() => {
