@@ -5,7 +5,7 @@ import { holdReplies } from '../../../test/heldReplies';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { startSignedIn, TestUser } from '../../../test/signIn';
-import { chooseShift as choose, press as tap, pressLabel as press } from '../../../test/steps';
+import { chooseShift, press, pressLabel } from '../../../test/steps';
 import { HttpController, setTransportForTest } from '../../../utils/HttpController';
 
 export const USER_ID = 1590000000000000001n;
@@ -22,9 +22,6 @@ export const SCHEDULER: TestUser = {
   tsId: '301',
   tsName: '澄岳花园客服组',
 };
-
-// The schedule tests' names for the kit's steps: `press` a label, `tap` a text, `choose` from a shift dropdown.
-export { chooseShift as choose, press as tap, pressLabel as press } from '../../../test/steps';
 
 const transport = HttpController.transport;
 
@@ -57,13 +54,7 @@ export const day = (d: number) => new Date(2027, 0, d, 10, 0, 0);
 /** Opens the date field labelled `field` and confirms the day `d` of January 2027. */
 export async function pickDate(field: string, d: number): Promise<void> {
   pickDays(day(d));
-  await press(field);
-}
-
-/** Holds every request until `all` lets them go (install after scriptTransport); `count` is the number sent. */
-export function holdRequests() {
-  const held = holdReplies({ sendOnRelease: true });
-  return { count: () => held.count, all: held.releaseAll };
+  await pressLabel(field);
 }
 
 /** One day of a shift form, as the date-change cases see it. */
@@ -127,7 +118,7 @@ export function describeDateChange(o: {
       o.net().set(o.sameDayPath, onNewDay(answer));
       await pickDay(17);
       emptied();
-      await tap('立即提交');
+      await press('立即提交');
       expect(toasts).toEqual([...loadToasts, d.check]);
       expect(o.net().to(o.savePath)).toHaveLength(0);
     });
@@ -137,14 +128,14 @@ export function describeDateChange(o: {
       const held = holdReplies();
       await pickDay(17);
       emptied();
-      await tap('立即提交');
+      await press('立即提交');
       expect(toasts).toEqual([d.check]);
       held.restore();
       held.release(0);
       await settle();
-      for (const [dropdown, item] of d.choices) await choose(dropdown, item);
-      await tap('立即提交');
-      await tap('确定');
+      for (const [dropdown, item] of d.choices) await chooseShift(dropdown, item);
+      await press('立即提交');
+      await press('确定');
       expect(o.net().to(o.savePath)[0].params).toMatchObject(d.sent);
       expect(toasts).toEqual([d.check, '提交成功']);
     });
@@ -161,7 +152,7 @@ export function describeDateChange(o: {
       held.release(0);
       await settle();
       emptied();
-      await tap('立即提交');
+      await press('立即提交');
       expect(toasts).toEqual(['加载失败,请检查网络状态', d.check]);
       expect(o.net().to(o.savePath)).toHaveLength(0);
     });

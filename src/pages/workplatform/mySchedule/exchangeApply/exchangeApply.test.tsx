@@ -3,7 +3,8 @@ import { Navigator } from '../../../../platform/navigator';
 import { holdReplies } from '../../../../test/heldReplies';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, describeDateChange, holdRequests, pickDate, press, setUpScheduleTests, shift, tap } from '../schedule.fixtures';
+import { chooseShift, press, pressLabel } from '../../../../test/steps';
+import { describeDateChange, pickDate, setUpScheduleTests, shift } from '../schedule.fixtures';
 import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';
 import { ExchangeApplyPage } from './ExchangeApplyPage';
 import { MyReceivedExchangeApplyDetailsPage } from './MyReceivedExchangeApplyDetailsPage';
@@ -52,7 +53,7 @@ describe('ExchangeApplyPage', () => {
     expect(screen.getByText('已拒绝')).toBeTruthy();
     expect(screen.getByText('调')).toBeTruthy();
 
-    await tap('我收到的');
+    await press('我收到的');
     expect(net.to(RECEIVED)).toHaveLength(1);
     expect(screen.getByText('换晚班')).toBeTruthy();
     expect(screen.queryByText('家中有事')).toBeNull();
@@ -78,11 +79,11 @@ describe('ExchangeApplyPage', () => {
     const pager = screen.getByTestId('request-tabs-pager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
     if (title === '我申请的') {
-      await tap('我收到的');
+      await press('我收到的');
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
     }
     const before = net.requests.length;
-    await tap(title);
+    await press(title);
     const tab = screen.getByRole('tab', { name: title });
     for (const x of offsets) {
       fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
@@ -101,14 +102,14 @@ describe('ExchangeApplyPage', () => {
     renderPage(ExchangeApplyPage);
     await settle();
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
-    await tap('我收到的');
-    await tap('换晚班');
+    await press('我收到的');
+    await press('换晚班');
     expect(screen.getByText('审批')).toBeTruthy();
     act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(RECEIVED)).toHaveLength(2);
     expect(screen.getByText('待审批')).toBeTruthy();
-    await tap('换晚班');
+    await press('换晚班');
     act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(RECEIVED)).toHaveLength(3);
@@ -121,17 +122,17 @@ describe('a received request opened again while its decision is on its way', () 
     net = scriptTransport({ [SENT]: page([]), [RECEIVED]: [page([request('换晚班', 1)]), page([request('换晚班', 3)])], [PROCESS]: saved });
     const { toasts } = renderPage(ExchangeApplyPage);
     await settle();
-    await tap('我收到的');
+    await press('我收到的');
     const replies = holdReplies();
-    await tap('换晚班');
-    await tap('审批');
-    await tap('同意');
+    await press('换晚班');
+    await press('审批');
+    await press('同意');
     act(() => Navigator.popOnTap());
     await settle();
     // The list still shows the request as waiting: its reload waits for the reply.
-    await tap('换晚班');
-    await tap('审批');
-    await tap('拒绝');
+    await press('换晚班');
+    await press('审批');
+    await press('拒绝');
     expect(net.to(PROCESS).map((r) => r.params.arStatus)).toEqual(['3']);
     expect(toasts).toEqual(['正在提交，请稍后']);
     await act(async () => replies.release(0));
@@ -158,16 +159,16 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
 
   it('sends 同意 with the id digit for digit, nothing more while it is on its way, and closes on success', async () => {
     net = scriptTransport({ [PROCESS]: saved });
-    const release = holdRequests();
+    const release = holdReplies({ sendOnRelease: true });
     const { toasts, result } = renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班'));
     await settle();
-    await tap('审批');
+    await press('审批');
     expect(screen.getByText('请选择同意或者拒绝')).toBeTruthy();
-    await tap('同意');
-    await tap('审批');
-    await tap('拒绝');
-    expect(release.count()).toBe(1);
-    await act(async () => release.all());
+    await press('同意');
+    await press('审批');
+    await press('拒绝');
+    expect(release.count).toBe(1);
+    await act(async () => release.releaseAll());
     await settle();
     expect(net.to(PROCESS).map((r) => r.query)).toEqual([
       [
@@ -184,9 +185,9 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
     const { toasts, result } = renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班'));
     await settle();
     const replies = holdReplies();
-    await tap('审批');
-    await tap('同意');
-    await tap('审批');
+    await press('审批');
+    await press('同意');
+    await press('审批');
     expect(screen.getByText('请选择同意或者拒绝')).toBeTruthy();
     await act(async () => replies.release(0));
     await settle();
@@ -209,12 +210,12 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
     net = scriptTransport({ [PROCESS]: [answer, saved] });
     const { toasts, result } = renderPage(MyReceivedExchangeApplyDetailsPage, request('换晚班'));
     await settle();
-    await tap('审批');
-    await tap('拒绝');
+    await press('审批');
+    await press('拒绝');
     expect(toasts).toEqual([text]);
     expect(screen.getByText('审批')).toBeTruthy();
-    await tap('审批');
-    await tap('同意');
+    await press('审批');
+    await press('同意');
     expect(net.to(PROCESS).map((r) => r.params.arStatus)).toEqual(['2', '3']);
     expect(toasts).toEqual([text, '提交成功']);
     await expect(result).resolves.toBeUndefined();
@@ -247,14 +248,14 @@ const sameDay = sameDayOf();
 
 describe('ExchangeApplyAddPage', () => {
   const pick = pickDate;
-  const submit = async () => tap('立即提交');
+  const submit = async () => press('立即提交');
   const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入调班理由'), text);
   const fill = async () => {
     await pick('开始日期', 15);
-    await choose('班次', '中班');
+    await chooseShift('班次', '中班');
     await pick('调班日期', 15);
-    await choose('调换班次', '早班');
-    await choose('调班人', '王五');
+    await chooseShift('调换班次', '早班');
+    await chooseShift('调班人', '王五');
     reason('  家中有事 ');
   };
 
@@ -269,17 +270,17 @@ describe('ExchangeApplyAddPage', () => {
     await submit();
     await pick('开始日期', 15);
     await submit();
-    await choose('班次', '早班');
+    await chooseShift('班次', '早班');
     await submit();
     await pick('调班日期', 16);
     await submit();
-    await choose('调换班次', '夜班');
+    await chooseShift('调换班次', '夜班');
     // A shift without staff offers no colleagues.
-    await press('调班人');
+    await pressLabel('调班人');
     expect(screen.queryByTestId('shift-menu')).toBeNull();
     await submit();
-    await choose('调换班次', '白班');
-    await choose('调班人', '赵六');
+    await chooseShift('调换班次', '白班');
+    await chooseShift('调班人', '赵六');
     reason('   ');
     await submit();
     expect(toasts).toEqual(['开始日期不能为空', '班次不能为空', '调班日期不能为空', '调换班次不能为空', '调换人不能为空', '调班理由不能为空']);
@@ -295,22 +296,22 @@ describe('ExchangeApplyAddPage', () => {
     await settle();
     const shown = () => within(screen.getByLabelText('班次'));
     await pick('开始日期', 15);
-    await choose('班次', '中班');
+    await chooseShift('班次', '中班');
     await pick('开始日期', 16);
     expect(shown().getByText('     请选择', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy();
-    await choose('班次', '夜班');
+    await chooseShift('班次', '夜班');
     await pick('开始日期', 16);
     expect(shown().getByText('夜班')).toBeTruthy();
     // The same day answered anew with one shift: the second position lies beyond it.
     net.set(SAME_DAY, sameDayOf(17));
     await pick('开始日期', 16);
     expect(shown().queryByText('夜班')).toBeNull();
-    await choose('班次', '全天班');
+    await chooseShift('班次', '全天班');
     net.set(SAME_DAY, sameDay);
     await pick('开始日期', 20);
     expect(toasts).toEqual(['当天无排班']);
     expect(screen.queryByText('全天班')).toBeNull();
-    await press('班次');
+    await pressLabel('班次');
     expect(screen.queryByTestId('shift-menu')).toBeNull();
   });
 
@@ -322,8 +323,8 @@ describe('ExchangeApplyAddPage', () => {
     renderPage(ExchangeApplyAddPage);
     await settle();
     await pick('调班日期', 15);
-    await choose('调换班次', shiftName);
-    await choose('调班人', person);
+    await chooseShift('调换班次', shiftName);
+    await chooseShift('调班人', person);
     net.set(SAME_DAY, sameDayOf(asDay));
     await pick('调班日期', 15);
     if (keptShift === null) {
@@ -340,11 +341,11 @@ describe('ExchangeApplyAddPage', () => {
     const { toasts } = renderPage(ExchangeApplyAddPage);
     await settle();
     await pick('调班日期', 15);
-    await choose('调换班次', '早班');
-    await choose('调班人', '李四');
-    await choose('调换班次', '早班');
+    await chooseShift('调换班次', '早班');
+    await chooseShift('调班人', '李四');
+    await chooseShift('调换班次', '早班');
     expect(screen.queryByText('李四')).toBeNull();
-    await choose('调班人', '管理员');
+    await chooseShift('调班人', '管理员');
     await pick('调班日期', 20);
     expect(toasts).toEqual(['当天无排班']);
     expect(screen.queryByLabelText('调班人')).toBeNull();
@@ -353,12 +354,12 @@ describe('ExchangeApplyAddPage', () => {
   it('drops a shifts reply for a date that its field no longer shows', async () => {
     renderPage(ExchangeApplyAddPage);
     await settle();
-    const held = holdRequests();
+    const held = holdReplies({ sendOnRelease: true });
     await pick('开始日期', 15);
     await pick('开始日期', 16);
-    await act(async () => held.all());
+    await act(async () => held.releaseAll());
     await settle();
-    await press('班次');
+    await pressLabel('班次');
     const menu = within(screen.getByTestId('shift-menu'));
     expect(menu.getByText('白班')).toBeTruthy();
     expect(menu.queryByText('早班')).toBeNull();
@@ -368,14 +369,14 @@ describe('ExchangeApplyAddPage', () => {
     const { toasts, result } = renderPage(ExchangeApplyAddPage);
     await settle();
     await fill();
-    const held = holdRequests();
+    const held = holdReplies({ sendOnRelease: true });
     await submit();
     expect(screen.getByText('确定提交么？')).toBeTruthy();
-    await tap('确定');
+    await press('确定');
     await submit();
-    await tap('确定');
-    expect(held.count()).toBe(1);
-    await act(async () => held.all());
+    await press('确定');
+    expect(held.count).toBe(1);
+    await act(async () => held.releaseAll());
     await settle();
     const [req] = net.to(SAVE);
     expect(req.method).toBe('POST');
@@ -407,12 +408,12 @@ describe('ExchangeApplyAddPage', () => {
     await fill();
     // The same day again, now with one shift: the chosen second one stays until the reply.
     net.set(SAME_DAY, sameDayOf(17));
-    const held = holdRequests();
+    const held = holdReplies({ sendOnRelease: true });
     await pick('开始日期', 15);
     await submit();
-    await act(async () => held.all());
+    await act(async () => held.releaseAll());
     await settle();
-    await tap('确定');
+    await press('确定');
     expect(toasts).toEqual(['班次不能为空']);
     expect(net.to(SAVE)).toHaveLength(0);
   });
@@ -429,13 +430,13 @@ describe('ExchangeApplyAddPage', () => {
     await settle();
     await fill();
     await submit();
-    await tap('确定');
+    await press('确定');
     expect(toasts).toEqual([text]);
     expect(screen.getByTestId('exchange-apply-add-page')).toBeTruthy();
     for (const shown of ['2027-01-15', '中班', '早班', '王五']) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     expect(screen.getByLabelText('请输入调班理由').props.value).toBe('  家中有事 ');
     await submit();
-    await tap('确定');
+    await press('确定');
     expect(net.to(SAVE)).toHaveLength(2);
     expect(toasts).toEqual([text, '提交成功']);
     await expect(result).resolves.toBeUndefined();

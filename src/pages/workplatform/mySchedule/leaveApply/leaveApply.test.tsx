@@ -6,7 +6,8 @@ import { Navigator } from '../../../../platform/navigator';
 import { holdReplies } from '../../../../test/heldReplies';
 import { doubleTap, renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { holdRequests, pickDate, press, setUpScheduleTests, tap } from '../schedule.fixtures';
+import { press, pressLabel } from '../../../../test/steps';
+import { pickDate, setUpScheduleTests } from '../schedule.fixtures';
 import { LeaveApplyAddPage } from './LeaveApplyAddPage';
 import { LeaveApplyDetailsPage } from './LeaveApplyDetailsPage';
 import { LeaveApplyPage } from './LeaveApplyPage';
@@ -61,17 +62,17 @@ describe('LeaveApplyPage', () => {
     renderPage(LeaveApplyPage);
     await settle();
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
-    await tap('申请');
+    await press('申请');
     expect(screen.getByText('请假提交')).toBeTruthy();
     act(() => Navigator.popOnTap());
     await settle();
     expect(screen.getByText('请假理由：探亲')).toBeTruthy();
-    await tap('申请');
+    await press('申请');
     act(() => Navigator.popOnTap());
     await settle();
     expect(net.to(LIST)).toHaveLength(3);
     expect(screen.getByText('请假理由：探亲')).toBeTruthy();
-    await tap('请假理由：探亲');
+    await press('请假理由：探亲');
     expect(screen.getByText('请假详情')).toBeTruthy();
     act(() => Navigator.popOnTap());
     await settle();
@@ -118,7 +119,7 @@ describe('LeaveApplyAddPage', () => {
   it('asks for the start first, clears an end before a later start and takes the same day', async () => {
     const { toasts } = renderPage(LeaveApplyAddPage);
     await settle();
-    await press('结束日期');
+    await pressLabel('结束日期');
     expect(toasts).toEqual(['请先选择开始时间']);
     await pick('开始日期', 15);
     await pick('结束日期', 15);
@@ -137,27 +138,27 @@ describe('LeaveApplyAddPage', () => {
   it('runs the three checks in order and sends the request as typed, in order, once while on its way', async () => {
     const { toasts, result } = renderPage(LeaveApplyAddPage);
     await settle();
-    await tap('立即提交');
+    await press('立即提交');
     await pick('开始日期', 15);
-    await tap('立即提交');
+    await press('立即提交');
     await pick('结束日期', 16);
     reason('   ');
-    await tap('立即提交');
+    await press('立即提交');
     expect(toasts).toEqual(['开始时间不能为空', '结束时间不能为空', '请假理由不能为空']);
     reason(' 回家 ');
     // 取消 and a tap beside the confirmation send nothing.
-    await tap('立即提交');
-    await tap('取消');
-    await tap('立即提交');
+    await press('立即提交');
+    await press('取消');
+    await press('立即提交');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
-    const held = holdRequests();
-    await tap('立即提交');
-    await tap('确定');
-    await tap('立即提交');
-    await tap('确定');
-    expect(held.count()).toBe(1);
-    await act(async () => held.all());
+    const held = holdReplies({ sendOnRelease: true });
+    await press('立即提交');
+    await press('确定');
+    await press('立即提交');
+    await press('确定');
+    expect(held.count).toBe(1);
+    await act(async () => held.releaseAll());
     await settle();
     expect(net.to(SAVE)[0].query).toEqual([
       ['createDept', '2001'],
@@ -190,8 +191,8 @@ describe('LeaveApplyAddPage', () => {
     await pick('开始日期', 15);
     await pick('结束日期', 16);
     reason('回家');
-    await tap('立即提交');
-    await tap('确定');
+    await press('立即提交');
+    await press('确定');
     expect(toasts).toEqual([text]);
     expect(screen.getByText('2027-01-16')).toBeTruthy();
     expect(screen.getByLabelText('请输入请假理由').props.value).toBe('回家');
@@ -201,20 +202,20 @@ describe('LeaveApplyAddPage', () => {
     net = scriptTransport({ [LIST]: { json: { records: [] } }, [SAVE]: { fail: 'connection' } });
     const { toasts } = renderPage(LeaveApplyPage);
     await settle();
-    await tap('申请');
+    await press('申请');
     await pick('开始日期', 15);
     await pick('结束日期', 16);
     reason('回家');
-    const held = holdRequests();
-    await tap('立即提交');
-    await tap('确定');
+    const held = holdReplies({ sendOnRelease: true });
+    await press('立即提交');
+    await press('确定');
     act(() => Navigator.popOnTap());
     await settle();
     expect(screen.getByText('请假申请')).toBeTruthy();
-    await act(async () => held.all());
+    await act(async () => held.releaseAll());
     await settle();
     // The list reloads once the save it waited for has ended; that reload is held too.
-    await act(async () => held.all());
+    await act(async () => held.releaseAll());
     await settle();
     expect(toasts).toEqual(['上传失败,请检查网络状态']);
     expect(screen.getByText('请假申请')).toBeTruthy();
@@ -230,13 +231,13 @@ describe('LeaveApplyAddPage', () => {
       net = scriptTransport({ [LIST]: { json: { records: [] } }, [SAVE]: saved });
       const page = renderPage(LeaveApplyPage);
       await settle();
-      await tap('申请');
+      await press('申请');
       await pick('开始日期', 15);
       await pick('结束日期', 16);
       reason('回家');
       const replies = holdReplies();
-      await tap('立即提交');
-      await tap('确定');
+      await press('立即提交');
+      await press('确定');
       expect(net.to(SAVE)).toHaveLength(1);
       return { ...page, replies };
     }
@@ -247,7 +248,7 @@ describe('LeaveApplyAddPage', () => {
       [
         'the confirmation of a second 立即提交',
         async () => {
-          await tap('立即提交');
+          await press('立即提交');
           expect(screen.getByText('确定提交么？')).toBeTruthy();
         },
       ],
@@ -255,7 +256,7 @@ describe('LeaveApplyAddPage', () => {
         'the date picker',
         async () => {
           setDateTimePickerForTest(() => Navigator.showDialog(() => <Text testID="picker-stand-in">picker</Text>).then(() => undefined));
-          await press('开始日期');
+          await pressLabel('开始日期');
           expect(screen.getByTestId('picker-stand-in')).toBeTruthy();
         },
       ],

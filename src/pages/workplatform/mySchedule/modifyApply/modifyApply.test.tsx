@@ -3,7 +3,8 @@ import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModif
 import { Navigator } from '../../../../platform/navigator';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { choose, describeDateChange, pickDate, press, setUpScheduleTests, shift, tap } from '../schedule.fixtures';
+import { chooseShift, press, pressLabel } from '../../../../test/steps';
+import { describeDateChange, pickDate, setUpScheduleTests, shift } from '../schedule.fixtures';
 import { ModifyApplyAddPage } from './ModifyApplyAddPage';
 import { ModifyApplyDetailsPage } from './ModifyApplyDetailsPage';
 import { ModifyApplyPage } from './ModifyApplyPage';
@@ -44,13 +45,13 @@ describe('ModifyApplyPage', () => {
     expect(screen.getAllByText('改')).toHaveLength(2);
     expect(screen.getByText('待审批')).toBeTruthy();
     for (let i = 0; i < 2; i++) {
-      await tap('申请');
+      await press('申请');
       act(() => Navigator.popOnTap());
       await settle();
     }
     expect(net.to(LIST)).toHaveLength(3);
     expect(screen.getByText('早班改晚班')).toBeTruthy();
-    await tap('早班改晚班');
+    await press('早班改晚班');
     expect(screen.getByText('我的调班申请')).toBeTruthy();
     expect(screen.getByText('调换日期')).toBeTruthy();
     expect(screen.getByText('调换理由')).toBeTruthy();
@@ -81,17 +82,17 @@ describe('ModifyApplyAddPage', () => {
   it('runs the five checks in order, one toast per tap', async () => {
     const { toasts } = renderPage(ModifyApplyAddPage);
     await settle();
-    await tap('立即提交');
+    await press('立即提交');
     await pick('开始日期', 20);
-    await tap('立即提交');
+    await press('立即提交');
     await pick('开始日期', 15);
-    await choose('班次', '晚班');
-    await tap('立即提交');
+    await chooseShift('班次', '晚班');
+    await press('立即提交');
     await pick('改班日期', 16);
-    await tap('立即提交');
-    await choose('改班班次', '白班');
+    await press('立即提交');
+    await chooseShift('改班班次', '白班');
     reason('  ');
-    await tap('立即提交');
+    await press('立即提交');
     expect(toasts).toEqual(['开始日期不能为空', '当天无排班', '班次不能为空', '改班日期不能为空', '改班班次不能为空', '改班理由不能为空']);
     expect(net.to(SAME_DAY).map((r) => r.params.isContainPs)).toEqual(['1', '1', '0']);
   });
@@ -101,27 +102,27 @@ describe('ModifyApplyAddPage', () => {
     await settle();
     const shown = () => within(screen.getByLabelText('班次'));
     await pick('开始日期', 15);
-    await choose('班次', '中班');
+    await chooseShift('班次', '中班');
     await pick('开始日期', 16);
     expect(shown().getByText('     请选择', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) })).toBeTruthy();
     await pick('开始日期', 15);
-    await choose('班次', '中班');
+    await chooseShift('班次', '中班');
     net.set(SAME_DAY, sameDayOf(16));
     await pick('开始日期', 15);
     expect(shown().getByText('夜班')).toBeTruthy();
     net.set(SAME_DAY, sameDay);
     await pick('开始日期', 15);
-    await choose('班次', '晚班');
+    await chooseShift('班次', '晚班');
     net.set(SAME_DAY, sameDayOf(16));
     await pick('开始日期', 15);
     expect(screen.queryByText('晚班')).toBeNull();
     expect(screen.queryByText('夜班')).toBeNull();
-    await choose('班次', '白班');
+    await chooseShift('班次', '白班');
     net.set(SAME_DAY, sameDay);
     await pick('开始日期', 20);
     expect(toasts).toEqual(['当天无排班']);
     expect(screen.queryByText('白班')).toBeNull();
-    await press('班次');
+    await pressLabel('班次');
     expect(screen.queryByTestId('shift-menu')).toBeNull();
   });
 
@@ -129,12 +130,12 @@ describe('ModifyApplyAddPage', () => {
     const { toasts, result } = renderPage(ModifyApplyAddPage);
     await settle();
     await pick('开始日期', 16);
-    await choose('班次', '夜班');
+    await chooseShift('班次', '夜班');
     await pick('改班日期', 15);
-    await choose('改班班次', '早班');
+    await chooseShift('改班班次', '早班');
     reason(' 考试 ');
-    await tap('立即提交');
-    await tap('确定');
+    await press('立即提交');
+    await press('确定');
     expect(net.to(SAVE)[0].query).toEqual([
       ['createDept', '2001'],
       ['mrDate', '2027-01-16'],
@@ -160,25 +161,25 @@ describe('ModifyApplyAddPage', () => {
     const { toasts } = renderPage(ModifyApplyAddPage);
     await settle();
     await pick('开始日期', 15);
-    await choose('班次', '早班');
+    await chooseShift('班次', '早班');
     await pick('改班日期', 15);
-    await choose('改班班次', '晚班');
+    await chooseShift('改班班次', '晚班');
     reason('考试');
-    await tap('立即提交');
-    await tap('确定');
+    await press('立即提交');
+    await press('确定');
     expect(toasts).toEqual(['上传超时']);
     expect(screen.getByText('晚班')).toBeTruthy();
     expect(screen.getByLabelText('请输入改班理由').props.value).toBe('考试');
-    await tap('立即提交');
-    await tap('确定');
+    await press('立即提交');
+    await press('确定');
     expect(toasts).toEqual(['上传超时', '提交成功']);
   });
 
   const fill = async () => {
     await pick('开始日期', 15);
-    await choose('班次', '中班');
+    await chooseShift('班次', '中班');
     await pick('改班日期', 16);
-    await choose('改班班次', '白班');
+    await chooseShift('改班班次', '白班');
     reason('考试');
   };
 
