@@ -11,7 +11,7 @@ import { useTestSettings } from '../test/demoSettings';
 import { renderStack } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
 import { signIn, TestUser } from '../test/signIn';
-import { pressLabel as tap } from '../test/steps';
+import { pressLabel } from '../test/steps';
 import { parseObject } from '../utils/Json';
 import { EXIT_HINT, frameClock, MainPage } from './MainPage';
 import { pushTagsText } from './pushTags';
@@ -149,10 +149,10 @@ describe('tabs', () => {
     signIn(member('13712340001', [12]));
     await openFrame();
     expect(screen.getByText('home #1')).toBeTruthy();
-    for (const label of ['报表', '首页', '工作台', '巡更', '我的', '报表', '首页', '巡更', '我的']) await tap(label);
+    for (const label of ['报表', '首页', '工作台', '巡更', '我的', '报表', '首页', '巡更', '我的']) await pressLabel(label);
     expect(mockMade).toEqual({ home: 3, work: 1, patrol: 2, reports: 1, mine: 1 });
     // The kept tab shows what it showed before.
-    await tap('报表');
+    await pressLabel('报表');
     expect(screen.getByText('reports #1')).toBeTruthy();
     expect(mockMade.reports).toBe(1);
   });
@@ -160,9 +160,9 @@ describe('tabs', () => {
   it('a tap on the tab shown changes nothing; only the shown tab is selected', async () => {
     signIn(member('13712340001', [12]));
     await openFrame();
-    await tap('首页');
+    await pressLabel('首页');
     expect(mockMade.home).toBe(1);
-    await tap('巡更');
+    await pressLabel('巡更');
     const selected = ['首页', '工作台', '巡更', '报表', '我的'].filter((l) => screen.getByLabelText(l).props.accessibilityState?.selected);
     expect(selected).toEqual(['巡更']);
     expect(screen.queryByText('home #1')).toBeNull();
