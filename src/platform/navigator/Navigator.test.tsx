@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { pageWithOwnEntry, renderPage, settle, tapOn } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { DialogHandle, Navigator, useArgument, useBackGuard, useOwnEntry } from './index';
+import { DialogHandle, Navigator, useArgument, useBackGuard, useOwnEntry, useRecordArgument } from './index';
 import { EntryView, stackState } from './Navigator';
 
 function Second() {
@@ -38,6 +38,33 @@ describe('Navigator', () => {
     await settle();
     expect(screen.getByText('first got result of x')).toBeTruthy();
     expect(Navigator.depth()).toBe(2);
+  });
+
+  it.each([
+    ['the record it was opened with', { name: '张三' }, '张三'],
+    ['an empty record when it was opened without one', undefined, 'empty'],
+  ])('gives a details page %s, the same one on every render', async (_, argument, shown) => {
+    class Card {
+      name = 'empty';
+    }
+    const seen: Card[] = [];
+    function Details() {
+      const card = useRecordArgument(Card);
+      const [, rerender] = React.useState(0);
+      seen.push(card);
+      return (
+        <Pressable onPress={() => rerender((n) => n + 1)}>
+          <Text>card {card.name}</Text>
+        </Pressable>
+      );
+    }
+    renderPage(Details, argument);
+    await settle();
+    fireEvent.press(screen.getByText(`card ${shown}`));
+    await settle();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(1);
+    if (argument !== undefined) expect(seen[0]).toBe(argument);
   });
 
   it('closes exactly one entry when a dialog pops, and the back key closes an ordinary dialog', async () => {
