@@ -6,6 +6,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
+import { appealDetailsStyles } from './appealDetailsStyles';
 import { pictureList } from './pictureList';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
@@ -48,12 +49,9 @@ export function AppealHistoryDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 15 },
-  name: { fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
-  box: { backgroundColor: colors.surfaceCool, borderRadius: 6, padding: 12, marginTop: 12 },
-  text: { fontSize: textSize.bodyLarge, color: colors.neutral20, lineHeight: 22 },
-  label: { fontSize: textSize.body, color: colors.neutral60, marginTop: 10, marginBottom: 6 },
-  line: { fontSize: textSize.body, color: colors.neutral40, marginTop: 12 },
-});
+const styles = {
+  ...appealDetailsStyles,
+  ...StyleSheet.create({
+    label: { fontSize: textSize.body, color: colors.neutral60, marginTop: 10, marginBottom: 6 },
+  }),
+};

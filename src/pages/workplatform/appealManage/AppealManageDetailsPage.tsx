@@ -7,6 +7,7 @@ import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
+import { appealDetailsStyles } from './appealDetailsStyles';
 import { pictureList } from './pictureList';
 import { AppealManageToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
@@ -60,17 +61,14 @@ export function AppealManageDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 15 },
-  name: { fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
-  box: { backgroundColor: colors.surfaceCool, borderRadius: 6, padding: 12, marginTop: 12 },
-  text: { fontSize: textSize.bodyLarge, color: colors.neutral20, lineHeight: 22 },
-  strip: { marginTop: 10 },
-  line: { fontSize: textSize.body, color: colors.neutral40, marginTop: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginTop: 12 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  phoneIcon: { marginTop: 12, marginLeft: 8 },
-  button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-  buttonText: { color: colors.white, fontSize: textSize.subtitle },
-});
+const styles = {
+  ...appealDetailsStyles,
+  ...StyleSheet.create({
+    strip: { marginTop: 10 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginTop: 12 },
+    phoneRow: { flexDirection: 'row', alignItems: 'center' },
+    phoneIcon: { marginTop: 12, marginLeft: 8 },
+    button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
+    buttonText: { color: colors.white, fontSize: textSize.subtitle },
+  }),
+};
