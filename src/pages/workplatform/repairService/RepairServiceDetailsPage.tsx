@@ -6,9 +6,8 @@ import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/nav
 import { Url } from '../../../url';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
-import { toCss, TypeUtil } from '../../../utils/TypeUtil';
+import { toCss } from '../../../utils/TypeUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
-import { StateBadge } from '../../../view/StateBadge';
 import { showConfirmDialog } from '../../shared/confirm';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
@@ -19,6 +18,7 @@ import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { RepairStateBadge } from './RepairStateBadge';
 
 const BLUE = toCss(0xff2196f3);
 export const ACCEPTING_TEXT = '接单中，请稍后。。。';
@@ -66,12 +66,7 @@ export function RepairServiceDetailsPage() {
         <View style={styles.block}>
           <View style={styles.row}>
             <AppText style={styles.type}>{shownText(order.rsTypeDict)}</AppText>
-            <StateBadge
-              text={state}
-              color={toCss(TypeUtil.judgeHandleStateTextColor(state))}
-              background={toCss(TypeUtil.judgeHandleStateBackgroundColor(state))}
-              testID="state-badge"
-            />
+            <RepairStateBadge state={state} />
           </View>
           {order.rsExpectTime !== undefined && order.rsExpectTime !== '' ? (
             <AppText style={styles.line}>{'预约时间：' + order.rsExpectTime}</AppText>

@@ -14,9 +14,8 @@ import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
-import { toCss, TypeUtil } from '../../../utils/TypeUtil';
+import { toCss } from '../../../utils/TypeUtil';
 import { NoRecordsBox, RecordList } from '../../../view/RecordList';
-import { StateBadge } from '../../../view/StateBadge';
 import { FilterDropdown, FilterItem } from '../../shared/FilterDropdown';
 import { applyListReply } from '../../shared/list';
 import { splitPictures } from '../../shared/pictures';
@@ -25,6 +24,7 @@ import { RepairServiceDetailsPageRoute } from './routes';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { RepairStateBadge } from './RepairStateBadge';
 
 export const REFRESH_REPAIR_EVENT = '刷新报修';
 export const REPAIR_TYPES_EVENT = '新增报修类型';
@@ -156,12 +156,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
           <AppText style={styles.type} numberOfLines={1}>
             {shownText(order.rsTypeDict)}
           </AppText>
-          <StateBadge
-            text={state}
-            color={toCss(TypeUtil.judgeHandleStateTextColor(state))}
-            background={toCss(TypeUtil.judgeHandleStateBackgroundColor(state))}
-            testID="state-badge"
-          />
+          <RepairStateBadge state={state} />
         </View>
         <AppText style={styles.content} numberOfLines={2}>
           {order.rsContent ?? ''}
