@@ -139,3 +139,32 @@ pageTest(
   },
   { timeout: 120_000 },
 );
+
+pageTest('a task end on its way is the only one: the task opened again sends nothing and says so', async (page) => {
+  const WEST = '西区白天巡更';
+  const west = () => (harness().demo.data.patrol.tasks as DemoPatrolTask[]).find((t) => t.ptName === WEST)!;
+  await signInToTab(page, ZHANGSAN, 2);
+  await row(page, WEST).getByText('进行中', { exact: true }).waitFor();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('startAndEndWatchman')) sent.push(new URL(r.url()).searchParams.get('type') ?? '');
+  });
+  const end = async () => {
+    await row(page, WEST).click();
+    await page.getByText('任务详情', { exact: true }).waitFor();
+    await page.getByText('结束任务', { exact: true }).click();
+    await page.getByText('确定结束该任务么？', { exact: true }).waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('确定结束该任务么？', { exact: true }).waitFor({ state: 'detached' });
+  };
+  harness().demo.data.holdNext = [{ path: 'pri/property/SimplifyPatrollingTask/startAndEndWatchman', ms: 3000 }];
+  await end();
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).last().click();
+  await page.getByText('任务详情', { exact: true }).waitFor({ state: 'detached' });
+  await end();
+  await page.getByText('正在提交，请稍后', { exact: true }).waitFor();
+  // The held end arrives and is the only one.
+  for (let i = 0; i < 50 && Number(west().ptType) !== 3; i++) await page.waitForTimeout(100);
+  assert.equal(Number(west().ptType), 3);
+  assert.deepEqual(sent, ['2']);
+});

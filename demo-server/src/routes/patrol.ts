@@ -160,8 +160,8 @@ export function register(app: DemoApp, data: DemoData): void {
   prepareTasks(data);
   const base = 'pri/property/SimplifyPatrollingTask/';
   app.get(`${base}unassignedPersonnelListData`, withTestFaults(data, (req) => list(data, req)));
-  app.post(`${base}startAndEndWatchman`, (req) => startOrEnd(data, req));
-  app.post(`${base}patrolEventRecord`, (req) => signIn(data, req));
+  app.post(`${base}startAndEndWatchman`, withTestFaults(data, (req) => startOrEnd(data, req)));
+  app.post(`${base}patrolEventRecord`, withTestFaults(data, (req) => signIn(data, req)));
   app.get(`${base}patrolEventRecordList`, (req) => records(data, req));
 }
 
