@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AppState, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import type { HttpFailure } from '../platform/http/types';
 import { failureText } from '../utils/failureTexts';
@@ -26,6 +26,8 @@ const { account: ACCOUNT_ICON, password: PASSWORD_ICON, background: BACKGROUND }
 const loadSignInCall = () => import('./signInCall');
 /** The consent dialog, shown on a first start only: loaded then, by itself. */
 const loadProtocolModel = () => import('./ProtocolModel');
+/** The listener that asks again when the application comes back: needed only while no consent is stored. */
+const loadConsentReturns = () => import('./consentReturns');
 
 /** The sign-in page: account and password, the enciphered sign-in, then the tab frame. */
 export function LoginPage() {
@@ -61,10 +63,24 @@ export function LoginPage() {
     if (consented.current) return;
     requestAnimationFrame(() =>
       setTimeout(() => {
-        if (alive()) _askConsent();
+        if (!alive()) return;
+        _askConsent();
+        _listenForComingBack();
       }, 0),
     );
   };
+
+  /** Stops the listener below; undefined while it is not (yet) listening. */
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+
+  // Until the consent is given, the page asks for it whenever the application comes to the front.
+  const _listenForComingBack = () =>
+    void loadConsentReturns().then(
+      ({ onComingBack }) => {
+        if (alive() && stopListening.current === undefined) stopListening.current = onComingBack(_askConsent);
+      },
+      () => undefined,
+    );
 
   /** Shows the consent dialog unless it is up already or the consent is given. */
   const _askConsent = () => {
@@ -95,15 +111,7 @@ export function LoginPage() {
     }
   };
 
-  // Until the consent is given, the page asks for it whenever the application comes to the front.
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') _askConsent();
-    });
-    return () => sub.remove();
-    // The handler reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => () => stopListening.current?.(), []);
 
   /** Pre-fills the account of the last successful sign-in. */
   const _initData = () =>

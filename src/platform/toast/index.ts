@@ -1,19 +1,17 @@
 import { ComponentType, createElement, ReactNode, useEffect, useState } from 'react';
-import { Dimensions, StyleProp, StyleSheet, Text, View, ViewProps, ViewStyle } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { FONT_SCALE_CAP } from '../../view/AppText';
+import { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
-import { colors } from '../../theme/colors';
-import { textSize } from '../../theme/text';
+import type { Band } from './toastDrawing';
 
 type SiblingParent = ComponentType<{ children: ReactNode }>;
 type Where = 'bottom' | 'center';
-type Band = { x: number; y: number; width: number; height: number };
 
-// The toast library (and the animation code under it) and the root view that toasts are drawn in
-// load with the first toast, not with the sign-in page. `ToastHost`, beside the application's
+// The toast library (and the animation code under it), the code that places and draws a toast
+// (./toastDrawing) and the root view that toasts are drawn in load with the first toast, not with
+// the sign-in page. `ToastHost`, beside the application's
 // pages, mounts that root view then; the toast asked for meanwhile is shown once it is up.
 let library: ToastLibrary | undefined;
+let drawing: typeof import('./toastDrawing') | undefined;
 let parent: SiblingParent | undefined;
 let hostUp = false;
 let loading: Promise<void> | undefined;
@@ -30,56 +28,13 @@ let current: { message: string; timer: ReturnType<typeof setTimeout>; handle?: u
 let sequence = 0;
 const SHOWN_AT_MOST_MS = 4000;
 
-/**
- * Where a toast goes: the title band at the top of the screen, where a page has its title and no
- * control (the bars keep their back arrow and actions at the sides, outside 60 points from the
- * edges). The title bars mark their free room with a `ToastPlace`; the toast is centred in the
- * newest place that is on the screen, else in the band.
- */
-const TITLE_BAND_HEIGHT = 50;
-const TITLE_BAND_SIDE = 60;
-const MEASURE_AT_MOST_MS = 100;
+/** The title bars' free room, newest last (see ToastPlace). */
 const places: View[] = [];
 
-function topInset(): number {
-  return initialWindowMetrics?.insets.top ?? 0;
-}
+/** Where the toast goes now (loaded with the library, before any toast is started). */
+const band = () => drawing!.band(places);
 
-function defaultBand(): Band {
-  const width = Dimensions.get('window').width;
-  return { x: TITLE_BAND_SIDE, y: topInset(), width: Math.max(0, width - 2 * TITLE_BAND_SIDE), height: TITLE_BAND_HEIGHT };
-}
 
-function measure(view: View): Promise<Band | undefined> {
-  return new Promise((done) => {
-    const late = setTimeout(() => done(undefined), MEASURE_AT_MOST_MS);
-    try {
-      view.measureInWindow((x, y, width, height) => {
-        clearTimeout(late);
-        done({ x, y, width, height });
-      });
-    } catch {
-      clearTimeout(late);
-      done(undefined);
-    }
-  });
-}
-
-/**
- * The newest place that is drawn (a hidden tab's or page's measures nothing); the title band when
- * there is none, or when that place is not wholly on the screen (its page is still sliding in).
- */
-async function band(): Promise<Band> {
-  const window = Dimensions.get('window');
-  const measured = await Promise.all([...places].map(measure));
-  for (let i = measured.length - 1; i >= 0; i--) {
-    const b = measured[i];
-    if (!b || b.width <= 0 || b.height <= 0) continue;
-    const onScreen = b.x >= 0 && b.y >= 0 && b.x + b.width <= window.width && b.y + b.height <= window.height;
-    return onScreen ? b : defaultBand();
-  }
-  return defaultBand();
-}
 
 function release(message: string, handle?: unknown): void {
   if (!current || current.message !== message || (handle !== undefined && current.handle !== handle)) return;
@@ -87,28 +42,12 @@ function release(message: string, handle?: unknown): void {
   current = undefined;
 }
 
-function content(message: string): ReactNode {
-  return createElement(View, { style: styles.box }, createElement(Text, { style: styles.text, numberOfLines: 2, maxFontSizeMultiplier: FONT_SCALE_CAP }, message));
-}
 
 function display(Toast: ToastLibrary, message: string, at: Band | undefined, seq: number, duration: number = Toast.durations.SHORT): void {
   if (seq !== sequence || !current || current.message !== message) return;
-  const window = Dimensions.get('window');
-  const placement: StyleProp<ViewStyle> = at
-    ? // The band's height at least: two lines of a larger font grow it downwards, not off the top of the screen.
-      { minHeight: at.height, marginLeft: at.x, marginRight: Math.max(0, window.width - at.x - at.width) }
-    : null;
   const moved = current.handle !== undefined;
   let handle: unknown;
-  handle = Toast.show(content(message), {
-    duration,
-    // The library's frame keeps the safe area itself: the place's top is given below it.
-    position: at ? Math.max(1, at.y - topInset()) : Toast.positions.CENTER,
-    containerStyle: [styles.frame, placement],
-    shadow: false,
-    animation: !moved,
-    onHidden: () => release(message, handle),
-  });
+  handle = drawing!.draw(Toast, message, at, { duration, animation: !moved, onHidden: () => release(message, handle) });
   current.handle = handle;
   current.at = at;
   current.until = Date.now() + duration;
@@ -168,8 +107,9 @@ function flush(): void {
 }
 
 function load(): void {
-  loading ??= Promise.all([loadToastLibrary(), import('react-native-root-siblings')]).then(
-    ([toastLibrary, siblings]) => {
+  loading ??= Promise.all([loadToastLibrary(), import('react-native-root-siblings'), import('./toastDrawing')]).then(
+    ([toastLibrary, siblings, toastDrawing]) => {
+      drawing = toastDrawing;
       library = toastLibrary;
       const root = siblings.RootSiblingParent;
       parent = root;
@@ -245,8 +185,3 @@ export function ToastHost() {
   return Parent ? createElement(Parent, null, null) : null;
 }
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: 'transparent', padding: 0, justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: colors.black, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 5 },
-  text: { color: colors.white, fontSize: textSize.body, lineHeight: 20, textAlign: 'center' },
-});
