@@ -47,5 +47,3 @@ export const colors = {
   black38: 'rgba(0,0,0,0.38)',
   white70: 'rgba(255,255,255,0.7)',
 } as const;
-
-export type ColorName = keyof typeof colors;

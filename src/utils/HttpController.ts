@@ -67,11 +67,6 @@ function withQuery(url: string, params: Params | undefined): string {
   return url + (url.includes('?') ? '&' : '?') + s;
 }
 
-/** The reply text: JSON objects written again compactly in received order, other bodies as they are. */
-export function replyText(res: HttpResponse): string {
-  return Reply.of(res).text;
-}
-
 function deliver(step: SuccessStep | undefined, reply: Reply): void {
   if (typeof step === 'function') step(reply.text);
   else step?.reply(reply);

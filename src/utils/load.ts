@@ -1,12 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useAlive } from '../platform/navigator';
 import { toast } from '../platform/toast';
-import { FAILURE_TEXTS, failureText } from './failureTexts';
+import { failureText } from './failureTexts';
 import { HttpController, HttpFailure, Params, queryText, Reply } from './HttpController';
 import { JsonObject } from './Json';
-
-/** What a failed load toasts, by the kind of failure (the load row of the failure texts). */
-export const LOAD_FAILURE_TEXTS = FAILURE_TEXTS.load;
 
 /** The load-failure step: a toast by the failure's kind. What the page shows stays as it is. */
 export function showLoadError(failure: HttpFailure): void {
