@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const tapOnly = require('./scripts/eslint-tap-only');
+const layers = require('./scripts/eslint-layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,9 +15,10 @@ module.exports = defineConfig([
     ignores: [
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
+      'src/**/*.fixtures.ts',
       'src/test/**',
     ],
-    plugins: { stack: { rules: { 'tap-only': tapOnly } } },
-    rules: { 'stack/tap-only': 'error' },
+    plugins: { stack: { rules: { 'tap-only': tapOnly, layers } } },
+    rules: { 'stack/tap-only': 'error', 'stack/layers': 'error' },
   },
 ]);

@@ -20,3 +20,4 @@ export function returnToSignIn(): void {
   toast.show(SESSION_ENDED_TEXT);
   signOut();
 }
+

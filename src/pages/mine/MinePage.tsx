@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { signOut } from '../../base/sessionEnd';
+import { signOut } from '../../base/shared';
 import { Count } from '../../bean/mine_bean/Count';
 import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { MineInfoReturn } from '../../bean/mine_bean/MineInfoReturn';

@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BasicsDataMap } from '../../bean/reportform_bean/BasicsDataMap';
 import { ParkBean } from '../../bean/reportform_bean/ParkBean';
 import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../../platform/navigator';
+import { Navigator, useOwnStatusBarArea, useScreenInsets, useStatusBarStyle } from '../../platform/navigator';
 import { Url } from '../../url';
 import { Int, numText } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
@@ -41,7 +40,7 @@ export function ReportFormPage() {
   useOwnStatusBarArea();
   // Light icons over the blue picture.
   useStatusBarStyle('light');
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const [dateList] = useState<readonly string[]>(DATE_LABELS);
   const [reportForm, setReportForm] = useState(() => new ReportFormBean());
   const [basicsData, setBasicsData] = useState(() => new BasicsDataMap());
