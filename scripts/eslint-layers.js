@@ -60,7 +60,7 @@ const MAY_IMPORT = {
   config: ['config', 'platform'],
   platform: ['platform', 'theme'],
   record: ['record'],
-  utils: ['config', 'platform', 'record', 'utils', 'dialogs'],
+  utils: ['config', 'platform', 'record', 'theme', 'utils', 'dialogs'],
   dialogs: ['config', 'platform', 'record', 'utils', 'theme', 'view'],
   theme: ['theme'],
   view: ['config', 'platform', 'record', 'utils', 'dialogs', 'theme', 'view'],
@@ -105,7 +105,7 @@ module.exports = {
   },
   create(context) {
     const options = context.options[0] || {};
-    const srcRoot = path.resolve(context.cwd || process.cwd(), options.srcRoot || 'src');
+    const srcRoot = options.srcRoot ? path.resolve(context.cwd, options.srcRoot) : path.join(__dirname, '..', 'src');
     const file = context.filename;
     const from = inSrc(file, srcRoot);
     if (from === undefined) return {};

@@ -19,11 +19,11 @@ import { showConfirmDialog } from '../shared/confirm';
 import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
 import { Icon } from '../../view/Icon';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { textSize } from '../../theme/text';
 
-const BLUE = toCss(0xff2196f3);
-const RED = toCss(0xfff44336);
+const BLUE = toCss(argb.primary);
+const RED = toCss(argb.danger);
 const GREY = colors.grey500;
 
 /** The month kind sent as "type". */

@@ -17,11 +17,11 @@ import { RecordList } from '../../view/RecordList';
 import { AppText } from '../../view/AppText';
 import { applyListReply } from '../shared/list';
 import { Icon } from '../../view/Icon';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { textSize } from '../../theme/text';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
-const MENU_BACKGROUND = toCss(0xffbdbdbd);
+const MENU_BACKGROUND = toCss(argb.grey400);
 
 /** A counter, basic value or space count as shown: unknown ("--") when no reply has given it. */
 const shown = (v: Int | undefined): string => (v === undefined ? UNKNOWN_FIGURE : numText(v));
