@@ -10,7 +10,7 @@ import { promises as fs } from 'fs';
 import { createRequire } from 'module';
 import * as path from 'path';
 import { DataBaseBean, DataBaseBeanAdapter } from '../src/bean/DataBaseBean';
-import { makeTempDirectory, type nodeFiles } from '../src/platform/files/nodeFiles';
+import { makeTempDirectory, type nodeFiles } from '../src/test/nodeFiles';
 import { encodeFrame, encodeValue } from '../src/platform/recordStore/codec';
 import type { RecordStore } from '../src/platform/recordStore/RecordStore';
 
