@@ -6,7 +6,7 @@ import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
 import { discardTemporary } from '../../platform/files/temporary';
 import { useTemporaryFiles } from '../../platform/files/useTemporaryFiles';
-import { takePhoto as cameraPhoto } from '../../platform/pickers/camera';
+import { takePhoto as cameraPhoto } from '../../platform/pickers';
 import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
