@@ -118,10 +118,10 @@ describe('a camera launch that never answers', () => {
 
 // A picker still on the screen is never given up: neither a pause and resume before the camera opens
 // (Android 9's storage prompt) nor a glance at Control Centre (iOS) while it is up.
-describe.each([
+describe.each<['android' | 'ios', string, () => void]>([
   ['android', 'Android 9 asks for the storage permission before the camera opens', () => undefined],
   ['ios', 'iOS goes "inactive" and "active" again under the camera', glanceAtControlCentre],
-] as const)('the camera on %s, still up after %s', (platform, _, meanwhile) => {
+])('the camera on %s, still up after %s', (platform, _, meanwhile) => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', platform);
     renderPage(Blank);
