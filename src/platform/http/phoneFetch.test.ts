@@ -201,7 +201,12 @@ describe('redirects and caches on the phone\'s fetch', () => {
   ])('a %s within the server\'s origin is followed (%s goes on as %s)', async (status, method, then) => {
     const from = 'https://api.example/pri/save';
     nativeNetwork.answer = redirecting(from, '/pri/save2', status);
-    const send = method === 'GET' ? (ok: never, err: never) => HttpController.get(from, ok, { errorCallback: err }) : (ok: never, err: never) => HttpController.post(from, ok, {}, { file: phoneFile('s.pdf', 'S'), errorCallback: err });
+    type Ok = (t: string | undefined) => void;
+    type Err = (f: HttpFailure) => void;
+    const send =
+      method === 'GET'
+        ? (ok: Ok, err: Err) => HttpController.get(from, ok, { errorCallback: err })
+        : (ok: Ok, err: Err) => HttpController.post(from, ok, {}, { file: phoneFile('s.pdf', 'S'), errorCallback: err });
     const r = await call(send);
     expect(r).toEqual({ texts: ['{"success":true}'], failures: [] });
     expect(nativeNetwork.seen.map((s) => [s.method, s.url, token(s)])).toEqual([
