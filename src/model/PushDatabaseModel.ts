@@ -63,13 +63,14 @@ export class PushDatabaseModelClass extends BaseModel {
    */
   signedIn(account: string): Promise<void> {
     if (this.account === account && this.opening) return this.opening;
+    const shown = this.box !== undefined || this.pushList.length > 0;
     this.account = account;
     this.box = undefined;
     this.pushList = [];
     this.unreadCount = 0;
     if (this.state !== 'failed') this.state = 'opening';
     this.opening = this.openAndLoad(account);
-    this.notifyListeners();
+    if (shown) this.notifyListeners();
     return this.opening;
   }
 
