@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { promises as fs } from 'fs';
 import * as path from 'path';
 import { DataBaseBean } from '../bean/DataBaseBean';
@@ -14,6 +15,8 @@ const oldFile = () => path.join(dir, 'push.hive');
 beforeEach(async () => {
   dir = await makeTempDirectory('push-model-');
   resetPushDatabaseModelForTest();
+  // A new phone: no account has signed in on it.
+  await AsyncStorage.clear();
 });
 afterEach(async () => {
   await fs.rm(dir, { recursive: true, force: true });
@@ -223,13 +226,44 @@ describe('each account its own messages', () => {
     expect(titles(m)).toEqual(['old']);
   });
 
-  it('a message that arrives while nobody is signed in is held for the next sign-in, shown to nobody before', async () => {
-    const m = await start();
-    m.signedOut();
-    m.addPushData(message('between'));
-    expect(titles(m)).toEqual([]);
-    await m.signedIn(ACCOUNT);
-    expect(titles(m)).toEqual(['between']);
+  describe('a message that arrives while nobody is signed in', () => {
+    const restart = async () => {
+      resetPushDatabaseModelForTest();
+      await initMessageStore(nodeFiles(dir));
+      return PushDatabaseModel();
+    };
+    const shownTo = async (m: PushDatabaseModelClass, account: string) => {
+      await signIn(m, account);
+      return titles(m);
+    };
+
+    it('after sign-out is the signed-out account\'s: the next account does not see it', async () => {
+      const m = await start();
+      m.signedOut();
+      m.addPushData(message('late'));
+      expect(titles(m)).toEqual([]);
+      expect(await shownTo(m, OTHER)).toEqual([]);
+      expect(await shownTo(m, ACCOUNT)).toEqual(['late']);
+    });
+
+    it('at a start after the application ended signed in is the last account\'s, also when it comes before the store is ready', async () => {
+      await start();
+      resetPushDatabaseModelForTest();
+      PushDatabaseModel().addPushData(message('before the store'));
+      await initMessageStore(nodeFiles(dir));
+      const m = PushDatabaseModel();
+      m.addPushData(message('before sign-in'));
+      expect(await shownTo(m, OTHER)).toEqual([]);
+      await new Promise((r) => setTimeout(r, 50));
+      const again = await restart();
+      expect(await shownTo(again, ACCOUNT)).toEqual(['before sign-in', 'before the store']);
+    });
+
+    it('on a phone where nobody has signed in is held for the first account that signs in', async () => {
+      const m = await restart();
+      m.addPushData(message('first'));
+      expect(await shownTo(m, OTHER)).toEqual(['first']);
+    });
   });
 
   it.each(['13712340001', 'a/b:c.d', '../x'])('an account\'s collection has a plain file name (%s)', (account) => {

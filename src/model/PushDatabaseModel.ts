@@ -1,5 +1,6 @@
 import { DataBaseBean, DataBaseBeanAdapter } from '../bean/DataBaseBean';
 import { Files, files as platformFiles } from '../platform/files';
+import { preferences } from '../platform/preferences';
 import { cutFileOf } from '../platform/files/types';
 import { Collection, COMPACTION_EXT, LOCK_EXT, MAIN_EXT, RecordStore } from '../platform/recordStore/RecordStore';
 import { PrintUtil } from '../utils/PrintUtil';
@@ -16,14 +17,28 @@ export function accountCollection(account: string): string {
   return `push-${account.replace(/[^A-Za-z0-9]/g, (c) => `_${c.codePointAt(0)!.toString(16)}_`)}`;
 }
 
+/**
+ * The preference that names the account whose push binding the host may still hold: the last one
+ * that signed in on this phone. A message that arrives while nobody is signed in (handed over at a
+ * start after the application was ended while signed in, or a late one after sign-out) is that
+ * account's.
+ */
+export const PUSH_ACCOUNT_KEY = 'pushAccount';
+
 type StoreState = 'waiting' | 'opening' | 'open' | 'failed';
+
+/** The owner of a message held before start-up has read the last account. */
+const NOT_YET_KNOWN = Symbol('not yet known');
+/** A message that arrived before a collection was open, with the account it is kept for (none: the next to sign in). */
+type Held = { bean: DataBaseBean; owner: string | undefined | typeof NOT_YET_KNOWN };
 
 /**
  * The pushed messages of the signed-in account, newest first, with the number of unread ones. Each
  * account's messages are a collection of their own ("push-<account>"): a message is kept with the
  * account signed in when it arrived, and only that account's collection is open and shown. One that
- * arrives while no account is signed in (the host hands over what came while the application was not
- * running) is held in memory and kept with the next account that signs in. List index i is the
+ * arrives while no account is signed in is kept with the last account that signed in on the phone
+ * (`PUSH_ACCOUNT_KEY`), whose binding the host may still hold; on a phone where none has, it is held
+ * in memory for the next account that signs in. List index i is the
  * collection's store position length-1-i. Changes show at once; their writes finish later.
  */
 export class PushDatabaseModelClass extends BaseModel {
@@ -40,12 +55,35 @@ export class PushDatabaseModelClass extends BaseModel {
   private storeReady!: (store: RecordStore | undefined) => void;
   private readonly storeGiven = new Promise<RecordStore | undefined>((resolve) => (this.storeReady = resolve));
   /** Messages that arrived before a collection was open; stored once one is. */
-  private held: DataBaseBean[] = [];
+  private held: Held[] = [];
+  /** The last account that signed in on the phone; read at start-up. */
+  private lastAccount?: string;
 
-  /** Start-up hands over the store the collections live in. */
-  useStore(store: RecordStore): void {
+  /** Start-up hands over the store the collections live in, and the last account that signed in. */
+  useStore(store: RecordStore, lastAccount?: string): void {
     this.store = store;
+    if (this.lastAccount === undefined) this.lastAccount = lastAccount;
+    for (const h of this.held) if (h.owner === NOT_YET_KNOWN) h.owner = this.lastAccount;
     this.storeReady(store);
+    if (this.account === undefined) this.keepHeldAside(store, () => true);
+  }
+
+  /** Stores held messages that belong to an account other than the one shown, in that account's collection. */
+  private keepHeldAside(store: RecordStore, aside: (owner: string) => boolean): void {
+    const kept: Held[] = [];
+    for (const h of this.held) {
+      const owner = h.owner;
+      if (typeof owner === 'string' && aside(owner)) {
+        void store
+          .openCollection<DataBaseBean>(accountCollection(owner))
+          .then((box) => {
+            box.add(h.bean);
+            return box.whenWritten();
+          })
+          .catch((e) => PrintUtil.e('message store write failed', e));
+      } else kept.push(h);
+    }
+    this.held = kept;
   }
 
   /** The store cannot be used: messages held so far and later ones are not stored. */
@@ -65,6 +103,10 @@ export class PushDatabaseModelClass extends BaseModel {
     if (this.account === account && this.opening) return this.opening;
     const shown = this.box !== undefined || this.pushList.length > 0;
     this.account = account;
+    if (this.lastAccount !== account) {
+      this.lastAccount = account;
+      preferences.setString(PUSH_ACCOUNT_KEY, account).catch(() => undefined);
+    }
     this.box = undefined;
     this.pushList = [];
     this.unreadCount = 0;
@@ -99,6 +141,7 @@ export class PushDatabaseModelClass extends BaseModel {
       if (!store) throw new Error('the record store is not initialised');
       box = await store.openCollection<DataBaseBean>(accountCollection(account));
       await this.moveUnowned(store, box);
+      if (this.account === account) this.keepHeldAside(store, (owner) => owner !== account);
     } catch (e) {
       PrintUtil.e('message store cannot be opened', e);
       if (this.account === account) this.storeUnavailable();
@@ -116,7 +159,7 @@ export class PushDatabaseModelClass extends BaseModel {
     this.state = 'open';
     const held = this.held;
     this.held = [];
-    for (const bean of held) this.insertNew(box, bean);
+    for (const h of held) this.insertNew(box, h.bean);
     this.notifyListeners();
   }
 
@@ -133,11 +176,16 @@ export class PushDatabaseModelClass extends BaseModel {
     }
   }
 
-  /** A new message at the head of the signed-in account's list (held until one is open). */
+  /**
+   * A new message at the head of the signed-in account's list (held until its collection is open);
+   * with nobody signed in, it is kept with the last account that signed in.
+   */
   addPushData(bean: DataBaseBean): void {
     if (this.state === 'failed') return;
     if (!this.box) {
-      this.held.push(bean);
+      const owner = this.account ?? (this.store ? this.lastAccount : NOT_YET_KNOWN);
+      this.held.push({ bean, owner });
+      if (this.store && this.account === undefined) this.keepHeldAside(this.store, () => true);
       return;
     }
     this.insertNew(this.box, bean);
@@ -198,7 +246,7 @@ export async function initMessageStore(files: Files = platformFiles): Promise<vo
   try {
     const store = new RecordStore(files, await files.documentsDirectory());
     store.registerAdapter(new DataBaseBeanAdapter());
-    model.useStore(store);
+    model.useStore(store, await preferences.getString(PUSH_ACCOUNT_KEY));
   } catch (e) {
     PrintUtil.e('message store cannot be prepared', e);
     model.storeUnavailable();
