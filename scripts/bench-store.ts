@@ -82,7 +82,7 @@ async function bundledStore(dir: string): Promise<StoreModules> {
       contents: [
         "export { RecordStore } from './src/platform/recordStore/RecordStore';",
         "export { DataBaseBean, DataBaseBeanAdapter } from './src/bean/DataBaseBean';",
-        "export { nodeFiles } from './src/platform/files/nodeFiles';",
+        "export { nodeFiles } from './src/test/nodeFiles';",
       ].join('\n'),
       resolveDir: path.join(__dirname, '..'),
       loader: 'ts',
