@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigator } from '../platform/navigator';
 import { ScrollBox } from '../view/ScrollBox';
-import { AgreementHtmlPageRoute } from './routes';
+import { AgreementHtmlPageRoute } from '../view/routes';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
 import { textSize } from '../theme/text';

@@ -2,7 +2,8 @@ import React, { ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { HouseAuditDetailsPageRoute } from './routes';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { stripPictureAddress } from '../../../utils/pictureSource';
@@ -34,9 +35,9 @@ function stateText(state: number | undefined): string {
 
 /** One house certification; while it is pending, the staff member approves or refuses it. */
 export function HouseAuditDetailsPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof HouseAuditDetailsPageRoute>();
   const submit = useSubmit();
-  const bean = useRecordArgument(HouseBean);
+  const bean = useRecordArgument<typeof HouseAuditDetailsPageRoute>(HouseBean);
   const [state] = useState(() => houseInt(bean.toExamineState));
   const [title] = useState(() => stateText(state));
   // The reason typed into the refusal dialog, held by the page so that it is offered again.
@@ -52,7 +53,7 @@ export function HouseAuditDetailsPage() {
       // A reply without "success" is a refusal here.
       read: (json) => SaveReturn.fromJson(json),
       success: '提交成功',
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
 import { Navigator, useRecordArgument } from '../../../../platform/navigator';
+import type { MyReceivedExchangeApplyDetailsPageRoute } from './routes';
 import { Url } from '../../../../url';
 import { recordKey } from '../../../../utils/submit';
 import { ConfirmDialog } from '../../../../view/ConfirmDialog';
@@ -13,7 +14,7 @@ import { colors } from '../../../../theme/colors';
 
 /** A received exchange request, titled "我收到的"; one waiting for the user is agreed to or refused here. */
 export function MyReceivedExchangeApplyDetailsPage() {
-  const record = useRecordArgument(MyExchangeApplyRecords);
+  const record = useRecordArgument<typeof MyReceivedExchangeApplyDetailsPageRoute>(MyExchangeApplyRecords);
   const save = useSaveRequest(Url.postHandleMyReceivedExchangeClassRequest);
 
   // A decision writes to the request: one at a time, also from the same request opened again.
