@@ -26,8 +26,3 @@ export type ArgumentList<A> = [A] extends [void] ? [] : undefined extends A ? [a
 /** The result with which a page asks its opener to load its list again (the record changed). */
 export const RELOAD = 1 as const;
 export type Reload = typeof RELOAD;
-
-/** A page opened from code that is loaded with it (the sign-in page), as a route. */
-export function definePage<Arg = void, Result = never>(page: ComponentType): Route<Arg, Result> {
-  return page;
-}
