@@ -11,7 +11,6 @@ import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
 import { DEFAULT_LOADING_TEXT } from '../../utils/DialogUtil';
-import { Int } from '../../utils/Json';
 import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
