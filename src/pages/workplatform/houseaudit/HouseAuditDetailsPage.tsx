@@ -13,7 +13,6 @@ import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { StateBadge } from '../../../view/StateBadge';
-import { closeDialogOnTap } from '../../shared/closeDialogOnTap';
 import { showConfirmDialog } from '../../shared/confirm';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { SaveReturn } from '../../../bean/SaveReturn';
@@ -60,18 +59,20 @@ export function HouseAuditDetailsPage() {
   const submitDialog = (withReason: boolean, decided: number) => showConfirmDialog('确定提交么？', () => _houseAudit(withReason, decided));
 
   const refuseDialog = () => {
-    void Navigator.showDialog(() => (
+    const dialog = Navigator.openDialog(() => (
       <RefuseDialog
         initial={reason.current}
         onChange={(t) => {
           reason.current = t;
         }}
+        onCancel={() => dialog.close()}
         onConfirm={() => {
           if (StringUtil.isEmpty(reason.current)) {
             toast.show('驳回内容不能为空');
             return;
           }
-          Navigator.popOnTap();
+          if (!dialog.isOpen) return;
+          dialog.close();
           submitDialog(true, 3);
         }}
       />
@@ -160,7 +161,7 @@ export function HouseAuditDetailsPage() {
 }
 
 /** The dialog asking for the reason of a refusal; the page keeps what is typed. */
-function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onChange: (text: string) => void; onConfirm: () => void }) {
+function RefuseDialog({ initial, onChange, onCancel, onConfirm }: { initial: string; onChange: (text: string) => void; onCancel: () => void; onConfirm: () => void }) {
   const [text, setText] = useState(initial);
   return (
     <View style={styles.dialog} testID="refuse-dialog">
@@ -179,7 +180,7 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
           testID="refuse-reason"
         />
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={closeDialogOnTap}>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onCancel}>
             <AppText style={styles.dialogCancel}>取消</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onConfirm}>
