@@ -17,6 +17,7 @@ import { RepairServiceToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../view/touchArea';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
 
@@ -82,7 +83,7 @@ export function RepairServiceDetailsPage() {
         </View>
         <View style={styles.block}>
           <Pressable
-            style={styles.row}
+            style={[styles.row, styles.callRow]}
             disabled={phoneToCall(order.rsTel) === undefined}
             onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')}
             testID="contact-row"
@@ -131,6 +132,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  // The row that calls takes a thumb.
+  callRow: { minHeight: THUMB },
   type: { flex: 1, fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
   line: { fontSize: textSize.body, color: colors.neutral20, marginTop: 8 },
   greyBox: { backgroundColor: colors.grey100, borderRadius: 6, padding: 10, marginTop: 10 },

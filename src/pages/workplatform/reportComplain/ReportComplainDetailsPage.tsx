@@ -17,6 +17,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../view/touchArea';
 import { textSize } from '../../../theme/text';
 
 const SUCCESS_TEXT = '提交成功';
@@ -77,7 +78,7 @@ export function ReportComplainDetailsPage() {
             accessibilityRole="button"
             accessibilityState={{ disabled: phoneToCall(bean.mcTel) === undefined }}
             disabled={phoneToCall(bean.mcTel) === undefined}
-            style={styles.row}
+            style={[styles.row, styles.callRow]}
             onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')}
             testID="contact-row"
           >
@@ -140,6 +141,8 @@ const styles = StyleSheet.create({
   greyBox: { backgroundColor: colors.grey100, borderRadius: 5, padding: 10 },
   content: { fontSize: textSize.body, color: colors.neutral20, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // The row that calls takes a thumb.
+  callRow: { minHeight: THUMB },
   label: { color: colors.grey500, fontSize: textSize.body },
   value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
