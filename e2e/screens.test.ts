@@ -76,6 +76,9 @@ for (const width of [320, 360]) {
       await signInToTab(page, ZHANGSAN, 0);
       await page.locator('[data-testid^="repair-card-"]').filter({ visible: true }).first().waitFor();
       const faults = await faultsOf(page, `home-${width}`, whole);
+      // The pending count's tile keeps its icon on the screen.
+      const icon = (await byTestId(page, 'home-count-tile').locator('img').first().boundingBox())!;
+      assert.ok(icon.x >= 0 && icon.x + icon.width <= width, `the count's icon at ${icon.x}`);
       await byTestId(page, 'main-tab-1').click();
       await page.getByText('报修服务', { exact: true }).click();
       await visibleText(page, '报修服务').waitFor();
@@ -331,4 +334,43 @@ pageTest(
     assert.deepEqual(faults, []);
   },
   { viewport: NARROW },
+);
+
+pageTest(
+  "every function's first page at 320x568, the profile tab and a few details",
+  async (page) => {
+    await signInToTab(page, ADMIN, 1);
+    const grid = byTestId(page, 'work-platform-page');
+    await grid.getByRole('button', { name: '通讯录', exact: true }).waitFor();
+    const names = await byTestId(page, 'work-platform-tile').evaluateAll((ns) => ns.map((n) => n.getAttribute('aria-label')!));
+    const faults: string[] = [];
+    for (const name of names) {
+      await grid.getByRole('button', { name, exact: true }).click();
+      await visibleById(page, 'top-app-bar').waitFor();
+      await page.waitForTimeout(800);
+      faults.push(...(await faultsOf(page, `function-${name}`)));
+      await back(page);
+      await grid.getByRole('button', { name, exact: true }).waitFor();
+    }
+    for (const [name, open] of [
+      ['报修服务', '厨房水龙头漏水'],
+      ['报事投诉', '5栋楼上每天夜里十一点以后还在装修'],
+      ['公告管理', '停水通知'],
+      ['诉求一键通', '夜间施工噪音'],
+    ] as const) {
+      await grid.getByRole('button', { name, exact: true }).click();
+      await visibleById(page, 'top-app-bar').waitFor();
+      await visibleText(page, open, false).first().click();
+      await page.waitForTimeout(800);
+      faults.push(...(await faultsOf(page, `details-${name}`)));
+      await back(page);
+      await back(page);
+      await grid.getByRole('button', { name, exact: true }).waitFor();
+    }
+    await byTestId(page, 'main-tab-4').click();
+    await page.waitForTimeout(800);
+    faults.push(...(await faultsOf(page, 'mine')));
+    assert.deepEqual(faults, []);
+  },
+  { viewport: NARROW, timeout: 180_000 },
 );

@@ -10,25 +10,18 @@ export const THUMB = 44;
  * The style that gives a control drawn `width` by `height` a touch area of at least `THUMB` by
  * `THUMB` on every host: its box grows around what it draws by padding, and negative margins of the
  * same keep what it draws, and its neighbours, where they were. (`hitSlop` does so on the phones
- * only; the browser ignores it.) `sides` names the sides that may grow out of the control's place:
- * not towards the screen's edge.
+ * only; the browser ignores it.)
  */
-export function thumbArea(width: number, height: number, sides: { left?: boolean; right?: boolean } = {}): ViewStyle {
-  const across = Math.max(0, THUMB - width);
+export function thumbArea(width: number, height: number): ViewStyle {
+  const across = Math.max(0, (THUMB - width) / 2);
   const down = Math.max(0, (THUMB - height) / 2);
-  const { left = true, right = true } = sides;
-  const share = left && right ? across / 2 : across;
   return {
     minWidth: THUMB,
     minHeight: THUMB,
-    paddingTop: down,
-    paddingBottom: down,
-    marginTop: -down,
-    marginBottom: -down,
-    paddingLeft: left ? share : 0,
-    marginLeft: left ? -share : 0,
-    paddingRight: right ? share : 0,
-    marginRight: right ? -share : 0,
+    paddingHorizontal: across,
+    marginHorizontal: -across,
+    paddingVertical: down,
+    marginVertical: -down,
     alignItems: 'center',
     justifyContent: 'center',
   };
