@@ -160,6 +160,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey400, paddingHorizontal: 10 },
-  input: { fontSize: textSize.body, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
+  // One line a thumb high; it grows by whole lines up to ten.
+  input: { fontSize: textSize.body, minHeight: LINE + 24, maxHeight: LINE * 10 + 24, lineHeight: LINE, paddingVertical: 12 },
   send: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
 });
