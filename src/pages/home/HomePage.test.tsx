@@ -112,7 +112,7 @@ describe('the pending-repair tile', () => {
   });
 
   it.each([
-    ['a reply without data', noData, '加载失败'],
+    ['a reply without data: a refusal, which says its msg', noData, '失败'],
     ['a failed call', { fail: 'timeout' as const }, '连接超时'],
   ])("after a switch, %s leaves the count unknown under the new name, not the old community's count", async (_, answer, toasted) => {
     const page = await open([stat(5), answer]);
