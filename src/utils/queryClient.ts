@@ -1,5 +1,5 @@
 import { QueryClient, QueryKey } from '@tanstack/react-query';
-import { onSessionEnd } from './serverStateReset';
+import { forgetOnSessionEnd } from './serverStateReset';
 
 /**
  * The one cache of server state (TanStack Query), created with the signed-in part of the
@@ -33,7 +33,7 @@ export function queryClient(): QueryClient {
     const created = createQueryClient();
     client = created;
     // Sign-out and session end: queries and mutations of the account are dropped.
-    onSessionEnd(() => created.clear());
+    forgetOnSessionEnd(() => created.clear());
   }
   return client;
 }

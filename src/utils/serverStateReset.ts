@@ -6,7 +6,7 @@
  */
 const resets = new Set<() => void>();
 
-export function onSessionEnd(reset: () => void): void {
+export function forgetOnSessionEnd(reset: () => void): void {
   resets.add(reset);
 }
 

@@ -1,10 +1,11 @@
-import RenderHTML, { isDomElement } from '@native-html/render';
+import RenderHTML, { isDomElement, RenderHTMLProps } from '@native-html/render';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AgreementBean } from '../bean/AgreementBean';
 import { AgreementReturn } from '../bean/AgreementReturn';
 import { openUrl } from '../platform/linking';
 import { useArgument } from '../platform/navigator';
+import type { AgreementHtmlPageRoute } from './routes';
 import { Url } from '../url';
 import { useLoad } from '../utils/load';
 import { TopAppBar } from './TopAppBar';
@@ -22,6 +23,14 @@ const renderersProps = {
 };
 
 /**
+ * The server's inline positioning is dropped: a block placed with `position` (and its offsets and
+ * stacking) would cover the page beside or below the text.
+ */
+export const IGNORED_STYLES = ['position', 'top', 'right', 'bottom', 'left', 'zIndex', 'transform'] as const;
+// (the library's type lists only the style names it translates; it drops any name it is given)
+const ignoredStyles = [...IGNORED_STYLES] as unknown as RenderHTMLProps['ignoredStyles'];
+
+/**
  * Pictures in the server's HTML are drawn from https addresses only: server data never names a file
  * on the phone (file:, content:, a bare path) nor a plain http or data address.
  */
@@ -36,7 +45,7 @@ export function ignoredPicture(node: unknown): boolean {
  * opening through the load step; blank until the texts arrive, and a failed load toasts by its kind.
  */
 export function AgreementHtmlPage() {
-  const argument = useArgument<string | undefined>();
+  const argument = useArgument<typeof AgreementHtmlPageRoute>();
   const [title] = useState(() => argument);
   const [bean, setBean] = useState(() => new AgreementBean());
   const load = useLoad();
@@ -66,7 +75,7 @@ export function AgreementHtmlPage() {
       <TopAppBar title={title ?? ''} />
       <ScrollView style={styles.fill}>
         <View style={styles.body}>
-          <RenderHTML source={{ html }} contentWidth={Math.max(0, width - 2 * MARGIN)} renderersProps={renderersProps} ignoreDomNode={ignoredPicture} />
+          <RenderHTML source={{ html }} contentWidth={Math.max(0, width - 2 * MARGIN)} renderersProps={renderersProps} ignoreDomNode={ignoredPicture} ignoredStyles={ignoredStyles} />
         </View>
       </ScrollView>
     </View>

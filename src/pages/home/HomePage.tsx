@@ -7,7 +7,7 @@ import { WorkOrderReturn } from '../../bean/home_bean/WorkOrderReturn';
 import { TcIdList } from '../../bean/TcIdList';
 import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { UserModel } from '../../model/UserModel';
-import { Navigator } from '../../platform/navigator';
+import { DialogHandle, Navigator } from '../../platform/navigator';
 import { ToastPlace } from '../../platform/toast';
 import { Url } from '../../url';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -21,7 +21,7 @@ import { FilterItem, FilterMenu } from '../shared/FilterDropdown';
 import { idText } from '../../utils/submit';
 import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/shared';
 import { SystemMsgPageRoute } from './routes';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
 
@@ -79,7 +79,8 @@ export function HomePage() {
 
   const openCommunities = () => {
     const items = getHomeCommunityItemData();
-    void Navigator.showDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => Navigator.popOnTap(v)} />).then((picked) => {
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => menu.close(v)} />);
+    void menu.closed.then((picked) => {
       if (typeof picked === 'number') switchCommunity(picked);
     });
   };
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 10,
-    backgroundColor: toCss(0xfff44336),
+    backgroundColor: toCss(argb.danger),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,26 +3,25 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, Image as AssetImage } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../view/TextField';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
+import { Navigator, useAlive, useArgument, useOwnEntry, RELOAD } from '../../platform/navigator';
 import { discardTemporary } from '../../platform/files/temporary';
 import { useTemporaryFiles } from '../../platform/files/useTemporaryFiles';
-import { takePhoto as cameraPhoto } from '../../platform/pickers/camera';
+import { takePhoto as cameraPhoto } from '../../platform/pickers';
 import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
 import { DEFAULT_LOADING_TEXT } from '../../utils/DialogUtil';
-import { Int } from '../../utils/Json';
 import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { KeyboardScroll } from '../../view/KeyboardScroll';
-import { largePicPage } from '../../view/pictureViewer/routes';
+import { LargePicPageRoute } from '../../view/pictureViewer/routes';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { QrcodeScanPageRoute } from './routes';
+import { QrcodeScanPageRoute, type PatrolSignPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
 
@@ -37,9 +36,9 @@ const MAX_INPUT = LINE * 10 + PADDING + 2;
 
 /** The check-in at a checkpoint of a task in progress: its QR code, a description and a photo. */
 export function PatrolSignPage() {
-  const taskId = useArgument<Int | undefined>();
+  const taskId = useArgument<typeof PatrolSignPageRoute>();
   const alive = useAlive();
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof PatrolSignPageRoute>();
   const submit = useSubmit();
   const [description, setDescription] = useState('');
   const [scanned, setScanned] = useState<string | undefined>(undefined);
@@ -54,7 +53,7 @@ export function PatrolSignPage() {
   const scan = () => {
     if (scanning.current) return;
     scanning.current = true;
-    void Navigator.push<string>(QrcodeScanPageRoute).then((text) => {
+    void Navigator.push(QrcodeScanPageRoute).then((text) => {
       scanning.current = false;
       if (!alive()) return;
       if (typeof text === 'string' && !StringUtil.isEmpty(text)) setScanned(text);
@@ -93,7 +92,7 @@ export function PatrolSignPage() {
       failures: 'upload',
       read: decodeBaseBean,
       success: SIGNED_TEXT,
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 
@@ -118,7 +117,7 @@ export function PatrolSignPage() {
             <Pressable accessibilityRole="button" accessibilityLabel="扫描二维码" onPress={scan} style={styles.scanButton} testID="patrol-scan">
               <AssetImage source={image('assets/images/icon_scan_qrcode.png')} style={styles.scanIcon} />
             </Pressable>
-            <AppText style={[styles.state, { color: toCss(done ? 0xff4caf50 : 0xff9e9e9e) }]} testID="patrol-scan-state">
+            <AppText style={[styles.state, { color: toCss(done ? argb.success : argb.grey500) }]} testID="patrol-scan-state">
               {done ? '扫描成功' : '未扫描'}
             </AppText>
           </View>
@@ -159,7 +158,7 @@ export function PatrolSignPage() {
                   <Pressable
                     accessibilityRole="imagebutton"
                     accessibilityLabel={photo.name}
-                    onPress={() => void Navigator.push(largePicPage(photo.uri))}
+                    onPress={() => void Navigator.push(LargePicPageRoute, photo.uri)}
                     testID="patrol-photo-preview"
                   >
                     <Image source={{ uri: photo.uri }} style={styles.thumbnail} contentFit="cover" />
@@ -199,11 +198,11 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
     borderRadius: 4,
   },
-  photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(0xff2196f3) },
+  photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(argb.primary) },
   photoText: { color: colors.white, fontSize: textSize.small },
   strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   thumbnail: { width: 100, height: 100, borderRadius: 10 },
-  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
 });

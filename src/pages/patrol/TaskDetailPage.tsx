@@ -2,7 +2,7 @@ import React, { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
 import { StringUtil } from '../../utils/StringUtil';
 import { useFollowedRecord } from '../../utils/followRecord';
@@ -11,8 +11,8 @@ import { toCss } from '../../utils/TypeUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { PATROL_TASK, decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
-import { PatrolSignPageRoute } from './routes';
-import { colors } from '../../theme/colors';
+import { PatrolSignPageRoute, type TaskDetailPageRoute } from './routes';
+import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
 
@@ -20,10 +20,10 @@ export const TASK_DONE_TEXT = '任务操作成功';
 
 /** One task of the patrol list: its details, its start or end, and the way to its check-in. */
 export function TaskDetailPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof TaskDetailPageRoute>();
   const submit = useSubmit();
   // The task as the list now brings it; a start or end that succeeded is not offered again.
-  const { record: task, written } = useFollowedRecord(PATROL_TASK, useRecordArgument(TaskBean));
+  const { record: task, written } = useFollowedRecord(PATROL_TASK, useRecordArgument<typeof TaskDetailPageRoute>(TaskBean));
   const inProgress = !written && isState(task.ptType, 2);
 
   const patrolTask = (isEnd: boolean) => {
@@ -44,7 +44,7 @@ export function TaskDetailPage() {
       failures: 'task',
       read: decodeBaseBean,
       success: TASK_DONE_TEXT,
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 
@@ -90,12 +90,12 @@ export function TaskDetailPage() {
           })}
         </View>
         {!written && isState(task.ptType, 1) ? (
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xff2196f3) }]} onPress={showPatrolDialog}>
+          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(argb.primary) }]} onPress={showPatrolDialog}>
             <AppText style={styles.buttonText}>开始任务</AppText>
           </Pressable>
         ) : null}
         {inProgress ? (
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xffff5252) }]} onPress={showPatrolDialog}>
+          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(argb.redAccent) }]} onPress={showPatrolDialog}>
             <AppText style={styles.buttonText}>结束任务</AppText>
           </Pressable>
         ) : null}

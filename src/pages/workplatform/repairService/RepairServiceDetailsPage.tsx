@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -14,22 +14,22 @@ import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
 import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, useSubmit } from '../../../utils/submit';
-import { RepairServiceToHandlePageRoute } from './routes';
+import { RepairServiceToHandlePageRoute, type RepairServiceDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
 
-const BLUE = toCss(0xff2196f3);
+const BLUE = toCss(argb.primary);
 export const ACCEPTING_TEXT = '接单中，请稍后。。。';
 
 /** One repair order in full, with its acceptance or the way to its completion form. */
 export function RepairServiceDetailsPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof RepairServiceDetailsPageRoute>();
   const submit = useSubmit();
   // The order as the list now brings it; an acceptance or completion that succeeded is not offered again.
-  const { record: order, written } = useFollowedRecord('repairOrder', useRecordArgument(RepairDataBean));
+  const { record: order, written } = useFollowedRecord('repairOrder', useRecordArgument<typeof RepairServiceDetailsPageRoute>(RepairDataBean));
   const [photoList] = useState<string[]>(() => _getPhotoList(order));
   const state = shownText(order.rsProcessingStateDict);
 
@@ -41,13 +41,13 @@ export function RepairServiceDetailsPage() {
       busy: ACCEPTING_TEXT,
       failures: 'operation',
       success: '接单成功',
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   }
 
-  // A completed order closes its completion form with 1, and this page with it.
+  // A completed order closes its completion form with RELOAD, and this page with it.
   function _openCompletion(): void {
-    void Navigator.push(RepairServiceToHandlePageRoute, order).then((done) => done === 1 && own.close(1));
+    void Navigator.push(RepairServiceToHandlePageRoute, order).then((done) => done === RELOAD && own.close(RELOAD));
   }
 
   function _submitOrderDialog(): void {

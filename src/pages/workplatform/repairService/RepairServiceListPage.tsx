@@ -8,7 +8,7 @@ import { RsStateList } from '../../../bean/workplatform_bean/RsStateList';
 import { RsTimeList } from '../../../bean/workplatform_bean/RsTimeList';
 import { RsTypeList } from '../../../bean/workplatform_bean/RsTypeList';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator, useAlive, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
@@ -22,7 +22,7 @@ import { applyListReply } from '../../shared/list';
 import { splitPictures } from '../../shared/pictures';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { RepairServiceDetailsPageRoute } from './routes';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
@@ -143,7 +143,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
 
   const openDetails = async (order: RepairDataBean) => {
     const result = await Navigator.push(RepairServiceDetailsPageRoute, order);
-    if (result !== 1 || !alive()) return;
+    if (result !== RELOAD || !alive()) return;
     _getRepairListData(0, 0, START_DATE, START_SELECTIONS);
     onReloaded?.();
   };
@@ -251,6 +251,6 @@ const styles = StyleSheet.create({
   time: { fontSize: textSize.small, color: colors.grey500, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginTop: 10 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
-  accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   acceptText: { color: colors.white, fontSize: textSize.body },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { RepairServiceToHandlePageRoute } from './routes';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
@@ -14,7 +15,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
@@ -22,9 +23,9 @@ const LINE = 20;
 
 /** The completion of an order in progress: the handling result and the pictures before and after. */
 export function RepairServiceToHandlePage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof RepairServiceToHandlePageRoute>();
   const submit = useSubmit();
-  const order = useRecordArgument(RepairDataBean);
+  const order = useRecordArgument<typeof RepairServiceToHandlePageRoute>(RepairDataBean);
   const [result, setResult] = useState('');
   const [beforePictures, setBeforePictures] = useState<PickedPicture[]>([]);
   const [afterPictures, setAfterPictures] = useState<PickedPicture[]>([]);
@@ -46,7 +47,7 @@ export function RepairServiceToHandlePage() {
       failures: 'upload',
       success: '提交成功',
       // 1 tells the order's details page that the order is done: it closes too.
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   }
 
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   input: { minHeight: LINE * 3 + 8, maxHeight: LINE * 5 + 8, fontSize: textSize.bodyLarge, lineHeight: LINE, padding: 4, borderWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginVertical: 8 },
   label: { fontSize: textSize.body, color: colors.neutral20, marginVertical: 8 },
-  submit: { marginHorizontal: 40, marginTop: 30, height: 40, borderRadius: 20, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  submit: { marginHorizontal: 40, marginTop: 30, height: 40, borderRadius: 20, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
 });
