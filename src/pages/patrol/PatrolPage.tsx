@@ -14,6 +14,7 @@ import { TaskDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
+import { applyListReply } from '../shared/list';
 
 /** The patrol tab: the signed-in staff member's tasks in the current community. */
 export function PatrolPage() {
@@ -28,7 +29,7 @@ export function PatrolPage() {
       key: [PATROL_TASK, 'list', idText(user.getUserId()), idText(user.getTcId())],
       params: { psId: user.getUserId() ?? null, tcId: user.getTcId() ?? null },
       read: (json) => TaskReturn.fromJson(json),
-      apply: (reply) => setList(reply.data && reply.data.length > 0 ? [...reply.data] : []),
+      apply: (reply) => applyListReply('replace', setList, reply.data && [...reply.data]),
     });
   };
 

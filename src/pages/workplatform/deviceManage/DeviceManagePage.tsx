@@ -16,6 +16,7 @@ import { colors } from '../../../theme/colors';
 import { THUMB } from '../../../theme/touchArea';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { idText } from '../../../utils/submit';
 
 const DEVICE_TYPES = ['所有', '门禁设备', 'nvr', '车辆摄像头'];
 const DEVICE_STATES = ['所有', '在线', '离线'];
@@ -37,6 +38,7 @@ export function DeviceManagePage() {
       ...(label && { label }),
       url: Url.getDeviceManage,
       params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus },
+      key: ['device', 'list', idText(user?.tcId), idText(deviceType), idText(deviceStatus)],
       read: (json) => DeviceManageReturn.fromJson(json),
       apply: (reply) => applyListReply('replace', setList, reply.data),
     });

@@ -12,6 +12,7 @@ import { HouseAuditPersonPageRoute } from './routes';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { applyListReply } from '../../shared/list';
 
 /** The buildings of the current community that hold certifications in one audit state. */
 export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }) {
@@ -24,9 +25,7 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
       url: Url.getBuildList,
       params: { tcId: UserModel().getTcId(), toExamineState: state },
       read: (json) => BuildReturn.fromJson(json),
-      apply: (reply) => {
-        if (reply.data && reply.data.length > 0) setList([...reply.data]);
-      },
+      apply: (reply) => applyListReply('keepWithoutRecords', setList, reply.data && [...reply.data]),
     });
   };
 

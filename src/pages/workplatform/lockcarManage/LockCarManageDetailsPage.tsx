@@ -17,6 +17,7 @@ import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { applyListReply } from '../../shared/list';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
 
@@ -34,9 +35,7 @@ export function LockCarManageDetailsPage() {
       url: Url.getCarInOutRecords,
       params: { foreignKeyCommunityId: car.foreignKeyCommunityId ?? null, licensePlateNumber: car.licensePlateNumber ?? null },
       read: (json) => InOutReturn.fromJson(json),
-      apply: (reply) => {
-        if (reply.records && reply.records.length > 0) setInOutList(reply.records);
-      },
+      apply: (reply) => applyListReply('keepWithoutRecords', setInOutList, reply.records),
     });
   };
 
