@@ -1,7 +1,7 @@
 import { promises as fs } from 'fs';
 import { DataBaseBean } from '../bean/DataBaseBean';
 import { initMessageStore, PushDatabaseModel, resetPushDatabaseModelForTest } from '../model/PushDatabaseModel';
-import { makeTempDirectory, nodeFiles } from '../platform/files/nodeFiles';
+import { makeTempDirectory, nodeFiles } from '../test/nodeFiles';
 import { messageChannelStandIn } from '../platform/messageChannel';
 import { AndroidNative } from './AndroidNative';
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
   messageChannelStandIn.reset();
   AndroidNative.init();
   await initMessageStore(nodeFiles(dir));
-  await PushDatabaseModel().initPushDatabaseList();
+  await PushDatabaseModel().signedIn('13712340001');
 });
 afterEach(async () => {
   await PushDatabaseModel().box?.whenWritten();
