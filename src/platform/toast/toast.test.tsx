@@ -137,13 +137,14 @@ describe('toast', () => {
 
   it('shows one toast at a time, each until it has faded out: a text asked for meanwhile waits its turn, a text shown or waiting is not asked for again', async () => {
     jest.useFakeTimers();
-    const { toast, shown } = loadToast();
+    const { toast, shown, act } = loadToast();
     // The acceptance's toast, and at once the failure of the reloads that follow it (a double tap's checks too).
     toast.show('接单成功');
     toast.show('加载失败');
     toast.show('接单成功');
     toast.showCenter('加载失败');
-    await jest.advanceTimersByTimeAsync(3000);
+    // The library and the root view load in this time.
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(drawn(shown)).toEqual(['接单成功']);
     shown[0].options.onHidden!();
     await jest.advanceTimersByTimeAsync(100);
@@ -159,10 +160,10 @@ describe('toast', () => {
 
   it('keeps at most two texts waiting: a further one takes the place of the last', async () => {
     jest.useFakeTimers();
-    const { toast, shown } = loadToast();
+    const { toast, shown, act } = loadToast();
     for (const text of ['提交成功', '加载失败', '操作失败', '请求超时']) toast.show(text);
     for (let i = 0; i < 3; i++) {
-      await jest.advanceTimersByTimeAsync(100);
+      await act(() => jest.advanceTimersByTimeAsync(100));
       shown[i].options.onHidden!();
     }
     await jest.advanceTimersByTimeAsync(5000);
