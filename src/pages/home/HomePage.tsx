@@ -7,7 +7,7 @@ import { WorkOrderReturn } from '../../bean/home_bean/WorkOrderReturn';
 import { TcIdList } from '../../bean/TcIdList';
 import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { UserModel } from '../../model/UserModel';
-import { Navigator } from '../../platform/navigator';
+import { DialogHandle, Navigator } from '../../platform/navigator';
 import { ToastPlace } from '../../platform/toast';
 import { Url } from '../../url';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -76,7 +76,8 @@ export function HomePage() {
 
   const openCommunities = () => {
     const items = getHomeCommunityItemData();
-    void Navigator.showDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => Navigator.popOnTap(v)} />).then((picked) => {
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => menu.close(v)} />);
+    void menu.closed.then((picked) => {
       if (typeof picked === 'number') switchCommunity(picked);
     });
   };

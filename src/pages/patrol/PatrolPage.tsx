@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive } from '../../platform/navigator';
+import { Navigator, useAlive, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
 import { useLoad } from '../../utils/load';
 import { Loaded } from '../../view/Loading';
@@ -37,7 +37,7 @@ export function PatrolPage() {
 
   const open = (task: TaskBean) => {
     void Navigator.push(TaskDetailPageRoute, task).then((result) => {
-      if (result === 1 && alive()) getTaskList();
+      if (result === RELOAD && alive()) getTaskList();
     });
   };
 

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, Image as AssetImage } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../view/TextField';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
+import { Navigator, useAlive, useArgument, useOwnEntry, RELOAD } from '../../platform/navigator';
 import { discardTemporary } from '../../platform/files/temporary';
 import { useTemporaryFiles } from '../../platform/files/useTemporaryFiles';
 import { takePhoto as cameraPhoto } from '../../platform/pickers';
@@ -11,16 +11,15 @@ import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
 import { DEFAULT_LOADING_TEXT } from '../../utils/DialogUtil';
-import { Int } from '../../utils/Json';
 import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { KeyboardScroll } from '../../view/KeyboardScroll';
-import { largePicPage } from '../../view/pictureViewer/routes';
+import { LargePicPageRoute } from '../../view/pictureViewer/routes';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { QrcodeScanPageRoute } from './routes';
+import { QrcodeScanPageRoute, type PatrolSignPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
@@ -37,9 +36,9 @@ const MAX_INPUT = LINE * 10 + PADDING + 2;
 
 /** The check-in at a checkpoint of a task in progress: its QR code, a description and a photo. */
 export function PatrolSignPage() {
-  const taskId = useArgument<Int | undefined>();
+  const taskId = useArgument<typeof PatrolSignPageRoute>();
   const alive = useAlive();
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof PatrolSignPageRoute>();
   const submit = useSubmit();
   const [description, setDescription] = useState('');
   const [scanned, setScanned] = useState<string | undefined>(undefined);
@@ -54,7 +53,7 @@ export function PatrolSignPage() {
   const scan = () => {
     if (scanning.current) return;
     scanning.current = true;
-    void Navigator.push<string>(QrcodeScanPageRoute).then((text) => {
+    void Navigator.push(QrcodeScanPageRoute).then((text) => {
       scanning.current = false;
       if (!alive()) return;
       if (typeof text === 'string' && !StringUtil.isEmpty(text)) setScanned(text);
@@ -93,7 +92,7 @@ export function PatrolSignPage() {
       failures: 'upload',
       read: decodeBaseBean,
       success: SIGNED_TEXT,
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 
@@ -159,7 +158,7 @@ export function PatrolSignPage() {
                   <Pressable
                     accessibilityRole="imagebutton"
                     accessibilityLabel={photo.name}
-                    onPress={() => void Navigator.push(largePicPage(photo.uri))}
+                    onPress={() => void Navigator.push(LargePicPageRoute, photo.uri)}
                     testID="patrol-photo-preview"
                   >
                     <Image source={{ uri: photo.uri }} style={styles.thumbnail} contentFit="cover" />

@@ -2,7 +2,7 @@ import React, { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
 import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
@@ -10,7 +10,7 @@ import { toCss } from '../../utils/TypeUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
-import { PatrolSignPageRoute } from './routes';
+import { PatrolSignPageRoute, type TaskDetailPageRoute } from './routes';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
@@ -19,9 +19,9 @@ export const TASK_DONE_TEXT = '任务操作成功';
 
 /** One task of the patrol list: its details, its start or end, and the way to its check-in. */
 export function TaskDetailPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof TaskDetailPageRoute>();
   const submit = useSubmit();
-  const task = useRecordArgument(TaskBean);
+  const task = useRecordArgument<typeof TaskDetailPageRoute>(TaskBean);
   const inProgress = isState(task.ptType, 2);
 
   const patrolTask = (isEnd: boolean) => {
@@ -42,7 +42,7 @@ export function TaskDetailPage() {
       failures: 'task',
       read: decodeBaseBean,
       success: TASK_DONE_TEXT,
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 

@@ -6,7 +6,7 @@ import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useOwnStatusBarArea, useScreenInsets, useStatusBarStyle } from '../../platform/navigator';
+import { DialogHandle, Navigator, useOwnStatusBarArea, useScreenInsets, useStatusBarStyle } from '../../platform/navigator';
 import { Url } from '../../url';
 import { Int, numText } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
@@ -197,15 +197,16 @@ function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number
     picked.current = onPicked;
   });
   const open = () => {
-    void Navigator.showDialog<number>(() => (
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => (
       <View style={styles.menu} testID="report-date-menu">
         {items.map((item) => (
-          <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
+          <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => menu.close(item.value)}>
             <AppText style={styles.menuText}>{item.label}</AppText>
           </Pressable>
         ))}
       </View>
-    )).then((v) => {
+    ));
+    void menu.closed.then((v) => {
       if (typeof v === 'number') picked.current(v);
     });
   };

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, View } from 'r
 import { HINT_COLOR } from '../../../view/fieldColors';
 import { AppText } from '../../../view/AppText';
 import { TextField } from '../../../view/TextField';
-import { Navigator } from '../../../platform/navigator';
+import { DialogHandle, Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Loaded, LoadView } from '../../../view/Loading';
@@ -51,17 +51,18 @@ export function ShiftDropdown({ label, items, value, onChanged }: { label: strin
   });
   const open = () => {
     if (items.length === 0) return;
-    void Navigator.showDialog<number>(() => (
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => (
       <View style={styles.menu} testID="shift-menu">
         <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>
           {items.map((item) => (
-            <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
+            <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => menu.close(item.value)}>
               <AppText style={styles.itemText}>{item.label}</AppText>
             </Pressable>
           ))}
         </ScrollView>
       </View>
-    )).then((picked) => {
+    ));
+    void menu.closed.then((picked) => {
       if (typeof picked === 'number') changed.current(picked);
     });
   };

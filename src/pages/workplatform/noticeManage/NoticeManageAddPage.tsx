@@ -156,7 +156,7 @@ export function NoticeManageAddPage() {
   };
 
   const chooseType = () => {
-    void Navigator.showDialog(() => (
+    const menu = Navigator.openDialog(() => (
       <View style={styles.menu} testID="notice-type-menu">
         {getNoticeTypeItemData().map((item) => (
           <Pressable
@@ -164,7 +164,7 @@ export function NoticeManageAddPage() {
             accessibilityRole="menuitem"
             style={styles.menuItem}
             onPress={() => {
-              Navigator.popOnTap();
+              menu.close();
               setTypeIndex(item.value);
             }}
           >

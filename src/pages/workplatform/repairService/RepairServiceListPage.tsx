@@ -8,7 +8,7 @@ import { RsStateList } from '../../../bean/workplatform_bean/RsStateList';
 import { RsTimeList } from '../../../bean/workplatform_bean/RsTimeList';
 import { RsTypeList } from '../../../bean/workplatform_bean/RsTypeList';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator, useAlive, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
@@ -141,7 +141,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
 
   const openDetails = async (order: RepairDataBean) => {
     const result = await Navigator.push(RepairServiceDetailsPageRoute, order);
-    if (result !== 1 || !alive()) return;
+    if (result !== RELOAD || !alive()) return;
     _getRepairListData(0, 0, START_DATE, START_SELECTIONS);
     onReloaded?.();
   };

@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
-import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { ReportComplainDetailsPageRoute } from './routes';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
@@ -23,8 +24,8 @@ const SUCCESS_TEXT = '提交成功';
 
 /** One complaint with its contact, its report time, its reply once answered, and the reply bar. */
 export function ReportComplainDetailsPage() {
-  const argument = useArgument<ReportDataBean | undefined>();
-  const own = useOwnEntry();
+  const argument = useArgument<typeof ReportComplainDetailsPageRoute>();
+  const own = useOwnEntry<typeof ReportComplainDetailsPageRoute>();
   const submit = useSubmit();
   const [bean] = useState<ReportDataBean>(() => (argument instanceof ReportDataBean ? argument : new ReportDataBean()));
   const [photoList] = useState<string[]>(() => _getPhotoList(bean));
@@ -41,7 +42,7 @@ export function ReportComplainDetailsPage() {
       success: { msgOr: SUCCESS_TEXT },
       // An empty or unreadable reply body ends the send without a word; the typed reply stays.
       unreadable: 'silent',
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 

@@ -7,7 +7,7 @@ import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
 import { ReportDataReturn } from '../../../bean/workplatform_bean/ReportDataReturn';
 import { ReportTypeDictReturn } from '../../../bean/workplatform_bean/ReportTypeDictReturn';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator, useAlive, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
@@ -103,7 +103,7 @@ export function ReportComplainListPage() {
 
   const openDetails = async (bean: ReportDataBean) => {
     const result = await Navigator.push(ReportComplainDetailsPageRoute, bean);
-    if (!alive() || result !== 1) return;
+    if (!alive() || result !== RELOAD) return;
     _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE, START_SELECTIONS);
   };
 

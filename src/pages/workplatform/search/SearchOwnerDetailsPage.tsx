@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
 import { Navigator, useRecordArgument } from '../../../platform/navigator';
+import type { SearchOwnerDetailsPageRoute } from './routes';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { lookPicSource } from '../../../utils/pictureSource';
 import { toCss } from '../../../utils/TypeUtil';
@@ -17,7 +18,7 @@ const BLUE = toCss(argb.primary);
 
 /** 业主详情: a resident's card with the call and the resident's picture. */
 export function SearchOwnerDetailsPage() {
-  const owner = useRecordArgument(SearchOwnerBean);
+  const owner = useRecordArgument<typeof SearchOwnerDetailsPageRoute>(SearchOwnerBean);
   const tel = owner.toTel ?? '';
   // A picture loads from a web address or a server path; any other text shows as no picture.
   const photo = owner.toPhoto !== undefined && owner.toPhoto !== '' ? lookPicSource(owner.toPhoto) : undefined;
