@@ -81,7 +81,9 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.heading, fontWeight: '500', color: colors.black87, paddingHorizontal: 24, marginBottom: 16 },
   content: { height: 240, paddingHorizontal: 24 },
   text: { fontSize: textSize.body, lineHeight: 22, color: GREY },
-  link: { color: BLUE },
+  // In the browser an inline link's padding widens its touch area to a thumb's height without moving
+  // the lines; the phones take a tap on a link anywhere on its line.
+  link: { color: BLUE, paddingVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   actionText: { fontSize: textSize.body, fontWeight: '500' },

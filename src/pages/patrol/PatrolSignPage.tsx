@@ -23,6 +23,7 @@ import { QrcodeScanPageRoute, type PatrolSignPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { THUMB } from '../../theme/touchArea';
 import { textSize } from '../../theme/text';
 
 export const NO_CODE_TEXT = '请扫描二维码';
@@ -146,8 +147,10 @@ export function PatrolSignPage() {
           <View style={styles.divider} />
           <View style={styles.row}>
             <AppText style={styles.label}>附件上传：</AppText>
-            <Pressable accessibilityRole="button" onPress={takePhoto} style={styles.photoButton} testID="patrol-photo">
-              <AppText style={styles.photoText}>拍照</AppText>
+            <Pressable accessibilityRole="button" onPress={takePhoto} style={styles.photoArea} testID="patrol-photo">
+              <View style={styles.photoButton}>
+                <AppText style={styles.photoText}>拍照</AppText>
+              </View>
             </Pressable>
           </View>
           {photo ? (
@@ -184,8 +187,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
-  label: { fontSize: textSize.body, color: colors.neutral20, lineHeight: LINE + 10 },
-  scanButton: { padding: 5 },
+  label: { flexShrink: 0, fontSize: textSize.body, color: colors.neutral20, lineHeight: LINE + 10 },
+  // The icon is drawn where it was; its touch area takes a thumb.
+  scanButton: { padding: 10, margin: -5 },
   scanIcon: { width: 24, height: 24 },
   state: { fontSize: textSize.body, marginLeft: 10 },
   input: {
@@ -198,11 +202,13 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
     borderRadius: 4,
   },
+  // The button is drawn small; its touch area is a thumb's height of the row.
+  photoArea: { minHeight: THUMB, minWidth: THUMB, justifyContent: 'center' },
   photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(argb.primary) },
   photoText: { color: colors.white, fontSize: textSize.small },
   strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   thumbnail: { width: 100, height: 100, borderRadius: 10 },
-  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
+  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: THUMB, borderRadius: 4, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
 });

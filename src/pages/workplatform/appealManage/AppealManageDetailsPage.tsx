@@ -13,6 +13,7 @@ import { AppealManageToHandlePageRoute, type AppealManageDetailsPageRoute } from
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 /** One open appeal, with the way on to its handling form. */
@@ -66,7 +67,8 @@ const styles = {
   ...StyleSheet.create({
     strip: { marginTop: 10 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginTop: 12 },
-    phoneRow: { flexDirection: 'row', alignItems: 'center' },
+    // The row that calls takes a thumb.
+    phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: THUMB },
     phoneIcon: { marginTop: 12, marginLeft: 8 },
     button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
     buttonText: { color: colors.white, fontSize: textSize.subtitle },

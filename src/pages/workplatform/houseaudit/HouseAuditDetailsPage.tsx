@@ -20,6 +20,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 const ACCENT = colors.accentBlue;
@@ -230,7 +231,8 @@ const styles = StyleSheet.create({
   refuseTitle: { fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.neutral20 },
   refuseText: { fontSize: textSize.body, color: colors.neutral20, paddingTop: 12 },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
-  button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  // A thumb's height at least.
+  button: { minWidth: 100, minHeight: THUMB, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   refuseButton: { borderWidth: 1, borderColor: ACCENT },
   refuseButtonText: { color: ACCENT, fontSize: textSize.bodyLarge },
   buttonGap: { width: 10 },

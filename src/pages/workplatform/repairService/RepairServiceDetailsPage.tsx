@@ -17,6 +17,7 @@ import { RepairServiceToHandlePageRoute, type RepairServiceDetailsPageRoute } fr
 import { Icon } from '../../../view/Icon';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
 
@@ -82,7 +83,7 @@ export function RepairServiceDetailsPage() {
         </View>
         <View style={styles.block}>
           <Pressable
-            style={styles.row}
+            style={[styles.row, styles.callRow]}
             disabled={phoneToCall(order.rsTel) === undefined}
             onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')}
             testID="contact-row"
@@ -131,6 +132,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  // The row that calls takes a thumb.
+  callRow: { minHeight: THUMB },
   type: { flex: 1, fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
   line: { fontSize: textSize.body, color: colors.neutral20, marginTop: 8 },
   greyBox: { backgroundColor: colors.grey100, borderRadius: 6, padding: 10, marginTop: 10 },
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's height at least.
+  button: { minWidth: 100, minHeight: THUMB, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: textSize.bodyLarge },
 });

@@ -18,6 +18,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 const SUCCESS_TEXT = '提交成功';
@@ -78,7 +79,7 @@ export function ReportComplainDetailsPage() {
             accessibilityRole="button"
             accessibilityState={{ disabled: phoneToCall(bean.mcTel) === undefined }}
             disabled={phoneToCall(bean.mcTel) === undefined}
-            style={styles.row}
+            style={[styles.row, styles.callRow]}
             onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')}
             testID="contact-row"
           >
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
   greyBox: { backgroundColor: colors.grey100, borderRadius: 5, padding: 10 },
   content: { fontSize: textSize.body, color: colors.neutral20, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // The row that calls takes a thumb.
+  callRow: { minHeight: THUMB },
   label: { color: colors.grey500, fontSize: textSize.body },
   value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
@@ -158,6 +161,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey400, paddingHorizontal: 10 },
-  input: { fontSize: textSize.body, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
+  // One line a thumb high; it grows by whole lines up to ten.
+  input: { fontSize: textSize.body, minHeight: LINE + 24, maxHeight: LINE * 10 + 24, lineHeight: LINE, paddingVertical: 12 },
   send: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
 });

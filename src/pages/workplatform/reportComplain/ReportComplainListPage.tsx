@@ -22,6 +22,7 @@ import { DEFAULT_DATE_INDEX, DEFAULT_MC_DATE, DEFAULT_MC_TYPE, selectionValues }
 import { ReportComplainDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { THUMB } from '../../../theme/touchArea';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
@@ -156,7 +157,8 @@ export function ReportComplainListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   separator: { height: 1, backgroundColor: colors.grey300 },
-  filters: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
+  // A thumb's height: each filter is a control.
+  filters: { height: THUMB, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
   type: { fontWeight: 'bold', fontSize: textSize.title, color: colors.black, marginBottom: 6 },

@@ -12,6 +12,7 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { Icon } from '../../../view/Icon';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 const BLUE = toCss(argb.primary);
@@ -72,9 +73,11 @@ const styles = StyleSheet.create({
   community: { color: colors.white, fontSize: textSize.headline },
   line: { color: colors.white, fontSize: textSize.body, marginTop: 5 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginTop: 8, marginBottom: 5 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 30 },
-  icon: { marginRight: 6 },
-  phone: { color: colors.white, fontSize: textSize.body },
+  // The phone's row takes a thumb: drawn 30 high where it was, its touch area reaching 7 into the gap
+  // above and the card's padding below. A number too long for the card wraps.
+  phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: THUMB, marginVertical: -(THUMB - 30) / 2 },
+  icon: { flexShrink: 0, marginRight: 6 },
+  phone: { flexShrink: 1, color: colors.white, fontSize: textSize.body },
   pictureBox: { marginTop: 5, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 120, height: 120, borderRadius: 10 },
   noPicture: { flexDirection: 'row', marginTop: 5 },
