@@ -1,7 +1,7 @@
 import { registerRootComponent } from './platform/rootComponent';
 import React, { ReactNode, useEffect } from 'react';
 import { GestureResponderEvent, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from './platform/safeArea';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
 import { afterFirstPage, firstPageUp } from './platform/idle';

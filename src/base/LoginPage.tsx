@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import type { HttpFailure } from '../platform/http/types';
 import { failureText } from '../utils/failureTexts';
@@ -7,11 +7,11 @@ import { afterFirstPage } from '../platform/idle';
 import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
-import { DialogUtil } from '../utils/DialogUtil';
 import { hasConsent, storeConsent } from './consent';
 import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
+import { SignInPicture } from '../view/SignInPicture';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
 import { textSize } from '../theme/text';
@@ -146,13 +146,11 @@ export function LoginPage() {
       return;
     }
     attempting.current = true;
-    const dialog = DialogUtil.openLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT });
-    void dialog.closed.then(() => {
-      attempting.current = false;
-    });
+    /** The busy dialog, drawn by the sign-in's own code (./signInCall) once that has come. */
+    let dialog: { close(): void } | undefined;
     const closeBusyDialog = () => {
       attempting.current = false;
-      dialog.close();
+      dialog?.close();
     };
     accountField.current?.blur();
     passwordField.current?.blur();
@@ -165,7 +163,12 @@ export function LoginPage() {
     };
     // The call's code could not be loaded (a dropped connection in the browser): as a failed call.
     loadSignInCall().then(
-      ({ HttpController, parseObject, Url, UserModel, UserReturn }) =>
+      ({ DialogUtil, HttpController, parseObject, Url, UserModel, UserReturn }) => {
+        const busy = DialogUtil.openLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT });
+        dialog = busy;
+        void busy.closed.then(() => {
+          attempting.current = false;
+        });
         void HttpController.postEncode(
           Url.postLogin,
           (text) => {
@@ -189,7 +192,8 @@ export function LoginPage() {
           },
           failed,
           { account: typedAccount, password: typedPassword },
-        ),
+        );
+      },
       () => failed({ kind: 'connection' }),
     );
   };
@@ -199,7 +203,7 @@ export function LoginPage() {
       <View style={{ flex: 2 }} />
       <View>
         <View style={styles.labelRow}>
-          <Image source={ACCOUNT_ICON} style={styles.icon} />
+          <SignInPicture source={ACCOUNT_ICON} style={styles.icon} />
           <AppText style={styles.label}>账号</AppText>
         </View>
         <TextField
@@ -218,7 +222,7 @@ export function LoginPage() {
       <View style={{ flex: 1 }} />
       <View>
         <View style={styles.labelRow}>
-          <Image source={PASSWORD_ICON} style={styles.icon} />
+          <SignInPicture source={PASSWORD_ICON} style={styles.icon} />
           <AppText style={styles.label}>密码</AppText>
         </View>
         <TextField
@@ -245,7 +249,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page} testID="login-page">
-      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
+      <SignInPicture source={BACKGROUND} style={styles.background} />
       <KeyboardScrollBox style={styles.page}>
         <View style={[styles.band, { height: height * 0.2 }]}>
           <AppText style={styles.title}>物业登录</AppText>

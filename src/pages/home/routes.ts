@@ -1,5 +1,5 @@
 import { lazyPage } from '../../platform/navigator/lazyPage';
 
-export const HomePageRoute = lazyPage(() => import('./HomePage').then((m) => m.HomePage));
-export const SystemMsgPageRoute = lazyPage(() => import('./SystemMsgPage').then((m) => m.SystemMsgPage));
-export const MsgDetailPageRoute = lazyPage(() => import('./MsgDetailPage').then((m) => m.MsgDetailPage));
+export const HomePageRoute = lazyPage(() => import('./HomePage'), (m) => m.HomePage);
+export const SystemMsgPageRoute = lazyPage(() => import('./SystemMsgPage'), (m) => m.SystemMsgPage);
+export const MsgDetailPageRoute = lazyPage(() => import('./MsgDetailPage'), (m) => m.MsgDetailPage);

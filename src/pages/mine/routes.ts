@@ -1,4 +1,4 @@
 import { lazyPage } from '../../platform/navigator/lazyPage';
 
-export const MinePageRoute = lazyPage(() => import('./MinePage').then((m) => m.MinePage));
-export const ChangeInfoPageRoute = lazyPage(() => import('./ChangeInfoPage').then((m) => m.ChangeInfoPage));
+export const MinePageRoute = lazyPage(() => import('./MinePage'), (m) => m.MinePage);
+export const ChangeInfoPageRoute = lazyPage(() => import('./ChangeInfoPage'), (m) => m.ChangeInfoPage);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { BasicsDataMap } from '../../bean/reportform_bean/BasicsDataMap';
 import { ParkBean } from '../../bean/reportform_bean/ParkBean';
 import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';

@@ -1,7 +1,7 @@
 import { StatusBar } from './statusBar';
 import React, { createContext, ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from '../safeArea';
 
 const ClaimContext = createContext<(own: boolean) => void>(() => undefined);
 

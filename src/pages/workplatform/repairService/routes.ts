@@ -1,9 +1,5 @@
 import { lazyPage } from '../../../platform/navigator/lazyPage';
 
-export const RepairServicePageRoute = lazyPage(() => import('./RepairServicePage').then((m) => m.RepairServicePage));
-export const RepairServiceDetailsPageRoute = lazyPage(() =>
-  import('./RepairServiceDetailsPage').then((m) => m.RepairServiceDetailsPage),
-);
-export const RepairServiceToHandlePageRoute = lazyPage(() =>
-  import('./RepairServiceToHandlePage').then((m) => m.RepairServiceToHandlePage),
-);
+export const RepairServicePageRoute = lazyPage(() => import('./RepairServicePage'), (m) => m.RepairServicePage);
+export const RepairServiceDetailsPageRoute = lazyPage(() => import('./RepairServiceDetailsPage'), (m) => m.RepairServiceDetailsPage);
+export const RepairServiceToHandlePageRoute = lazyPage(() => import('./RepairServiceToHandlePage'), (m) => m.RepairServiceToHandlePage);

@@ -1,4 +1,4 @@
 import { lazyPage } from '../../../platform/navigator/lazyPage';
 
-export const ReportComplainPageRoute = lazyPage(() => import('./ReportComplainPage').then((m) => m.ReportComplainPage));
-export const ReportComplainDetailsPageRoute = lazyPage(() => import('./ReportComplainDetailsPage').then((m) => m.ReportComplainDetailsPage));
+export const ReportComplainPageRoute = lazyPage(() => import('./ReportComplainPage'), (m) => m.ReportComplainPage);
+export const ReportComplainDetailsPageRoute = lazyPage(() => import('./ReportComplainDetailsPage'), (m) => m.ReportComplainDetailsPage);

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../platform/navigator/lazyPage';
 
-export const SearchCarerPageRoute = lazyPage(() => import('./SearchCarerPage').then((m) => m.SearchCarerPage));
-export const SearchCarerDetailsPageRoute = lazyPage(() => import('./SearchCarerDetailsPage').then((m) => m.SearchCarerDetailsPage));
-export const SearchOwnerPageRoute = lazyPage(() => import('./SearchOwnerPage').then((m) => m.SearchOwnerPage));
-export const SearchOwnerDetailsPageRoute = lazyPage(() => import('./SearchOwnerDetailsPage').then((m) => m.SearchOwnerDetailsPage));
+export const SearchCarerPageRoute = lazyPage(() => import('./SearchCarerPage'), (m) => m.SearchCarerPage);
+export const SearchCarerDetailsPageRoute = lazyPage(() => import('./SearchCarerDetailsPage'), (m) => m.SearchCarerDetailsPage);
+export const SearchOwnerPageRoute = lazyPage(() => import('./SearchOwnerPage'), (m) => m.SearchOwnerPage);
+export const SearchOwnerDetailsPageRoute = lazyPage(() => import('./SearchOwnerDetailsPage'), (m) => m.SearchOwnerDetailsPage);

@@ -1,7 +1,5 @@
 import { lazyPage } from '../../../../platform/navigator/lazyPage';
 
-export const ExchangeApplyAddPageRoute = lazyPage(() => import('./ExchangeApplyAddPage').then((m) => m.ExchangeApplyAddPage));
-export const MyExchangeApplyDetailsPageRoute = lazyPage(() => import('./MyExchangeApplyDetailsPage').then((m) => m.MyExchangeApplyDetailsPage));
-export const MyReceivedExchangeApplyDetailsPageRoute = lazyPage(() =>
-  import('./MyReceivedExchangeApplyDetailsPage').then((m) => m.MyReceivedExchangeApplyDetailsPage),
-);
+export const ExchangeApplyAddPageRoute = lazyPage(() => import('./ExchangeApplyAddPage'), (m) => m.ExchangeApplyAddPage);
+export const MyExchangeApplyDetailsPageRoute = lazyPage(() => import('./MyExchangeApplyDetailsPage'), (m) => m.MyExchangeApplyDetailsPage);
+export const MyReceivedExchangeApplyDetailsPageRoute = lazyPage(() => import('./MyReceivedExchangeApplyDetailsPage'), (m) => m.MyReceivedExchangeApplyDetailsPage);

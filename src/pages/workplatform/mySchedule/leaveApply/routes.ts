@@ -1,4 +1,4 @@
 import { lazyPage } from '../../../../platform/navigator/lazyPage';
 
-export const LeaveApplyAddPageRoute = lazyPage(() => import('./LeaveApplyAddPage').then((m) => m.LeaveApplyAddPage));
-export const LeaveApplyDetailsPageRoute = lazyPage(() => import('./LeaveApplyDetailsPage').then((m) => m.LeaveApplyDetailsPage));
+export const LeaveApplyAddPageRoute = lazyPage(() => import('./LeaveApplyAddPage'), (m) => m.LeaveApplyAddPage);
+export const LeaveApplyDetailsPageRoute = lazyPage(() => import('./LeaveApplyDetailsPage'), (m) => m.LeaveApplyDetailsPage);

@@ -1,4 +1,4 @@
 import { lazyPage } from '../../../../platform/navigator/lazyPage';
 
-export const ModifyApplyAddPageRoute = lazyPage(() => import('./ModifyApplyAddPage').then((m) => m.ModifyApplyAddPage));
-export const ModifyApplyDetailsPageRoute = lazyPage(() => import('./ModifyApplyDetailsPage').then((m) => m.ModifyApplyDetailsPage));
+export const ModifyApplyAddPageRoute = lazyPage(() => import('./ModifyApplyAddPage'), (m) => m.ModifyApplyAddPage);
+export const ModifyApplyDetailsPageRoute = lazyPage(() => import('./ModifyApplyDetailsPage'), (m) => m.ModifyApplyDetailsPage);
