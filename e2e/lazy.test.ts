@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { agreeToPrivacy, harness, newPage, pageTest, startHarness, stopHarness } from './harness';
+import type { Page } from 'playwright-core';
+import { agreeToPrivacy, byTestId, harness, newPage, pageTest, startHarness, stopHarness } from './harness';
 import { ADMIN } from './accounts';
-import { openFunction, signInToFrame } from './steps';
+import { openFunction, signInToFrame, signInToTab } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -44,4 +45,100 @@ test('on a slow line the sign-in page and its consent dialog come without the co
   } finally {
     await page.close();
   }
+});
+
+/**
+ * In the page: from the next click on, looks at every frame until `content` is shown. `__open` resolves
+ * with the frames seen before it (each: whether the work platform was in view), whether the stack ever
+ * put in a plain frame (a page still loading), and the ms from the click to the content. Plain
+ * JavaScript, as the page runs it (the test's own compiler would add helpers the page lacks).
+ */
+const WATCH_OPEN = `(content) => {
+  const inView = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).display === 'none') return false;
+    return true;
+  };
+  window.__open = new Promise((resolve) => {
+    let plainFrame = false;
+    const observer = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && (n.matches('[data-testid="page-loading"]') || n.querySelector('[data-testid="page-loading"]'))) plainFrame = true;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    addEventListener('click', () => {
+      const t0 = performance.now();
+      const before = [];
+      const frame = (t) => {
+        if (inView(document.querySelector(content))) {
+          observer.disconnect();
+          resolve({ before, plainFrame, ms: t - t0 });
+        } else {
+          before.push(inView(document.querySelector('[data-testid="work-platform-page"]')));
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  });
+}`;
+
+const watchOpen = (page: Page, content: string) => page.evaluate(`(${WATCH_OPEN})(${JSON.stringify(content)})`);
+
+type Open = { before: boolean[]; plainFrame: boolean; ms: number };
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __open: Promise<Open> }).__open);
+
+pageTest('a first open shows the page\'s content in the first frame after the tap, once the frame has fetched the later pages\' code', async (page) => {
+  const fetched = new Set<string>();
+  page.on('requestfinished', (r) => fetched.add(r.url().replace(/.*\//, '').replace(/-[0-9a-f]+\.js$/, '')));
+  await signInToTab(page, ADMIN, 1);
+  const platform = byTestId(page, 'work-platform-page');
+  await platform.waitFor();
+  // Fetched while the browser was idle, without a tap asking for them.
+  for (const chunk of ['MailListPage', 'NoticeManagePage', 'MySchedulePage']) {
+    const deadline = Date.now() + 15_000;
+    while (!fetched.has(chunk) && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.ok(fetched.has(chunk), `${chunk} fetched ahead; fetched: ${[...fetched].join(', ')}`);
+  }
+  for (const [tile, content] of [
+    ['通讯录', '[data-testid="mail-list-page"]'],
+    ['我的排班', '[data-testid="schedule-panel"]'],
+  ]) {
+    await watchOpen(page, content);
+    await platform.getByRole('button', { name: tile, exact: true }).click();
+    const open = await opened(page);
+    assert.deepEqual({ tile, framesBefore: open.before.length, plainFrame: open.plainFrame }, { tile, framesBefore: 0, plainFrame: false });
+    await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
+    await platform.waitFor({ state: 'visible' });
+  }
+});
+
+pageTest('while a page\'s code is still on its way the work platform stays in view, and the page comes with its content', async (page) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/NoticeManagePage-*.js', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  await signInToTab(page, ADMIN, 1);
+  const platform = byTestId(page, 'work-platform-page');
+  await platform.waitFor();
+  await watchOpen(page, '[data-testid="top-app-bar"]');
+  await platform.getByRole('button', { name: '公告管理', exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.ok(asked, 'the page\'s code was asked for');
+  // A second tap meanwhile opens nothing more.
+  await platform.getByRole('button', { name: '公告管理', exact: true }).click({ force: true }).catch(() => undefined);
+  release();
+  const open = await opened(page);
+  assert.ok(open.before.length > 0, 'frames were drawn while the code was held back');
+  assert.deepEqual({ blankFrames: open.before.filter((inView) => !inView).length, plainFrame: open.plainFrame }, { blankFrames: 0, plainFrame: false });
+  await page.getByText('添加公告', { exact: true }).waitFor();
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
+  await platform.waitFor({ state: 'visible' });
 });

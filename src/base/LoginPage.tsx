@@ -1,17 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { TextField } from '../view/TextField';
-import type { HttpFailure } from '../platform/http/types';
 import { failureText } from '../utils/failureTexts';
 import { afterFirstPage } from '../platform/idle';
 import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { hasConsent, storeConsent } from './consent';
-import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
 import { SignInPicture } from '../view/SignInPicture';
+import { useWindowHeight } from '../view/windowHeight';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
 import { textSize } from '../theme/text';
@@ -22,7 +21,7 @@ export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 // The page's own pictures, by themselves: the table of every picture (view/images) is later pages' code.
 const { account: ACCOUNT_ICON, password: PASSWORD_ICON, background: BACKGROUND } = signInImages;
 
-/** The HTTP client and the user's records, loaded apart from the page (see ./signInCall). */
+/** The sign-in's call and what follows it, loaded apart from the page (see ./signInCall). */
 const loadSignInCall = () => import('./signInCall');
 /** The consent dialog, shown on a first start only: loaded then, by itself. */
 const loadProtocolModel = () => import('./ProtocolModel');
@@ -39,7 +38,7 @@ export function LoginPage() {
   const attempting = useRef(false);
   const alive = useAlive();
   const own = useOwnEntry();
-  const { height } = useWindowDimensions();
+  const height = useWindowHeight();
 
   const _requestPop = () => Navigator.exitApp();
 
@@ -146,55 +145,20 @@ export function LoginPage() {
       return;
     }
     attempting.current = true;
-    /** The busy dialog, drawn by the sign-in's own code (./signInCall) once that has come. */
-    let dialog: { close(): void } | undefined;
-    const closeBusyDialog = () => {
-      attempting.current = false;
-      dialog?.close();
-    };
     accountField.current?.blur();
     passwordField.current?.blur();
     Keyboard.dismiss();
-
-    const failed = (failure: Pick<HttpFailure, 'kind'>) => {
-      closeBusyDialog();
-      const text = failureText('signIn', failure);
-      if (text !== undefined) toast.show(text);
+    const ended = () => {
+      attempting.current = false;
     };
-    // The call's code could not be loaded (a dropped connection in the browser): as a failed call.
+    // The sign-in's code could not be loaded (a dropped connection in the browser): as a failed call.
     loadSignInCall().then(
-      ({ DialogUtil, HttpController, parseObject, Url, UserModel, UserReturn }) => {
-        const busy = DialogUtil.openLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT });
-        dialog = busy;
-        void busy.closed.then(() => {
-          attempting.current = false;
-        });
-        void HttpController.postEncode(
-          Url.postLogin,
-          (text) => {
-            // A reply that cannot be deciphered fails the sign-in (as kind other).
-            if (text === undefined) throw new Error('the sign-in reply cannot be deciphered');
-            closeBusyDialog();
-            const reply = UserReturn.fromJson(parseObject(text));
-            if (reply.success === undefined) throw new Error('sign-in reply without "success"');
-            const user = reply.data;
-            if (reply.success !== true || user === undefined) {
-              if (reply.msg) toast.show(reply.msg);
-              return;
-            }
-            preferences.setString(USER_ACCOUNT_KEY, typedAccount).catch(() => undefined);
-            UserModel().setUser(user);
-            const first = user.tcIdList?.[0];
-            if (first === undefined) throw new Error('the user has no community');
-            UserModel().copyCommunity(first);
-            // The sign-in page's own place, whatever lies on top of it (the consent dialog may come late).
-            if (alive()) void own.replace(MainPageRoute);
-          },
-          failed,
-          { account: typedAccount, password: typedPassword },
-        );
+      ({ sendSignIn }) => sendSignIn({ account: typedAccount, password: typedPassword, alive, own, ended }),
+      () => {
+        ended();
+        const text = failureText('signIn', { kind: 'connection' });
+        if (text !== undefined) toast.show(text);
       },
-      () => failed({ kind: 'connection' }),
     );
   };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SignInPictureProps } from './SignInPicture';
 
 type Asset = { httpServerLocation: string; name: string; type: string; scales: number[] };
@@ -11,7 +11,7 @@ const assets = (): Asset[] => ((globalThis as Record<symbol, unknown>)[Symbol.fo
 export function pictureAddress(source: number): string {
   const asset = assets()[source - 1];
   if (!asset) return '';
-  const preferred = PixelRatio.get();
+  const preferred = window.devicePixelRatio || 1;
   const scale = asset.scales.reduce((prev, s) => (Math.abs(s - preferred) < Math.abs(prev - preferred) ? s : prev), asset.scales[0]);
   return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Entry, EntryView, NavigatorHostProps, stackState, TapShield, useHardwareBack } from './Navigator';
-import { loadPage, pageReady, prefetchPages } from './lazyPage';
+import { loadPage, pageReady } from './lazyPage';
 
 /** How long a dialog takes to fade in; it takes taps once it has. */
 const DIALOG_FADE_MS = 200;
@@ -144,7 +144,7 @@ function PageLayer({ entry, hidden, background, later }: { entry: Entry; hidden:
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       stackState.shown(entry.key);
-      if (later) prefetchPages();
+      if (later) void import('./prefetchPages').then((m) => m.prefetchPages(), () => undefined);
     });
     return () => cancelAnimationFrame(frame);
   }, [entry.key, later]);

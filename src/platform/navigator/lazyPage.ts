@@ -11,13 +11,13 @@ import React, { ComponentType } from 'react';
  * - in the browser the same holds once the page's chunk has been loaded; the browser's page stack
  *   loads a page's code before it draws the page (keeping the page beneath in view), and once a page
  *   after the first has shown it fetches the code of every later page when the browser is idle
- *   (`prefetchPages`), so that a first open finds its code there.
+ *   (./prefetchPages), so that a first open finds its code there.
  *
  * A page whose code is still on its way when it is drawn suspends (the stack's plain frame stands in
  * for it); a page whose code cannot be loaded throws, and the stack shows its way back.
  */
 
-type Slot = {
+export type Slot = {
   /** The page, once its module is there. */
   page?: ComponentType<object>;
   /** The load on its way, or the failed one (which a next open tries again). */
@@ -29,9 +29,6 @@ type Slot = {
 };
 
 const slots = new WeakMap<object, Slot>();
-/** Every later page declared so far, in the order of declaration. */
-const declared: Slot[] = [];
-
 type Thenable = { then?: unknown };
 
 /** The module an `import()` hands over at once (expo's async require sets it on its promise), if any. */
@@ -123,45 +120,13 @@ export function loadPage(page: ComponentType | undefined): Promise<void> {
   return slot.page ? Promise.resolve() : slot.loading!.catch(() => undefined);
 }
 
-// ---- fetching the later pages' code ahead ----
+// ---- what the fetching of the later pages' code ahead (./prefetchPages) reads ----
 
-type IdleGlobal = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
-
-let prefetching = false;
-let onDeclared: (() => void) | undefined;
-
-/**
- * From now on, loads the code of every later page not loaded yet, one at a time whenever the
- * JavaScript thread is idle, those declared later too (a page's code declares the pages it opens).
- * A load that fails is left to the page's open, which tries again.
- */
-export function prefetchPages(): void {
-  if (prefetching) return;
-  prefetching = true;
-  const idle = (fn: () => void) => {
-    const ric = (globalThis as IdleGlobal).requestIdleCallback;
-    if (ric) ric(fn, { timeout: 2000 });
-    else setTimeout(fn, 50);
-  };
-  let next = 0;
-  let waiting = false;
-  const step = () => {
-    while (next < declared.length && (declared[next].page || declared[next].loading)) next++;
-    if (next >= declared.length) {
-      waiting = false;
-      return;
-    }
-    const slot = declared[next++];
-    slot.start();
-    const done = () => idle(step);
-    if (slot.loading) slot.loading.then(done, done);
-    else done();
-  };
-  onDeclared = () => {
-    if (!waiting) {
-      waiting = true;
-      idle(step);
-    }
-  };
-  onDeclared();
+/** The later pages declared so far, in the order of declaration; `listener` hears of each further one. */
+export function declaredPages(listener: () => void): readonly Slot[] {
+  onDeclared = listener;
+  return declared;
 }
+
+const declared: Slot[] = [];
+let onDeclared: (() => void) | undefined;
