@@ -10,7 +10,7 @@ after(stopHarness);
 
 const scriptsOf = (urls: string[]) => urls.filter((u) => /\/_expo\/static\/js\/web\/.+\.js$/.test(u)).map((u) => u.replace(/.*\//, ''));
 
-pageTest('loads a page\'s code only when it is first opened, and shows its title', async (page) => {
+pageTest('loads a later page\'s code after the sign-in page, not with it, and shows its title', async (page) => {
   const loaded: string[] = [];
   page.on('request', (r) => loaded.push(r.url()));
   await page.getByText('登录', { exact: true }).waitFor();

@@ -7,6 +7,8 @@ import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navi
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { hasConsent, storeConsent } from './consent';
+// The tab frame, which follows a sign-in.
+import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
 import { SignInPicture } from '../view/SignInPicture';
@@ -153,7 +155,7 @@ export function LoginPage() {
     };
     // The sign-in's code could not be loaded (a dropped connection in the browser): as a failed call.
     loadSignInCall().then(
-      ({ sendSignIn }) => sendSignIn({ account: typedAccount, password: typedPassword, alive, own, ended }),
+      ({ sendSignIn }) => sendSignIn({ account: typedAccount, password: typedPassword, alive, own, frame: MainPageRoute, ended }),
       () => {
         ended();
         const text = failureText('signIn', { kind: 'connection' });

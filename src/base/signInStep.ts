@@ -1,6 +1,7 @@
 import { UserReturn } from '../bean/UserReturn';
 import { UserModel } from '../model/UserModel';
 import type { HttpFailure } from '../platform/http/types';
+import type { ComponentType } from 'react';
 import type { OwnEntry } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
@@ -10,7 +11,6 @@ import { failureText } from '../utils/failureTexts';
 import { HttpController } from '../utils/HttpController';
 import { parseObject } from '../utils/Json';
 import { LOGIN_DIALOG_TEXT, USER_ACCOUNT_KEY } from './LoginPage';
-import { MainPageRoute } from './routes';
 
 export type SignInAttempt = {
   account: string;
@@ -19,6 +19,8 @@ export type SignInAttempt = {
   alive: () => boolean;
   /** The sign-in page's own entry, which the tab frame replaces. */
   own: OwnEntry;
+  /** The tab frame's route. */
+  frame: ComponentType;
   /** Told once the attempt has ended (its busy dialog closed), whatever its end. */
   ended: () => void;
 };
@@ -28,7 +30,7 @@ export type SignInAttempt = {
  * the user's records and the tab frame in the sign-in page's place; a refusal or a failure closes the
  * dialog and says why, and the page keeps what was typed.
  */
-export function sendSignIn({ account, password, alive, own, ended }: SignInAttempt): void {
+export function sendSignIn({ account, password, alive, own, frame, ended }: SignInAttempt): void {
   const busy = DialogUtil.openLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT });
   void busy.closed.then(ended);
   const closeBusyDialog = () => {
@@ -59,7 +61,7 @@ export function sendSignIn({ account, password, alive, own, ended }: SignInAttem
       if (first === undefined) throw new Error('the user has no community');
       UserModel().copyCommunity(first);
       // The sign-in page's own place, whatever lies on top of it (the consent dialog may come late).
-      if (alive()) void own.replace(MainPageRoute);
+      if (alive()) void own.replace(frame);
     },
     failed,
     { account, password },
