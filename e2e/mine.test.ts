@@ -83,8 +83,8 @@ pageTest('sign-out: no request carries the token afterwards, the back key does n
   const signedOutAt = requests.length;
   assert.ok(requests.slice(0, signedOutAt).some((r) => r.headers()['app-token']));
 
-  // The browser's back leaves the application rather than showing the tabs; coming forward
-  // again starts at the sign-in page.
+  // The browser's back never shows the tabs again: it asks the page stack, whose only page is the
+  // sign-in page (and were the browser to leave, coming forward again starts at the sign-in page).
   await page.goBack();
   assert.equal(await byTestId(page, 'main-page').count(), 0);
   if (!(await page.getByPlaceholder('请输入账号').isVisible().catch(() => false))) {

@@ -29,7 +29,13 @@ export function checkSettings(raw: Record<string, unknown> | undefined): AppSett
   const profile = typeof s.profile === 'string' ? s.profile : 'production';
   let serverRoot = text('serverRoot');
   if (!serverRoot.endsWith('/')) serverRoot += '/';
-  const https = /^https:\/\/[^/\s]+\//.test(serverRoot);
+  // A root is a scheme, a host, a port if any and a path: no user info, query or fragment.
+  const root = /^(https?):\/\/([a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:]+\])(:(\d{1,5}))?\/[^?#\s@\\]*$/i.exec(serverRoot);
+  const port = root?.[7];
+  if (!root || (port !== undefined && (Number(port) < 1 || Number(port) > 65535))) {
+    throw new ConfigError('build setting serverRoot must be a plain address: scheme, host, a port up to 65535 and a path, with no user info, query or fragment');
+  }
+  const https = root[1] === 'https';
   if (!https && !(profile === 'demo' && LOOPBACK.test(serverRoot))) {
     throw new ConfigError('build setting serverRoot must be an https:// address (a loopback http:// address only in the demo profile)');
   }
@@ -48,7 +54,8 @@ export function checkSettings(raw: Record<string, unknown> | undefined): AppSett
     .map((h) => String(h).trim().toLowerCase())
     .filter((h) => h !== '');
   for (const h of updateHosts) {
-    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/.test(h)) {
+    const port = /:(\d+)$/.exec(h)?.[1];
+    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/.test(h) || (port !== undefined && (Number(port) < 1 || Number(port) > 65535))) {
       throw new ConfigError('build setting updateHosts must name hosts, separated by commas');
     }
   }

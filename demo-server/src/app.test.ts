@@ -65,6 +65,11 @@ describe('router', () => {
     });
   }
 
+  test('every API reply, an error too, says "no-store"; the web export keeps its own caching', async () => {
+    for (const path of ['pri/echo', 'pri/nothing', 'pri/teapot']) assert.equal((await fetch(api(path))).headers.get('cache-control'), 'no-store', path);
+    assert.equal((await fetch(base + '/app.js')).headers.get('cache-control'), 'public, max-age=3600');
+  });
+
   test('refuses a second handler for one route', () => {
     assert.throws(() => app.get('/pri/echo', () => status(200)), /twice/);
   });

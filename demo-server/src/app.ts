@@ -254,8 +254,11 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
 };
 
-function send(res: ServerResponse, reply: DemoReply): void {
-  res.writeHead(reply.status, { ...CORS, ...reply.headers, 'content-length': String(reply.body.length) });
+/** What every API reply says of caches, as a back-end should: nothing of it is kept. */
+export const API_CACHE_HEADERS = { 'cache-control': 'no-store' };
+
+function send(res: ServerResponse, reply: DemoReply, api = false): void {
+  res.writeHead(reply.status, { ...CORS, ...reply.headers, ...(api ? API_CACHE_HEADERS : {}), 'content-length': String(reply.body.length) });
   res.end(reply.body);
 }
 
@@ -290,12 +293,13 @@ export function createDemoServer(app: DemoApp, options: ServerOptions = {}): Ser
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
+    const api = url.pathname.startsWith(API_ROOT) || url.pathname + '/' === API_ROOT;
     const done = (reply: DemoReply) => {
       options.log?.(`${method} ${url.pathname}${url.search} -> ${reply.status}`);
-      send(res, reply);
+      send(res, reply, api);
     };
     if (method === 'OPTIONS') return done(status(204));
-    if (url.pathname.startsWith(API_ROOT) || url.pathname + '/' === API_ROOT) {
+    if (api) {
       toDemoRequest(req, url)
         .then((r) => app.dispatch(r))
         .then(done, (e: unknown) => done(json(envelope(undefined, `demo-server failed: ${String(e)}`, false, 500), 500)));

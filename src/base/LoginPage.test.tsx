@@ -203,8 +203,8 @@ describe('LoginPage', () => {
   });
 
   // Every attempt that does not sign in closes the busy dialog once, keeps the page with the typed
-  // texts, and leaves the stored account of the last successful sign-in alone (but where the
-  // reply's user was accepted before the failure).
+  // texts, and leaves the stored account of the last successful sign-in alone; nothing of a refused
+  // sign-in is kept (a user without a community leaves no token, user or account behind).
   it.each<[string, Answer, string[], string]>([
     ['a time-out', { fail: 'timeout' }, ['连接超时'], 'before'],
     ['no connection', { fail: 'connection' }, ['登录失败,请检查网络状态'], 'before'],
@@ -217,8 +217,8 @@ describe('LoginPage', () => {
     ['a reply that cannot be deciphered', { text: 'bm90IGNpcGhlcnRleHQ=', contentType: 'text/plain' }, ['登录失败'], 'before'],
     ['a deciphered reply that is not JSON', sealed('<html>'), ['登录失败'], 'before'],
     ['a user without "menuList"', sealed({ code: 200, msg: '', success: true, data: user({ menuList: undefined }) }), ['登录失败'], 'before'],
-    ['an empty community list', sealed({ code: 200, msg: '', success: true, data: user({ tcIdList: [] }) }), ['登录失败'], 'typed'],
-    ['no community list', sealed({ code: 200, msg: '', success: true, data: user({ tcIdList: undefined }) }), ['登录失败'], 'typed'],
+    ['an empty community list', sealed({ code: 200, msg: '', success: true, data: user({ tcIdList: [] }) }), ['登录失败'], 'before'],
+    ['no community list', sealed({ code: 200, msg: '', success: true, data: user({ tcIdList: undefined }) }), ['登录失败'], 'before'],
   ])('%s', async (_name, answer, toasts, storedAfter) => {
     await preferences.setString('userAccount', 'before');
     const page = await open(answer);
@@ -232,9 +232,8 @@ describe('LoginPage', () => {
     expect(screen.getByPlaceholderText('请输入账号').props.value).toBe('typed');
     expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('pw');
     expect(await preferences.getString('userAccount')).toBe(storedAfter);
-    // A user accepted before the failing step stays set; no community was copied in.
-    expect(UserModel().getUserName()).toBe(storedAfter === 'typed' ? '张三' : undefined);
-    expect(UserModel().getTcId()).toBe(storedAfter === 'typed' ? '9' : undefined);
+    // Nothing of the refused sign-in stays in the user model.
+    expect([UserModel().getUserName(), UserModel().getToken(), UserModel().getTcId()]).toEqual([undefined, undefined, undefined]);
   });
 
   it('when the sign-in code cannot be loaded (a dropped connection in the browser), says so once and keeps the form', async () => {

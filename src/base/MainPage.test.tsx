@@ -8,12 +8,14 @@ import { messageChannelStandIn } from '../platform/messageChannel';
 import { Navigator } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { useTestSettings } from '../test/demoSettings';
-import { renderStack } from '../test/renderPage';
+import { renderStack, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
 import { signIn, TestUser } from '../test/signIn';
 import { pressLabel } from '../test/steps';
 import { parseObject } from '../utils/Json';
+import { stopSessionLocation } from './deviceLocation';
 import { EXIT_HINT, frameClock, MainPage } from './MainPage';
+import { signOut } from './sessionEnd';
 import { pushTagsText } from './pushTags';
 
 // Each tab page counts the times it is made, so a test sees which tabs are made anew.
@@ -58,6 +60,8 @@ async function openFrame() {
 beforeEach(() => {
   useTestSettings();
   resetUserModelForTest();
+  // A new run: no session's positioning yet.
+  stopSessionLocation();
   locationStandIn.reset();
   messageChannelStandIn.reset();
   for (const k of Object.keys(mockMade)) delete mockMade[k];
@@ -106,6 +110,23 @@ describe('the start sequence', () => {
     expect(req.params).toMatchObject({ aeType: '2', packageType: '1', tcId: '12' });
     expect(locationStandIn.permissionRequests).toBe(1);
     expect(locationStandIn.client?.started).toBe(true);
+  });
+
+  it('one location client and listener per session, stopped at sign-out; the push binding undone there and made again at the next sign-in', async () => {
+    signIn(member('13712340001', [12]));
+    await openFrame();
+    await openFrame();
+    expect(locationStandIn.clients.map((c) => [c.started, c.listeners.length])).toEqual([[true, 1]]);
+    messageChannelStandIn.sent.length = 0;
+    act(() => signOut());
+    await settle();
+    expect(locationStandIn.clients.map((c) => [c.started, c.stopped, c.listeners.length])).toEqual([[false, true, 0]]);
+    expect(sentToHost()).toEqual([[3, ''], [4, '']]);
+    messageChannelStandIn.sent.length = 0;
+    signIn(member('13712340002', [12]));
+    await openFrame();
+    expect(locationStandIn.clients.map((c) => c.started)).toEqual([false, true]);
+    expect(sentToHost()).toEqual([[3, '13712340002'], [4, '12,']]);
   });
 });
 

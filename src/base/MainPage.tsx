@@ -5,13 +5,13 @@ import { MinePageRoute } from '../pages/mine/routes';
 import { PatrolPageRoute } from '../pages/patrol/routes';
 import { ReportFormPageRoute } from '../pages/reportform/routes';
 import { WorkPlatformPageRoute } from '../pages/workplatform/routes';
+import { PushDatabaseModel } from '../model/PushDatabaseModel';
 import { UserModel } from '../model/UserModel';
-import { location } from '../platform/location';
 import { StatusBarArea, useBackGuard, useOwnStatusBarArea } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { image } from '../view/images';
 import { toCss } from '../utils/TypeUtil';
-import { requestLocation } from './deviceLocation';
+import { startSessionLocation } from './deviceLocation';
 import { bindPush } from './pushTags';
 import { checkUpdateSupportBackground } from './versionCheck';
 import { colors } from '../theme/colors';
@@ -74,7 +74,6 @@ function PlainFrame() {
 
 /** The tab frame after sign-in. */
 export function MainPage() {
-  const [locationClient] = useState(() => location.createClient());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
   /** Counts the community switches seen: a kept tab made before one is not the same page. */
@@ -88,9 +87,11 @@ export function MainPage() {
     if (started.current) return;
     started.current = true;
     void bindPush();
+    const account = UserModel().getUserAccount();
+    if (account !== undefined) void PushDatabaseModel().signedIn(account);
     checkUpdateSupportBackground();
-    requestLocation(locationClient);
-  }, [locationClient]);
+    startSessionLocation();
+  }, []);
 
   // Each tab has its own area below the status bar (the reports draw behind it); the tab bar has none.
   useOwnStatusBarArea();

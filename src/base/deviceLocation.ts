@@ -54,6 +54,22 @@ export function requestLocation(client: LocationClient): void {
   })();
 }
 
+/** The signed-in session's one client, from the tab frame's first showing to sign-out or the session's end. */
+let sessionClient: LocationClient | undefined;
+
+/** Sign-in: starts the session's positioning, once however often the tab frame is made. */
+export function startSessionLocation(): void {
+  if (sessionClient) return;
+  sessionClient = location.createClient();
+  requestLocation(sessionClient);
+}
+
+/** Sign-out and the session's end: the session's client stops positioning and drops its listener. */
+export function stopSessionLocation(): void {
+  sessionClient?.stopLocation();
+  sessionClient = undefined;
+}
+
 /**
  * Hands the location service its two keys, each used on its own platform. The vendor's SDK takes
  * them as the user's acceptance of its privacy terms, so this runs only once the user has consented

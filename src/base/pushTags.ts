@@ -26,3 +26,15 @@ export function bindPush(): Promise<void> {
     })
     .catch((e) => PrintUtil.e('push binding failed', e));
 }
+
+/**
+ * Undoes the push binding (sign-out and the session's end): the host is given an empty account and
+ * an empty tag list, so nothing more is pushed for the account that signed out.
+ */
+export function unbindPush(): Promise<void> {
+  return AndroidNative.bindPushAccount('')
+    .catch(() => false)
+    .then(() => AndroidNative.bindPushTags(''))
+    .then(() => undefined)
+    .catch((e) => PrintUtil.e('push unbinding failed', e));
+}

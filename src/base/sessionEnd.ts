@@ -1,4 +1,8 @@
+import { PushDatabaseModel } from '../model/PushDatabaseModel';
 import { UserModel } from '../model/UserModel';
+import { clearHttpCache } from '../platform/http/httpCache';
+import { stopSessionLocation } from './deviceLocation';
+import { unbindPush } from './pushTags';
 import { Navigator } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { LoginPage } from './LoginPage';
@@ -6,12 +10,17 @@ import { LoginPage } from './LoginPage';
 export const SESSION_ENDED_TEXT = '登录已过期，请重新登录';
 
 /**
- * Ends the session on the device: the token is dropped, so no later request carries it, and a new
- * sign-in page replaces the whole page stack (it fills in the account of the last sign-in). The
- * rest of the user's record, the pushed messages and the device position stay.
+ * Ends the session on the device: the token is dropped, so no later request carries it; the
+ * account's messages are no longer shown (they stay stored for its next sign-in); the push binding
+ * is undone; the session's positioning stops; what an HTTP cache could hold is cleared; and a new
+ * sign-in page replaces the whole page stack (it fills in the account of the last sign-in).
  */
 export function signOut(): void {
   UserModel().dropToken();
+  PushDatabaseModel().signedOut();
+  void unbindPush();
+  stopSessionLocation();
+  void clearHttpCache();
   void Navigator.pushAndRemoveAll(LoginPage);
 }
 

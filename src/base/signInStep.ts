@@ -55,10 +55,11 @@ export function sendSignIn({ account, password, alive, own, frame, ended }: Sign
         if (reply.msg) toast.show(reply.msg);
         return;
       }
-      preferences.setString(USER_ACCOUNT_KEY, account).catch(() => undefined);
-      UserModel().setUser(user);
+      // A sign-in refused for want of a community keeps nothing: no token, no user, no account.
       const first = user.tcIdList?.[0];
       if (first === undefined) throw new Error('the user has no community');
+      preferences.setString(USER_ACCOUNT_KEY, account).catch(() => undefined);
+      UserModel().setUser(user);
       UserModel().copyCommunity(first);
       // The sign-in page's own place, whatever lies on top of it (the consent dialog may come late).
       if (alive()) void own.replace(frame);

@@ -1,17 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { promises as fs } from 'fs';
 import * as path from 'path';
 import { DataBaseBean } from '../bean/DataBaseBean';
 import { Files } from '../platform/files';
 import { makeTempDirectory, nodeFiles } from '../platform/files/nodeFiles';
 import { frame, u32 } from '../platform/recordStore/testFiles';
-import { initMessageStore, PushDatabaseModel, PushDatabaseModelClass, resetPushDatabaseModelForTest } from './PushDatabaseModel';
+import { accountCollection, initMessageStore, PushDatabaseModel, PushDatabaseModelClass, resetPushDatabaseModelForTest } from './PushDatabaseModel';
 
 let dir: string;
-const mainFile = () => path.join(dir, 'push.hive');
+const ACCOUNT = '13712340001';
+const mainFile = () => path.join(dir, `${accountCollection(ACCOUNT)}.hive`);
+const oldFile = () => path.join(dir, 'push.hive');
 
 beforeEach(async () => {
   dir = await makeTempDirectory('push-model-');
   resetPushDatabaseModelForTest();
+  // A new phone: no account has signed in on it.
+  await AsyncStorage.clear();
 });
 afterEach(async () => {
   await fs.rm(dir, { recursive: true, force: true });
@@ -22,7 +27,7 @@ async function start(files: Files = nodeFiles(dir)): Promise<PushDatabaseModelCl
   resetPushDatabaseModelForTest();
   await initMessageStore(files);
   const model = PushDatabaseModel();
-  await model.initPushDatabaseList();
+  await model.signedIn(ACCOUNT);
   return model;
 }
 
@@ -115,8 +120,8 @@ describe('messages survive a restart', () => {
 });
 
 describe('before and without an open collection', () => {
-  it('a message that arrives before the collection is open is stored once it is', async () => {
-    await fs.writeFile(mainFile(), frame(0, [32, 3, 0, 4, ...u32(3), ...Buffer.from('old'), 2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 3, 3, 0]));
+  it('the messages of the file kept before messages were kept per account, and those that arrive before the collection is open, go to the account that signs in', async () => {
+    await fs.writeFile(oldFile(), frame(0, [32, 3, 0, 4, ...u32(3), ...Buffer.from('old'), 2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 3, 3, 0]));
     resetPushDatabaseModelForTest();
     const m = PushDatabaseModel();
     const notes = counted(m);
@@ -125,7 +130,7 @@ describe('before and without an open collection', () => {
 
     await initMessageStore(nodeFiles(dir));
     m.addPushData(message('while opening'));
-    await m.initPushDatabaseList();
+    await m.signedIn(ACCOUNT);
     expect(titles(m)).toEqual(['while opening', 'early', 'old']);
     expect(m.unreadCount).toBe(3);
     expect(notes.n).toBe(1);
@@ -148,7 +153,7 @@ describe('before and without an open collection', () => {
     const m = PushDatabaseModel();
     m.addPushData(message('held'));
     await initMessageStore(files());
-    await m.initPushDatabaseList();
+    await m.signedIn(ACCOUNT);
     m.addPushData(message('later'));
     m.readData(0);
     m.removePushData(0);
@@ -165,7 +170,7 @@ describe('before and without an open collection', () => {
     resetPushDatabaseModelForTest();
     await initMessageStore(nodeFiles(dir));
     const again = PushDatabaseModel();
-    await Promise.all([again.initPushDatabaseList(), again.initPushDatabaseList()]);
+    await Promise.all([again.signedIn(ACCOUNT), again.signedIn(ACCOUNT)]);
     await again.initPushDatabaseList();
     expect(titles(again)).toEqual(['A']);
   });
@@ -181,5 +186,87 @@ describe('before and without an open collection', () => {
     expect(titles(m)).toEqual(['A']);
     expect(m.unreadCount).toBe(1);
     expect(notes.n).toBe(0);
+  });
+});
+
+describe('each account its own messages', () => {
+  const OTHER = '13712340002';
+  const signIn = async (m: PushDatabaseModelClass, account: string) => {
+    m.signedOut();
+    await m.signedIn(account);
+  };
+
+  it('shows, counts and keeps only the signed-in account\'s messages; an account that signs in again finds its own', async () => {
+    const m = await start();
+    m.addPushData(message('for 张三'));
+    await written(m);
+    m.signedOut();
+    expect([titles(m), m.unreadCount]).toEqual([[], 0]);
+    await signIn(m, OTHER);
+    expect([titles(m), m.unreadCount]).toEqual([[], 0]);
+    m.addPushData(message('for 李四'));
+    await written(m);
+    await signIn(m, ACCOUNT);
+    expect([titles(m), m.unreadCount]).toEqual([['for 张三'], 1]);
+    // After a restart too.
+    resetPushDatabaseModelForTest();
+    await initMessageStore(nodeFiles(dir));
+    await PushDatabaseModel().signedIn(OTHER);
+    expect(titles(PushDatabaseModel())).toEqual(['for 李四']);
+  });
+
+  it('the old file goes whole to the first account that signs in, and is gone after', async () => {
+    await fs.writeFile(oldFile(), frame(0, [32, 3, 0, 4, ...u32(3), ...Buffer.from('old'), 2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 3, 3, 0]));
+    const m = await start();
+    expect(titles(m)).toEqual(['old']);
+    expect(await fs.stat(oldFile()).catch(() => undefined)).toBeUndefined();
+    await signIn(m, OTHER);
+    expect(titles(m)).toEqual([]);
+    await signIn(m, ACCOUNT);
+    expect(titles(m)).toEqual(['old']);
+  });
+
+  describe('a message that arrives while nobody is signed in', () => {
+    const restart = async () => {
+      resetPushDatabaseModelForTest();
+      await initMessageStore(nodeFiles(dir));
+      return PushDatabaseModel();
+    };
+    const shownTo = async (m: PushDatabaseModelClass, account: string) => {
+      await signIn(m, account);
+      return titles(m);
+    };
+
+    it('after sign-out is the signed-out account\'s: the next account does not see it', async () => {
+      const m = await start();
+      m.signedOut();
+      m.addPushData(message('late'));
+      expect(titles(m)).toEqual([]);
+      expect(await shownTo(m, OTHER)).toEqual([]);
+      expect(await shownTo(m, ACCOUNT)).toEqual(['late']);
+    });
+
+    it('at a start after the application ended signed in is the last account\'s, also when it comes before the store is ready', async () => {
+      await start();
+      resetPushDatabaseModelForTest();
+      PushDatabaseModel().addPushData(message('before the store'));
+      await initMessageStore(nodeFiles(dir));
+      const m = PushDatabaseModel();
+      m.addPushData(message('before sign-in'));
+      expect(await shownTo(m, OTHER)).toEqual([]);
+      await new Promise((r) => setTimeout(r, 50));
+      const again = await restart();
+      expect(await shownTo(again, ACCOUNT)).toEqual(['before sign-in', 'before the store']);
+    });
+
+    it('on a phone where nobody has signed in is held for the first account that signs in', async () => {
+      const m = await restart();
+      m.addPushData(message('first'));
+      expect(await shownTo(m, OTHER)).toEqual(['first']);
+    });
+  });
+
+  it.each(['13712340001', 'a/b:c.d', '../x'])('an account\'s collection has a plain file name (%s)', (account) => {
+    expect(accountCollection(account)).toMatch(/^push-[A-Za-z0-9_]+$/);
   });
 });

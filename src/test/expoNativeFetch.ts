@@ -11,6 +11,12 @@
  * its end and its failure as events; a cancel on iOS detaches the system's task (nothing more
  * arrives) and on Android ends the body pump, which marks the body completed with what it had.
  * Events and replies reach JavaScript later, as they do from the native threads.
+ *
+ * Redirects as the native sides take `redirect`: "follow" (fetch's default) goes on to the address
+ * of a 3xx reply's "location" with the same headers, whatever its host (OkHttp's followRedirects,
+ * URLSession's willPerformHTTPRedirection with the new request); "manual" hands the 3xx reply
+ * itself to JavaScript (NativeRequest.kt `followRedirects(false)`; NativeResponse.swift answers the
+ * redirection with nil); "error" fails the call.
  */
 
 export type NativeSeen = {
@@ -197,7 +203,7 @@ class FakeNativeRequest extends SharedObject {
   constructor(private readonly response: FakeNativeResponse) {
     super();
   }
-  start(url: string, init: { credentials?: string; headers?: [string, string][]; method?: string }, body: Uint8Array | null): Promise<void> {
+  start(url: string, init: { credentials?: string; headers?: [string, string][]; method?: string; redirect?: string }, body: Uint8Array | null): Promise<void> {
     const seen: NativeSeen = { url, method: init.method ?? '', credentials: init.credentials, headers: init.headers ?? [], body, received: 0 };
     nativeNetwork.seen.push(seen);
     const response = this.response;
@@ -206,18 +212,28 @@ class FakeNativeRequest extends SharedObject {
     const live = (f: () => void) => () => {
       if (!this.detached) f();
     };
-    void this.deliver(seen, live);
+    void this.deliver(seen, live, init.redirect ?? 'follow');
     return new Promise((ok, no) =>
       response.waitFor(['responseReceived', 'errorReceived'], (s) =>
         toJs(() => (s === 'responseReceived' ? ok() : no(response.error ?? new Error('Unknown error')))),
       ),
     );
   }
-  private async deliver(seen: NativeSeen, live: (f: () => void) => () => void) {
+  private async deliver(first: NativeSeen, live: (f: () => void) => () => void, redirect: string) {
     const response = this.response;
     let answer: NativeAnswer;
+    let seen = first;
     try {
-      answer = await nativeNetwork.answer(seen);
+      for (let hops = 0; ; hops++) {
+        answer = await nativeNetwork.answer(seen);
+        const status = answer.status ?? 200;
+        const location = answer.headers?.find(([k]) => k.toLowerCase() === 'location')?.[1];
+        if (status < 300 || status >= 400 || location === undefined || redirect === 'manual') break;
+        if (redirect === 'error') throw new Error("Redirect is not allowed when redirect mode is 'error'");
+        if (hops >= 20) throw new Error('Too many follow-up requests: 21');
+        seen = { ...seen, url: new URL(location, seen.url).href, received: 0 };
+        nativeNetwork.seen.push(seen);
+      }
     } catch (e) {
       live(() => response.failed(e as Error))();
       return;

@@ -12,10 +12,12 @@ export const amapNative = {
   calls: [] as string[],
   key: undefined as string | undefined,
   hasClient: false,
+  /** Whether the SDK's client is positioning (from `start` to `stop`). */
+  started: false,
 };
 
 export function resetAMapNative(platform: 'android' | 'ios' = 'ios'): void {
-  Object.assign(amapNative, { platform, calls: [], key: undefined, hasClient: false });
+  Object.assign(amapNative, { platform, calls: [], key: undefined, hasClient: false, started: false });
 }
 
 /** A call of the location client: before `init` Android has no client (a crash), iOS a nil manager. */
@@ -37,9 +39,18 @@ export const fakeAMapModule: Record<string, unknown> = {
     amapNative.calls.push('privacy agreed');
     amapNative.hasClient = true;
   },
-  start: client('start'),
-  stop: client('stop'),
+  start: () => {
+    client('start')();
+    if (amapNative.hasClient) amapNative.started = true;
+  },
+  stop: () => {
+    client('stop')();
+    if (amapNative.hasClient) amapNative.started = false;
+  },
   addListener: () => undefined,
   removeListeners: () => undefined,
   ...Object.fromEntries(setters.map((n) => [n, client(n)])),
 };
+
+/** The binding's event (AMapGeolocation.m / AMapGeolocationModule.java send every fix as "AMapGeolocation"). */
+export const AMAP_EVENT = 'AMapGeolocation';

@@ -55,3 +55,12 @@ export function returnToApplication(): void {
   if (nativeAppState.platform === 'ios') send('background');
   send('active');
 }
+
+/**
+ * iOS: Control Centre or Notification Centre pulled down and put away, or a call declined, while the
+ * application stays in the front: WillResignActive ("inactive"), then DidBecomeActive ("active").
+ */
+export function glanceAtControlCentre(): void {
+  send('inactive');
+  send('active');
+}

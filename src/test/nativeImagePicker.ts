@@ -1,4 +1,5 @@
 import { stackState } from '../platform/navigator/Navigator';
+import { leaveApplication, returnToApplication } from './nativeAppState';
 
 /**
  * A stand-in for the native side of expo-image-picker, as its ios/ and android/ sources behave
@@ -16,8 +17,13 @@ import { stackState } from '../platform/navigator/Navigator';
  *   (react-native-screens dismisses it from the page beneath, RNSScreenStack.mm lines 528-536, and
  *   UIKit refuses a dismissal while another one is running): it stays as an empty dimmed layer.
  *   The camera asks for no permission of its own.
- * - Android starts the picker as another activity, which always shows; its camera launch fails
- *   without the camera permission.
+ * - Android starts the picker as another activity, which always shows: ours is paused while it is up
+ *   and resumes as the answer comes (AppState "background", then "active"; with a test that uses
+ *   ./nativeAppState). Its camera launch fails without the camera permission; on Android 9 and older
+ *   (`sdk` below 29) the launch first asks for the storage permission (ImagePickerModule.kt
+ *   `ensureCameraPermissionsAreGranted`), a system prompt that pauses and resumes ours once before
+ *   the camera opens. A picker with 'no answer' on Android is one whose launching activity was
+ *   destroyed meanwhile: the launch never answers, whatever follows.
  * - The photo library needs no permission on either (the system's photo picker).
  */
 
@@ -31,13 +37,17 @@ export const DISMISS_MS = 350;
 
 export const nativePicker = {
   platform: 'ios' as 'android' | 'ios',
+  /** Android's API level. */
+  sdk: 34,
+  /** Android 9 and older: the storage permission the camera's launch asks for. */
+  storageGranted: false,
   camera: 'granted' as 'granted' | 'denied' | 'blocked',
   /** The users' answers in the next pickers shown, in order. */
   answers: [] as PickerAnswer[],
   /** The pickers shown, and the presentations that iOS refused. */
   shown: [] as ('camera' | 'library')[],
   refused: [] as ('camera' | 'library')[],
-  permissionsAsked: [] as ('camera' | 'photos')[],
+  permissionsAsked: [] as ('camera' | 'photos' | 'storage')[],
   /** Until when a controller is still being dismissed. */
   dismissingUntil: 0,
   /** Until when a picker's own view is being dismissed after its answer. */
@@ -66,7 +76,7 @@ export async function untilTouchable(): Promise<void> {
 
 /** Starts a test with no answers, nothing shown and the camera granted. */
 export function resetNativePicker(platform: 'android' | 'ios' = 'ios'): void {
-  Object.assign(nativePicker, { platform, camera: 'granted', answers: [], shown: [], refused: [], permissionsAsked: [], dismissingUntil: 0, pickerGoingUntil: 0, stuck: [] });
+  Object.assign(nativePicker, { platform, sdk: 34, storageGranted: false, camera: 'granted', answers: [], shown: [], refused: [], permissionsAsked: [], dismissingUntil: 0, pickerGoingUntil: 0, stuck: [] });
   seen = new Set(stackState.entries().map((e) => e.key));
 }
 
@@ -74,18 +84,31 @@ function permission(granted: boolean, canAskAgain: boolean) {
   return { granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' };
 }
 
+const tick = () => new Promise((ok) => setTimeout(ok, 0));
+
 function launch(kind: 'camera' | 'library'): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      if (nativePicker.platform === 'android' && kind === 'camera' && nativePicker.camera !== 'granted') {
+    setTimeout(async () => {
+      const android = nativePicker.platform === 'android';
+      if (android && kind === 'camera' && nativePicker.camera !== 'granted') {
         reject(Object.assign(new Error('Missing camera or camera roll permission'), { code: 'ERR_MISSING_CAMERA_PERMISSION' }));
         return;
+      }
+      if (android && kind === 'camera' && nativePicker.sdk < 29 && !nativePicker.storageGranted) {
+        // The storage prompt is an activity over ours; the user grants it.
+        nativePicker.permissionsAsked.push('storage');
+        leaveApplication();
+        await tick();
+        nativePicker.storageGranted = true;
+        returnToApplication();
+        await tick();
       }
       if (nativePicker.platform === 'ios' && Date.now() < nativePicker.dismissingUntil) {
         nativePicker.refused.push(kind);
         return;
       }
       nativePicker.shown.push(kind);
+      if (android) leaveApplication();
       const next = nativePicker.answers.shift() ?? 'cancel';
       if (next === 'no answer') return;
       if (next === 'held') nativePicker.answerHeld = (answer) => answerWith(answer, resolve);
@@ -100,6 +123,8 @@ function answerWith(answer: { uri: string; fileName: string } | 'cancel', resolv
   nativePicker.pickerGoingUntil = Date.now() + DISMISS_MS;
   if (answer === 'cancel') resolve({ canceled: true, assets: null });
   else resolve({ canceled: false, assets: [{ ...answer, width: 4000, height: 3000, type: 'image' }] });
+  // Android: the result is delivered as our activity resumes.
+  if (nativePicker.platform === 'android') returnToApplication();
 }
 
 export const fakeImagePicker = {

@@ -21,6 +21,10 @@ export const nativeInstaller = {
   started: [] as { action: string; params: Record<string, unknown> }[],
   /** The addresses downloaded from. */
   downloads: [] as string[],
+  /** The hosts a download ended on, after the redirects it followed. */
+  landedOn: [] as string[],
+  /** Redirects the package's servers answer with: address to the address it points to. */
+  redirects: {} as Record<string, string>,
   /** The bytes the server serves for a package. */
   served: new Uint8Array(0),
   /** The installer's activity returns with this result code. */
@@ -45,6 +49,8 @@ const PACKAGE_NAME = 'com.chengyue.staff';
 export function installNativeInstaller(served: string): void {
   nativeInstaller.started = [];
   nativeInstaller.downloads = [];
+  nativeInstaller.landedOn = [];
+  nativeInstaller.redirects = {};
   nativeInstaller.noActivity = false;
   nativeInstaller.served = new TextEncoder().encode(served);
   nativeInstaller.returns = () => undefined;
@@ -60,10 +66,20 @@ export function installNativeInstaller(served: string): void {
   const file = Object.getPrototypeOf(File.prototype) as { md5: string | null; contentUri: string };
   jest.spyOn(ExpoFileSystem, 'downloadFileAsync').mockImplementation(async (url, to, options) => {
     nativeInstaller.downloads.push(url);
+    // OkHttp's default client follows every redirect.
+    let at = url;
+    for (let i = 0; i < 20 && nativeInstaller.redirects[at]; i++) at = nativeInstaller.redirects[at];
+    nativeInstaller.landedOn.push(new URL(at).host);
     const target = new File(to.uri);
     if (options?.idempotent !== true && target.exists) throw new Error('Destination already exists');
     target.write(nativeInstaller.served);
     return to.uri;
+  });
+  // The package's servers as a fetch that does not follow redirects sees them.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = String(input);
+    const to = nativeInstaller.redirects[url];
+    return new Response(null, to ? { status: 302, headers: { location: to } } : { status: 200 });
   });
   jest.spyOn(file, 'md5', 'get').mockImplementation(function (this: PhoneFile) {
     return this.exists ? createHash('md5').update(this.bytesSync()).digest('hex') : null;

@@ -13,7 +13,7 @@ beforeEach(async () => {
   messageChannelStandIn.reset();
   AndroidNative.init();
   await initMessageStore(nodeFiles(dir));
-  await PushDatabaseModel().initPushDatabaseList();
+  await PushDatabaseModel().signedIn('13712340001');
 });
 afterEach(async () => {
   await PushDatabaseModel().box?.whenWritten();

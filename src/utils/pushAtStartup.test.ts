@@ -15,10 +15,10 @@ async function startUp(pushedFirst: string): Promise<void> {
   expect(PushDatabaseModel().box).toBeUndefined();
   expect(PushDatabaseModel().pushList).toEqual([]);
   await initMessageStore();
-  await PushDatabaseModel().initPushDatabaseList();
+  await PushDatabaseModel().signedIn('13712340001');
 }
 
-it('a message pushed before the store has opened is stored once it is, and is there after a restart', async () => {
+it('a message pushed before the store has opened is kept with the account that signs in, and is there after a restart', async () => {
   await startUp('first run');
   const model = PushDatabaseModel();
   expect(model.pushList.map((b) => b.title)).toEqual(['first run']);

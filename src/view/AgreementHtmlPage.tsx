@@ -1,4 +1,4 @@
-import RenderHTML, { isDomElement } from '@native-html/render';
+import RenderHTML, { isDomElement, RenderHTMLProps } from '@native-html/render';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AgreementBean } from '../bean/AgreementBean';
@@ -20,6 +20,14 @@ const renderersProps = {
     },
   },
 };
+
+/**
+ * The server's inline positioning is dropped: a block placed with `position` (and its offsets and
+ * stacking) would cover the page beside or below the text.
+ */
+export const IGNORED_STYLES = ['position', 'top', 'right', 'bottom', 'left', 'zIndex', 'transform'] as const;
+// (the library's type lists only the style names it translates; it drops any name it is given)
+const ignoredStyles = [...IGNORED_STYLES] as unknown as RenderHTMLProps['ignoredStyles'];
 
 /**
  * Pictures in the server's HTML are drawn from https addresses only: server data never names a file
@@ -66,7 +74,7 @@ export function AgreementHtmlPage() {
       <TopAppBar title={title ?? ''} />
       <ScrollView style={styles.fill}>
         <View style={styles.body}>
-          <RenderHTML source={{ html }} contentWidth={Math.max(0, width - 2 * MARGIN)} renderersProps={renderersProps} ignoreDomNode={ignoredPicture} />
+          <RenderHTML source={{ html }} contentWidth={Math.max(0, width - 2 * MARGIN)} renderersProps={renderersProps} ignoreDomNode={ignoredPicture} ignoredStyles={ignoredStyles} />
         </View>
       </ScrollView>
     </View>

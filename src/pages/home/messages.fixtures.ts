@@ -1,4 +1,5 @@
 import { promises as fs } from 'fs';
+import { STAFF } from '../../test/signIn';
 import { DataBaseBean } from '../../bean/DataBaseBean';
 import { makeTempDirectory, nodeFiles } from '../../platform/files/nodeFiles';
 import { initMessageStore, PushDatabaseModel, PushDatabaseModelClass, resetPushDatabaseModelForTest } from '../../model/PushDatabaseModel';
@@ -9,7 +10,8 @@ export async function openMessageStore(): Promise<{ model: PushDatabaseModelClas
   resetPushDatabaseModelForTest();
   await initMessageStore(nodeFiles(dir));
   const model = PushDatabaseModel();
-  await model.initPushDatabaseList();
+  // The signed-in staff member's messages (the tab frame opens them again at its showing).
+  await model.signedIn(STAFF.account);
   return {
     model,
     close: async () => {

@@ -57,6 +57,59 @@ function declaredLength(headers: Headers): number | undefined {
   return text && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** The most redirects within the server's own origin that one call follows. */
+export const MAX_REDIRECTS = 5;
+
+/**
+ * What every request says of HTTP caches: nothing of the reply is kept. Browsers take fetch's
+ * `cache` mode; expo's fetch on the phones passes no cache mode to its native side
+ * (NativeRequestInit has none) but sends the headers, and OkHttp's cache (Android) does not store a
+ * reply whose request says "Cache-Control: no-store" (CacheStrategy.isCacheable), as URLSession's
+ * cache (iOS) does not for the reply's own "no-store" (the server's).
+ */
+export const NO_STORE_HEADERS: readonly [string, string][] = [
+  ['Cache-Control', 'no-store'],
+  ['Pragma', 'no-cache'],
+];
+
+const isRedirect = (res: Response) => res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400 && res.status !== 304);
+
+/**
+ * Sends the request, following a redirect only within the origin it was sent to: the headers (the
+ * session's token among them) never reach another host. Redirects are not left to fetch (it would
+ * follow them with every header); a redirect to another origin, one whose target is hidden (the
+ * browser's opaque redirect), or too many fail the call as kind other. As fetch does, a 303, and a
+ * 301 or 302 answering a POST, go on as a GET without a body.
+ */
+async function fetchFollowingOwnOrigin(doFetch: typeof fetch, req: HttpRequest, form: EncodedBody | undefined, signal: AbortSignal): Promise<Response> {
+  let url = req.url;
+  let method: string = req.method;
+  let body = form;
+  for (let hops = 0; ; hops++) {
+    // No cookies are kept or sent: the server knows a caller by its token header alone.
+    const headers = [...req.headers, ...NO_STORE_HEADERS, ...(body?.contentType ? [['Content-Type', body.contentType] as [string, string]] : [])];
+    const init: RequestInit = { method, headers, signal, credentials: 'omit', cache: 'no-store', redirect: 'manual' };
+    if (body) init.body = body.body;
+    const res = await doFetch(url, init);
+    if (!isRedirect(res)) return res;
+    const location = res.type === 'opaqueredirect' ? null : res.headers.get('location');
+    void res.body?.cancel().catch(() => undefined);
+    let target: URL | undefined;
+    try {
+      target = location ? new URL(location, url) : undefined;
+    } catch {
+      target = undefined;
+    }
+    if (!target || target.origin !== new URL(url).origin) throw new HttpFailure('other', `redirect to ${target ? target.origin : 'an address not given'}`);
+    if (hops + 1 >= MAX_REDIRECTS) throw new HttpFailure('other', 'too many redirects');
+    if (res.status === 303 || ((res.status === 301 || res.status === 302) && method === 'POST')) {
+      method = 'GET';
+      body = undefined;
+    } else if (body && req.form) body = await formBody(req.form);
+    url = target.href;
+  }
+}
+
 /**
  * The transport over the platform's fetch. The connect and send time-outs run until the reply's
  * headers arrive; the receive time-out runs while its body is read, and ends the call by itself,
@@ -81,11 +134,7 @@ export function fetchTransport(fetchImpl?: typeof fetch): Transport {
     }, timeouts.connect + (form ? timeouts.send : 0));
     let res: Response;
     try {
-      // No cookies are kept or sent: the server knows a caller by its token header alone.
-      const headers = form?.contentType ? [...req.headers, ['Content-Type', form.contentType] as [string, string]] : req.headers;
-      const init: RequestInit = { method: req.method, headers, signal: controller.signal, credentials: 'omit' };
-      if (form) init.body = form.body;
-      res = await doFetch(req.url, init);
+      res = await fetchFollowingOwnOrigin(doFetch, req, form, controller.signal);
     } catch (e) {
       throw classify(e, timedOut);
     } finally {

@@ -172,6 +172,56 @@ describe('the phone\'s fetch', () => {
   });
 });
 
+describe('redirects and caches on the phone\'s fetch', () => {
+  const token = (seen: NativeSeen) => seen.headers.find(([k]) => k === 'app-token')?.[1];
+  const redirecting = (from: string, to: string, status = 302) => async (req: NativeSeen): Promise<NativeAnswer> =>
+    req.url === from ? { status, headers: [['location', to]] } : { status: 200, headers: [['content-type', 'application/json']], body: '{"success":true}' };
+
+  it.each<[string, string, string]>([
+    ['another host', 'https://api.example/pri/list', 'https://evil.example/collect'],
+    ['another port of the host', 'https://api.example/pri/list', 'https://api.example:8443/pri/list'],
+    ['plain http on the host', 'https://api.example/pri/list', 'http://api.example/pri/list'],
+  ])('a redirect to %s fails as kind other, and the token never leaves the server', async (_name, from, to) => {
+    nativeNetwork.answer = redirecting(from, to);
+    for (const send of [
+      () => call((ok, err) => HttpController.get(from, ok, { errorCallback: err })),
+      () => call((ok, err) => HttpController.post(from, ok, {}, { file: phoneFile('r.pdf', 'R'), errorCallback: err })),
+    ]) {
+      nativeNetwork.seen = [];
+      const r = await send();
+      expect(r.failures.map((f) => f.kind)).toEqual(['other']);
+      expect(nativeNetwork.seen.map((s) => [s.url, token(s)])).toEqual([[from, 'tok']]);
+    }
+  });
+
+  it.each<[number, string, string]>([
+    [307, 'POST', 'POST'],
+    [302, 'POST', 'GET'],
+    [301, 'GET', 'GET'],
+  ])('a %s within the server\'s origin is followed (%s goes on as %s)', async (status, method, then) => {
+    const from = 'https://api.example/pri/save';
+    nativeNetwork.answer = redirecting(from, '/pri/save2', status);
+    type Ok = (t: string | undefined) => void;
+    type Err = (f: HttpFailure) => void;
+    const send =
+      method === 'GET'
+        ? (ok: Ok, err: Err) => HttpController.get(from, ok, { errorCallback: err })
+        : (ok: Ok, err: Err) => HttpController.post(from, ok, {}, { file: phoneFile('s.pdf', 'S'), errorCallback: err });
+    const r = await call(send);
+    expect(r).toEqual({ texts: ['{"success":true}'], failures: [] });
+    expect(nativeNetwork.seen.map((s) => [s.method, s.url, token(s)])).toEqual([
+      [method, from, 'tok'],
+      [then, 'https://api.example/pri/save2', 'tok'],
+    ]);
+  });
+
+  it('every call asks that nothing of its reply be stored', async () => {
+    await HttpController.get('http://h/g');
+    await HttpController.postEncode('http://h/login', undefined, undefined, {});
+    for (const seen of nativeNetwork.seen) expect(seen.headers).toEqual(expect.arrayContaining([['Cache-Control', 'no-store']]));
+  });
+});
+
 describe('a reply that breaks off', () => {
   const JSON_TYPE: [string, string] = ['content-type', 'application/json'];
   const TEXT_TYPE: [string, string] = ['content-type', 'text/plain'];

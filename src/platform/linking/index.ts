@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 type Opener = (url: string) => Promise<boolean>;
 
 /** Hands a "tel:" or web link to the system. Fails silently when nothing can open it. */
@@ -6,6 +8,16 @@ export function openUrl(url: string): Promise<boolean> {
 }
 
 async function openWithSystem(url: string): Promise<boolean> {
+  // In the browser expo-linking would put the link in the application's own tab (its session
+  // lost): a web page opens in a tab of its own, with no access back to the application.
+  if (Platform.OS === 'web' && /^https?:/i.test(url)) {
+    try {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    } catch {
+      return false;
+    }
+  }
   try {
     const Linking = await import('expo-linking');
     await Linking.openURL(url);

@@ -23,13 +23,15 @@ export type LocationOptions = {
   accuracyAuthorization: { full: boolean; purposeKey: string };
 };
 
-/** A client of the location service. Updates run from `start` until the application ends. */
+/** A client of the location service. Updates run from `start` until `stopLocation`. */
 export interface LocationClient {
   /** Adds a listener of the stream of records. */
   onLocationChanged(listener: (record: LocationRecord) => void): void;
   setLocationOption(options: LocationOptions): void;
   /** Starts continuous positioning. */
   startLocation(): void;
+  /** Stops positioning for good and removes the listeners: the client is done. */
+  stopLocation(): void;
 }
 
 export interface LocationService {

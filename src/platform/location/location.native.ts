@@ -62,16 +62,21 @@ function applyOptions(m: AMap, o: LocationOptions): void {
   }
 }
 
+/**
+ * A client over the SDK's one location client: one subscription to the binding's events, kept until
+ * `stopLocation`, which stops the SDK's positioning and removes it.
+ */
 class AMapClient implements LocationClient {
   private listeners: ((record: LocationRecord) => void)[] = [];
-  private subscribed = false;
+  private subscription?: { remove(): void };
+  private stopped = false;
 
   onLocationChanged(listener: (record: LocationRecord) => void): void {
+    if (this.stopped) return;
     this.listeners.push(listener);
     const m = sdk();
-    if (!m || this.subscribed) return;
-    this.subscribed = true;
-    m.addLocationListener((loc) => {
+    if (!m || this.subscription) return;
+    this.subscription = m.addLocationListener((loc) => {
       const record = loc as unknown as LocationRecord;
       for (const l of [...this.listeners]) l(record);
     });
@@ -82,7 +87,7 @@ class AMapClient implements LocationClient {
     if (!m) return;
     ready
       .then((ok) => {
-        if (ok) applyOptions(m, options);
+        if (ok && !this.stopped) applyOptions(m, options);
       })
       .catch(() => undefined);
   }
@@ -92,7 +97,23 @@ class AMapClient implements LocationClient {
     if (!m) return;
     ready
       .then((ok) => {
-        if (ok) m.start();
+        if (ok && !this.stopped) m.start();
+      })
+      .catch(() => undefined);
+  }
+
+  stopLocation(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.listeners = [];
+    this.subscription?.remove();
+    this.subscription = undefined;
+    const m = sdk();
+    if (!m) return;
+    // Before the key nothing was started; the SDK has no client to stop yet.
+    ready
+      .then((ok) => {
+        if (ok) m.stop();
       })
       .catch(() => undefined);
   }

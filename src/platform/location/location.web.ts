@@ -8,9 +8,18 @@ class BrowserClient implements LocationClient {
   private listeners: ((record: LocationRecord) => void)[] = [];
   private options?: LocationOptions;
   private started = false;
+  private stopped = false;
+  private watch?: { remove(): void };
 
   onLocationChanged(listener: (record: LocationRecord) => void): void {
-    this.listeners.push(listener);
+    if (!this.stopped) this.listeners.push(listener);
+  }
+
+  stopLocation(): void {
+    this.stopped = true;
+    this.listeners = [];
+    this.watch?.remove();
+    this.watch = undefined;
   }
 
   setLocationOption(options: LocationOptions): void {
@@ -18,7 +27,7 @@ class BrowserClient implements LocationClient {
   }
 
   startLocation(): void {
-    if (this.started) return;
+    if (this.started || this.stopped) return;
     this.started = true;
     const o = this.options;
     loadLocation()
@@ -35,6 +44,10 @@ class BrowserClient implements LocationClient {
           () => undefined,
         ),
       )
+      .then((watch) => {
+        if (this.stopped) watch.remove();
+        else this.watch = watch;
+      })
       .catch(() => undefined);
   }
 }

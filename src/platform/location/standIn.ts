@@ -5,6 +5,7 @@ export class StandInClient implements LocationClient {
   readonly listeners: ((record: LocationRecord) => void)[] = [];
   options?: LocationOptions;
   started = false;
+  stopped = false;
 
   onLocationChanged(listener: (record: LocationRecord) => void): void {
     this.listeners.push(listener);
@@ -15,7 +16,13 @@ export class StandInClient implements LocationClient {
   }
 
   startLocation(): void {
-    this.started = true;
+    if (!this.stopped) this.started = true;
+  }
+
+  stopLocation(): void {
+    this.stopped = true;
+    this.started = false;
+    this.listeners.length = 0;
   }
 
   /** Plays the service sending one record; only a started client delivers. */

@@ -1,5 +1,6 @@
 import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { listenBackKey } from './backKey';
 import { DialogScroll } from './DialogScroll';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
@@ -594,12 +595,9 @@ export type NavigatorHostProps = {
   background: string;
 };
 
-/** The back key of the platform asks the stack. */
+/** The back key of the platform (the browser's Back button on the web) asks the stack. */
 export function useHardwareBack(): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Navigator.handleBack());
-    return () => sub.remove();
-  }, []);
+  useEffect(() => listenBackKey(() => Navigator.handleBack()), []);
 }
 
 const styles = StyleSheet.create({

@@ -44,15 +44,25 @@ export function resetDismissalsForTest(): void {
   busyUntil = 0;
 }
 
-/** How long a launch may still answer after the application came back to the front. */
+/** How long a launch may still answer once the application has stayed in the front. */
 export const ANSWER_AFTER_RETURN_MS = 2000;
 
 /**
- * Runs a system picker's launch once nothing is being dismissed, and notes its answer. A launch that
- * has not answered when the application comes back to the front (Android keeps the answer of a
- * picker whose activity was destroyed meanwhile for a later start, `handleResultUponActivityDestruction`
- * of ImagePickerModule.kt, and never answers the launch) ends with `none` shortly after; a late
- * answer is handed to `late` (to remove its file).
+ * Runs a system picker's launch once nothing is being dismissed, and notes its answer.
+ *
+ * On Android a picker is an activity of its own over ours: while it is up our activity is paused
+ * (AppStateModule.kt: "background" on every `onHostPause`, "active" on every `onHostResume`), and
+ * when it ends its result is delivered as ours resumes. If our activity was destroyed meanwhile, the
+ * answer is kept for a later start (`handleResultUponActivityDestruction` of ImagePickerModule.kt) and
+ * the launch never answers. So a launch is given up, as `none`, only when the application has stayed
+ * in the front for a while with no answer: the picker is gone for good. A pause and resume while the
+ * picker is still to come (Android 9 and older ask for the storage permission inside the camera's
+ * launch, before the camera opens) does not give it up, since the camera's own pause follows.
+ *
+ * On iOS a picker is a view controller presented in our own process: it stays up through "inactive"
+ * and "background" (Control Centre, Notification Centre, a call, another application) and always
+ * answers once shown (a swipe down is a cancel, ImagePickerHandler.swift), so a launch is never given
+ * up there. A late answer is handed to `late` (to remove its file).
  */
 export async function launchPicker<T>(launch: () => Promise<T>, none: T, late: (answer: T) => void = () => undefined): Promise<T> {
   await untilNothingDismissing();
@@ -62,10 +72,10 @@ export async function launchPicker<T>(launch: () => Promise<T>, none: T, late: (
   let sub: { remove(): void } | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const gaveUp = new Promise<T>((resolve) => {
-    let away = AppState.currentState !== 'active';
+    if (Platform.OS !== 'android') return;
     sub = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') away = true;
-      else if (away && timer === undefined) timer = setTimeout(() => resolve(none), ANSWER_AFTER_RETURN_MS);
+      if (timer !== undefined) clearTimeout(timer);
+      timer = state === 'active' ? setTimeout(() => resolve(none), ANSWER_AFTER_RETURN_MS) : undefined;
     });
   });
   const answered = launch().then(

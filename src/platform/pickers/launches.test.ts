@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { leaveApplication, resetNativeAppState, returnToApplication } from '../../test/nativeAppState';
+import { glanceAtControlCentre, leaveApplication, resetNativeAppState, returnToApplication } from '../../test/nativeAppState';
 import { fakeDocumentPicker, nativeDocuments, resetNativeDocuments } from '../../test/nativeDocumentPicker';
 import { nativePicker, resetNativePicker } from '../../test/nativeImagePicker';
 import { renderPage, settle } from '../../test/renderPage';
@@ -9,6 +9,8 @@ import { DialogUtil } from '../../utils/DialogUtil';
 import { resetCameraForTest, takePhoto } from './camera';
 import { ANSWER_AFTER_RETURN_MS, resetDismissalsForTest } from './dismissals';
 import { pickDocument } from './document';
+import { stackState } from '../navigator/Navigator';
+import { systemPicturePicker } from './pictures';
 
 jest.mock('expo-image-picker', () => require('../../test/nativeImagePicker').fakeImagePicker);
 // React Native's own AppState, over a native side that sends the states as the platforms do.
@@ -111,5 +113,47 @@ describe('a camera launch that never answers', () => {
     appState(leaveApplication);
     appState(returnToApplication);
     expect(await photo).toMatchObject({ name: '1.jpg' });
+  });
+});
+
+// A picker still on the screen is never given up: neither a pause and resume before the camera opens
+// (Android 9's storage prompt) nor a glance at Control Centre (iOS) while it is up.
+describe.each<['android' | 'ios', string, () => void]>([
+  ['android', 'Android 9 asks for the storage permission before the camera opens', () => undefined],
+  ['ios', 'iOS goes "inactive" and "active" again under the camera', glanceAtControlCentre],
+])('the camera on %s, still up after %s', (platform, _, meanwhile) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    renderPage(Blank);
+    resetNativePicker(platform);
+    nativePicker.sdk = 28;
+    resetDismissalsForTest();
+    resetNativeAppState(platform);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the picture source dialog open and the photo taken long after', async () => {
+    nativePicker.answers = ['held'];
+    let picked: Promise<unknown> | undefined;
+    let ended = false;
+    const pages = stackState.entries().length;
+    act(() => {
+      picked = systemPicturePicker({ maxImages: 3, enableCamera: true }).then((p) => {
+        ended = true;
+        return p;
+      });
+    });
+    fireEvent.press(await screen.findByText('拍照'));
+    await settle();
+    expect(nativePicker.shown).toEqual(['camera']);
+    expect(nativePicker.permissionsAsked.includes('storage')).toBe(platform === 'android');
+    act(meanwhile);
+    await act(() => new Promise((ok) => setTimeout(ok, ANSWER_AFTER_RETURN_MS + 500)));
+    // The page and our dialog under the camera.
+    expect([ended, stackState.entries().length]).toEqual([false, pages + 1]);
+    act(() => nativePicker.answerHeld({ uri: 'file:///cam/9.jpg', fileName: '9.jpg' }));
+    fireEvent.press(await screen.findByText('完成', {}, { timeout: 3000 }));
+    await settle();
+    expect(await picked).toEqual([expect.objectContaining({ name: '9.jpg' })]);
   });
 });

@@ -222,6 +222,31 @@ describe('the Android installer', () => {
     expect(packageKept()).toBe(false);
   });
 
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a redirect to another accepted address', { 'https://example.com/releases/app.apk': 'https://api.chengyue.example/files/app.apk' }, 'api.chengyue.example'],
+    ['a redirect, relative, within the host', { 'https://example.com/releases/app.apk': '/mirror/app.apk' }, 'example.com'],
+    ['a redirect to another host', { 'https://example.com/releases/app.apk': 'https://cdn.other.example/app.apk' }, undefined],
+    ['a redirect to plain http on the same host', { 'https://example.com/releases/app.apk': 'http://example.com/app.apk' }, undefined],
+    [
+      'a second redirect to another host',
+      { 'https://example.com/releases/app.apk': 'https://example.com/b.apk', 'https://example.com/b.apk': 'https://evil.example/app.apk' },
+      undefined,
+    ],
+  ])('checks the host the package ends on: %s', async (_name, redirects, landed) => {
+    useTestSettings({ updateHosts: 'example.com', profile: 'production', serverRoot: 'https://api.chengyue.example/' });
+    nativeInstaller.redirects = redirects;
+    const installing = androidInstaller(entity(), () => undefined);
+    if (landed === undefined) {
+      await expect(installing).rejects.toMatchObject({ kind: 'verify' });
+      expect([nativeInstaller.downloads, nativeInstaller.started]).toEqual([[], []]);
+      return;
+    }
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(nativeInstaller.landedOn).toEqual([landed]);
+    nativeInstaller.returns(0);
+    await installing;
+  });
+
   it('does nothing on another platform', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await expect(androidInstaller(entity(), () => undefined)).rejects.toMatchObject({ kind: 'install' });

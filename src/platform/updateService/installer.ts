@@ -42,6 +42,36 @@ export function checkEntity(entity: UpdateEntity): void {
   if (!entity.md5 || !MD5.test(entity.md5)) throw new UpdateError('verify', 'no package checksum');
 }
 
+/** The most redirects an update package's address may go through. */
+export const MAX_PACKAGE_REDIRECTS = 5;
+
+/**
+ * The address the package is served from: the record's address, and each redirect from it in turn,
+ * each checked as the record's own (https, an accepted host). The download itself follows redirects
+ * on its own and says nowhere where it ended (FileSystemDownload.kt: OkHttp's default client), so
+ * the way is walked first, without following, and the package is fetched from where it ends.
+ */
+export async function packageAddress(url: string): Promise<string> {
+  let at = url;
+  for (let hops = 0; ; hops++) {
+    if (!isDownloadAddress(at)) throw new UpdateError('verify', 'download address refused');
+    let res: Response;
+    try {
+      res = await fetch(at, { method: 'HEAD', redirect: 'manual', credentials: 'omit', cache: 'no-store' });
+    } catch (e) {
+      throw new UpdateError('download', String((e as Error)?.message ?? e));
+    }
+    const location = res.status >= 300 && res.status < 400 ? res.headers.get('location') : null;
+    if (location === null) return at;
+    if (hops + 1 >= MAX_PACKAGE_REDIRECTS) throw new UpdateError('download', 'too many redirects');
+    try {
+      at = new URL(location, at).href;
+    } catch {
+      throw new UpdateError('verify', 'download address refused');
+    }
+  }
+}
+
 /** True when the file's checksum is the one the update record gives. */
 export function checksumMatches(actual: string | null | undefined, expected: string | undefined): boolean {
   if (!actual || !expected) return false;
@@ -86,9 +116,10 @@ export const androidInstaller: Installer = async (entity, onProgress) => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   const target = new fs.File(fs.Paths.cache, PACKAGE_FILE);
   let file: InstanceType<typeof fs.File>;
+  const from = await packageAddress(entity.downloadUrl);
   try {
     if (target.exists) target.delete();
-    file = await fs.File.downloadFileAsync(entity.downloadUrl, target, {
+    file = await fs.File.downloadFileAsync(from, target, {
       idempotent: true,
       onProgress: (p) => {
         if (p.totalBytes > 0) onProgress(p.bytesWritten / p.totalBytes);
