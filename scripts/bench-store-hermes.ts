@@ -3,7 +3,7 @@
 // and run by the host build of the VM. The file's bytes and the same records as JSON text come
 // in as globals put in front of the bundle.
 import { DataBaseBean, DataBaseBeanAdapter } from '../src/bean/DataBaseBean';
-import { memoryFiles } from '../src/platform/recordStore/memoryFiles';
+import { memoryFiles } from '../src/test/memoryFiles';
 import { RecordStore } from '../src/platform/recordStore/RecordStore';
 import type { RuntimeScheduler } from '../src/platform/recordStore/nextTurn.native';
 

@@ -10,7 +10,7 @@ import { promises as fs } from 'fs';
 import { createRequire } from 'module';
 import * as path from 'path';
 import { DataBaseBean, DataBaseBeanAdapter } from '../src/bean/DataBaseBean';
-import { makeTempDirectory, type nodeFiles } from '../src/platform/files/nodeFiles';
+import { makeTempDirectory, type nodeFiles } from '../src/test/nodeFiles';
 import { encodeFrame, encodeValue } from '../src/platform/recordStore/codec';
 import type { RecordStore } from '../src/platform/recordStore/RecordStore';
 
@@ -82,7 +82,7 @@ async function bundledStore(dir: string): Promise<StoreModules> {
       contents: [
         "export { RecordStore } from './src/platform/recordStore/RecordStore';",
         "export { DataBaseBean, DataBaseBeanAdapter } from './src/bean/DataBaseBean';",
-        "export { nodeFiles } from './src/platform/files/nodeFiles';",
+        "export { nodeFiles } from './src/test/nodeFiles';",
       ].join('\n'),
       resolveDir: path.join(__dirname, '..'),
       loader: 'ts',

@@ -26,8 +26,30 @@ const ROW = '#5B8FF9';
 /** Pictures that the view tints to the colour of their place. */
 const TINTED = '#000000';
 
+/**
+ * The work-platform functions' codes, read from their table (src/pages/workplatform/FunModle.ts,
+ * one row a line), and the drawing of each function's tile: its icon and its colour.
+ */
+const FUNCTION_CODES = [...readFileSync(join(root, 'src/pages/workplatform/FunModle.ts'), 'utf8').matchAll(/^\s*\{ code: '(\w+)', title: /gm)].map((m) => m[1]);
+const FUNCTION_TILES = {
+  TXL: ['address-book', '#4CAF50'],
+  GGGL: ['speakerphone', '#FF9800'],
+  BXFW: ['tool', '#2196F3'],
+  BSTS: ['message-report', '#F44336'],
+  FWRZ: ['home-check', '#009688'],
+  SBGL: ['devices-cog', '#607D8B'],
+  SQYJT: ['message-2-bolt', '#9C27B0'],
+  WDPB: ['calendar-user', '#3F51B5'],
+  SCGL: ['lock', '#795548'],
+  CXCZ: ['car', '#00BCD4'],
+  CXYZ: ['user-search', '#FF5722'],
+};
+for (const code of FUNCTION_CODES) if (!FUNCTION_TILES[code]) throw new Error(`no drawing for the function ${code}`);
+for (const code of Object.keys(FUNCTION_TILES)) if (!FUNCTION_CODES.includes(code)) throw new Error(`a drawing for no function: ${code}`);
+
 /** [file, icon, style, colour, logical size] */
 const PICTURES = [
+  ...FUNCTION_CODES.map((code) => [`icon_workplatform_${code}`, FUNCTION_TILES[code][0], 'tile', FUNCTION_TILES[code][1], 55]),
   ['icon_main_home', 'home', 'glyph', TAB, 24],
   ['icon_main_home_sel', 'home:filled', 'glyph', TAB_SELECTED, 24],
   ['icon_main_workplatform', 'layout-grid', 'glyph', TAB, 24],
@@ -39,17 +61,6 @@ const PICTURES = [
   ['icon_main_mine', 'user', 'glyph', TAB, 24],
   ['icon_main_mine_sel', 'user:filled', 'glyph', TAB_SELECTED, 24],
 
-  ['icon_workplatform_TXL', 'address-book', 'tile', '#4CAF50', 55],
-  ['icon_workplatform_GGGL', 'speakerphone', 'tile', '#FF9800', 55],
-  ['icon_workplatform_BXFW', 'tool', 'tile', '#2196F3', 55],
-  ['icon_workplatform_BSTS', 'message-report', 'tile', '#F44336', 55],
-  ['icon_workplatform_FWRZ', 'home-check', 'tile', '#009688', 55],
-  ['icon_workplatform_SBGL', 'devices-cog', 'tile', '#607D8B', 55],
-  ['icon_workplatform_SQYJT', 'message-2-bolt', 'tile', '#9C27B0', 55],
-  ['icon_workplatform_WDPB', 'calendar-user', 'tile', '#3F51B5', 55],
-  ['icon_workplatform_SCGL', 'lock', 'tile', '#795548', 55],
-  ['icon_workplatform_CXCZ', 'car', 'tile', '#00BCD4', 55],
-  ['icon_workplatform_CXYZ', 'user-search', 'tile', '#FF5722', 55],
 
   ['icon_home_DBX', 'clock-exclamation', 'round', '#FF9800', 40],
   ['icon_home_notice', 'bell', 'glyph', '#333333', 24],

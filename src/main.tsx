@@ -10,6 +10,7 @@ import { preloadSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast';
 import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
+import { onSessionEnd } from './utils/sessionEndStep';
 import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardRoot';
 import { SafeAreaRoot } from './view/SafeAreaRoot';
@@ -68,6 +69,8 @@ export function MyApp() {
 /** The entry point: shows the root, then starts the services without waiting for them. */
 export function main(): void {
   installFocusStyle();
+  // An ended session goes back to the sign-in page; that step loads with the first session that ends.
+  onSessionEnd(() => void import('./base/sessionEnd').then((m) => m.returnToSignIn()));
   registerRootComponent(MyApp);
   afterFirstPage(() => {
     preloadSharedChunk();

@@ -14,7 +14,7 @@ import { toCss } from '../utils/TypeUtil';
 import { startSessionLocation } from './deviceLocation';
 import { bindPush } from './pushTags';
 import { checkUpdateSupportBackground } from './versionCheck';
-import { colors } from '../theme/colors';
+import { colors, argb } from '../theme/colors';
 import { AppText } from '../view/AppText';
 import { textSize } from '../theme/text';
 
@@ -47,8 +47,8 @@ export const TABS: readonly Tab[] = [
   { label: '我的', page: MinePageRoute, icon: 'assets/images/icon_main_mine.png', selectedIcon: 'assets/images/icon_main_mine_sel.png', keepAlive: true },
 ];
 
-export const LABEL_SELECTED = toCss(0xff748294);
-export const LABEL_NORMAL = toCss(0xffb3b3b3);
+export const LABEL_SELECTED = toCss(argb.tabSelected);
+export const LABEL_NORMAL = toCss(argb.tabNormal);
 /** A second back press within this many milliseconds leaves the application. */
 export const EXIT_WINDOW_MS = 2000;
 export const EXIT_HINT = '再按一次退出应用';

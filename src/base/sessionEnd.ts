@@ -29,3 +29,4 @@ export function returnToSignIn(): void {
   toast.show(SESSION_ENDED_TEXT);
   signOut();
 }
+

@@ -20,14 +20,9 @@ export const DEFAULT_UPDATE_TEXT = '欢迎下载使用新功能';
 
 /** How the update service is set up at start-up. */
 export const UPDATE_SERVICE_SETTINGS: UpdateServiceSettings = Object.freeze({
-  debug: false,
   method: 'POST',
   paramsAsJson: false,
   timeout: 10000,
-  wifiOnly: false,
-  automatic: false,
-  silentInstall: false,
-  retry: { enabled: false, text: '', url: '' },
   commonParams: {},
 });
 
@@ -83,12 +78,6 @@ function androidCheckOptions(params: Record<string, string | number>): UpdateChe
     url: Url.appVersionUpdate,
     params,
     supportBackgroundUpdate: true,
-    automatic: false,
-    themeColor: '',
-    topPicture: '',
-    buttonTextColor: '',
-    overrideRetryStrategy: false,
-    retry: { enabled: false, text: '', url: '' },
   };
 }
 

@@ -3,8 +3,8 @@ import { promises as fs } from 'fs';
 import * as path from 'path';
 import { DataBaseBean } from '../bean/DataBaseBean';
 import { Files } from '../platform/files';
-import { makeTempDirectory, nodeFiles } from '../platform/files/nodeFiles';
-import { frame, u32 } from '../platform/recordStore/testFiles';
+import { makeTempDirectory, nodeFiles } from '../test/nodeFiles';
+import { frame, u32 } from '../test/testFiles';
 import { accountCollection, initMessageStore, PushDatabaseModel, PushDatabaseModelClass, resetPushDatabaseModelForTest } from './PushDatabaseModel';
 
 let dir: string;

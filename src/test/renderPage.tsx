@@ -5,7 +5,12 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Navigator, NavigatorHost, OwnEntry, resetNavigatorForTest, useOwnEntry } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { forgetWritesForTest } from '../utils/submit';
+import { onSessionEnd } from '../utils/sessionEndStep';
+import { returnToSignIn } from '../base/sessionEnd';
 import { colors } from '../theme/colors';
+
+// As the application's root does: an ended session goes back to the sign-in page.
+onSessionEnd(returnToSignIn);
 
 /**
  * Renders a page as the first entry of the page stack, inside the application's providers.
@@ -51,7 +56,7 @@ export async function renderStack(first: ComponentType, onExit?: () => void): Pr
   resetNavigatorForTest(onExit);
   render(
     <RootSiblingParent>
-      <NavigatorHost initialPage={first} background="#EDF0F2" />
+      <NavigatorHost initialPage={first} background={colors.pageBackground} />
     </RootSiblingParent>,
   );
   await settle();

@@ -47,3 +47,27 @@ export const colors = {
   black38: 'rgba(0,0,0,0.38)',
   white70: 'rgba(255,255,255,0.7)',
 } as const;
+
+/**
+ * Colours as 32-bit ARGB values, for the tables that give their colours as numbers (the state colours
+ * of `TypeUtil`, the patrol and audit states); `toCss` (utils/TypeUtil) turns one into a CSS colour.
+ */
+export const argb = {
+  primary: 0xff2196f3,
+  danger: 0xfff44336,
+  warning: 0xffff9800,
+  success: 0xff4caf50,
+  grey500: 0xff9e9e9e,
+  grey400: 0xffbdbdbd,
+  grey200: 0xffeeeeee,
+  grey50: 0xfffafafa,
+  black: 0xff000000,
+  redAccent: 0xffff5252,
+  dangerPale: 0xffffebee,
+  dangerFaint: 0xfffff2f2,
+  warningPale: 0xfffff3e0,
+  primaryPale: 0xffe3f2fd,
+  tabSelected: 0xff748294,
+  tabNormal: 0xffb3b3b3,
+  online: 0xff33d30e,
+} as const;

@@ -1,7 +1,7 @@
 import { promises as fs } from 'fs';
 import { DataBaseBean } from '../bean/DataBaseBean';
 import { initMessageStore, PushDatabaseModel, resetPushDatabaseModelForTest } from '../model/PushDatabaseModel';
-import { makeTempDirectory, nodeFiles } from '../platform/files/nodeFiles';
+import { makeTempDirectory, nodeFiles } from '../test/nodeFiles';
 import { messageChannelStandIn } from '../platform/messageChannel';
 import { AndroidNative } from './AndroidNative';
 

@@ -1,3 +1,4 @@
+import { onSessionEnd } from './sessionEndStep';
 import Busboy from 'busboy';
 import fs from 'fs';
 import http from 'http';
@@ -51,8 +52,6 @@ jest.mock('../platform/http/formValue', () => ({
     'bytes' in source ? source.bytes : new Uint8Array(jest.requireActual<typeof import('fs')>('fs').readFileSync(source.uri)),
 }));
 
-// The way back to the sign-in page is the page stack's; here it is only counted.
-jest.mock('../base/sessionEnd', () => ({ returnToSignIn: jest.fn() }));
 
 const saves = (jest.requireMock('expo-image-manipulator') as { __saves: { source: string; options: unknown }[] }).__saves;
 
@@ -354,8 +353,12 @@ describe('failures', () => {
 });
 
 describe('an ended session', () => {
-  const sessionEnd = jest.requireMock<{ returnToSignIn: jest.Mock }>('../base/sessionEnd');
-  beforeEach(() => sessionEnd.returnToSignIn.mockClear());
+  // The way back to the sign-in page is the page stack's; here it is only counted.
+  const sessionEnd = { returnToSignIn: jest.fn() };
+  beforeEach(() => {
+    sessionEnd.returnToSignIn.mockClear();
+    onSessionEnd(sessionEnd.returnToSignIn);
+  });
   const settled = () => new Promise((ok) => setTimeout(ok, 0));
 
   it.each<[string, Reply]>([

@@ -7,6 +7,7 @@ import { FormPart, HttpFailure, HttpRequest, HttpResponse, REPLY_LIMIT_BYTES, Ti
 import { PickedPicture } from '../platform/pickers/types';
 import { isObject, numText, stringifyJson } from './Json';
 import { Reply } from './Reply';
+import { sessionEnded } from './sessionEndStep';
 import { StringUtil } from './StringUtil';
 
 export { HttpFailure } from '../platform/http/types';
@@ -82,8 +83,6 @@ function isSessionEnd(value: unknown): boolean {
   return isNumber && numText(code as never) === String(SESSION_ENDED);
 }
 
-// The step that takes the user back to the sign-in page, loaded when a session first ends.
-const loadSessionEnd = () => import('../base/sessionEnd');
 
 /** The session token a request carried, if any. */
 function sentToken(req: HttpRequest): string | undefined {
@@ -100,7 +99,7 @@ function sessionFailure(req: HttpRequest, cause: string): HttpFailure {
   if (sent === undefined) return new HttpFailure('other', cause);
   if (sent === UserModel().getToken()) {
     UserModel().dropToken();
-    void loadSessionEnd().then((m) => m.returnToSignIn());
+    sessionEnded();
   }
   return new HttpFailure('session', cause);
 }

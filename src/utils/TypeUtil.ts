@@ -1,41 +1,42 @@
 import { Int } from './Json';
+import { argb } from '../theme/colors';
 
 /** Colours are 32-bit ARGB values; `toCss` turns one into a colour the views take. */
 export class TypeUtil {
   static judgeHandleStateTextColor(state: string | undefined): number {
     switch (state) {
       case '待处理':
-        return 0xfff44336;
+        return argb.danger;
       case '处理中':
-        return 0xffff9800;
+        return argb.warning;
       case '已完成':
-        return 0xff2196f3;
+        return argb.primary;
       default:
-        return 0xff9e9e9e;
+        return argb.grey500;
     }
   }
 
   static judgeHandleStateBackgroundColor(state: string | undefined): number {
     switch (state) {
       case '待处理':
-        return 0xffffebee;
+        return argb.dangerPale;
       case '处理中':
-        return 0xfffff3e0;
+        return argb.warningPale;
       case '已完成':
-        return 0xffe3f2fd;
+        return argb.primaryPale;
       default:
-        return 0xfffafafa;
+        return argb.grey50;
     }
   }
 
   static judgeHouseAuditColorType(state: Int | undefined): number {
     switch (Number(state)) {
       case 2:
-        return 0xffe3f2fd;
+        return argb.primaryPale;
       case 3:
-        return 0xffeeeeee;
+        return argb.grey200;
       default:
-        return 0xfffff2f2;
+        return argb.dangerFaint;
     }
   }
 }

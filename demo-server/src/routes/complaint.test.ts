@@ -74,9 +74,10 @@ test('gives the same report times on every read, counted from the start', async 
   const startedAt = Date.parse('2026-12-21T22:21:46+08:00');
   app = areaApp(register, startedAt).app;
   const times = async () => (await list('101', '0', '0')).map((c) => [String(c.id), String(c.createTime)]);
-  t.mock.timers.enable({ apis: ['Date'], now: startedAt + 40_000 });
+  let now = startedAt + 40_000;
+  t.mock.method(Date, 'now', () => now);
   const first = await times();
-  t.mock.timers.tick(3 * 60 * 60 * 1000);
+  now += 3 * 60 * 60 * 1000;
   assert.deepEqual(await times(), first);
   assert.deepEqual(first[0], ['1590000000000000201', String(startedAt - 24 * 60 * 60 * 1000)]);
 });

@@ -20,7 +20,7 @@ import { RefreshWidget } from '../../view/RefreshWidget';
 import { FilterItem, FilterMenu } from '../shared/FilterDropdown';
 import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/shared';
 import { SystemMsgPageRoute } from './routes';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
 
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 10,
-    backgroundColor: toCss(0xfff44336),
+    backgroundColor: toCss(argb.danger),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { promises as fs } from 'fs';
 import { STAFF } from '../../test/signIn';
 import { DataBaseBean } from '../../bean/DataBaseBean';
-import { makeTempDirectory, nodeFiles } from '../../platform/files/nodeFiles';
+import { makeTempDirectory, nodeFiles } from '../../test/nodeFiles';
 import { initMessageStore, PushDatabaseModel, PushDatabaseModelClass, resetPushDatabaseModelForTest } from '../../model/PushDatabaseModel';
 
 /** Test data of the message pages: a fresh, open message store in a temporary folder. */

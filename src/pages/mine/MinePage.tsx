@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { signOut } from '../../base/sessionEnd';
+import { signOut } from '../../base/shared';
 import { Count } from '../../bean/mine_bean/Count';
 import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { MineInfoReturn } from '../../bean/mine_bean/MineInfoReturn';
@@ -19,11 +19,11 @@ import { showConfirmDialog } from '../shared/confirm';
 import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
 import { Icon } from '../../view/Icon';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { textSize } from '../../theme/text';
 
-const BLUE = toCss(0xff2196f3);
-const RED = toCss(0xfff44336);
+const BLUE = toCss(argb.primary);
+const RED = toCss(argb.danger);
 const GREY = colors.grey500;
 
 /** The month kind sent as "type". */

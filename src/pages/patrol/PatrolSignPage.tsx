@@ -6,7 +6,7 @@ import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
 import { discardTemporary } from '../../platform/files/temporary';
 import { useTemporaryFiles } from '../../platform/files/useTemporaryFiles';
-import { takePhoto as cameraPhoto } from '../../platform/pickers/camera';
+import { takePhoto as cameraPhoto } from '../../platform/pickers';
 import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
@@ -22,7 +22,7 @@ import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { QrcodeScanPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
 
@@ -118,7 +118,7 @@ export function PatrolSignPage() {
             <Pressable accessibilityRole="button" accessibilityLabel="扫描二维码" onPress={scan} style={styles.scanButton} testID="patrol-scan">
               <AssetImage source={image('assets/images/icon_scan_qrcode.png')} style={styles.scanIcon} />
             </Pressable>
-            <AppText style={[styles.state, { color: toCss(done ? 0xff4caf50 : 0xff9e9e9e) }]} testID="patrol-scan-state">
+            <AppText style={[styles.state, { color: toCss(done ? argb.success : argb.grey500) }]} testID="patrol-scan-state">
               {done ? '扫描成功' : '未扫描'}
             </AppText>
           </View>
@@ -199,11 +199,11 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
     borderRadius: 4,
   },
-  photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(0xff2196f3) },
+  photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(argb.primary) },
   photoText: { color: colors.white, fontSize: textSize.small },
   strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   thumbnail: { width: 100, height: 100, borderRadius: 10 },
-  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -11,7 +11,7 @@ import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
 import { PatrolSignPageRoute } from './routes';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
 
@@ -88,12 +88,12 @@ export function TaskDetailPage() {
           })}
         </View>
         {isState(task.ptType, 1) ? (
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xff2196f3) }]} onPress={showPatrolDialog}>
+          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(argb.primary) }]} onPress={showPatrolDialog}>
             <AppText style={styles.buttonText}>开始任务</AppText>
           </Pressable>
         ) : null}
         {inProgress ? (
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(0xffff5252) }]} onPress={showPatrolDialog}>
+          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(argb.redAccent) }]} onPress={showPatrolDialog}>
             <AppText style={styles.buttonText}>结束任务</AppText>
           </Pressable>
         ) : null}

@@ -4,16 +4,17 @@ import { BaseBean } from '../../bean/BaseBean';
 import { Int, JsonObject } from '../../utils/Json';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
+import { argb } from '../../theme/colors';
 
 /** The task states (`ptType`) with the text and colour that the list and the details show. */
 export const TASK_STATES: Readonly<Record<number, { text: string; color: number }>> = Object.freeze({
-  0: { text: '未安排', color: 0xff9e9e9e },
-  1: { text: '未开始', color: 0xff2196f3 },
-  2: { text: '进行中', color: 0xff4caf50 },
-  3: { text: '已结束', color: 0xffff5252 },
+  0: { text: '未安排', color: argb.grey500 },
+  1: { text: '未开始', color: argb.primary },
+  2: { text: '进行中', color: argb.success },
+  3: { text: '已结束', color: argb.redAccent },
 });
 
-const UNKNOWN_STATE = { text: '', color: 0xff000000 };
+const UNKNOWN_STATE = { text: '', color: argb.black };
 
 /** The state of `ptType`: any other value, or none, has no text and shows in black. */
 export function taskState(ptType: Int | undefined): { text: string; color: number } {

@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from '../../platform/safeArea';
 import { BasicsDataMap } from '../../bean/reportform_bean/BasicsDataMap';
 import { ParkBean } from '../../bean/reportform_bean/ParkBean';
 import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../../platform/navigator';
+import { Navigator, useOwnStatusBarArea, useScreenInsets, useStatusBarStyle } from '../../platform/navigator';
 import { Url } from '../../url';
 import { Int, numText } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
@@ -18,11 +17,11 @@ import { RecordList } from '../../view/RecordList';
 import { AppText } from '../../view/AppText';
 import { applyListReply } from '../shared/list';
 import { Icon } from '../../view/Icon';
-import { colors } from '../../theme/colors';
+import { colors, argb } from '../../theme/colors';
 import { textSize } from '../../theme/text';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
-const MENU_BACKGROUND = toCss(0xffbdbdbd);
+const MENU_BACKGROUND = toCss(argb.grey400);
 
 /** A counter, basic value or space count as shown: unknown ("--") when no reply has given it. */
 const shown = (v: Int | undefined): string => (v === undefined ? UNKNOWN_FIGURE : numText(v));
@@ -41,7 +40,7 @@ export function ReportFormPage() {
   useOwnStatusBarArea();
   // Light icons over the blue picture.
   useStatusBarStyle('light');
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const [dateList] = useState<readonly string[]>(DATE_LABELS);
   const [reportForm, setReportForm] = useState(() => new ReportFormBean());
   const [basicsData, setBasicsData] = useState(() => new BasicsDataMap());

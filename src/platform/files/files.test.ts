@@ -2,8 +2,8 @@ import { promises as fs } from 'fs';
 import { Files, joinPath } from './index';
 import { platformFiles as nativeFiles } from './files.native';
 import { platformFiles as webFiles } from './files.web';
-import { deferPhoneMoves } from '../recordStore/testFiles';
-import { makeTempDirectory, nodeFiles } from './nodeFiles';
+import { deferPhoneMoves } from '../../test/testFiles';
+import { makeTempDirectory, nodeFiles } from '../../test/nodeFiles';
 
 // The phone's files run over the in-memory file system that jest-expo puts behind
 // expo-file-system; the browser's over a map in place of IndexedDB.

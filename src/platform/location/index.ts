@@ -42,7 +42,7 @@ export interface LocationService {
   createClient(): LocationClient;
 }
 
-export { locationStandIn, LocationStandIn } from './standIn';
+export { locationStandIn } from './standIn';
 
 let testService: LocationService | undefined;
 

@@ -14,7 +14,7 @@ export interface MessageChannel {
   setHandler(handler: (text: string) => Promise<string>): void;
 }
 
-export { messageChannelStandIn, MessageChannelStandIn, exposeDemoHook, DEMO_DELIVER_HOOK } from './standIn';
+export { messageChannelStandIn } from './standIn';
 
 /** The build's profile; a build whose settings cannot be read is not the demo. */
 function profile(): string {

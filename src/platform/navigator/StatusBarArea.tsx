@@ -5,6 +5,11 @@ import { useSafeAreaInsets } from '../safeArea';
 
 const ClaimContext = createContext<(own: boolean) => void>(() => undefined);
 
+/** The screen's insets, for a page that draws under the status bar and places its content itself. */
+export function useScreenInsets(): { top: number; bottom: number; left: number; right: number } {
+  return useSafeAreaInsets();
+}
+
 /** The status bar's icons: dark over a light band (every page but those below), light over a dark one. */
 export type BarStyle = 'dark' | 'light';
 

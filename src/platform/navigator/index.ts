@@ -2,5 +2,5 @@ export { Navigator, useAlive, useArgument, useBackGuard, useOwnEntry, useRecordA
 export type { DialogHandle, DialogOptions, OwnEntry } from './Navigator';
 export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';
-export { StatusBarArea, useOwnStatusBarArea, useStatusBarStyle } from './StatusBarArea';
+export { StatusBarArea, useOwnStatusBarArea, useScreenInsets, useStatusBarStyle } from './StatusBarArea';
 export type { BarStyle } from './StatusBarArea';

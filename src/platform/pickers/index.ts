@@ -1,13 +1,11 @@
 import { PickPicturesOptions, PicturePicker, systemPicturePicker } from './pictures';
 import { PickedPicture } from './types';
 
-export type { PickedPicture } from './types';
-export type { PickPicturesOptions, PicturePicker } from './pictures';
 export { warmPicker } from './pictures';
 export { takePhoto } from './camera';
 
 /** The handling forms' pick: at most three pictures, the camera allowed. */
-export const HANDLING_PICK: PickPicturesOptions = { maxImages: 3, enableCamera: true };
+const HANDLING_PICK: PickPicturesOptions = { maxImages: 3, enableCamera: true };
 
 let picker: PicturePicker = systemPicturePicker;
 

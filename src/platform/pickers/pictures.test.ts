@@ -51,7 +51,12 @@ async function outcome<T>(p: Promise<T>): Promise<T | 'never answered'> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<'never answered'>((ok) => (timer = setTimeout(() => ok('never answered'), 3000)));
   try {
-    return await Promise.race([p, late]);
+    // The dialog closes as the pick settles: inside act, as a tap's updates are.
+    let got: T | 'never answered' = 'never answered';
+    await act(async () => {
+      got = await Promise.race([p, late]);
+    });
+    return got;
   } finally {
     clearTimeout(timer);
   }

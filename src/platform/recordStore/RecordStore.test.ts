@@ -2,13 +2,13 @@ import { promises as fs } from 'fs';
 import * as path from 'path';
 import { DataBaseBean, DataBaseBeanAdapter } from '../../bean/DataBaseBean';
 import { Files } from '../files';
-import { makeTempDirectory, nodeFiles } from '../files/nodeFiles';
-import { memoryFiles } from './memoryFiles';
+import { makeTempDirectory, nodeFiles } from '../../test/nodeFiles';
+import { memoryFiles } from '../../test/memoryFiles';
 import type { RuntimeScheduler } from './nextTurn.native';
 import { StoreFormatError } from './codec';
 import { Collection, RecordStore } from './RecordStore';
 import { platformFiles as phoneFiles } from '../files/files.native';
-import { CutStep, deferPhoneMoves, frame, killPhoneCutAt, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from './testFiles';
+import { CutStep, deferPhoneMoves, frame, killPhoneCutAt, messageValue, rawFrame, T, textKeyFrame, u32, watchedFiles } from '../../test/testFiles';
 
 let dir: string;
 const mainFile = () => path.join(dir, 'push.hive');

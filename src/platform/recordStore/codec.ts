@@ -39,7 +39,7 @@ export const KEY_INT = 0;
 export const KEY_TEXT = 1;
 export const TYPE_ID_OFFSET = 32;
 export const MIN_FRAME_LENGTH = 8;
-export const MAX_INT_KEY = 0xffffffff;
+export const MAX_INT_KEY = 2 ** 32 - 1;
 
 const TAG_ABSENT = 0;
 const TAG_INT = 1;

@@ -3,8 +3,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { PlatformQRView } from './scanner';
 
 export { QRViewController } from './controller';
-export type { ScanListener } from './controller';
-export { NO_CAMERA_TEXT, NO_PERMISSION_TEXT } from './ScannerNotice';
 export { QRViewStandIn, scannerStandIn } from './standIn';
 
 export type QRViewProps = {

@@ -118,7 +118,7 @@ function loadToast(rects: Record<string, Rect> = {}) {
     await pause(200);
   };
   const on = () => shown.filter((s) => !s.hidden).map((s) => s.message);
-  return { toast, shown, on, settle, showPlaces, width: Dimensions.get('window').width };
+  return { toast, shown, on, settle, showPlaces, act, width: Dimensions.get('window').width };
 }
 
 afterEach(() => {
@@ -156,9 +156,10 @@ describe('toast', () => {
 
   it('takes a text again after a toast lifetime even when the library never said it was hidden', async () => {
     jest.useFakeTimers();
-    const { toast, shown } = loadToast();
+    const { toast, shown, act } = loadToast();
     toast.show('提交成功');
-    await jest.advanceTimersByTimeAsync(200);
+    // The library and the root view load in this time.
+    await act(() => jest.advanceTimersByTimeAsync(200));
     toast.show('提交成功');
     expect(shown).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(5000);

@@ -25,12 +25,6 @@ function options(): UpdateCheckOptions {
     url: URL,
     params: { aeNum: '1', aePackageName: 'com.chengyue.staff', aeType: 1, packageType: 1, tcId: '12' },
     supportBackgroundUpdate: true,
-    automatic: false,
-    themeColor: '',
-    topPicture: '',
-    buttonTextColor: '',
-    overrideRetryStrategy: false,
-    retry: { enabled: false, text: '', url: '' },
   };
 }
 

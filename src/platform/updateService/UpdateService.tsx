@@ -184,14 +184,9 @@ export class UpdateService {
 }
 
 const DEFAULT_SETTINGS: UpdateServiceSettings = {
-  debug: false,
   method: 'POST',
   paramsAsJson: false,
   timeout: 10000,
-  wifiOnly: false,
-  automatic: false,
-  silentInstall: false,
-  retry: { enabled: false, text: '', url: '' },
   commonParams: {},
 };
 

@@ -1,11 +1,9 @@
 import { packageInfo } from '../packageInfo';
 import { createUpdateService, UpdateService } from './UpdateService';
 
-export { UpdateService, createUpdateService, IGNORED_VERSION_KEY } from './UpdateService';
-export type { UpdateServiceDeps } from './UpdateService';
+export { createUpdateService } from './UpdateService';
 export { UpdateError } from './types';
-export type { Installer, UpdateCheckOptions, UpdateChoice, UpdateEntity, UpdateErrorKind, UpdateServiceSettings } from './types';
-export { checkEntity, checksumMatches, isDownloadAddress } from './installer';
+export type { UpdateCheckOptions, UpdateEntity, UpdateServiceSettings } from './types';
 
 /** The Android application-update service; the start-up sets it up on Android only. */
 export const updateService: UpdateService = createUpdateService({

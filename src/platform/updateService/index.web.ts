@@ -1,7 +1,7 @@
 import type { UpdateService } from './UpdateService';
 
 export { UpdateError } from './types';
-export type { Installer, UpdateCheckOptions, UpdateChoice, UpdateEntity, UpdateErrorKind, UpdateServiceSettings } from './types';
+export type { UpdateCheckOptions, UpdateEntity, UpdateServiceSettings } from './types';
 
 /** The browser has no update service: nothing is set up and nothing is checked. */
 export const updateService = {

@@ -15,16 +15,11 @@ export type UpdateEntity = {
 };
 
 export type UpdateServiceSettings = {
-  debug: boolean;
   method: 'POST' | 'GET';
   /** Send the parameters as a JSON body instead of in the query string. */
   paramsAsJson: boolean;
   /** Milliseconds. */
   timeout: number;
-  wifiOnly: boolean;
-  automatic: boolean;
-  silentInstall: boolean;
-  retry: { enabled: boolean; text: string; url: string };
   /** Parameters sent with every check. */
   commonParams: Record<string, string>;
 };
@@ -34,12 +29,6 @@ export type UpdateCheckOptions = {
   params: Record<string, string | number>;
   /** The download dialog offers to go on in the background. */
   supportBackgroundUpdate: boolean;
-  automatic: boolean;
-  themeColor: string;
-  topPicture: string;
-  buttonTextColor: string;
-  overrideRetryStrategy: boolean;
-  retry: { enabled: boolean; text: string; url: string };
 };
 
 export type UpdateErrorKind = 'check' | 'parse' | 'download' | 'verify' | 'install';

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { toCss } from '../../../utils/TypeUtil';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
-const ONLINE = 0xff33d30e;
-const OFFLINE = 0xffbdbdbd;
+const ONLINE = argb.online;
+const OFFLINE = argb.grey400;
 
 /** The state dot and text of a device: "在线" for status 0, "离线" for anything else. */
 export function DeviceState({ bean }: { bean: DeviceManageBean }) {

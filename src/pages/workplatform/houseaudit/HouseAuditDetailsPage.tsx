@@ -18,13 +18,13 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { SaveReturn } from '../../../bean/SaveReturn';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
 const ACCENT = colors.accentBlue;
 
-const STATE_TEXT_COLOR: Record<string, number> = { 待审核: 0xfff44336, 已通过: 0xff2196f3, 已拒绝: 0xff9e9e9e };
+const STATE_TEXT_COLOR: Record<string, number> = { 待审核: argb.danger, 已通过: argb.primary, 已拒绝: argb.grey500 };
 
 function stateText(state: number | undefined): string {
   if (state === 3) return '已拒绝';

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
+import { Calendar, DateData, LocaleConfig } from '../../../platform/calendar';
 import { StringUtil } from '../../../utils/StringUtil';
 import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './scheduleDays';
 import { AppText } from '../../../view/AppText';

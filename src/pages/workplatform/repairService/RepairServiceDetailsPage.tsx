@@ -15,12 +15,12 @@ import { splitPictures } from '../../shared/pictures';
 import { recordKey, useSubmit } from '../../../utils/submit';
 import { RepairServiceToHandlePageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
 
-const BLUE = toCss(0xff2196f3);
+const BLUE = toCss(argb.primary);
 export const ACCEPTING_TEXT = '接单中，请稍后。。。';
 
 /** One repair order in full, with its acceptance or the way to its completion form. */

@@ -21,7 +21,7 @@ import { applyListReply } from '../../shared/list';
 import { splitPictures } from '../../shared/pictures';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { RepairServiceDetailsPageRoute } from './routes';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
@@ -249,6 +249,6 @@ const styles = StyleSheet.create({
   time: { fontSize: textSize.small, color: colors.grey500, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginTop: 10 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
-  accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   acceptText: { color: colors.white, fontSize: textSize.body },
 });

@@ -14,7 +14,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   input: { minHeight: LINE * 3 + 8, maxHeight: LINE * 5 + 8, fontSize: textSize.bodyLarge, lineHeight: LINE, padding: 4, borderWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginVertical: 8 },
   label: { fontSize: textSize.body, color: colors.neutral20, marginVertical: 8 },
-  submit: { marginHorizontal: 40, marginTop: 30, height: 40, borderRadius: 20, backgroundColor: toCss(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
+  submit: { marginHorizontal: 40, marginTop: 30, height: 40, borderRadius: 20, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
 });

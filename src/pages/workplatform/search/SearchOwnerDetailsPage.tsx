@@ -9,11 +9,11 @@ import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
-const BLUE = toCss(0xff2196f3);
+const BLUE = toCss(argb.primary);
 
 /** 业主详情: a resident's card with the call and the resident's picture. */
 export function SearchOwnerDetailsPage() {

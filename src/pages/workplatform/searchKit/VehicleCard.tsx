@@ -4,11 +4,11 @@ import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecor
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { toCss } from '../../../utils/TypeUtil';
 import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
+import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
-export const BLUE = toCss(0xff2196f3);
+export const BLUE = toCss(argb.primary);
 
 /** The blue card of a vehicle: plate, owner, car park, and the owner's phone, which calls. */
 export function VehicleCard({ car }: { car: SearchCarRecords }) {

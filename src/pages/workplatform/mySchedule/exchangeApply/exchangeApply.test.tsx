@@ -4,16 +4,15 @@ import { holdReplies } from '../../../../test/heldReplies';
 import { renderPage, settle } from '../../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
 import { chooseShift, press, pressLabel } from '../../../../test/steps';
-import { describeDateChange, pickDate, setUpScheduleTests, shift } from '../schedule.fixtures';
+import { pickDate, setUpScheduleTests } from '../schedule.fixtures';
+import { fill, reason, SAME_DAY, sameDay, sameDayOf, SAVE } from './exchangeApply.fixtures';
 import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';
 import { ExchangeApplyPage } from './ExchangeApplyPage';
 import { MyReceivedExchangeApplyDetailsPage } from './MyReceivedExchangeApplyDetailsPage';
 
 const SENT = 'pri/property/adjustRequest/getMyAdjustRequest';
 const RECEIVED = 'pri/property/adjustRequest/getMyReceivedRequest';
-const SAME_DAY = 'pri/property/adjustRequest/getScheduling';
 const PROCESS = 'pri/property/adjustRequest/process';
-const SAVE = 'pri/property/adjustRequest/save';
 
 let net: ReturnType<typeof scriptTransport>;
 
@@ -222,43 +221,10 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
   });
 });
 
-/** The shifts of the days 2027-01-<d>, by day and flag. */
-const DAYS: Record<string, unknown[] | undefined> = {
-  '15/1': [shift(1590000000202701150n, '早班'), shift(1590000000202701151n, '中班'), shift(1590000000202701152n, '晚班')],
-  '16/1': [shift(1590000000202701160n, '白班'), shift(1590000000202701161n, '夜班')],
-  '17/1': [shift(1590000000202701170n, '全天班')],
-  '20/1': [],
-  '15/0': [
-    shift(1590000000202701150n, '早班', [['1002', '李四'], ['1001', '管理员'], ['1590000000000000005', '王五']]),
-    shift(1590000000202701151n, '中班', [['1003', '赵六']]),
-    shift(1590000000202701152n, '晚班', [['1002', '李四']]),
-  ],
-  '16/0': [shift(1590000000202701160n, '白班', [['1002', '李四'], ['1003', '赵六']]), shift(1590000000202701161n, '夜班')],
-  '17/0': [shift(1590000000202701171n, '全天班', [['1003', '赵六']])],
-  '20/0': [],
-};
-/** The shifts of the day asked for, or those of day `as` for any day. */
-const sameDayOf =
-  (as?: number): Answer =>
-  (req) => {
-    const key = `${as ?? Number(req.params.schedulingDate.slice(8))}/${req.params.isContainPs}`;
-    return { json: DAYS[key] === undefined ? { code: 200, success: true } : { code: 200, data: DAYS[key], success: true } };
-  };
-const sameDay = sameDayOf();
 
 describe('ExchangeApplyAddPage', () => {
   const pick = pickDate;
   const submit = async () => press('立即提交');
-  const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入调班理由'), text);
-  const fill = async () => {
-    await pick('开始日期', 15);
-    await chooseShift('班次', '中班');
-    await pick('调班日期', 15);
-    await chooseShift('调换班次', '早班');
-    await chooseShift('调班人', '王五');
-    reason('  家中有事 ');
-  };
-
   beforeEach(() => {
     net = scriptTransport({ [SAME_DAY]: sameDay, [SAVE]: saved });
   });
@@ -416,53 +382,6 @@ describe('ExchangeApplyAddPage', () => {
     await press('确定');
     expect(toasts).toEqual(['班次不能为空']);
     expect(net.to(SAVE)).toHaveLength(0);
-  });
-
-  it.each<[string, Answer, string]>([
-    ['a time-out', { fail: 'timeout' }, '上传超时'],
-    ['a connection failure', { fail: 'connection' }, '上传失败,请检查网络状态'],
-    ['another failure', { text: '', status: 502 }, '上传失败'],
-    ['a refusal', { json: { code: 500, msg: '调班信息不完整', success: false } }, '调班信息不完整'],
-    ['a reply without "success"', { json: { code: 500, msg: null } }, '上传失败'],
-  ])('after %s keeps the form filled for another try', async (_, answer, text) => {
-    net.set(SAVE, [answer, saved]);
-    const { toasts, result } = renderPage(ExchangeApplyAddPage);
-    await settle();
-    await fill();
-    await submit();
-    await press('确定');
-    expect(toasts).toEqual([text]);
-    expect(screen.getByTestId('exchange-apply-add-page')).toBeTruthy();
-    for (const shown of ['2027-01-15', '中班', '早班', '王五']) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
-    expect(screen.getByLabelText('请输入调班理由').props.value).toBe('  家中有事 ');
-    await submit();
-    await press('确定');
-    expect(net.to(SAVE)).toHaveLength(2);
-    expect(toasts).toEqual([text, '提交成功']);
-    await expect(result).resolves.toBeUndefined();
-  });
-
-  describeDateChange({
-    page: ExchangeApplyAddPage,
-    fill,
-    net: () => net,
-    sameDay,
-    sameDayPath: SAME_DAY,
-    savePath: SAVE,
-    days: [
-      { field: '开始日期', dropdown: '班次', check: '班次不能为空', choices: [['班次', '全天班']], sent: { arDate: '2027-01-17', arRequestTpsId: '1590000000202701170', arObjectDate: '2027-01-15' } },
-      {
-        field: '调班日期',
-        dropdown: '调换班次',
-        check: '调换班次不能为空',
-        dependents: ['调班人'],
-        choices: [
-          ['调换班次', '全天班'],
-          ['调班人', '赵六'],
-        ],
-        sent: { arDate: '2027-01-15', arObjectDate: '2027-01-17', arObjectTpsId: '1590000000202701171', arObjectId: '1003', arObjectName: '赵六' },
-      },
-    ],
   });
 
   it('takes a reason of 100 characters and refuses the 101st', async () => {

@@ -1,17 +1,16 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
 import { Navigator } from '../../../../platform/navigator';
 import { renderPage, settle } from '../../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
+import { scriptTransport } from '../../../../test/scriptedTransport';
 import { chooseShift, press, pressLabel } from '../../../../test/steps';
-import { describeDateChange, pickDate, setUpScheduleTests, shift } from '../schedule.fixtures';
+import { pickDate, setUpScheduleTests } from '../schedule.fixtures';
+import { reason, SAME_DAY, sameDay, sameDayOf, SAVE } from './modifyApply.fixtures';
 import { ModifyApplyAddPage } from './ModifyApplyAddPage';
 import { ModifyApplyDetailsPage } from './ModifyApplyDetailsPage';
 import { ModifyApplyPage } from './ModifyApplyPage';
 
 const LIST = 'pri/property/modifyRequest/getMyModifyRequest';
-const SAME_DAY = 'pri/property/modifyRequest/getScheduling';
-const SAVE = 'pri/property/modifyRequest/save';
 
 let net: ReturnType<typeof scriptTransport>;
 
@@ -21,20 +20,6 @@ const change = (mrReason: string, mrStatusName?: unknown) => ({ mrReason, mrStat
 const page = (records?: unknown[]) => ({ json: { code: 200, data: records === undefined ? undefined : { records }, success: true } });
 const saved = { json: { code: 200, msg: '', success: true } };
 
-const DAYS: Record<string, unknown[] | undefined> = {
-  15: [shift(1590000000202701150n, '早班'), shift(1590000000202701151n, '中班'), shift(1590000000202701152n, '晚班')],
-  16: [shift(1590000000202701160n, '白班'), shift(1590000000202701161n, '夜班')],
-  17: [shift(1590000000202701170n, '全天班')],
-  20: [],
-};
-/** The shifts of the day asked for, or those of day `as` for any day. */
-const sameDayOf =
-  (as?: number): Answer =>
-  (req) => {
-    const data = DAYS[as ?? Number(req.params.schedulingDate.slice(8))];
-    return { json: data === undefined ? { code: 200 } : { code: 200, data } };
-  };
-const sameDay = sameDayOf();
 
 describe('ModifyApplyPage', () => {
   it('shows the rows with the 改 mark, keeps them on replies without records, and reloads whenever the form closes', async () => {
@@ -73,7 +58,6 @@ describe('ModifyApplyPage', () => {
 
 describe('ModifyApplyAddPage', () => {
   const pick = pickDate;
-  const reason = (text: string) => fireEvent.changeText(screen.getByLabelText('请输入改班理由'), text);
 
   beforeEach(() => {
     net = scriptTransport({ [SAME_DAY]: sameDay, [SAVE]: saved });
@@ -154,45 +138,5 @@ describe('ModifyApplyAddPage', () => {
     ]);
     expect(toasts).toEqual(['提交成功']);
     await expect(result).resolves.toBeUndefined();
-  });
-
-  it('keeps the form filled after a failed save', async () => {
-    net.set(SAVE, [{ fail: 'timeout' }, saved]);
-    const { toasts } = renderPage(ModifyApplyAddPage);
-    await settle();
-    await pick('开始日期', 15);
-    await chooseShift('班次', '早班');
-    await pick('改班日期', 15);
-    await chooseShift('改班班次', '晚班');
-    reason('考试');
-    await press('立即提交');
-    await press('确定');
-    expect(toasts).toEqual(['上传超时']);
-    expect(screen.getByText('晚班')).toBeTruthy();
-    expect(screen.getByLabelText('请输入改班理由').props.value).toBe('考试');
-    await press('立即提交');
-    await press('确定');
-    expect(toasts).toEqual(['上传超时', '提交成功']);
-  });
-
-  const fill = async () => {
-    await pick('开始日期', 15);
-    await chooseShift('班次', '中班');
-    await pick('改班日期', 16);
-    await chooseShift('改班班次', '白班');
-    reason('考试');
-  };
-
-  describeDateChange({
-    page: ModifyApplyAddPage,
-    fill,
-    net: () => net,
-    sameDay,
-    sameDayPath: SAME_DAY,
-    savePath: SAVE,
-    days: [
-      { field: '开始日期', dropdown: '班次', check: '班次不能为空', choices: [['班次', '全天班']], sent: { mrDate: '2027-01-17', mrOldTpsId: '1590000000202701170', mrNewTpsId: '1590000000202701160' } },
-      { field: '改班日期', dropdown: '改班班次', check: '改班班次不能为空', choices: [['改班班次', '全天班']], sent: { mrObjectDate: '2027-01-17', mrNewTpsId: '1590000000202701170', mrOldTpsId: '1590000000202701151' } },
-    ],
   });
 });

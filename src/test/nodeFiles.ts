@@ -1,7 +1,7 @@
 import { promises as fs } from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import type { Files } from './types';
+import type { Files } from '../platform/files/types';
 
 /** Files of a folder on this machine's disk, for tests and the benchmark. */
 export function nodeFiles(directory: string): Files {

@@ -1,5 +1,5 @@
 import { crc32 as zlibCrc32 } from 'zlib';
-import type { Files } from '../files/types';
+import type { Files } from '../platform/files/types';
 
 // Helpers of the record store's tests: frames built by hand, byte by byte, and files that
 // record or fail their operations.

@@ -1,4 +1,4 @@
-import type { Files } from '../files/types';
+import type { Files } from '../platform/files/types';
 
 /**
  * Files in memory whose operations complete at once (as promise jobs, never as tasks of their
