@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { TextField } from '../view/TextField';
-import { failureText } from '../utils/failureTexts';
+import { signInFailureText } from '../utils/signInFailureTexts';
 import { afterFirstPage } from '../platform/idle';
 import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
@@ -158,7 +158,7 @@ export function LoginPage() {
       ({ sendSignIn }) => sendSignIn({ account: typedAccount, password: typedPassword, alive, own, frame: MainPageRoute, ended }),
       () => {
         ended();
-        const text = failureText('signIn', { kind: 'connection' });
+        const text = signInFailureText({ kind: 'connection' });
         if (text !== undefined) toast.show(text);
       },
     );
