@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { agreeToPrivacy, byTestId, harness, newPage, pageTest, startHarness, stopHarness } from './harness';
-import { ADMIN } from './accounts';
+import { ADMIN, PASSWORD } from './accounts';
 import { openFunction, signInToFrame, signInToTab } from './steps';
 
 before(startHarness, { timeout: 180_000 });
@@ -49,11 +49,11 @@ test('on a slow line the sign-in page and its consent dialog come without the co
 
 /**
  * In the page: from the next click on, looks at every frame until `content` is shown. `__open` resolves
- * with the frames seen before it (each: whether the work platform was in view), whether the stack ever
+ * with the frames seen before it (each: whether the page left, `left`, was in view), whether the stack ever
  * put in a plain frame (a page still loading), and the ms from the click to the content. Plain
  * JavaScript, as the page runs it (the test's own compiler would add helpers the page lacks).
  */
-const WATCH_OPEN = `(content) => {
+const WATCH_OPEN = `(content, left) => {
   const inView = (el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
@@ -77,7 +77,7 @@ const WATCH_OPEN = `(content) => {
           observer.disconnect();
           resolve({ before, plainFrame, ms: t - t0 });
         } else {
-          before.push(inView(document.querySelector('[data-testid="work-platform-page"]')));
+          before.push(inView(document.querySelector(left)));
           requestAnimationFrame(frame);
         }
       };
@@ -86,7 +86,8 @@ const WATCH_OPEN = `(content) => {
   });
 }`;
 
-const watchOpen = (page: Page, content: string) => page.evaluate(`(${WATCH_OPEN})(${JSON.stringify(content)})`);
+const watchOpen = (page: Page, content: string, left = '[data-testid="work-platform-page"]') =>
+  page.evaluate(`(${WATCH_OPEN})(${JSON.stringify(content)}, ${JSON.stringify(left)})`);
 
 type Open = { before: boolean[]; plainFrame: boolean; ms: number };
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __open: Promise<Open> }).__open);
@@ -141,4 +142,29 @@ pageTest('while a page\'s code is still on its way the work platform stays in vi
   await page.getByText('添加公告', { exact: true }).waitFor();
   await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
   await platform.waitFor({ state: 'visible' });
+});
+
+pageTest('after the sign-in the sign-in page stays in view until the frame\'s code has come, and the frame comes drawn', async (page) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((r) => (release = r));
+  let asked = false;
+  await page.route('**/MainPage-*.js', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  const account = page.getByPlaceholder('请输入账号');
+  await account.waitFor();
+  await agreeToPrivacy(page);
+  await account.fill(ADMIN);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await watchOpen(page, '[data-testid="main-page"]', '[data-testid="login-page"]');
+  await page.getByText('登录', { exact: true }).click();
+  const deadline = Date.now() + 10_000;
+  while (!asked && Date.now() < deadline) await page.waitForTimeout(50);
+  assert.ok(asked, 'the frame\'s code was asked for');
+  await page.waitForTimeout(300);
+  release();
+  const open = await opened(page);
+  assert.deepEqual({ blankFrames: open.before.filter((inView) => !inView).length, plainFrame: open.plainFrame }, { blankFrames: 0, plainFrame: false });
 });

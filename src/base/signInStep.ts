@@ -3,6 +3,7 @@ import { UserModel } from '../model/UserModel';
 import type { HttpFailure } from '../platform/http/types';
 import type { ComponentType } from 'react';
 import type { OwnEntry } from '../platform/navigator';
+import { loadPage } from '../platform/navigator/lazyPage';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { Url } from '../url';
@@ -27,8 +28,9 @@ export type SignInAttempt = {
 
 /**
  * The sign-in once the page has checked the typed texts: the busy dialog, the enciphered call, then
- * the user's records and the tab frame in the sign-in page's place; a refusal or a failure closes the
- * dialog and says why, and the page keeps what was typed.
+ * the user's records and, once its code is there, the tab frame in the sign-in page's place (the busy
+ * dialog stays until then); a refusal or a failure closes the dialog and says why, and the page keeps
+ * what was typed.
  */
 export function sendSignIn({ account, password, alive, own, frame, ended }: SignInAttempt): void {
   const busy = DialogUtil.openLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT });
@@ -47,11 +49,11 @@ export function sendSignIn({ account, password, alive, own, frame, ended }: Sign
     (text) => {
       // A reply that cannot be deciphered fails the sign-in (as kind other).
       if (text === undefined) throw new Error('the sign-in reply cannot be deciphered');
-      closeBusyDialog();
       const reply = UserReturn.fromJson(parseObject(text));
       if (reply.success === undefined) throw new Error('sign-in reply without "success"');
       const user = reply.data;
       if (reply.success !== true || user === undefined) {
+        closeBusyDialog();
         if (reply.msg) toast.show(reply.msg);
         return;
       }
@@ -61,8 +63,9 @@ export function sendSignIn({ account, password, alive, own, frame, ended }: Sign
       preferences.setString(USER_ACCOUNT_KEY, account).catch(() => undefined);
       UserModel().setUser(user);
       UserModel().copyCommunity(first);
-      // The sign-in page's own place, whatever lies on top of it (the consent dialog may come late).
-      if (alive()) void own.replace(frame);
+      // The frame takes the sign-in page's own place, whatever lies on top of it (the consent dialog may
+      // come late), once its code is there, so that it is drawn at once; the busy dialog goes with the page.
+      void loadPage(frame).then(() => (alive() ? void own.replace(frame) : closeBusyDialog()));
     },
     failed,
     { account, password },
