@@ -7,49 +7,13 @@ import { byTestId, dialogShown, harness, pageTest, startHarness, stopHarness } f
 import { openFunction, repairCard, signInToTab } from './steps';
 import { ADMIN, ZHANGSAN } from './accounts';
 import { openSchedulePage } from './scheduleSteps';
+import { scaleText, textOutside } from './screenKit';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
 
 const NARROW = { width: 320, height: 568 };
 const LANDSCAPE = { width: 844, height: 390 };
-
-/**
- * The phone's larger font as React Native applies it: every text's size and line height grow by
- * `factor`, the boxes keep their own sizes (a box only grows where its layout lets its text grow it).
- */
-async function scaleText(page: Page, factor: number): Promise<void> {
-  await page.evaluate((f) => {
-    const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter((e) =>
-      [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''),
-    );
-    // Sizes are read before any is changed, so that a nested text is not scaled twice through its parent.
-    const sizes = texts.map((e) => {
-      const s = getComputedStyle(e);
-      return { size: parseFloat(s.fontSize), line: s.lineHeight };
-    });
-    texts.forEach((e, i) => {
-      e.style.fontSize = `${sizes[i].size * f}px`;
-      if (sizes[i].line !== 'normal') e.style.lineHeight = `${parseFloat(sizes[i].line) * f}px`;
-    });
-  }, factor);
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
-}
-
-/** Where a text lies outside its box or is cut (an ellipsis, a clipped line): a description, or undefined. */
-async function textOutside(box: Locator, text: Locator): Promise<string | undefined> {
-  const handle = await text.elementHandle();
-  return box.evaluate((b, t) => {
-    const [outer, inner] = [b.getBoundingClientRect(), (t as HTMLElement).getBoundingClientRect()];
-    const e = t as HTMLElement;
-    // Less than a pixel: a line of text 26 high in a box of 25 is out.
-    const slack = 0.25;
-    const what = `"${e.textContent}" at ${Math.round(inner.width)}x${Math.round(inner.height)} in ${Math.round(outer.width)}x${Math.round(outer.height)}`;
-    if (inner.left < outer.left - slack || inner.right > outer.right + slack || inner.top < outer.top - slack || inner.bottom > outer.bottom + slack) return `${what}: outside`;
-    if (e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight) return `${what}: cut`;
-    return undefined;
-  }, handle);
-}
 
 /** Every badge of that test id on screen holds its text. */
 async function badgesHoldText(page: Page, id: string): Promise<number> {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Navigator } from '../platform/navigator';
+import { DialogHandle, Navigator } from '../platform/navigator';
 import { ScrollBox } from '../view/ScrollBox';
-import { AgreementHtmlPageRoute } from './routes';
+import { AgreementHtmlPageRoute } from '../view/routes';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
 import { textSize } from '../theme/text';
@@ -30,19 +30,24 @@ function openAgreement(title: string): void {
 export const ProtocolModel = {
   /** Shows the dialog; resolves with true ("同意"), false ("不同意") or undefined (dismissed). */
   showProtocolFunction(): Promise<boolean | undefined> {
-    return Navigator.showDialog<boolean>(() => ProtocolModel.alertDialog(), { barrierDismissible: true, backDismissible: true });
+    const dialog: DialogHandle<boolean> = Navigator.openDialog<boolean>(() => ProtocolModel.alertDialog(dialog), {
+      barrierDismissible: true,
+      backDismissible: true,
+    });
+    return dialog.closed;
   },
 
-  alertDialog(): React.ReactElement {
+  /** The dialog's view; its two buttons close `dialog`, the dialog it is drawn in, with the choice. */
+  alertDialog(dialog: DialogHandle<boolean>): React.ReactElement {
     return (
       <View style={styles.dialog} testID="protocol-dialog">
         <AppText style={styles.title}>温馨提示</AppText>
         {ProtocolModel.buildContent()}
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.popOnTap(false)}>
+          <Pressable accessibilityRole="button" style={styles.action} onPress={() => dialog.close(false)}>
             <AppText style={[styles.actionText, { color: GREY }]}>不同意</AppText>
           </Pressable>
-          <Pressable accessibilityRole="button" style={styles.action} onPress={() => Navigator.popOnTap(true)}>
+          <Pressable accessibilityRole="button" style={styles.action} onPress={() => dialog.close(true)}>
             <AppText style={[styles.actionText, { color: BLUE }]}>同意</AppText>
           </Pressable>
         </View>
@@ -76,7 +81,9 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize.heading, fontWeight: '500', color: colors.black87, paddingHorizontal: 24, marginBottom: 16 },
   content: { height: 240, paddingHorizontal: 24 },
   text: { fontSize: textSize.body, lineHeight: 22, color: GREY },
-  link: { color: BLUE },
+  // In the browser an inline link's padding widens its touch area to a thumb's height without moving
+  // the lines; the phones take a tap on a link anywhere on its line.
+  link: { color: BLUE, paddingVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   actionText: { fontSize: textSize.body, fontWeight: '500' },

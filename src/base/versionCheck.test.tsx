@@ -9,6 +9,7 @@ import { useTestSettings } from '../test/demoSettings';
 import { pageWithOwnEntry, renderPage, settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
 import { signIn } from '../test/signIn';
+import { Reply } from '../utils/HttpController';
 import { parseObject, stringifyJson } from '../utils/Json';
 import { updateService } from '../platform/updateService';
 import { checkUpdateSupportBackground, DEFAULT_UPDATE_TEXT, initUpdateService, iosReplyStep, parseUpdate } from './versionCheck';
@@ -25,6 +26,11 @@ function reply(data: Record<string, unknown> | undefined, success: boolean | nul
   if (success !== null) r.success = success;
   if (data !== undefined) r.data = data;
   return stringifyJson(r);
+}
+
+/** A check's reply as the controller hands it over: a JSON body, parsed once. */
+function replyOf(data: Record<string, unknown> | undefined, success: boolean | null = true): Reply {
+  return Reply.of({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(reply(data, success)) });
 }
 
 const NEWEST = {
@@ -101,7 +107,7 @@ describe('the iOS offer', () => {
     await settle();
     const data: Record<string, unknown> = { ...NEWEST, updateType: type };
     if (type === undefined) delete data.updateType;
-    act(() => iosReplyStep(reply(data, false)));
+    act(() => iosReplyStep(replyOf(data, false)));
     await settle();
     expect(buttons()).toEqual(expected);
     if (expected.length > 0) {
@@ -114,7 +120,7 @@ describe('the iOS offer', () => {
     renderPage(Frame);
     await settle();
     const { apeName: _omit, ...data } = NEWEST;
-    act(() => iosReplyStep(reply({ ...data, updateType: 2, apeUrl: 'https://apps.apple.com/cn/app/id1' })));
+    act(() => iosReplyStep(replyOf({ ...data, updateType: 2, apeUrl: 'https://apps.apple.com/cn/app/id1' })));
     await settle();
     expect(screen.getByText('有新版本')).toBeTruthy();
     const depth = Navigator.depth();
@@ -136,7 +142,7 @@ describe('the iOS offer', () => {
   ])('立即更新 with %s (%s): opened %s', async (_name, url, opened) => {
     renderPage(Frame);
     await settle();
-    act(() => iosReplyStep(reply({ ...NEWEST, apeUrl: url })));
+    act(() => iosReplyStep(replyOf({ ...NEWEST, apeUrl: url })));
     await settle();
     fireEvent.press(screen.getByText('立即更新'));
     await settle();
@@ -152,7 +158,7 @@ describe('the iOS offer', () => {
       void Navigator.push(Accepting);
     });
     await settle();
-    act(() => iosReplyStep(reply({ ...NEWEST, updateType: 2 })));
+    act(() => iosReplyStep(replyOf({ ...NEWEST, updateType: 2 })));
     await settle();
     // The acceptance's reply closes its page.
     act(() => page.own().close(true));
@@ -171,7 +177,7 @@ describe('the iOS offer', () => {
   it('下次再说 closes the dialog without opening anything', async () => {
     renderPage(Frame);
     await settle();
-    act(() => iosReplyStep(reply(NEWEST)));
+    act(() => iosReplyStep(replyOf(NEWEST)));
     await settle();
     fireEvent.press(screen.getByText('下次再说'));
     await settle();
@@ -195,6 +201,20 @@ describe('the check', () => {
     expect(req.query.map(([k]) => k)).toEqual(['aeNum', 'aePackageName', 'aeType', 'packageType', 'tcId']);
     expect(req.params).toMatchObject({ aeType: '2', packageType: '1', tcId: '12' });
     expect(req.headers.tenantId).toBe('000000');
+  });
+
+  it('iOS offers the version of the reply the controller read, and nothing for a reply that is no record', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    renderPage(Frame);
+    net = scriptTransport({ [VERSION_PATH]: [{ json: { code: 200, msg: '', success: true, data: NEWEST } }, { json: [NEWEST] }] });
+    for (const offered of [true, false]) {
+      act(() => checkUpdateSupportBackground());
+      await settle();
+      expect(screen.queryByText('有新版本1.2.0') !== null).toBe(offered);
+      if (offered) fireEvent.press(screen.getByText('下次再说'));
+      await settle();
+    }
+    expect(net.to(VERSION_PATH)).toHaveLength(2);
   });
 
   it.each(['web', 'ios'])('%s: nothing when the build turns the check off, and nothing on the web', async (os) => {

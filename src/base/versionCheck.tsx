@@ -9,7 +9,7 @@ import { Navigator } from '../platform/navigator';
 import { packageInfo } from '../platform/packageInfo';
 import { UpdateCheckOptions, UpdateEntity, updateService, UpdateServiceSettings } from '../platform/updateService';
 import { Url } from '../url';
-import { HttpController } from '../utils/HttpController';
+import { HttpController, Reply } from '../utils/HttpController';
 import { parseObject } from '../utils/Json';
 import { PrintUtil } from '../utils/PrintUtil';
 import { colors } from '../theme/colors';
@@ -96,15 +96,14 @@ export function checkUpdateSupportBackground(): void {
       .catch((e) => PrintUtil.e('version check not started', e));
   } else if (Platform.OS === 'ios') {
     versionParams(2)
-      .then((params) => HttpController.post(Url.appVersionUpdate, iosReplyStep, params))
+      .then((params) => HttpController.post(Url.appVersionUpdate, { reply: iosReplyStep }, params))
       .catch((e) => PrintUtil.e('version check not started', e));
   }
 }
 
-/** The reply step of the iOS check. */
-export function iosReplyStep(text: string | undefined): void {
-  if (text === undefined || text === null) return;
-  const r = VersionReturn.fromJson(parseObject(text));
+/** The reply step of the iOS check: the record is read from the reply as the controller parsed it. */
+export function iosReplyStep(reply: Reply): void {
+  const r = VersionReturn.fromJson(reply.object());
   const type = r.data === undefined ? undefined : Number(r.data.updateType);
   if (r.data !== undefined && (type === 1 || type === 2)) void showUpdateDialog(r.data);
 }

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import React from 'react';
 import { Text } from 'react-native';
 import { Navigator } from '../platform/navigator';
 import { renderPage, settle } from '../test/renderPage';
 import { CreatWidgetsUtil, phoneToCall } from './CreatWidgetsUtil';
+import { setUrlOpenerForTest } from '../platform/linking';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// What the system is asked to open.
+const opened = jest.fn(async (_url: string) => true);
+beforeEach(() => setUrlOpenerForTest(opened));
+afterEach(() => setUrlOpenerForTest(undefined));
 
 describe('callPhoneShow', () => {
   function Blank() {
@@ -26,27 +29,27 @@ describe('callPhoneShow', () => {
     expect(screen.getByText('温馨提示')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await settle();
-    expect(Linking.openURL).toHaveBeenLastCalledWith(link);
+    expect(opened).toHaveBeenLastCalledWith(link);
     expect(Navigator.depth()).toBe(depth);
   });
 
   it.each(['', '   ', '未知', '--'])('%j is no number: nothing to confirm and nothing dialled', async (phone) => {
     renderPage(Blank);
     await settle();
-    (Linking.openURL as jest.Mock).mockClear();
+    opened.mockClear();
     const depth = Navigator.depth();
     expect(phoneToCall(phone)).toBeUndefined();
     act(() => CreatWidgetsUtil.callPhoneShow(phone));
     await settle();
     expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
     expect(Navigator.depth()).toBe(depth);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('"取消", a tap beside it and the back key close it without dialling', async () => {
     renderPage(Blank);
     await settle();
-    (Linking.openURL as jest.Mock).mockClear();
+    opened.mockClear();
     const depth = Navigator.depth();
     for (const close of [() => fireEvent.press(screen.getByText('取消')), () => fireEvent.press(screen.getByTestId('dialog-barrier')), () => act(() => void Navigator.handleBack())]) {
       act(() => CreatWidgetsUtil.callPhoneShow('1'));
@@ -55,6 +58,6 @@ describe('callPhoneShow', () => {
       await settle();
       expect(Navigator.depth()).toBe(depth);
     }
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
   });
 });

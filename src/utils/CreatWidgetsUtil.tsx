@@ -17,13 +17,15 @@ export class CreatWidgetsUtil {
   static callPhoneShow(phone: string): void {
     const number = phoneToCall(phone);
     if (number === undefined) return;
-    void Navigator.showDialog(() => (
+    // Each button closes this dialog only, and dials once: a second tap on the closing dialog does nothing.
+    const dialog = Navigator.openDialog(() => (
       <ConfirmDialog
         question="确定要拨打电话吗？"
-        onCancel={() => Navigator.popOnTap()}
+        onCancel={() => dialog.close()}
         onConfirm={() => {
+          if (!dialog.isOpen) return;
+          dialog.close();
           void openUrl('tel:' + number);
-          Navigator.popOnTap();
         }}
       />
     ));

@@ -5,6 +5,7 @@ import { AgreementBean } from '../bean/AgreementBean';
 import { AgreementReturn } from '../bean/AgreementReturn';
 import { openUrl } from '../platform/linking';
 import { useArgument } from '../platform/navigator';
+import type { AgreementHtmlPageRoute } from './routes';
 import { Url } from '../url';
 import { useLoad } from '../utils/load';
 import { TopAppBar } from './TopAppBar';
@@ -44,7 +45,7 @@ export function ignoredPicture(node: unknown): boolean {
  * opening through the load step; blank until the texts arrive, and a failed load toasts by its kind.
  */
 export function AgreementHtmlPage() {
-  const argument = useArgument<string | undefined>();
+  const argument = useArgument<typeof AgreementHtmlPageRoute>();
   const [title] = useState(() => argument);
   const [bean, setBean] = useState(() => new AgreementBean());
   const load = useLoad();

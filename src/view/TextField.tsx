@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { NativeSyntheticEvent, Platform, StyleProp, StyleSheet, Text, TextInput, TextInputContentSizeChangeEventData, TextInputProps, TextStyle, View, ViewStyle } from 'react-native';
 import { FONT_SCALE_CAP } from './AppText';
+import { THUMB } from '../theme/touchArea';
 import { FIELD_TEXT_COLOR, HINT_COLOR } from './fieldColors';
 import { colors } from '../theme/colors';
 import { textSize } from '../theme/text';
@@ -101,7 +102,8 @@ export function TextField({ style, autoGrow, onContentSizeChange, maxLength, tes
 }
 
 const styles = StyleSheet.create({
-  text: { color: FIELD_TEXT_COLOR },
+  // A field takes a thumb: 44 high at least, whatever height its page gives it.
+  text: { color: FIELD_TEXT_COLOR, minHeight: THUMB },
   count: { alignSelf: 'flex-end', fontSize: textSize.caption, color: HINT_COLOR, marginTop: 2 },
   full: { color: colors.dangerDark },
 });

@@ -8,7 +8,7 @@ import { Navigator, resetNavigatorForTest } from '../platform/navigator';
 import { useTestSettings } from '../test/demoSettings';
 import { settle } from '../test/renderPage';
 import { scriptTransport } from '../test/scriptedTransport';
-import { largePicPage } from './pictureViewer/routes';
+import { LargePicPageRoute } from './pictureViewer/routes';
 import { TopAppBar } from './TopAppBar';
 
 jest.mock('../pages/home/HomePage', () => {
@@ -54,11 +54,11 @@ function topOf(node: ReactTestInstance): number {
 
 const host = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
-async function open(page: React.ComponentType) {
+async function open(page: React.ComponentType, argument?: unknown) {
   render(<MyApp />);
   await settle();
   await act(async () => {
-    void Navigator.pushAndRemoveAll(page);
+    void Navigator.pushAndRemoveAll(page, argument);
   });
   await settle();
 }
@@ -70,7 +70,7 @@ describe('the status bar is counted once', () => {
   });
 
   it('the picture viewer is black behind the status bar, its back arrow just below it', async () => {
-    await open(largePicPage('http://h/p.jpg'));
+    await open(LargePicPageRoute, 'http://h/p.jpg');
     expect(topOf(host('large-pic-page'))).toBe(0);
     const arrowStrip = screen.getByLabelText('返回').parent!;
     expect(topOf(arrowStrip.parent!)).toBe(INSETS.top);

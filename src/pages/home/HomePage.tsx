@@ -7,7 +7,7 @@ import { WorkOrderReturn } from '../../bean/home_bean/WorkOrderReturn';
 import { TcIdList } from '../../bean/TcIdList';
 import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { UserModel } from '../../model/UserModel';
-import { Navigator } from '../../platform/navigator';
+import { DialogHandle, Navigator } from '../../platform/navigator';
 import { ToastPlace } from '../../platform/toast';
 import { Url } from '../../url';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -76,7 +76,8 @@ export function HomePage() {
 
   const openCommunities = () => {
     const items = getHomeCommunityItemData();
-    void Navigator.showDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => Navigator.popOnTap(v)} />).then((picked) => {
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => <FilterMenu items={items} value={undefined} onPick={(v) => menu.close(v)} />);
+    void menu.closed.then((picked) => {
       if (typeof picked === 'number') switchCommunity(picked);
     });
   };
@@ -162,12 +163,13 @@ const styles = StyleSheet.create({
   community: { fontSize: textSize.headline, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
   dropdown: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
   hint: { fontSize: textSize.caption, color: HINT_COLOR },
-  bell: { marginLeft: 'auto', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // Drawn as before on a 36 box at the bar's padding; its touch area takes a thumb, 4 into the padding.
+  bell: { marginLeft: 'auto', width: 44, height: 44, marginRight: -4, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
-    top: 2,
-    right: 0,
+    top: 6,
+    right: 4,
     width: 14,
     height: 14,
     borderRadius: 10,
@@ -177,9 +179,11 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: 10, lineHeight: 12, textAlign: 'center' },
   strip: { height: 65, backgroundColor: colors.white, flexDirection: 'row' },
-  third: { flex: 1 },
-  toastPlace: { flex: 2 },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A third of the strip, or more where the tile's icon and texts need it (a narrow phone, a larger
+  // font): the tile never runs past the screen's edge.
+  third: { minWidth: '33.333%' },
+  toastPlace: { flex: 1 },
+  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   tileIcon: { width: 35, height: 35 },
   tileTexts: { marginLeft: 8, alignItems: 'center' },
   tileNumber: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.neutral20 },

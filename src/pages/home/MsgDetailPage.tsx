@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DataBaseBean } from '../../bean/DataBaseBean';
 import { PushDatabaseModel } from '../../model/PushDatabaseModel';
 import { useArgument } from '../../platform/navigator';
+import type { MsgDetailPageRoute } from './routes';
 import { StringUtil } from '../../utils/StringUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { colors } from '../../theme/colors';
@@ -20,7 +21,7 @@ export function hasAdditionalMessage(bean: DataBaseBean | undefined): boolean {
  * this page has opened (found again in the store then: a message pushed meanwhile shifts positions).
  */
 export function MsgDetailPage() {
-  const argument = useArgument<DataBaseBean | undefined>();
+  const argument = useArgument<typeof MsgDetailPageRoute>();
   const [bean] = useState(() => argument);
   useEffect(() => {
     if (!bean) return;

@@ -13,6 +13,7 @@ import { MsgDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
+import { thumbArea } from '../../theme/touchArea';
 
 export const DELETE_QUESTION = '确定删除本条系统消息么？';
 
@@ -55,12 +56,13 @@ export function SystemMsgPage() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="删除"
-            hitSlop={6}
-            style={styles.remove}
+            style={styles.removeArea}
             onPress={() => showDeleteDialog(bean)}
             testID={`msg-remove-${index}`}
           >
-            <View style={styles.minus} />
+            <View style={styles.remove}>
+              <View style={styles.minus} />
+            </View>
           </Pressable>
         </View>
         <AppText style={styles.time}>{StringUtil.getDataTime(bean.time)}</AppText>
@@ -107,6 +109,8 @@ const styles = StyleSheet.create({
   mark: { width: 10, height: 10, marginRight: 5 },
   title: { flex: 1, fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.black },
   content: { flex: 1, fontSize: textSize.body, color: colors.black, marginVertical: 6 },
+  // The circle is drawn 24 wide, 10 from the text; its touch area takes a thumb, out to the card's edge.
+  removeArea: { ...thumbArea(24, 24), marginLeft: 0, marginRight: -10 },
   remove: {
     width: 24,
     height: 24,
@@ -115,7 +119,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grey500,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 10,
   },
   minus: { width: 12, height: 1.5, backgroundColor: colors.grey500 },
   time: { fontSize: textSize.small, color: colors.grey500 },

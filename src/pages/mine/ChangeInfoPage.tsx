@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MineInfoBean } from '../../bean/mine_bean/MineInfoBean';
 import { useArgument } from '../../platform/navigator';
+import type { ChangeInfoPageRoute } from './routes';
 import { TopAppBar } from '../../view/TopAppBar';
 import { Avatar } from './Avatar';
 import { colors } from '../../theme/colors';
@@ -10,7 +11,7 @@ import { textSize } from '../../theme/text';
 
 /** 个人资料: the account record that the profile tab opened it with, read-only. */
 export function ChangeInfoPage() {
-  const argument = useArgument<MineInfoBean | undefined>();
+  const argument = useArgument<typeof ChangeInfoPageRoute>();
   // Read once, when the page is set up; a later reply of the profile tab does not change it.
   const [record] = useState(() => (argument instanceof MineInfoBean ? argument : new MineInfoBean()));
   const [avatarPath] = useState<string | undefined>(() => record.auPhoto);

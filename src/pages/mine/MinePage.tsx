@@ -15,6 +15,7 @@ import { toCss } from '../../utils/TypeUtil';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
 import { AppText } from '../../view/AppText';
+import { THUMB } from '../../theme/touchArea';
 import { showConfirmDialog } from '../shared/confirm';
 import { Avatar } from './Avatar';
 import { ChangeInfoPageRoute } from './routes';
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   community: { color: colors.white70, fontSize: textSize.body, marginTop: 6 },
   months: { backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 20 },
   // 90 by 40 at least: a larger font widens the pill around its text.
-  pill: { minWidth: 90, minHeight: 40, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
+  pill: { minWidth: 90, minHeight: THUMB, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },
   pillText: { fontSize: textSize.titleLarge },
   ringBand: { backgroundColor: colors.white, alignItems: 'center' },
   ring: { borderWidth: 10, borderColor: BLUE, justifyContent: 'center', alignItems: 'center' },

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive } from '../../platform/navigator';
+import { Navigator, useAlive, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
 import { useLoad } from '../../utils/load';
 import { Loaded } from '../../view/Loading';
@@ -37,7 +37,7 @@ export function PatrolPage() {
 
   const open = (task: TaskBean) => {
     void Navigator.push(TaskDetailPageRoute, task).then((result) => {
-      if (result === 1 && alive()) getTaskList();
+      if (result === RELOAD && alive()) getTaskList();
     });
   };
 
@@ -55,7 +55,7 @@ export function PatrolPage() {
           <View key={label} style={styles.line}>
             {getIcon(icon)}
             <AppText style={styles.label}>{label}</AppText>
-            <AppText style={[styles.value, colour]} numberOfLines={1} ellipsizeMode="tail" testID={id}>
+            <AppText style={[styles.value, colour]} numberOfLines={label === '任务名称：' ? 1 : undefined} ellipsizeMode="tail" testID={id}>
               {value}
             </AppText>
           </View>
@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
   card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', height: 32 },
-  label: { fontSize: textSize.body, color: colors.neutral40 },
+  // A line is 32 high, or more where its value wraps: only the name is cut (the details show it whole).
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingVertical: 3 },
+  label: { flexShrink: 0, fontSize: textSize.body, color: colors.neutral40 },
   value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
 });

@@ -19,12 +19,17 @@ jest.mock('./routes', () => ({
   },
 }));
 const viewed: unknown[] = [];
-jest.mock('../../view/pictureViewer/routes', () => ({
-  largePicPage: (picture: unknown) => {
-    viewed.push(picture);
-    return () => null;
-  },
-}));
+jest.mock('../../view/pictureViewer/routes', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { useArgument } = jest.requireActual('../../platform/navigator');
+  return {
+    LargePicPageRoute: function LargePicPage() {
+      const picture = useArgument();
+      useEffect(() => void viewed.push(picture), [picture]);
+      return null;
+    },
+  };
+});
 beforeEach(() => setImageEncoderForTest(async (uri) => `${uri}.reencoded`));
 afterEach(() => setImageEncoderForTest(undefined));
 

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, Image as AssetImage } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../view/TextField';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useAlive, useArgument, useOwnEntry } from '../../platform/navigator';
+import { Navigator, useAlive, useArgument, useOwnEntry, RELOAD } from '../../platform/navigator';
 import { discardTemporary } from '../../platform/files/temporary';
 import { useTemporaryFiles } from '../../platform/files/useTemporaryFiles';
 import { takePhoto as cameraPhoto } from '../../platform/pickers';
@@ -11,19 +11,19 @@ import { PickedPicture } from '../../platform/pickers/types';
 import { toast } from '../../platform/toast';
 import { Url } from '../../url';
 import { DEFAULT_LOADING_TEXT } from '../../utils/DialogUtil';
-import { Int } from '../../utils/Json';
 import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { image } from '../../view/images';
 import { KeyboardScroll } from '../../view/KeyboardScroll';
-import { largePicPage } from '../../view/pictureViewer/routes';
+import { LargePicPageRoute } from '../../view/pictureViewer/routes';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { QrcodeScanPageRoute } from './routes';
+import { QrcodeScanPageRoute, type PatrolSignPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { THUMB } from '../../theme/touchArea';
 import { textSize } from '../../theme/text';
 
 export const NO_CODE_TEXT = '请扫描二维码';
@@ -37,9 +37,9 @@ const MAX_INPUT = LINE * 10 + PADDING + 2;
 
 /** The check-in at a checkpoint of a task in progress: its QR code, a description and a photo. */
 export function PatrolSignPage() {
-  const taskId = useArgument<Int | undefined>();
+  const taskId = useArgument<typeof PatrolSignPageRoute>();
   const alive = useAlive();
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof PatrolSignPageRoute>();
   const submit = useSubmit();
   const [description, setDescription] = useState('');
   const [scanned, setScanned] = useState<string | undefined>(undefined);
@@ -54,7 +54,7 @@ export function PatrolSignPage() {
   const scan = () => {
     if (scanning.current) return;
     scanning.current = true;
-    void Navigator.push<string>(QrcodeScanPageRoute).then((text) => {
+    void Navigator.push(QrcodeScanPageRoute).then((text) => {
       scanning.current = false;
       if (!alive()) return;
       if (typeof text === 'string' && !StringUtil.isEmpty(text)) setScanned(text);
@@ -93,7 +93,7 @@ export function PatrolSignPage() {
       failures: 'upload',
       read: decodeBaseBean,
       success: SIGNED_TEXT,
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 
@@ -147,8 +147,10 @@ export function PatrolSignPage() {
           <View style={styles.divider} />
           <View style={styles.row}>
             <AppText style={styles.label}>附件上传：</AppText>
-            <Pressable accessibilityRole="button" onPress={takePhoto} style={styles.photoButton} testID="patrol-photo">
-              <AppText style={styles.photoText}>拍照</AppText>
+            <Pressable accessibilityRole="button" onPress={takePhoto} style={styles.photoArea} testID="patrol-photo">
+              <View style={styles.photoButton}>
+                <AppText style={styles.photoText}>拍照</AppText>
+              </View>
             </Pressable>
           </View>
           {photo ? (
@@ -159,7 +161,7 @@ export function PatrolSignPage() {
                   <Pressable
                     accessibilityRole="imagebutton"
                     accessibilityLabel={photo.name}
-                    onPress={() => void Navigator.push(largePicPage(photo.uri))}
+                    onPress={() => void Navigator.push(LargePicPageRoute, photo.uri)}
                     testID="patrol-photo-preview"
                   >
                     <Image source={{ uri: photo.uri }} style={styles.thumbnail} contentFit="cover" />
@@ -185,8 +187,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   descriptionRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
-  label: { fontSize: textSize.body, color: colors.neutral20, lineHeight: LINE + 10 },
-  scanButton: { padding: 5 },
+  label: { flexShrink: 0, fontSize: textSize.body, color: colors.neutral20, lineHeight: LINE + 10 },
+  // The icon is drawn where it was; its touch area takes a thumb.
+  scanButton: { padding: 10, margin: -5 },
   scanIcon: { width: 24, height: 24 },
   state: { fontSize: textSize.body, marginLeft: 10 },
   input: {
@@ -199,11 +202,13 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
     borderRadius: 4,
   },
+  // The button is drawn small; its touch area is a thumb's height of the row.
+  photoArea: { minHeight: THUMB, minWidth: THUMB, justifyContent: 'center' },
   photoButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 12, backgroundColor: toCss(argb.primary) },
   photoText: { color: colors.white, fontSize: textSize.small },
   strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   thumbnail: { width: 100, height: 100, borderRadius: 10 },
-  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: 40, borderRadius: 4, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
+  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: THUMB, borderRadius: 4, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAlive, useOwnEntry } from '../../platform/navigator';
+import type { QrcodeScanPageRoute } from './routes';
 import { QRView, QRViewController } from '../../platform/scanner';
 import { toast } from '../../platform/toast';
 import { image } from '../../view/images';
@@ -12,7 +13,7 @@ export const SCANNED_TEXT = '二维码扫描成功';
 /** Reads one QR code with the camera and closes with its text. */
 export function QrcodeScanPage() {
   const alive = useAlive();
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof QrcodeScanPageRoute>();
   const controller = useRef<QRViewController | undefined>(undefined);
   const count = useRef(0);
   // The torch is offered once the camera runs: a view without a camera reports no controller.

@@ -2,7 +2,7 @@ import React, { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
 import { StringUtil } from '../../utils/StringUtil';
 import { recordKey, useSubmit } from '../../utils/submit';
@@ -10,18 +10,19 @@ import { toCss } from '../../utils/TypeUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
 import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
-import { PatrolSignPageRoute } from './routes';
+import { PatrolSignPageRoute, type TaskDetailPageRoute } from './routes';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { THUMB, thumbArea } from '../../theme/touchArea';
 import { textSize } from '../../theme/text';
 
 export const TASK_DONE_TEXT = '任务操作成功';
 
 /** One task of the patrol list: its details, its start or end, and the way to its check-in. */
 export function TaskDetailPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof TaskDetailPageRoute>();
   const submit = useSubmit();
-  const task = useRecordArgument(TaskBean);
+  const task = useRecordArgument<typeof TaskDetailPageRoute>(TaskBean);
   const inProgress = isState(task.ptType, 2);
 
   const patrolTask = (isEnd: boolean) => {
@@ -42,7 +43,7 @@ export function TaskDetailPage() {
       failures: 'task',
       read: decodeBaseBean,
       success: TASK_DONE_TEXT,
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 
@@ -63,7 +64,7 @@ export function TaskDetailPage() {
   ];
 
   const signAction = (
-    <Pressable accessibilityRole="button" onPress={() => void Navigator.push(PatrolSignPageRoute, task.id)} testID="patrol-sign-action">
+    <Pressable accessibilityRole="button" style={styles.actionArea} onPress={() => void Navigator.push(PatrolSignPageRoute, task.id)} testID="patrol-sign-action">
       <AppText style={styles.action}>打卡签到</AppText>
     </Pressable>
   );
@@ -74,13 +75,12 @@ export function TaskDetailPage() {
       <ScrollView>
         <View style={styles.block}>
           {rows.map(([icon, label, value], i) => {
-            const place = i === 3;
             const state = i === 7;
             return (
-              <View key={label} style={[styles.row, place ? styles.placeRow : styles.fixedRow]}>
+              <View key={label} style={styles.row}>
                 {getIcon(icon)}
                 <AppText style={styles.label}>{label}</AppText>
-                <AppText style={[styles.value, state && { color: stateCss(task.ptType) }]} numberOfLines={place ? undefined : 1} testID={`task-detail-${i}`}>
+                <AppText style={[styles.value, state && { color: stateCss(task.ptType) }]} testID={`task-detail-${i}`}>
                   {value}
                 </AppText>
               </View>
@@ -105,12 +105,14 @@ export function TaskDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 5 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fixedRow: { height: 40 },
-  placeRow: { minHeight: 40, paddingVertical: 10 },
-  label: { fontSize: textSize.body, color: colors.neutral40 },
+  // 40 high for one line; a long value (the task's name, its place, its people) wraps: this is the
+  // one page that shows them whole.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 8 },
+  label: { flexShrink: 0, fontSize: textSize.body, color: colors.neutral40 },
   value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
+  actionArea: thumbArea(60, 21),
   action: { fontSize: textSize.bodyLarge, color: colors.neutral20 },
-  button: { height: 40, marginHorizontal: 15, marginTop: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's height.
+  button: { height: THUMB, marginHorizontal: 15, marginTop: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: textSize.subtitle },
 });

@@ -6,7 +6,7 @@ import { ParkReturn } from '../../bean/reportform_bean/ParkReturn';
 import { ReportFormBean } from '../../bean/reportform_bean/ReportFormBean';
 import { ReportFormReturn } from '../../bean/reportform_bean/ReportFormReturn';
 import { UserModel } from '../../model/UserModel';
-import { Navigator, useOwnStatusBarArea, useScreenInsets, useStatusBarStyle } from '../../platform/navigator';
+import { DialogHandle, Navigator, useOwnStatusBarArea, useScreenInsets, useStatusBarStyle } from '../../platform/navigator';
 import { Url } from '../../url';
 import { Int, numText } from '../../utils/Json';
 import { required, useLoad } from '../../utils/load';
@@ -15,6 +15,7 @@ import { image } from '../../view/images';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RecordList } from '../../view/RecordList';
 import { AppText } from '../../view/AppText';
+import { THUMB } from '../../theme/touchArea';
 import { applyListReply } from '../shared/list';
 import { Icon } from '../../view/Icon';
 import { colors, argb } from '../../theme/colors';
@@ -197,15 +198,16 @@ function DateMenu({ items, value, onPicked }: { items: DateItem[]; value: number
     picked.current = onPicked;
   });
   const open = () => {
-    void Navigator.showDialog<number>(() => (
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => (
       <View style={styles.menu} testID="report-date-menu">
         {items.map((item) => (
-          <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
+          <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => menu.close(item.value)}>
             <AppText style={styles.menuText}>{item.label}</AppText>
           </Pressable>
         ))}
       </View>
-    )).then((v) => {
+    ));
+    void menu.closed.then((v) => {
       if (typeof v === 'number') picked.current(v);
     });
   };
@@ -222,7 +224,8 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 200 },
   column: { paddingTop: 10 },
   title: { color: colors.white, fontSize: textSize.headline, fontWeight: 'bold', marginLeft: 15 },
-  dateButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: 15, marginTop: 6, paddingVertical: 4 },
+  // A thumb high: 2 more than before, taken from the gap above.
+  dateButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: 15, marginTop: 4, minHeight: THUMB, paddingVertical: 4 },
   dateText: { color: colors.white, fontSize: textSize.titleLarge },
   dateArrow: { marginLeft: 6 },
   menu: { backgroundColor: MENU_BACKGROUND, borderRadius: 4, paddingVertical: 4, minWidth: 160 },
@@ -231,13 +234,14 @@ const styles = StyleSheet.create({
   body: { margin: 15 },
   card: { backgroundColor: colors.white, borderRadius: 5 },
   tileRow: { flexDirection: 'row' },
-  // Where a tile is too narrow for its icon and texts side by side (320 to 360 wide, a larger font),
-  // the texts go under the icon; a label wider than the tile still wraps rather than being cut.
-  tile: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  // One layout for every tile on every phone: the figure and its label under the icon, centred (a
+  // narrow tile has no room for them beside it, and a row mixing both reads badly); a label wider than
+  // its tile wraps rather than being cut.
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   tileIcon: { width: 30, height: 30 },
-  tileText: { marginLeft: 6, flexShrink: 1 },
-  tileValue: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.neutral20 },
-  tileLabel: { fontSize: textSize.caption, color: colors.grey500 },
+  tileText: { marginTop: 4, alignItems: 'center', maxWidth: '100%' },
+  tileValue: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.neutral20, textAlign: 'center' },
+  tileLabel: { fontSize: textSize.caption, color: colors.grey500, textAlign: 'center' },
   gap: { height: 10 },
   heading: { fontSize: textSize.titleLarge, fontWeight: 'bold', color: colors.neutral20 },
   parkStrip: { minHeight: 112, marginTop: 10, flexGrow: 0 },

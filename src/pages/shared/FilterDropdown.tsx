@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../view/fieldColors';
-import { Navigator } from '../../platform/navigator';
+import { DialogHandle, Navigator } from '../../platform/navigator';
 import { Icon } from '../../view/Icon';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
@@ -33,13 +33,14 @@ export function FilterDropdown({ hint, items, value, onChanged, testID }: Filter
     changed.current = onChanged;
   });
   const open = () => {
-    void Navigator.showDialog<number>(() => (
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => (
       <FilterMenu
         items={items}
         value={chosen?.value}
-        onPick={(v) => Navigator.popOnTap(v)}
+        onPick={(v) => menu.close(v)}
       />
-    )).then((picked) => {
+    ));
+    void menu.closed.then((picked) => {
       if (typeof picked === 'number') changed.current(picked);
     });
   };

@@ -10,6 +10,7 @@ import { toast } from '../../platform/toast';
 import { image } from '../../view/images';
 import { openPictureViewer } from './openPictureViewer';
 import { Icon } from '../../view/Icon';
+import { THUMB } from '../../theme/touchArea';
 import { colors } from '../../theme/colors';
 
 export type PicturePickerProps = {
@@ -85,8 +86,10 @@ function Thumbnail({ picture, onOpen, onDelete }: { picture: PickedPicture; onOp
           </View>
         ) : null}
       </Pressable>
-      <Pressable style={styles.delete} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除图片" hitSlop={6} testID="picture-picker-delete">
-        <Icon name="close" size={14} color={colors.grey700} />
+      <Pressable style={styles.deleteArea} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除图片" testID="picture-picker-delete">
+        <View style={styles.delete}>
+          <Icon name="close" size={14} color={colors.grey700} />
+        </View>
       </Pressable>
     </View>
   );
@@ -98,10 +101,10 @@ const styles = StyleSheet.create({
   cell: { width: 70, height: 70, marginRight: 10 },
   tile: { width: 70, height: 70 },
   busy: { position: 'absolute', top: 10, left: 10, width: 50, height: 50, justifyContent: 'center', alignItems: 'center' },
+  // The round button is drawn in the picture's top right corner; its touch area is that corner, a
+  // thumb square (the strip clips what lies beyond the picture).
+  deleteArea: { position: 'absolute', top: 0, right: 0, width: THUMB, height: THUMB, alignItems: 'flex-end', justifyContent: 'flex-start' },
   delete: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
     width: 20,
     height: 20,
     borderRadius: 10,

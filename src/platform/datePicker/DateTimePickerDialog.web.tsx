@@ -7,6 +7,7 @@ import type { DateTimePickerOptions } from './index';
 import { atTime, hourAllowed, minuteAllowed, notBefore, onDay } from './timeOfDay';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { THUMB } from '../../theme/touchArea';
 import { textSize } from '../../theme/text';
 
 type Props = { options: DateTimePickerOptions; onCancel: () => void; onConfirm: (d: Date) => void };
@@ -18,6 +19,7 @@ function toDate(v: DateType): Date | undefined {
 }
 
 const ITEM = 34;
+const DAYS_HEIGHT = 310;
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const MINUTES = Array.from({ length: 60 }, (_, i) => i);
 const two = (v: number) => (v < 10 ? '0' : '') + v;
@@ -56,7 +58,7 @@ function TimeColumn(props: { unit: 'hour' | 'minute'; values: number[]; chosen: 
 
 function HeaderButton({ label, onPress, style, testID }: { label: string; onPress: () => void; style: TextStyle; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={timeStyles.headerButton}>
       <AppText style={style}>{label}</AppText>
     </Pressable>
   );
@@ -93,7 +95,12 @@ function useChineseHeader(labelStyle: TextStyle): CalendarComponents {
 export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
   const { minimum } = options;
   const [date, setDate] = useState<Date>(() => notBefore(options.initial ?? minimum ?? new Date(), minimum));
-  const defaults = useDefaultStyles();
+  const library = useDefaultStyles();
+  // The month arrows take a thumb: the calendar draws them as small boxes round their icons.
+  const defaults = useMemo(
+    () => ({ ...library, button_prev: StyleSheet.flatten([library.button_prev, timeStyles.arrow]), button_next: StyleSheet.flatten([library.button_next, timeStyles.arrow]) }),
+    [library],
+  );
   const header = useChineseHeader(defaults.month_selector_label as TextStyle);
   const withTime = options.mode === 'datetime';
   return (
@@ -106,6 +113,9 @@ export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
         components={header}
         minDate={minimum}
         styles={defaults}
+        // Six weeks of days a thumb high each (the library's 300 leaves them 43); seven across a narrow
+        // phone's dialog cannot be a thumb wide.
+        containerHeight={DAYS_HEIGHT}
         onChange={({ date: next }: { date: DateType }) => {
           const day = toDate(next);
           if (day) setDate((current) => notBefore(onDay(day, current), minimum));
@@ -138,6 +148,8 @@ export function DateTimePickerDialog({ options, onCancel, onConfirm }: Props) {
 const timeStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   header: { flexDirection: 'row', alignItems: 'center' },
+  headerButton: { minWidth: THUMB, minHeight: THUMB, justifyContent: 'center', alignItems: 'center' },
+  arrow: { minWidth: THUMB, minHeight: THUMB, alignItems: 'center', justifyContent: 'center' },
   column: { height: ITEM * 3, width: 64, flexGrow: 0 },
   item: { height: ITEM, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   selected: { backgroundColor: colors.primaryPale },

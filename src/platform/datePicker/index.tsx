@@ -1,5 +1,5 @@
 import React, { lazy, Suspense } from 'react';
-import { Navigator } from '../navigator';
+import { DialogHandle, Navigator } from '../navigator';
 
 // The pickers' code is loaded when a picker is first opened.
 const DateTimePickerDialog = lazy(() => import('./DateTimePickerDialog').then((m) => ({ default: m.DateTimePickerDialog })));
@@ -15,15 +15,17 @@ export type DateTimePickerOptions = {
 
 type Opener = (options: DateTimePickerOptions) => Promise<Date | undefined>;
 
-const dialogOpener: Opener = (options) =>
-  Navigator.showDialog<Date>(
+const dialogOpener: Opener = (options) => {
+  const dialog: DialogHandle<Date> = Navigator.openDialog<Date>(
     () => (
       <Suspense fallback={null}>
-        <DateTimePickerDialog options={options} onCancel={() => Navigator.popOnTap()} onConfirm={(d) => Navigator.popOnTap(d)} />
+        <DateTimePickerDialog options={options} onCancel={() => dialog.close()} onConfirm={(d) => dialog.close(d)} />
       </Suspense>
     ),
     { barrierDismissible: true },
-  ).then((d) => (d instanceof Date ? d : undefined));
+  );
+  return dialog.closed.then((d) => (d instanceof Date ? d : undefined));
+};
 
 let opener: Opener = dialogOpener;
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { pageWithOwnEntry, renderPage, settle, tapOn } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
-import { DialogHandle, Navigator, useArgument, useBackGuard, useOwnEntry, useRecordArgument } from './index';
+import { DialogHandle, Navigator, Route, useArgument, useBackGuard, useOwnEntry, useRecordArgument } from './index';
 import { EntryView, stackState } from './Navigator';
 
 function Second() {
-  const arg = useArgument<string>();
+  const arg = useArgument<Route<string>>();
   return (
     <Pressable onPress={() => Navigator.popOnTap(`result of ${arg}`)}>
       <Text>second {arg}</Text>
@@ -49,7 +49,7 @@ describe('Navigator', () => {
     }
     const seen: Card[] = [];
     function Details() {
-      const card = useRecordArgument(Card);
+      const card = useRecordArgument<Route<Card>>(Card);
       const [, rerender] = React.useState(0);
       seen.push(card);
       return (

@@ -5,6 +5,7 @@ import { DialogScroll } from './DialogScroll';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
 import { colors } from '../../theme/colors';
+import type { ArgumentList, ArgumentOf, ResultOf, Route } from './route';
 
 /**
  * One page stack for pages and dialogs. Our own list of entries is the truth; a host (StackHost)
@@ -289,12 +290,12 @@ export const Navigator = {
    * something that opens a page does nothing, and its caller goes on as after a page closed
    * without a result.
    */
-  push<R = unknown>(page: ComponentType, argument?: unknown): Promise<R | undefined> {
+  push<A, R>(route: Route<A, R>, ...argument: ArgumentList<A>): Promise<R | undefined> {
     const opener = pushOrigin();
     // The first page was opened from nothing: only later pages hold pushes back.
     if (stack.some((e, i) => i > 0 && e.kind === 'page' && !e.shown && e.opener === opener)) return Promise.resolve(undefined);
-    const e = makeEntry('page', argument);
-    e.component = page;
+    const e = makeEntry('page', argument[0]);
+    e.component = route;
     e.opener = opener;
     return open(e) as Promise<R | undefined>;
   },
@@ -326,29 +327,29 @@ export const Navigator = {
   },
 
   /** Replaces the top entry by a page. For a tap only: a reply replaces its own page (`useOwnEntry`). */
-  pushReplacementOnTap(page: ComponentType, argument?: unknown): Promise<unknown> {
+  pushReplacementOnTap<A, R>(route: Route<A, R>, ...argument: ArgumentList<A>): Promise<R | undefined> {
     const top = stack[stack.length - 1];
-    const e = makeEntry('page', argument);
-    e.component = page;
+    const e = makeEntry('page', argument[0]);
+    e.component = route;
     e.opener = top?.opener;
     const p = track(e);
     stack = [...stack.slice(0, -1), e];
     sync();
     if (top) dispose([top], undefined);
-    return p;
+    return p as Promise<R | undefined>;
   },
 
   /** Replaces the whole stack by a page; the application's own dialogs stay above it. */
-  pushAndRemoveAll(page: ComponentType, argument?: unknown): Promise<unknown> {
+  pushAndRemoveAll<A, R>(route: Route<A, R>, ...argument: ArgumentList<A>): Promise<R | undefined> {
     const kept = stack.filter(isAppDialog);
     const old = stack.filter((x) => !kept.includes(x));
-    const e = makeEntry('page', argument);
-    e.component = page;
+    const e = makeEntry('page', argument[0]);
+    e.component = route;
     const p = track(e);
     stack = [e, ...kept];
     sync();
     dispose([...old].reverse(), undefined);
-    return p;
+    return p as Promise<R | undefined>;
   },
 
   /** The number of entries, dialogs included. */
@@ -394,14 +395,17 @@ export function resetNavigatorForTest(onExit: () => void = () => undefined): voi
 
 const EntryContext = createContext<Entry | undefined>(undefined);
 
-/** The navigation argument of the page. */
-export function useArgument<T = unknown>(): T {
-  return useContext(EntryContext)?.argument as T;
+/** The argument the page was opened with, of the type its route declares: `useArgument<typeof XPageRoute>()`. */
+export function useArgument<R extends Route<never, unknown> = never>(): ArgumentOf<R> {
+  return useContext(EntryContext)?.argument as ArgumentOf<R>;
 }
 
-/** The record a details page was opened with, or an empty one; kept for the page's lifetime. */
-export function useRecordArgument<T>(Record: new () => T): T {
-  const argument = useArgument<T | undefined>();
+/**
+ * The record a details page was opened with, or an empty one; kept for the page's lifetime. The
+ * record class is the one its route declares: `useRecordArgument<typeof XPageRoute>(XBean)`.
+ */
+export function useRecordArgument<R extends Route<never, unknown> = never>(Record: new () => NonNullable<ArgumentOf<R>>): NonNullable<ArgumentOf<R>> {
+  const argument = useContext(EntryContext)?.argument as ArgumentOf<R> | undefined;
   const [record] = useState(() => argument ?? new Record());
   return record;
 }
@@ -424,13 +428,13 @@ export function useAlive(): () => boolean {
 }
 
 /** What a page (or a dialog) does to its own entry from a reply or a callback. */
-export type OwnEntry = {
+export type OwnEntry<Result = unknown> = {
   /**
    * Closes this entry wherever it lies in the stack, with `result` to its opener: the dialogs the
    * page opened close with it, pages opened from it stay. Once the entry is gone (the user left it),
    * only the opener still waiting gets the result.
    */
-  close(result?: unknown): void;
+  close(result?: Result): void;
   /**
    * Marks a call whose reply may close the page: if the page is left before the call ends, its
    * opener's promise waits for that reply (and gets its result, or nothing once the call ended).
@@ -440,13 +444,16 @@ export type OwnEntry = {
    * Puts a page in this entry's place wherever it lies (the sign-in page's tab frame); the dialogs
    * the page opened close with it. Once the entry is gone, nothing opens.
    */
-  replace(page: ComponentType, argument?: unknown): Promise<unknown>;
+  replace<A, R>(route: Route<A, R>, ...argument: ArgumentList<A>): Promise<R | undefined>;
 };
 
-/** The close of the page's own entry, the same on every render. */
-export function useOwnEntry(): OwnEntry {
+/**
+ * The close of the page's own entry, the same on every render; a page that closes with a result
+ * names its route, whose result type the close then takes: `useOwnEntry<typeof XPageRoute>()`.
+ */
+export function useOwnEntry<R extends Route<never, unknown> = Route<never, unknown>>(): OwnEntry<ResultOf<R>> {
   const entry = useContext(EntryContext);
-  return useMemo<OwnEntry>(
+  return useMemo<OwnEntry<ResultOf<R>>>(
     () => ({
       close(result?: unknown) {
         if (entry) closeEntry(entry, result);
@@ -455,8 +462,8 @@ export function useOwnEntry(): OwnEntry {
         if (entry) holdUntilEnded(entry, call);
         return call;
       },
-      replace(page: ComponentType, argument?: unknown): Promise<unknown> {
-        return entry ? replaceEntry(entry, page, argument) : Promise.resolve(undefined);
+      replace<A, Res>(route: Route<A, Res>, ...argument: ArgumentList<A>): Promise<Res | undefined> {
+        return entry ? (replaceEntry(entry, route, argument[0]) as Promise<Res | undefined>) : Promise.resolve(undefined);
       },
     }),
     [entry],

@@ -1,8 +1,9 @@
 import React, { ComponentType } from 'react';
+import type { Route } from './route';
 
 /**
  * A later page: its code is loaded when it is first needed (in the web export its own chunk). Declared
- * with the module's `import()` and the page it exports, `lazyPage(() => import('./XPage'), (m) => m.XPage)`,
+ * with the module's `import()` and the page it exports, `lazyPage<Arg>(() => import('./XPage'), (m) => m.XPage)`,
  * so that a module that is there already is used at once:
  *
  * - on the phones every module is in the bundle, and the bundler's `import()` (expo's async require)
@@ -38,7 +39,7 @@ export function settledModule<M>(p: Promise<M>): M | undefined {
   return typeof (r as Thenable).then === 'function' ? undefined : r;
 }
 
-function makeSlot<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<never>): Slot {
+function makeSlot<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Slot {
   const slot: Slot = {
     failed: false,
     start() {
@@ -78,26 +79,20 @@ function drawSlot(slot: Slot, props: object): React.ReactElement {
   return React.createElement(slot.page!, props);
 }
 
-/** A later page, loaded when first needed; see above. */
-export function lazyPage<M, P extends object = object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>): ComponentType<P> {
-  const slot = makeSlot(load, pick as (m: M) => ComponentType<never>);
-  function LazyPage(props: P) {
+/**
+ * A later page, loaded when first needed; see above. `Arg` is what the page is opened with
+ * (`Navigator.push(route, argument)`), `Result` what it closes with. Where they are given, the
+ * module's type is not inferred (the compiler infers all of a call's types or none).
+ */
+export function lazyPage<Arg = void, Result = never, M = any>(load: () => Promise<M>, pick: (m: M) => ComponentType): Route<Arg, Result> {
+  const slot = makeSlot(load, pick);
+  function LazyPage(props: object) {
     return drawSlot(slot, props);
   }
   slots.set(LazyPage, slot);
   declared.push(slot);
   onDeclared?.();
-  return LazyPage;
-}
-
-/** `page` with these properties given, as a page of its own; its code is the same page's. */
-export function pageWith<P extends object>(page: ComponentType<P>, props: P): ComponentType {
-  const slot = slots.get(page);
-  function PageWith() {
-    return slot ? drawSlot(slot, props) : React.createElement(page, props);
-  }
-  if (slot) slots.set(PageWith, slot);
-  return PageWith;
+  return LazyPage as Route<Arg, Result>;
 }
 
 /** Whether the page can be drawn at once: its code is there, or its load has failed (it then shows its way back). */

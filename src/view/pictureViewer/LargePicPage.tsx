@@ -1,14 +1,16 @@
 import { NetImage as Image } from '../NetImage';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useArgument } from '../../platform/navigator';
 import { largePicSource } from '../../utils/pictureSource';
+import type { LargePicPageRoute } from './routes';
 import { ViewerFrame } from './ViewerFrame';
 import { ZoomablePicture } from './ZoomablePicture';
 import { colors } from '../../theme/colors';
 
-/** The check-in photo viewer: closes only by its back arrow; taps on the picture do nothing. */
-export function LargePicPage({ picture }: { picture: unknown }) {
-  const source = largePicSource(picture);
+/** The check-in photo viewer, opened with its photo: closes only by its back arrow; taps on the picture do nothing. */
+export function LargePicPage() {
+  const source = largePicSource(useArgument<typeof LargePicPageRoute>());
   return (
     <ViewerFrame testID="large-pic-page">
       {source?.kind === 'zoomable' ? <ZoomablePicture uri={source.uri} /> : null}

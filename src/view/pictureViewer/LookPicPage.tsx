@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Navigator, useArgument } from '../../platform/navigator';
+import type { LookPicPageRoute } from './routes';
 import { lookPicSource } from '../../utils/pictureSource';
 import { ViewerFrame } from './ViewerFrame';
 import { ZoomablePicture } from './ZoomablePicture';
@@ -10,7 +11,7 @@ import { ZoomablePicture } from './ZoomablePicture';
  * server path) or a picture the user picked. Any tap closes it, also while zoomed in.
  */
 export function LookPicPage() {
-  const argument = useArgument<unknown>();
+  const argument = useArgument<typeof LookPicPageRoute>();
   // The argument is read once, when the page opens.
   const [uri] = useState(() => lookPicSource(argument));
   return (

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
 import { Navigator, useRecordArgument } from '../../../platform/navigator';
+import type { AppealHistoryDetailsPageRoute } from './routes';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
@@ -14,7 +15,7 @@ import { textSize } from '../../../theme/text';
 
 /** One handled appeal: its pictures before and after the handling, the description and the time. */
 export function AppealHistoryDetailsPage() {
-  const bean = useRecordArgument(AppealHistoryBean);
+  const bean = useRecordArgument<typeof AppealHistoryDetailsPageRoute>(AppealHistoryBean);
   const _getBeforePhotoList = (appeal: AppealHistoryBean): string[] => pictureList(appeal.disposeBeforeImg);
   const _getPhotoList = (appeal: AppealHistoryBean): string[] => pictureList(appeal.disposeImg);
   const [beforeList] = useState(() => _getBeforePhotoList(bean));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -9,20 +9,21 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { appealDetailsStyles } from './appealDetailsStyles';
 import { pictureList } from './pictureList';
-import { AppealManageToHandlePageRoute } from './routes';
+import { AppealManageToHandlePageRoute, type AppealManageDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
   const own = useOwnEntry();
-  const bean = useRecordArgument(AppealManageBean);
+  const bean = useRecordArgument<typeof AppealManageDetailsPageRoute>(AppealManageBean);
   const _getPhotoList = (appeal: AppealManageBean): string[] => pictureList(appeal.eventImg);
   const [photoList] = useState(() => _getPhotoList(bean));
   // A handled appeal closes its handling form with 1, and this page with it.
-  const openHandling = () => void Navigator.push(AppealManageToHandlePageRoute, bean).then((done) => done === 1 && own.close());
+  const openHandling = () => void Navigator.push(AppealManageToHandlePageRoute, bean).then((done) => done === RELOAD && own.close());
 
   return (
     <View style={styles.page}>
@@ -66,7 +67,8 @@ const styles = {
   ...StyleSheet.create({
     strip: { marginTop: 10 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87, marginTop: 12 },
-    phoneRow: { flexDirection: 'row', alignItems: 'center' },
+    // The row that calls takes a thumb.
+    phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: THUMB },
     phoneIcon: { marginTop: 12, marginLeft: 8 },
     button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
     buttonText: { color: colors.white, fontSize: textSize.subtitle },

@@ -47,5 +47,6 @@ export function AppealManagePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 12 },
-  action: { paddingHorizontal: 4, paddingVertical: 8 },
+  // The icon drawn as before; its touch area takes a thumb (44 by 44 round the same centre).
+  action: { paddingHorizontal: 10, paddingVertical: 10, marginHorizontal: -6, marginVertical: -2 },
 });

@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { AppealManageToHandlePageRoute } from './routes';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
@@ -18,9 +19,9 @@ import { textSize } from '../../../theme/text';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof AppealManageToHandlePageRoute>();
   const submit = useSubmit();
-  const bean = useRecordArgument(AppealManageBean);
+  const bean = useRecordArgument<typeof AppealManageToHandlePageRoute>(AppealManageBean);
   const [describe, setDescribe] = useState('');
   const [beforeList, setBeforeList] = useState<PickedPicture[]>([]);
   const [afterList, setAfterList] = useState<PickedPicture[]>([]);
@@ -36,7 +37,7 @@ export function AppealManageToHandlePage() {
       failures: 'upload',
       success: '提交成功',
       // 1 tells the appeal's details page that the appeal is handled: it closes too.
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 

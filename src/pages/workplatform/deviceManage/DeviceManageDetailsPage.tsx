@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { useArgument } from '../../../platform/navigator';
+import type { DeviceManageDetailsPageRoute } from './routes';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { DeviceState } from './DeviceState';
 import { colors } from '../../../theme/colors';
@@ -10,7 +11,7 @@ import { textSize } from '../../../theme/text';
 
 /** One device as the list gave it; nothing is loaded. */
 export function DeviceManageDetailsPage() {
-  const argument = useArgument<DeviceManageBean | undefined>();
+  const argument = useArgument<typeof DeviceManageDetailsPageRoute>();
   const [bean] = useState<DeviceManageBean>(() => (argument instanceof DeviceManageBean ? argument : new DeviceManageBean()));
 
   const _singleCellWidget = (label: string, value: string | undefined) => (

@@ -13,6 +13,7 @@ import { applyListReply } from '../../shared/list';
 import { DeviceManageDetailsPageRoute } from './routes';
 import { DeviceState } from './DeviceState';
 import { colors } from '../../../theme/colors';
+import { THUMB } from '../../../theme/touchArea';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
@@ -105,7 +106,8 @@ export function DeviceManagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  filters: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
+  // A thumb's height: each filter is a control.
+  filters: { height: THUMB, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
   list: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },

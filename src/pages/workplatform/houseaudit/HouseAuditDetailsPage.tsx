@@ -2,7 +2,8 @@ import React, { ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { HouseAuditDetailsPageRoute } from './routes';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { stripPictureAddress } from '../../../utils/pictureSource';
@@ -12,7 +13,6 @@ import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { NetImage } from '../../../view/NetImage';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { StateBadge } from '../../../view/StateBadge';
-import { closeDialogOnTap } from '../../shared/closeDialogOnTap';
 import { showConfirmDialog } from '../../shared/confirm';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { SaveReturn } from '../../../bean/SaveReturn';
@@ -20,6 +20,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 const ACCENT = colors.accentBlue;
@@ -34,9 +35,9 @@ function stateText(state: number | undefined): string {
 
 /** One house certification; while it is pending, the staff member approves or refuses it. */
 export function HouseAuditDetailsPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof HouseAuditDetailsPageRoute>();
   const submit = useSubmit();
-  const bean = useRecordArgument(HouseBean);
+  const bean = useRecordArgument<typeof HouseAuditDetailsPageRoute>(HouseBean);
   const [state] = useState(() => houseInt(bean.toExamineState));
   const [title] = useState(() => stateText(state));
   // The reason typed into the refusal dialog, held by the page so that it is offered again.
@@ -52,25 +53,27 @@ export function HouseAuditDetailsPage() {
       // A reply without "success" is a refusal here.
       read: (json) => SaveReturn.fromJson(json),
       success: '提交成功',
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 
   const submitDialog = (withReason: boolean, decided: number) => showConfirmDialog('确定提交么？', () => _houseAudit(withReason, decided));
 
   const refuseDialog = () => {
-    void Navigator.showDialog(() => (
+    const dialog = Navigator.openDialog(() => (
       <RefuseDialog
         initial={reason.current}
         onChange={(t) => {
           reason.current = t;
         }}
+        onCancel={() => dialog.close()}
         onConfirm={() => {
           if (StringUtil.isEmpty(reason.current)) {
             toast.show('驳回内容不能为空');
             return;
           }
-          Navigator.popOnTap();
+          if (!dialog.isOpen) return;
+          dialog.close();
           submitDialog(true, 3);
         }}
       />
@@ -159,7 +162,7 @@ export function HouseAuditDetailsPage() {
 }
 
 /** The dialog asking for the reason of a refusal; the page keeps what is typed. */
-function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onChange: (text: string) => void; onConfirm: () => void }) {
+function RefuseDialog({ initial, onChange, onCancel, onConfirm }: { initial: string; onChange: (text: string) => void; onCancel: () => void; onConfirm: () => void }) {
   const [text, setText] = useState(initial);
   return (
     <View style={styles.dialog} testID="refuse-dialog">
@@ -178,7 +181,7 @@ function RefuseDialog({ initial, onChange, onConfirm }: { initial: string; onCha
           testID="refuse-reason"
         />
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={closeDialogOnTap}>
+          <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onCancel}>
             <AppText style={styles.dialogCancel}>取消</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={onConfirm}>
@@ -228,7 +231,8 @@ const styles = StyleSheet.create({
   refuseTitle: { fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.neutral20 },
   refuseText: { fontSize: textSize.body, color: colors.neutral20, paddingTop: 12 },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
-  button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
+  // A thumb's height at least.
+  button: { minWidth: 100, minHeight: THUMB, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   refuseButton: { borderWidth: 1, borderColor: ACCENT },
   refuseButtonText: { color: ACCENT, fontSize: textSize.bodyLarge },
   buttonGap: { width: 10 },

@@ -3,12 +3,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator, useAlive, useRecordArgument } from '../../../platform/navigator';
+import { Navigator, useAlive, useRecordArgument, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { houseHeading, houseText } from './houseValue';
-import { HouseAuditDetailsPageRoute } from './routes';
+import { HouseAuditDetailsPageRoute, type HouseAuditPersonPageRoute } from './routes';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
@@ -17,7 +17,7 @@ import { textSize } from '../../../theme/text';
 /** The certifications of one building in one audit state, page by page. */
 export function HouseAuditPersonPage() {
   const alive = useAlive();
-  const build = useRecordArgument(BuildInfo);
+  const build = useRecordArgument<typeof HouseAuditPersonPageRoute>(BuildInfo);
   const { list, status, getDataList, reload, onScroll } = usePagedList<HouseBean>({
     url: Url.getHouseAuditListNew,
     params: (page) => ({ tbId: build.id, toExamineState: build.toExamineState, page, limit: PAGE_SIZE }),
@@ -32,7 +32,7 @@ export function HouseAuditPersonPage() {
 
   const open = (bean: HouseBean) => {
     void Navigator.push(HouseAuditDetailsPageRoute, bean).then((result) => {
-      if (result === 1 && alive()) reload();
+      if (result === RELOAD && alive()) reload();
     });
   };
 

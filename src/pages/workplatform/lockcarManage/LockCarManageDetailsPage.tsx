@@ -4,7 +4,8 @@ import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { NoDataSaveReturn } from '../../../bean/NoDataSaveReturn';
-import { useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { LockCarManageDetailsPageRoute } from './routes';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -21,9 +22,9 @@ export const LOCK_QUESTION = '确定要这样做吗？';
 
 /** One vehicle: its card, its passages through the gates, and the lock or unlock. */
 export function LockCarManageDetailsPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof LockCarManageDetailsPageRoute>();
   const submit = useSubmit();
-  const car = useRecordArgument(SearchCarRecords);
+  const car = useRecordArgument<typeof LockCarManageDetailsPageRoute>(SearchCarRecords);
   const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
   const locked = isCarLocked(car);
   const passagesLoad = useLoad();
@@ -56,7 +57,7 @@ export function LockCarManageDetailsPage() {
       read: (json) => NoDataSaveReturn.fromJson(json),
       success: { msgOr: '操作成功' },
       refusal: '操作失败',
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
 import { Navigator } from '../../../platform/navigator';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
@@ -10,8 +9,12 @@ import { holdReplies } from '../../../test/heldReplies';
 import { parseObject } from '../../../utils/Json';
 import { LockCarManageDetailsPage } from './LockCarManageDetailsPage';
 import { LockCarManagePage } from './LockCarManagePage';
+import { setUrlOpenerForTest } from '../../../platform/linking';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// What the system is asked to open.
+const opened = jest.fn(async (_url: string) => true);
+beforeEach(() => setUrlOpenerForTest(opened));
+afterEach(() => setUrlOpenerForTest(undefined));
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
   get LockCarManageDetailsPageRoute() {
@@ -246,16 +249,16 @@ describe('LockCarManageDetailsPage', () => {
   ])('calls the owner %s, and offers no call without one', async (_, car, link) => {
     await openDetails(car);
     expect(within(screen.getByTestId('owner-phone')).queryByTestId('icon-phone') !== null).toBe(link !== undefined);
-    (Linking.openURL as jest.Mock).mockClear();
+    opened.mockClear();
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
     if (link === undefined) {
       expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
-      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
       return;
     }
     await pressInDialog('确定');
-    expect(Linking.openURL).toHaveBeenLastCalledWith(link);
+    expect(opened).toHaveBeenLastCalledWith(link);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { Navigator } from '../../../platform/navigator';
+import { Navigator, RELOAD } from '../../../platform/navigator';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { useSearchState } from '../searchKit/useSearchState';
 import { LockCarManageDetailsPageRoute } from './routes';
@@ -18,7 +18,7 @@ export function LockCarManagePage() {
   // The result 1 tells of a lock change that took: the row shows it even if the search again fails.
   const open = async (car: SearchCarRecords) => {
     const result = await Navigator.push(LockCarManageDetailsPageRoute, car);
-    if (result === 1) state.showChanged(car, new SearchCarRecords({ ...car, carLock: changedCarLock(car) }));
+    if (result === RELOAD) state.showChanged(car, new SearchCarRecords({ ...car, carLock: changedCarLock(car) }));
   };
 
   const carList = (car: SearchCarRecords) => {

@@ -1,13 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
 import { watchLogs } from '../../../test/watchLogs';
 import { startSignedIn } from '../../../test/signIn';
 import { pressInDialog } from '../../../test/steps';
 import { MailListPage } from './MailListPage';
+import { setUrlOpenerForTest } from '../../../platform/linking';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// What the system is asked to open.
+const opened = jest.fn(async (_url: string) => true);
+beforeEach(() => setUrlOpenerForTest(opened));
+afterEach(() => setUrlOpenerForTest(undefined));
 
 const PATH = 'pri/property/staffController/list';
 const PASSWORD = 'e10adc3949ba59abbe56e057f20f883e';
@@ -74,7 +77,7 @@ describe('MailListPage', () => {
     await settle();
     expect(screen.getByText('确定要拨打电话吗？')).toBeTruthy();
     await pressInDialog('确定');
-    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:13900001005');
+    expect(opened).toHaveBeenLastCalledWith('tel:13900001005');
     expect(screen.queryByText(PASSWORD)).toBeNull();
     expect(logs.text()).not.toContain(PASSWORD);
     await expand(0);

@@ -1,8 +1,8 @@
-import React, { ComponentType, useCallback, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarScheduleReturn } from '../../../bean/workplatform_bean/CalendarScheduleReturn';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator } from '../../../platform/navigator';
+import { Navigator, Route } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -69,7 +69,7 @@ export function MySchedulePage() {
   // The panel always tells the selected day as the day texts hold it now, also after each load.
   const panel = panelOf(selected, dayTexts, known);
 
-  const open = (route: ComponentType) => void Navigator.push(route);
+  const open = (route: Route) => void Navigator.push(route);
 
   const applyWidget = (picture: string, label: string, index: 1 | 2) => (
     <Pressable

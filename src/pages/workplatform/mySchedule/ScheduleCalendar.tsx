@@ -4,6 +4,7 @@ import { Calendar, DateData, LocaleConfig } from '../../../platform/calendar';
 import { StringUtil } from '../../../utils/StringUtil';
 import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './scheduleDays';
 import { AppText } from '../../../view/AppText';
+import { THUMB, thumbArea } from '../../../theme/touchArea';
 import { Icon } from '../../../view/Icon';
 import { UNKNOWN_FIGURE } from '../../../view/Loading';
 import { colors } from '../../../theme/colors';
@@ -75,24 +76,26 @@ function ScheduleDay({ date }: { date?: DateData }) {
   // The box is set in from its column by 10 on each side, as a least width: a larger font widens it
   // up to the whole column before its text is cut.
   const { width } = useWindowDimensions();
-  const least = Math.max(0, (width - 2 * CALENDAR_INSET) / 7 - 2 * DAY_INSET);
+  const column = Math.max(0, (width - 2 * CALENDAR_INSET) / 7);
+  const least = Math.max(0, column - 2 * DAY_INSET);
   if (!date) return null;
   const texts = events[date.dateString];
   const has = !!texts && texts.length > 0;
   const unknown = !has && known !== undefined && !known.has(date.dateString);
   const selected = date.dateString === selectedKey;
   return (
-    <Pressable
-      testID={`schedule-day-${date.dateString}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => onTap(toDate(date))}
-      style={[styles.day, { minWidth: least }, selected ? styles.daySelected : has ? styles.dayWithTexts : null]}
-    >
-      <AppText style={[styles.dayText, selected && styles.white]} numberOfLines={1} ellipsizeMode="tail">
-        {has ? (texts[0] ?? '') : unknown ? UNKNOWN_FIGURE : ''}
-      </AppText>
-      <AppText style={[styles.dayNumber, selected && styles.white]}>{date.day}</AppText>
+    // The whole column and the day's margins take the tap: a thumb's area around the drawn box.
+    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={() => onTap(toDate(date))} style={[styles.dayArea, { width: column }]}>
+      <View
+        testID={`schedule-day-${date.dateString}`}
+        accessibilityState={{ selected }}
+        style={[styles.day, { minWidth: least }, selected ? styles.daySelected : has ? styles.dayWithTexts : null]}
+      >
+        <AppText style={[styles.dayText, selected && styles.white]} numberOfLines={1} ellipsizeMode="tail">
+          {has ? (texts[0] ?? '') : unknown ? UNKNOWN_FIGURE : ''}
+        </AppText>
+        <AppText style={[styles.dayNumber, selected && styles.white]}>{date.day}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -144,8 +147,10 @@ export function ScheduleCalendar({ events, known, selected, onCalendarCreated, o
             <Icon name="chevronLeft" size={28} color={colors.neutral20} />
           </Pressable>
           <AppText style={styles.title} testID="schedule-title">{`${focused.getFullYear()}年${focused.getMonth() + 1}月`}</AppText>
-          <Pressable accessibilityRole="button" testID="schedule-format" style={styles.format} onPress={() => dispatch({ format: other })}>
-            <AppText style={styles.formatText}>{FORMAT_LABEL[other]}</AppText>
+          <Pressable accessibilityRole="button" testID="schedule-format" style={styles.formatArea} onPress={() => dispatch({ format: other })}>
+            <View style={styles.format}>
+              <AppText style={styles.formatText}>{FORMAT_LABEL[other]}</AppText>
+            </View>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="下一页" testID="schedule-next" style={styles.arrow} onPress={() => dispatch({ page: 1 })}>
             <Icon name="chevronRight" size={28} color={colors.neutral20} />
@@ -196,14 +201,17 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 4 },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: textSize.title, color: colors.black, paddingLeft: 8 },
-  format: { borderWidth: 1, borderColor: colors.neutral20, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginRight: 4 },
+  // The button is drawn as the rounded box; its touch area takes a thumb around it.
+  formatArea: { ...thumbArea(40, 26), marginRight: 4 - (THUMB - 40) / 2 },
+  format: { borderWidth: 1, borderColor: colors.neutral20, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   formatText: { fontSize: textSize.body, color: colors.neutral20 },
   names: { flexDirection: 'row', paddingHorizontal: 5, paddingBottom: 4 },
   name: { flex: 1, textAlign: 'center', fontSize: textSize.small, color: colors.neutral31 },
   calendar: { paddingLeft: CALENDAR_INSET, paddingRight: CALENDAR_INSET },
   week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: CALENDAR_INSET },
   weekDay: { flex: 1, alignItems: 'center' },
-  day: { alignSelf: 'center', maxWidth: '100%', paddingHorizontal: 1, marginVertical: 5, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  dayArea: { alignSelf: 'center', minHeight: THUMB, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  day: { maxWidth: '100%', paddingHorizontal: 1, borderRadius: 2.5, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   dayWithTexts: { backgroundColor: colors.primaryPale },
   daySelected: { backgroundColor: colors.primary },
   dayText: { fontSize: 11, color: colors.primary, minHeight: 14 },

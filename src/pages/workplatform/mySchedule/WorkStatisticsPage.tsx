@@ -16,6 +16,7 @@ import { TopAppBar } from '../../../view/TopAppBar';
 import { RecordList } from '../../../view/RecordList';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 const BLUE = colors.primaryLight;
@@ -149,7 +150,8 @@ const styles = StyleSheet.create({
   bandLabel: { color: colors.white, fontSize: textSize.body },
   // The dates keep their width, one line each: on a narrow screen the end date goes under the start.
   fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  field: { flexShrink: 0 },
+  // A date drawn one line high takes a thumb: its touch area reaches above and below the line.
+  field: { flexShrink: 0, minHeight: THUMB, justifyContent: 'center', marginVertical: -7 },
   fieldText: { color: colors.white, fontSize: textSize.headline },
   minus: { marginHorizontal: 12, color: colors.white, fontSize: textSize.headline, textAlign: 'center' },
   rest: { flexGrow: 1 },

@@ -1,6 +1,6 @@
-import { ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { ArgumentList, Navigator, Route, useAlive } from '../../../platform/navigator';
 import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { applyListReply } from '../../shared/list';
@@ -26,8 +26,8 @@ export function useRequestList<T>(url: string, readRecords: (json: JsonObject) =
     _getData();
   }, [_getData]);
   const openAndReload = useCallback(
-    async (page: ComponentType, argument?: unknown) => {
-      await Navigator.push(page, argument);
+    async <A, R>(route: Route<A, R>, ...argument: ArgumentList<A>) => {
+      await Navigator.push(route, ...argument);
       if (alive()) _getData();
     },
     [alive, _getData],

@@ -2,8 +2,9 @@ import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { TextField } from '../../../view/TextField';
-import { Navigator } from '../../../platform/navigator';
+import { DialogHandle, Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
 import { Loaded, LoadView } from '../../../view/Loading';
@@ -51,17 +52,18 @@ export function ShiftDropdown({ label, items, value, onChanged }: { label: strin
   });
   const open = () => {
     if (items.length === 0) return;
-    void Navigator.showDialog<number>(() => (
+    const menu: DialogHandle<number> = Navigator.openDialog<number>(() => (
       <View style={styles.menu} testID="shift-menu">
         <ScrollView style={{ maxHeight: Dimensions.get('window').height * 0.6 }}>
           {items.map((item) => (
-            <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => Navigator.popOnTap(item.value)}>
+            <Pressable key={item.value} accessibilityRole="menuitem" style={styles.menuItem} onPress={() => menu.close(item.value)}>
               <AppText style={styles.itemText}>{item.label}</AppText>
             </Pressable>
           ))}
         </ScrollView>
       </View>
-    )).then((picked) => {
+    ));
+    void menu.closed.then((picked) => {
       if (typeof picked === 'number') changed.current(picked);
     });
   };
@@ -131,14 +133,16 @@ export function RequestRow(props: {
         <AppText style={[styles.markText, { color: props.markColor }]}>{props.mark}</AppText>
       </View>
       <View style={styles.requestMain}>
-        <AppText style={styles.requestReason} numberOfLines={1}>
-          {props.reason ?? ''}
-        </AppText>
-        <AppText style={styles.small}>{'申请人：' + (props.requester ?? '')}</AppText>
-      </View>
-      <View style={styles.requestSide}>
-        <AppText style={styles.state}>{props.state ?? ''}</AppText>
-        <AppText style={[styles.small, styles.sideText]}>{StringUtil.getDataTime(props.createTime)}</AppText>
+        <View style={styles.requestLine}>
+          <AppText style={styles.requestReason} numberOfLines={1}>
+            {props.reason ?? ''}
+          </AppText>
+          <AppText style={styles.state}>{props.state ?? ''}</AppText>
+        </View>
+        <View style={[styles.requestLine, styles.requestFoot]}>
+          <AppText style={[styles.small, styles.requester]}>{'申请人：' + (props.requester ?? '')}</AppText>
+          <AppText style={[styles.small, styles.sideText]}>{StringUtil.getDataTime(props.createTime)}</AppText>
+        </View>
       </View>
     </Pressable>
   );
@@ -195,37 +199,43 @@ export function Stamp({ text, color }: { text?: string; color: string }) {
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 50, paddingHorizontal: 15, marginTop: 1 },
-  rowLabel: { fontWeight: 'bold', fontSize: textSize.bodyLarge, color: colors.black },
+  // Labels keep their width; values give way.
+  rowLabel: { flexShrink: 0, fontWeight: 'bold', fontSize: textSize.bodyLarge, color: colors.black },
   rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   dateText: { flex: 1, fontSize: textSize.bodyLarge, textAlign: 'right', color: colors.black },
   hint: { color: HINT_COLOR },
   arrow: { marginLeft: 6 },
-  dropdown: { width: 80, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  dropdownHint: { flex: 1, fontSize: textSize.bodyLarge, color: HINT_COLOR },
+  // 80 wide at least, wider where its text needs it (a larger font): "请选择" is never cut; a thumb high.
+  dropdown: { minWidth: 80, maxWidth: '100%', minHeight: THUMB, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  dropdownHint: { flexShrink: 1, fontSize: textSize.bodyLarge, color: HINT_COLOR },
   itemText: { flexShrink: 1, fontSize: textSize.body, color: colors.black, textAlign: 'center' },
   menu: { backgroundColor: colors.white, borderRadius: 4, paddingVertical: 8, minWidth: 160 },
   menuItem: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   reasonBand: { flexDirection: 'column', alignItems: 'stretch', marginTop: 10, paddingVertical: 8 },
   reason: { height: 110, fontSize: textSize.bodyLarge, textAlignVertical: 'top' },
-  submit: { height: 40, borderRadius: 20, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
+  submit: { height: THUMB, borderRadius: THUMB / 2, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
   bar: { height: 55, backgroundColor: LIGHT_BLUE, justifyContent: 'center', alignItems: 'center' },
   barText: { color: colors.white, fontSize: textSize.titleLarge },
   requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.white },
   mark: { width: 32, height: 32, borderRadius: 3, justifyContent: 'center', alignItems: 'center' },
   markText: { fontWeight: 'bold', fontSize: textSize.subtitle },
-  requestMain: { flex: 1, minWidth: 90, marginLeft: 10 },
-  requestReason: { fontWeight: 'bold', fontSize: textSize.bodyLarge, color: colors.black },
-  // The state and time give way to the reason and requester: the time wraps between date and hour.
-  requestSide: { alignItems: 'flex-end', marginLeft: 10, flexShrink: 1, maxWidth: '40%' },
-  sideText: { textAlign: 'right' },
-  state: { color: BLUE, fontSize: textSize.bodyLarge },
+  // The reason beside the state, the requester beside the time: the reason takes the whole row but
+  // the state, and is cut only when it is longer; the time stays whole, on one line, and goes under
+  // the requester where the two do not fit side by side.
+  requestMain: { flex: 1, marginLeft: 10 },
+  requestLine: { flexDirection: 'row', alignItems: 'center' },
+  requestFoot: { flexWrap: 'wrap' },
+  requestReason: { flex: 1, fontWeight: 'bold', fontSize: textSize.bodyLarge, color: colors.black },
+  requester: { flexShrink: 1, marginRight: 10 },
+  sideText: { marginLeft: 'auto', textAlign: 'right' },
+  state: { flexShrink: 0, marginLeft: 10, color: BLUE, fontSize: textSize.bodyLarge },
   small: { color: GREY, fontSize: textSize.body, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
   card: { backgroundColor: colors.white, padding: 12 },
   heading: { fontSize: textSize.titleLarge, color: colors.black },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5 },
-  itemLabel: { color: GREY, fontSize: textSize.bodyLarge, marginRight: 10 },
+  itemLabel: { flexShrink: 0, color: GREY, fontSize: textSize.bodyLarge, marginRight: 10 },
   itemValue: { flex: 1, color: colors.neutral20, fontSize: textSize.bodyLarge },
   stamp: {
     position: 'absolute',

@@ -21,6 +21,7 @@ import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 
@@ -156,7 +157,7 @@ export function NoticeManageAddPage() {
   };
 
   const chooseType = () => {
-    void Navigator.showDialog(() => (
+    const menu = Navigator.openDialog(() => (
       <View style={styles.menu} testID="notice-type-menu">
         {getNoticeTypeItemData().map((item) => (
           <Pressable
@@ -164,7 +165,7 @@ export function NoticeManageAddPage() {
             accessibilityRole="menuitem"
             style={styles.menuItem}
             onPress={() => {
-              Navigator.popOnTap();
+              menu.close();
               setTypeIndex(item.value);
             }}
           >
@@ -181,7 +182,7 @@ export function NoticeManageAddPage() {
       <KeyboardScroll>
         <View style={styles.block}>
           <View style={styles.row}>
-            <AppText style={styles.bold}>标题：</AppText>
+            <AppText style={[styles.bold, styles.label]}>标题：</AppText>
             <TextField style={styles.inline} value={title} onChangeText={setTitle} accessibilityLabel="标题" maxLength={TITLE_LIMIT} />
           </View>
           <View style={styles.divider} />
@@ -196,9 +197,11 @@ export function NoticeManageAddPage() {
             textAlignVertical="top"
           />
           <View style={styles.row}>
-            <AppText>附件上传：</AppText>
-            <Pressable accessibilityRole="button" style={styles.smallButton} onPress={() => void filePickFun()}>
-              <AppText style={styles.smallButtonText}>添加</AppText>
+            <AppText style={styles.label}>附件上传：</AppText>
+            <Pressable accessibilityRole="button" style={styles.smallButtonArea} onPress={() => void filePickFun()}>
+              <View style={styles.smallButton}>
+                <AppText style={styles.smallButtonText}>添加</AppText>
+              </View>
             </Pressable>
             {shownFileName !== undefined ? (
               <AppText style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
@@ -208,13 +211,13 @@ export function NoticeManageAddPage() {
           </View>
           {sizeText !== undefined ? (
             <View style={styles.row}>
-              <AppText>文件大小：</AppText>
+              <AppText style={styles.label}>文件大小：</AppText>
               <AppText style={styles.grey}>{sizeText}</AppText>
             </View>
           ) : null}
           {fileFlag ? (
             <View style={styles.row}>
-              <AppText>文件重命名：</AppText>
+              <AppText style={styles.label}>文件重命名：</AppText>
               <TextField style={styles.inline} value={fileName} onChangeText={setFileName} placeholder="请输入文件名" maxLength={TITLE_LIMIT} />
             </View>
           ) : null}
@@ -273,6 +276,10 @@ const styles = StyleSheet.create({
   inline: { flex: 1, fontSize: textSize.bodyLarge, paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.neutral87 },
   content: { minHeight: 80, maxHeight: 120, fontSize: textSize.bodyLarge, paddingVertical: 8 },
+  // Labels keep their width; the values beside them give way (a long file name is cut with "…").
+  label: { flexShrink: 0 },
+  // The button is drawn small; its touch area is the row's height.
+  smallButtonArea: { minHeight: THUMB, minWidth: THUMB, justifyContent: 'center' },
   smallButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   smallButtonText: { color: colors.white, fontSize: textSize.small },
   grey: { color: colors.neutral60, fontSize: textSize.body, flexShrink: 1 },
@@ -282,7 +289,8 @@ const styles = StyleSheet.create({
   timeField: { flex: 1, alignItems: 'flex-end', paddingVertical: 10 },
   timeText: { fontSize: textSize.bodyLarge, color: colors.neutral20 },
   hint: { fontSize: textSize.bodyLarge, color: HINT_COLOR },
-  checkbox: { marginLeft: 'auto', padding: 6 },
+  // The box is drawn where it was; its touch area takes a thumb, 4 into the block's padding.
+  checkbox: { marginLeft: 'auto', padding: 10, marginRight: -4 },
   submit: { backgroundColor: colors.primary, margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
   submitText: { color: colors.white, fontSize: textSize.subtitle },
   menu: { backgroundColor: colors.white, borderRadius: 8, width: 240, paddingVertical: 6 },

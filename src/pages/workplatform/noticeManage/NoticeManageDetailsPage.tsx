@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
 import { Navigator, useRecordArgument } from '../../../platform/navigator';
+import type { NoticeManageDetailsPageRoute } from './routes';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { AppText } from '../../../view/AppText';
@@ -13,7 +14,7 @@ import { textSize } from '../../../theme/text';
 
 /** One notice as the list received it, titled "公告详情". */
 export function NoticeManageDetailsPage() {
-  const notice = useRecordArgument(NoticeManageBean);
+  const notice = useRecordArgument<typeof NoticeManageDetailsPageRoute>(NoticeManageBean);
   const [photos] = useState(() => _getPhotoList(notice));
 
   return (

@@ -14,6 +14,7 @@ import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { thumbArea } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 /** The notices of the current community, titled "公告管理". */
@@ -74,7 +75,8 @@ export function NoticeManagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  add: { flexDirection: 'row', alignItems: 'center' },
+  // Drawn as an icon and a word in the title bar; its touch area takes a thumb around them.
+  add: { ...thumbArea(95, 26), flexDirection: 'row' },
   addIcon: { marginRight: 2 },
   addText: { color: colors.black, fontSize: textSize.body },
   gap: { height: 5, backgroundColor: colors.pageBackground },

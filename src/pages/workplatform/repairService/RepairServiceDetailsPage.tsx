@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { houseLocation, RepairDataBean, shownText } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { StringUtil } from '../../../utils/StringUtil';
@@ -13,10 +13,11 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
 import { recordKey, useSubmit } from '../../../utils/submit';
-import { RepairServiceToHandlePageRoute } from './routes';
+import { RepairServiceToHandlePageRoute, type RepairServiceDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
 
@@ -25,9 +26,9 @@ export const ACCEPTING_TEXT = '接单中，请稍后。。。';
 
 /** One repair order in full, with its acceptance or the way to its completion form. */
 export function RepairServiceDetailsPage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof RepairServiceDetailsPageRoute>();
   const submit = useSubmit();
-  const order = useRecordArgument(RepairDataBean);
+  const order = useRecordArgument<typeof RepairServiceDetailsPageRoute>(RepairDataBean);
   const [photoList] = useState<string[]>(() => _getPhotoList(order));
   const state = shownText(order.rsProcessingStateDict);
 
@@ -39,13 +40,13 @@ export function RepairServiceDetailsPage() {
       busy: ACCEPTING_TEXT,
       failures: 'operation',
       success: '接单成功',
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   }
 
-  // A completed order closes its completion form with 1, and this page with it.
+  // A completed order closes its completion form with RELOAD, and this page with it.
   function _openCompletion(): void {
-    void Navigator.push(RepairServiceToHandlePageRoute, order).then((done) => done === 1 && own.close(1));
+    void Navigator.push(RepairServiceToHandlePageRoute, order).then((done) => done === RELOAD && own.close(RELOAD));
   }
 
   function _submitOrderDialog(): void {
@@ -82,7 +83,7 @@ export function RepairServiceDetailsPage() {
         </View>
         <View style={styles.block}>
           <Pressable
-            style={styles.row}
+            style={[styles.row, styles.callRow]}
             disabled={phoneToCall(order.rsTel) === undefined}
             onPress={() => CreatWidgetsUtil.callPhoneShow(order.rsTel ?? '')}
             testID="contact-row"
@@ -131,6 +132,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  // The row that calls takes a thumb.
+  callRow: { minHeight: THUMB },
   type: { flex: 1, fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
   line: { fontSize: textSize.body, color: colors.neutral20, marginTop: 8 },
   greyBox: { backgroundColor: colors.grey100, borderRadius: 6, padding: 10, marginTop: 10 },
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  button: { minWidth: 100, minHeight: 40, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's height at least.
+  button: { minWidth: 100, minHeight: THUMB, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: textSize.bodyLarge },
 });

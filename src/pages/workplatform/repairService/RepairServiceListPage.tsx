@@ -8,7 +8,7 @@ import { RsStateList } from '../../../bean/workplatform_bean/RsStateList';
 import { RsTimeList } from '../../../bean/workplatform_bean/RsTimeList';
 import { RsTypeList } from '../../../bean/workplatform_bean/RsTypeList';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator, useAlive, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
@@ -22,6 +22,7 @@ import { splitPictures } from '../../shared/pictures';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { RepairServiceDetailsPageRoute } from './routes';
 import { colors, argb } from '../../../theme/colors';
+import { THUMB } from '../../../theme/touchArea';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
@@ -141,7 +142,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
 
   const openDetails = async (order: RepairDataBean) => {
     const result = await Navigator.push(RepairServiceDetailsPageRoute, order);
-    if (result !== 1 || !alive()) return;
+    if (result !== RELOAD || !alive()) return;
     _getRepairListData(0, 0, START_DATE, START_SELECTIONS);
     onReloaded?.();
   };
@@ -166,13 +167,15 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
             <PictureStrip urls={pictures} />
           </View>
         ) : null}
-        <View style={styles.row}>
-          <View style={styles.mark} accessibilityLabel="位置">
-            <View style={styles.markDot} />
+        <View style={styles.placeRow}>
+          <View style={styles.place}>
+            <View style={styles.mark} accessibilityLabel="位置">
+              <View style={styles.markDot} />
+            </View>
+            <AppText style={styles.location} numberOfLines={2}>
+              {houseLocation(order)}
+            </AppText>
           </View>
-          <AppText style={styles.location} numberOfLines={1}>
-            {houseLocation(order)}
-          </AppText>
           <AppText style={styles.time}>{StringUtil.getDataTime(order.createTime)}</AppText>
         </View>
         <View style={styles.divider} />
@@ -227,7 +230,8 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  filterBar: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
+  // A thumb's height: each filter is a control.
+  filterBar: { height: THUMB, backgroundColor: colors.white, flexDirection: 'row' },
   card: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   type: { flex: 1, fontSize: textSize.title, fontWeight: 'bold', color: colors.neutral20 },
@@ -245,8 +249,12 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   markDot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.grey500 },
-  location: { flex: 1, fontSize: textSize.small, color: colors.grey500 },
-  time: { fontSize: textSize.small, color: colors.grey500, marginLeft: 8 },
+  // The house is what staff look for: it gives way last. Where it and the date do not fit on one
+  // line the date goes below it, at the right; a house wider than the card takes two lines.
+  placeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  place: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexShrink: 1 },
+  location: { flexShrink: 1, fontSize: textSize.small, color: colors.grey500 },
+  time: { fontSize: textSize.small, color: colors.grey500, marginLeft: 'auto', paddingLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300, marginTop: 10 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
   accept: { minWidth: 65, minHeight: 28, paddingHorizontal: 6, borderRadius: 5, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
 import { UserModel } from '../../../model/UserModel';
-import { useRecordArgument, useOwnEntry } from '../../../platform/navigator';
+import { useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { RepairServiceToHandlePageRoute } from './routes';
 import { PickedPicture } from '../../../platform/pickers/types';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
@@ -22,9 +23,9 @@ const LINE = 20;
 
 /** The completion of an order in progress: the handling result and the pictures before and after. */
 export function RepairServiceToHandlePage() {
-  const own = useOwnEntry();
+  const own = useOwnEntry<typeof RepairServiceToHandlePageRoute>();
   const submit = useSubmit();
-  const order = useRecordArgument(RepairDataBean);
+  const order = useRecordArgument<typeof RepairServiceToHandlePageRoute>(RepairDataBean);
   const [result, setResult] = useState('');
   const [beforePictures, setBeforePictures] = useState<PickedPicture[]>([]);
   const [afterPictures, setAfterPictures] = useState<PickedPicture[]>([]);
@@ -46,7 +47,7 @@ export function RepairServiceToHandlePage() {
       failures: 'upload',
       success: '提交成功',
       // 1 tells the order's details page that the order is done: it closes too.
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   }
 

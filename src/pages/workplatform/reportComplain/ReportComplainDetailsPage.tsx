@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
-import { Navigator, useArgument, useOwnEntry } from '../../../platform/navigator';
+import { Navigator, useArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import type { ReportComplainDetailsPageRoute } from './routes';
 import { toast } from '../../../platform/toast';
 import { Url } from '../../../url';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
@@ -17,14 +18,15 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 const SUCCESS_TEXT = '提交成功';
 
 /** One complaint with its contact, its report time, its reply once answered, and the reply bar. */
 export function ReportComplainDetailsPage() {
-  const argument = useArgument<ReportDataBean | undefined>();
-  const own = useOwnEntry();
+  const argument = useArgument<typeof ReportComplainDetailsPageRoute>();
+  const own = useOwnEntry<typeof ReportComplainDetailsPageRoute>();
   const submit = useSubmit();
   const [bean] = useState<ReportDataBean>(() => (argument instanceof ReportDataBean ? argument : new ReportDataBean()));
   const [photoList] = useState<string[]>(() => _getPhotoList(bean));
@@ -41,7 +43,7 @@ export function ReportComplainDetailsPage() {
       success: { msgOr: SUCCESS_TEXT },
       // An empty or unreadable reply body ends the send without a word; the typed reply stays.
       unreadable: 'silent',
-      done: () => own.close(1),
+      done: () => own.close(RELOAD),
     });
   };
 
@@ -77,7 +79,7 @@ export function ReportComplainDetailsPage() {
             accessibilityRole="button"
             accessibilityState={{ disabled: phoneToCall(bean.mcTel) === undefined }}
             disabled={phoneToCall(bean.mcTel) === undefined}
-            style={styles.row}
+            style={[styles.row, styles.callRow]}
             onPress={() => CreatWidgetsUtil.callPhoneShow(bean.mcTel ?? '')}
             testID="contact-row"
           >
@@ -140,6 +142,8 @@ const styles = StyleSheet.create({
   greyBox: { backgroundColor: colors.grey100, borderRadius: 5, padding: 10 },
   content: { fontSize: textSize.body, color: colors.neutral20, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // The row that calls takes a thumb.
+  callRow: { minHeight: THUMB },
   label: { color: colors.grey500, fontSize: textSize.body },
   value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey300 },
@@ -157,6 +161,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   inputBox: { flex: 1, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey400, paddingHorizontal: 10 },
-  input: { fontSize: textSize.body, minHeight: LINE + 12, maxHeight: LINE * 10 + 12, lineHeight: LINE, paddingVertical: 6 },
+  // One line a thumb high; it grows by whole lines up to ten.
+  input: { fontSize: textSize.body, minHeight: LINE + 24, maxHeight: LINE * 10 + 24, lineHeight: LINE, paddingVertical: 12 },
   send: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
 });

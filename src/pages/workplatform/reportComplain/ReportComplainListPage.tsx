@@ -7,7 +7,7 @@ import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
 import { ReportDataReturn } from '../../../bean/workplatform_bean/ReportDataReturn';
 import { ReportTypeDictReturn } from '../../../bean/workplatform_bean/ReportTypeDictReturn';
 import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
+import { Navigator, useAlive, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
@@ -22,6 +22,7 @@ import { DEFAULT_DATE_INDEX, DEFAULT_MC_DATE, DEFAULT_MC_TYPE, selectionValues }
 import { ReportComplainDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
+import { THUMB } from '../../../theme/touchArea';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
 
@@ -103,7 +104,7 @@ export function ReportComplainListPage() {
 
   const openDetails = async (bean: ReportDataBean) => {
     const result = await Navigator.push(ReportComplainDetailsPageRoute, bean);
-    if (!alive() || result !== 1) return;
+    if (!alive() || result !== RELOAD) return;
     _getReportListData(DEFAULT_MC_TYPE, DEFAULT_MC_DATE, START_SELECTIONS);
   };
 
@@ -156,7 +157,8 @@ export function ReportComplainListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   separator: { height: 1, backgroundColor: colors.grey300 },
-  filters: { height: 40, backgroundColor: colors.white, flexDirection: 'row' },
+  // A thumb's height: each filter is a control.
+  filters: { height: THUMB, backgroundColor: colors.white, flexDirection: 'row' },
   third: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 5, marginHorizontal: 10, marginTop: 10, padding: 12 },
   type: { fontWeight: 'bold', fontSize: textSize.title, color: colors.black, marginBottom: 6 },

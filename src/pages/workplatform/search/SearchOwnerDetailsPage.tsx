@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
 import { Navigator, useRecordArgument } from '../../../platform/navigator';
+import type { SearchOwnerDetailsPageRoute } from './routes';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
 import { lookPicSource } from '../../../utils/pictureSource';
 import { toCss } from '../../../utils/TypeUtil';
@@ -11,13 +12,14 @@ import { openPictureViewer } from '../../shared/openPictureViewer';
 import { Icon } from '../../../view/Icon';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 const BLUE = toCss(argb.primary);
 
 /** 业主详情: a resident's card with the call and the resident's picture. */
 export function SearchOwnerDetailsPage() {
-  const owner = useRecordArgument(SearchOwnerBean);
+  const owner = useRecordArgument<typeof SearchOwnerDetailsPageRoute>(SearchOwnerBean);
   const tel = owner.toTel ?? '';
   // A picture loads from a web address or a server path; any other text shows as no picture.
   const photo = owner.toPhoto !== undefined && owner.toPhoto !== '' ? lookPicSource(owner.toPhoto) : undefined;
@@ -71,9 +73,11 @@ const styles = StyleSheet.create({
   community: { color: colors.white, fontSize: textSize.headline },
   line: { color: colors.white, fontSize: textSize.body, marginTop: 5 },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginTop: 8, marginBottom: 5 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 30 },
-  icon: { marginRight: 6 },
-  phone: { color: colors.white, fontSize: textSize.body },
+  // The phone's row takes a thumb: drawn 30 high where it was, its touch area reaching 7 into the gap
+  // above and the card's padding below. A number too long for the card wraps.
+  phoneRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: THUMB, marginVertical: -(THUMB - 30) / 2 },
+  icon: { flexShrink: 0, marginRight: 6 },
+  phone: { flexShrink: 1, color: colors.white, fontSize: textSize.body },
   pictureBox: { marginTop: 5, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 120, height: 120, borderRadius: 10 },
   noPicture: { flexDirection: 'row', marginTop: 5 },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { Navigator } from '../../../platform/navigator';
 import { doubleTap, renderPage, settle } from '../../../test/renderPage';
 import { Answer, scriptTransport } from '../../../test/scriptedTransport';
@@ -8,8 +7,12 @@ import { press, pressInDialog, typeSearch } from '../../../test/steps';
 import { holdReplies } from '../../../test/heldReplies';
 import { SearchCarerPage } from './SearchCarerPage';
 import { SearchOwnerPage } from './SearchOwnerPage';
+import { setUrlOpenerForTest } from '../../../platform/linking';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// What the system is asked to open.
+const opened = jest.fn(async (_url: string) => true);
+beforeEach(() => setUrlOpenerForTest(opened));
+afterEach(() => setUrlOpenerForTest(undefined));
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
   get SearchCarerDetailsPageRoute() {
@@ -193,7 +196,7 @@ describe('SearchOwnerPage', () => {
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
     await pressInDialog('确定');
-    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:13800002011');
+    expect(opened).toHaveBeenLastCalledWith('tel:13800002011');
   });
 
   it.each([
@@ -208,10 +211,10 @@ describe('SearchOwnerPage', () => {
     expect(screen.getByText('该业主图片')).toBeTruthy();
     expect(screen.queryByTestId('owner-photo')).toBeNull();
     expect(within(screen.getByTestId('owner-phone')).queryByTestId('icon-phone')).toBeNull();
-    (Linking.openURL as jest.Mock).mockClear();
+    opened.mockClear();
     fireEvent.press(screen.getByTestId('owner-phone'));
     await settle();
     expect(screen.queryByText('确定要拨打电话吗？')).toBeNull();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
   });
 });

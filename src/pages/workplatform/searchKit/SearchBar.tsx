@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TextField } from '../../../view/TextField';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB, thumbArea } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 export const SEARCH_BUTTON_TEXT = '    搜索      ';
@@ -32,7 +33,7 @@ export function SearchBar({ hint, text, onChangeText, onSearch }: SearchBarProps
             testID="search-field"
           />
         </View>
-        <Pressable accessibilityRole="button" onPress={onSearch} testID="search-button">
+        <Pressable accessibilityRole="button" style={styles.buttonArea} onPress={onSearch} testID="search-button">
           <AppText style={styles.button}>{SEARCH_BUTTON_TEXT}</AppText>
         </Pressable>
       </View>
@@ -45,7 +46,9 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.white },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   box: { flex: 1, height: 35, borderRadius: 17.5, backgroundColor: colors.neutral95, justifyContent: 'center' },
-  input: { flex: 1, paddingHorizontal: 15, paddingVertical: 0, fontSize: textSize.small, borderWidth: 0 },
+  // The field takes a thumb's height: it reaches beyond the grey strip, evenly above and below.
+  input: { flex: 1, marginVertical: -(THUMB - 35) / 2, paddingHorizontal: 15, paddingVertical: 0, fontSize: textSize.small, borderWidth: 0 },
+  buttonArea: thumbArea(83, 29),
   button: { fontSize: textSize.bodyLarge, color: colors.neutral20 },
   separator: { height: 5, backgroundColor: colors.neutral95 },
 });

@@ -6,6 +6,7 @@ import { toCss } from '../../../utils/TypeUtil';
 import { Icon } from '../../../view/Icon';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
 export const BLUE = toCss(argb.primary);
@@ -28,7 +29,7 @@ export function VehicleCard({ car }: { car: SearchCarRecords }) {
         testID="owner-phone"
       >
         {phoneToCall(phone) !== undefined ? <Icon name="phone" size={18} color={colors.white} style={styles.icon} /> : null}
-        <AppText style={styles.line}>{phone}</AppText>
+        <AppText style={[styles.line, styles.phone]}>{phone}</AppText>
       </Pressable>
     </View>
   );
@@ -39,6 +40,9 @@ const styles = StyleSheet.create({
   plate: { color: colors.white, fontSize: textSize.headline, fontWeight: 'bold', marginBottom: 5 },
   line: { color: colors.white, fontSize: textSize.body, marginTop: 5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 8 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  icon: { marginRight: 6, marginTop: 1 },
+  // The phone's row takes a thumb: drawn 30 high where it was, its touch area reaching 7 into the gap
+  // above and the card's padding below. A number too long for the card wraps.
+  phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: THUMB, marginVertical: -(THUMB - 30) / 2 },
+  icon: { flexShrink: 0, marginRight: 6, marginTop: 1 },
+  phone: { flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
 import { useRecordArgument } from '../../../../platform/navigator';
+import type { MyExchangeApplyDetailsPageRoute } from './routes';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BLUE } from '../scheduleViews';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
@@ -9,7 +10,7 @@ import { colors } from '../../../../theme/colors';
 
 /** A sent exchange request, titled "调班详情", with its state stamp. */
 export function MyExchangeApplyDetailsPage() {
-  const record = useRecordArgument(MyExchangeApplyRecords);
+  const record = useRecordArgument<typeof MyExchangeApplyDetailsPageRoute>(MyExchangeApplyRecords);
   return (
     <View style={styles.page}>
       <TopAppBar title="调班详情" />

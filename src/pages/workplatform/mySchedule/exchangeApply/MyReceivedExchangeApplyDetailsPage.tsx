@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
-import { Navigator, useRecordArgument } from '../../../../platform/navigator';
+import { DialogHandle, Navigator, useRecordArgument } from '../../../../platform/navigator';
+import type { MyReceivedExchangeApplyDetailsPageRoute } from './routes';
 import { Url } from '../../../../url';
 import { recordKey } from '../../../../utils/submit';
 import { ConfirmDialog } from '../../../../view/ConfirmDialog';
@@ -13,7 +14,7 @@ import { colors } from '../../../../theme/colors';
 
 /** A received exchange request, titled "我收到的"; one waiting for the user is agreed to or refused here. */
 export function MyReceivedExchangeApplyDetailsPage() {
-  const record = useRecordArgument(MyExchangeApplyRecords);
+  const record = useRecordArgument<typeof MyReceivedExchangeApplyDetailsPageRoute>(MyExchangeApplyRecords);
   const save = useSaveRequest(Url.postHandleMyReceivedExchangeClassRequest);
 
   // A decision writes to the request: one at a time, also from the same request opened again.
@@ -21,16 +22,17 @@ export function MyReceivedExchangeApplyDetailsPage() {
 
   // No cancel button: a tap beside the dialog closes it and sends nothing.
   const submitDialog = () => {
-    void Navigator.showDialog<2 | 3>(() => (
+    const dialog: DialogHandle<2 | 3> = Navigator.openDialog<2 | 3>(() => (
       <ConfirmDialog
         question="请选择同意或者拒绝"
         cancelText="拒绝"
         cancelColor={colors.danger}
         confirmText="同意"
-        onCancel={() => Navigator.popOnTap(2)}
-        onConfirm={() => Navigator.popOnTap(3)}
+        onCancel={() => dialog.close(2)}
+        onConfirm={() => dialog.close(3)}
       />
-    )).then((decision) => {
+    ));
+    void dialog.closed.then((decision) => {
       if (decision === 2 || decision === 3) sumbitData(decision);
     });
   };

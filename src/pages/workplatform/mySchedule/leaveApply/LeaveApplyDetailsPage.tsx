@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
 import { useRecordArgument } from '../../../../platform/navigator';
+import type { LeaveApplyDetailsPageRoute } from './routes';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
 import { daysText, leaveStateColor } from './leaveState';
@@ -9,7 +10,7 @@ import { colors } from '../../../../theme/colors';
 
 /** One leave request, titled "请假详情", with its state stamp in the state colour. */
 export function LeaveApplyDetailsPage() {
-  const record = useRecordArgument(MyLeaveApplyRecords);
+  const record = useRecordArgument<typeof LeaveApplyDetailsPageRoute>(MyLeaveApplyRecords);
   return (
     <View style={styles.page}>
       <TopAppBar title="请假详情" />

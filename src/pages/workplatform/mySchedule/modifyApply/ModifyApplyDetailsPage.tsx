@@ -2,13 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
 import { useRecordArgument } from '../../../../platform/navigator';
+import type { ModifyApplyDetailsPageRoute } from './routes';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
 import { colors } from '../../../../theme/colors';
 
 /** One shift change request, titled "改班申请". */
 export function ModifyApplyDetailsPage() {
-  const record = useRecordArgument(MyModifyApplyRecords);
+  const record = useRecordArgument<typeof ModifyApplyDetailsPageRoute>(MyModifyApplyRecords);
   return (
     <View style={styles.page}>
       <TopAppBar title="改班申请" />
