@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import type { HttpFailure } from '../platform/http/types';
 import { failureText } from '../utils/failureTexts';
@@ -14,6 +14,7 @@ import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { Button } from '../view/Button';
 import { textSize } from '../theme/text';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
@@ -237,9 +238,7 @@ export function LoginPage() {
         />
       </View>
       <View style={{ flex: 2 }} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={_loginByPsw} testID="login-button">
-        <AppText style={styles.buttonText}>登录</AppText>
-      </Pressable>
+      <Button label="登录" height={55} radius={5} fontSize={textSize.titleLarge} style={styles.button} onPress={_loginByPsw} testID="login-button" />
       <View style={{ flex: 1 }} />
     </>
   );
@@ -268,6 +267,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.neutral20 },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey400, paddingVertical: 8, fontSize: textSize.subtitle },
-  button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: colors.primary, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: textSize.titleLarge },
+  button: { width: '100%' },
 });
