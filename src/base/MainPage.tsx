@@ -11,6 +11,7 @@ import { StatusBarArea, useBackGuard, useOwnStatusBarArea } from '../platform/na
 import { toast } from '../platform/toast';
 import { image } from '../view/images';
 import { toCss } from '../utils/TypeUtil';
+import { queryClient } from '../utils/queryClient';
 import { startSessionLocation } from './deviceLocation';
 import { bindPush } from './pushTags';
 import { checkUpdateSupportBackground } from './versionCheck';
@@ -74,6 +75,8 @@ function PlainFrame() {
 
 /** The tab frame after sign-in. */
 export function MainPage() {
+  // The cache of server state comes with the signed-in part (the sign-in page does not load it).
+  useState(queryClient);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
   /** Counts the community switches seen: a kept tab made before one is not the same page. */

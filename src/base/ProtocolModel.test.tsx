@@ -126,8 +126,9 @@ describe('AgreementHtmlPage', () => {
   it.each<[string, Answer, string, string | undefined, string[]]>([
     ['only the user agreement arrives', { json: { code: 200, data: { apAgreement: '<p>只有协议</p>', apId: 1 }, msg: '', success: true } }, '《隐私协议》', undefined, []],
     ['only the user agreement arrives (its own page)', { json: { code: 200, data: { apAgreement: '<p>只有协议</p>', apId: 1 }, msg: '', success: true } }, '《用户协议》', '只有协议', []],
-    ['a reply without data', { json: { code: 500, msg: '没有协议', success: false } }, '《用户协议》', undefined, []],
-    ['texts even where success is false', { json: { code: 500, data: TEXTS, msg: '', success: false } }, '《隐私协议》', '隐私政策正文：我们收集的信息', []],
+    // A refusal is a failed load: it says its msg, or the load's failure text when that is blank.
+    ['a refusal', { json: { code: 500, msg: '没有协议', success: false } }, '《用户协议》', undefined, ['没有协议']],
+    ['a refusal with texts and a blank msg', { json: { code: 500, data: TEXTS, msg: '', success: false } }, '《隐私协议》', undefined, ['加载失败']],
     ['a failed connection', { fail: 'connection' }, '《用户协议》', undefined, ['加载失败,请检查网络状态']],
     ['a request that timed out', { fail: 'timeout' }, '《隐私协议》', undefined, ['连接超时']],
     ['a reply that is not an object', { text: '[1]', contentType: 'application/json' }, '《用户协议》', undefined, ['加载失败']],

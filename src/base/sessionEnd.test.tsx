@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetUserModelForTest, UserModel } from '../model/UserModel';
 import { Navigator } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
@@ -9,7 +9,10 @@ import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
 import { HttpController, setTransportForTest } from '../utils/HttpController';
 import { SecretUtil } from '../utils/SecretUtil';
+import { Load } from '../utils/load';
+import { queryClient } from '../utils/queryClient';
 import { LoginPage } from './LoginPage';
+import { returnToSignIn, signOut } from './sessionEnd';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-image/src/ImageModule', () => ({ __esModule: true, default: require('../test/nativeExpoImage').fakeImageModule }));
@@ -79,3 +82,22 @@ function pathOf(url: string): string {
   const i = base.indexOf('qv-app-em/app/api/v1/');
   return i >= 0 ? base.substring(i + 'qv-app-em/app/api/v1/'.length) : base;
 }
+
+describe('the cache of server state at the end of a session', () => {
+  it.each([
+    ['a sign-out', signOut],
+    ['an expired session', returnToSignIn],
+  ])('%s drops every query and mutation of the account', async (_, end) => {
+    net = scriptTransport({ 'pri/test/list': { json: { code: 200, success: true, data: ['张三的记录'] } } });
+    renderPage(() => null);
+    await settle();
+    const url = 'http://127.0.0.1:8787/qv-app-em/app/api/v1/pri/test/list';
+    await act(() => new Load().ask({ url, key: ['thing', 'list'], params: {}, read: (j) => j, apply: () => undefined }));
+    queryClient().getMutationCache().build(queryClient(), { mutationKey: ['thing', '1'] });
+    expect(queryClient().getQueryData(['thing', 'list'])).toBeDefined();
+    act(() => end());
+    await settle();
+    expect(queryClient().getQueryCache().getAll()).toHaveLength(0);
+    expect(queryClient().getMutationCache().getAll()).toHaveLength(0);
+  });
+});

@@ -5,6 +5,7 @@ import { stopSessionLocation } from './deviceLocation';
 import { unbindPush } from './pushTags';
 import { Navigator } from '../platform/navigator';
 import { toast } from '../platform/toast';
+import { forgetServerState } from '../utils/serverStateReset';
 import { LoginPage } from './LoginPage';
 
 export const SESSION_ENDED_TEXT = '登录已过期，请重新登录';
@@ -12,11 +13,13 @@ export const SESSION_ENDED_TEXT = '登录已过期，请重新登录';
 /**
  * Ends the session on the device: the token is dropped, so no later request carries it; the
  * account's messages are no longer shown (they stay stored for its next sign-in); the push binding
- * is undone; the session's positioning stops; what an HTTP cache could hold is cleared; and a new
- * sign-in page replaces the whole page stack (it fills in the account of the last sign-in).
+ * is undone; the session's positioning stops; what an HTTP cache could hold is cleared; the cache of
+ * server state (queries and mutations) is cleared, so nothing of this account reaches the next; and
+ * a new sign-in page replaces the whole page stack (it fills in the account of the last sign-in).
  */
 export function signOut(): void {
   UserModel().dropToken();
+  forgetServerState();
   PushDatabaseModel().signedOut();
   void unbindPush();
   stopSessionLocation();

@@ -11,7 +11,7 @@ import { HttpFailure, HttpResponse } from '../platform/http/types';
 import { JsonObject, JsonTypeError, numText, stringifyJson } from './Json';
 import { Load } from './load';
 import { Reply } from './Reply';
-import { SaveReply, SubmitRequest, useSubmit } from './submit';
+import { recordKey, SaveReply, SubmitRequest, useSubmit } from './submit';
 
 // Every parse and every write of JSON text goes through these two, looked up on the module when called
 // (the module itself: an `import *` of it is a copy).
@@ -120,7 +120,7 @@ function Form({ options }: { options: Partial<SubmitRequest<SaveReply>> }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => submit.send({ url: Url.BASE_URL + 'test/submit', params: { id: '1' }, failures: 'upload', success: '提交成功', done: () => undefined, ...options })}
+      onPress={() => submit.send({ url: Url.BASE_URL + 'test/submit', params: { id: '1' }, record: recordKey('test', '1'), failures: 'upload', success: '提交成功', done: () => undefined, ...options })}
     >
       <Text>提交</Text>
     </Pressable>

@@ -40,7 +40,7 @@ async function run(questions: string[], answers: Answer[], arrival: number[], al
     void load.ask({
       url: URL_,
       params: { q, n },
-      question: q,
+      key: [q],
       read: (json) => Number(required(json.n)),
       apply: (reply) => void applied.push(reply),
       failed: (f) => failed.push(f.kind),
@@ -137,7 +137,7 @@ describe("a load's status and label", () => {
         void load.ask({
           url: URL_,
           params: { n: answers.length - 1 },
-          question: label,
+          key: [label],
           label,
           read: (json) => Number(required(json.n)),
           apply: () => !refuse(),

@@ -1,9 +1,12 @@
-import { useState, useSyncExternalStore } from 'react';
+import { partialMatchKey, QueryCacheNotifyEvent, QueryKey, QueryObserver } from '@tanstack/react-query';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAlive } from '../platform/navigator';
 import { toast } from '../platform/toast';
 import { failureText } from './failureTexts';
 import { HttpController, HttpFailure, Params, queryText, Reply } from './HttpController';
 import { JsonObject } from './Json';
+import { queryClient } from './queryClient';
+import { StringUtil } from './StringUtil';
 
 /** The load-failure step: a toast by the failure's kind. What the page shows stays as it is. */
 export function showLoadError(failure: HttpFailure): void {
@@ -11,6 +14,15 @@ export function showLoadError(failure: HttpFailure): void {
   if (text !== undefined) toast.show(text);
 }
 
+/**
+ * A reply that says "success" false (HTTP 200 with `{"code":500,"success":false,"msg":"系统繁忙"}`):
+ * the server refused the question. It fails the load as kind other and says its "msg".
+ */
+export class LoadRefusal extends HttpFailure {
+  constructor(readonly msg: string | undefined) {
+    super('other', `refused: ${msg ?? ''}`);
+  }
+}
 /**
  * The part of a reply that a figure stands on. A reply without it answers nothing: reading it
  * fails, so the load fails as kind other and the figure's label stays with what is shown.
@@ -40,8 +52,12 @@ export type LoadRequest<R, L = undefined> = {
   /** GET unless the endpoint takes its parameters by POST. */
   method?: 'GET' | 'POST';
   params: Params;
-  /** What the request asks; by default its address with its parameters. */
-  question?: string;
+  /**
+   * The query key: what the request answers, kind of record first (`['repairOrder', 'list',
+   * community, filters, page]`; ids and numbers as their digit text). A write to a record of that
+   * kind invalidates it (see `invalidate`). By default `['load', address, parameters]`.
+   */
+  key?: QueryKey;
   /**
    * The label the question is asked under (a filter's pick, a search text, a range): it stands over
    * the list while the reply is on its way, and goes back to the label of the records shown when
@@ -50,7 +66,8 @@ export type LoadRequest<R, L = undefined> = {
   label?: L;
   /**
    * Reads the reply, the JSON object as it was parsed on arrival (a reply that is not one fails);
-   * a reply that cannot be read throws, which fails the load as kind other.
+   * a reply that cannot be read throws, which fails the load as kind other. A reply whose "success"
+   * is false fails the load before it is read (`LoadRefusal`).
    */
   read: (json: JsonObject) => R;
   /**
@@ -65,7 +82,7 @@ export type LoadRequest<R, L = undefined> = {
 
 /** Where a load stands, for the view: one object per change, so that it can be compared. */
 export type LoadStatus<L = undefined> = {
-  /** The latest question is on its way: what is shown does not answer it (yet). */
+  /** The latest fetch is on its way: what is shown does not answer the key asked (yet). */
   readonly loading: boolean;
   /** A reply has been shown since the load was made or last forgot: an empty list is a fact. */
   readonly answered: boolean;
@@ -73,24 +90,36 @@ export type LoadStatus<L = undefined> = {
   readonly label: L;
 };
 
+const sameKey = (a: QueryKey | undefined, b: QueryKey) => a !== undefined && a.length === b.length && partialMatchKey(a, b);
+
 /**
- * The load of one kind of list or figure of a page: it asks, drops a reply to an earlier question
- * or one that arrives after the page is gone, applies the reply, and tells a failure through the
- * load-failure step.
+ * The load of one kind of list or figure of a page, over the QueryClient: every question is a
+ * fetch of the query of its key, whose reply the cache keeps (a details page finds its record
+ * there; see `useFollowedRecord`). The load drops a reply to an earlier key or one that arrives
+ * after the page is gone, applies the reply, and tells a failure through the load-failure step.
  *
- * A reply is applied when no other question was asked since it was asked, and no later reply to
- * the same question has been applied already: a late reply to an earlier question changes nothing,
- * while a reply to the question still asked counts even when a later request for it failed. Only
- * the failure of the latest request is told; an earlier one's failure says nothing.
+ * Every ask is one request: a second ask of a key whose fetch is still on its way is fetched apart
+ * (under the key with `{ again: n }` after it) rather than merged with the first. A reply is
+ * applied when no other key was asked since it was asked, and no later reply to the same key has
+ * been applied already: a late reply to an earlier key changes nothing, while a reply to the key
+ * still asked counts even when a later request for it failed. Only the failure of the latest
+ * request is told; an earlier one's failure says nothing.
+ *
+ * While the page is mounted (`useLoad`) the load observes its key, and when a write invalidates
+ * the key the load fetches it again with its latest request, unless the page has asked again itself
+ * in the meantime.
  */
 export class Load<L = undefined> {
-  private latest: string | undefined;
+  private latest: QueryKey | undefined;
+  private latestRequest: LoadRequest<unknown, L> | undefined;
   private sent = 0;
   private shown = 0;
   /** The label of the records shown, which the label goes back to when a load fails. */
   private shownLabel: L;
   private current: LoadStatus<L>;
   private readonly listeners = new Set<() => void>();
+  private observer: QueryObserver | undefined;
+  private refetchDue = false;
 
   constructor(
     private readonly alive: () => boolean = () => true,
@@ -107,6 +136,10 @@ export class Load<L = undefined> {
   /** The label to show over the list or figures: see `LoadRequest.label`. */
   get label(): L {
     return this.current.label;
+  }
+  /** The query key of the latest question. */
+  get key(): QueryKey | undefined {
+    return this.latest;
   }
 
   readonly getStatus = (): LoadStatus<L> => this.current;
@@ -132,22 +165,57 @@ export class Load<L = undefined> {
     this.change({ answered: false });
   }
 
+  /**
+   * Observes the latest key while the page is mounted: the query stays in the cache, and its
+   * invalidation fetches it again. Gives the detach.
+   */
+  attach(): () => void {
+    const client = queryClient();
+    const observer = new QueryObserver(client, { queryKey: this.latest ?? ['load', 'none'], enabled: false });
+    this.observer = observer;
+    const unobserve = observer.subscribe(() => undefined);
+    const unlisten = client.getQueryCache().subscribe((event: QueryCacheNotifyEvent) => this.onCacheEvent(event));
+    return () => {
+      unobserve();
+      unlisten();
+      if (this.observer === observer) this.observer = undefined;
+    };
+  }
+
+  private onCacheEvent(event: QueryCacheNotifyEvent): void {
+    if (event.type !== 'updated' || event.action.type !== 'invalidate') return;
+    if (this.latest === undefined || !partialMatchKey(event.query.queryKey, this.latest)) return;
+    if (this.refetchDue) return;
+    this.refetchDue = true;
+    // The page that wrote, or its opener, may ask again itself in the same turn (its own reload
+    // after the write's close): then that is the fetch, and no second one goes out.
+    const asked = this.sent;
+    setTimeout(() => {
+      this.refetchDue = false;
+      const request = this.latestRequest;
+      if (request && this.sent === asked && this.alive()) void this.ask(request);
+    }, 0);
+  }
+
   ask<R>(request: LoadRequest<R, L>): Promise<void> {
+    const client = queryClient();
     const seq = ++this.sent;
-    const question = request.question ?? `${request.url}?${queryText(request.params)}`;
-    this.latest = question;
+    const key: QueryKey = request.key ?? ['load', request.url, queryText(request.params)];
+    const sameAsBefore = sameKey(this.latest, key);
+    this.latest = key;
+    this.latestRequest = request as LoadRequest<unknown, L>;
+    if (!sameAsBefore) this.observer?.setOptions({ queryKey: key, enabled: false });
     const together = thisRound();
     const labelled = 'label' in request;
     this.change(labelled ? { loading: true, label: request.label as L } : { loading: true });
-    const onReply = (body: Reply) => {
-      const reply = request.read(body.object());
-      if (!this.alive() || question !== this.latest || seq < this.shown) return;
+    const onReply = (reply: R) => {
+      if (!this.alive() || !sameKey(this.latest, key) || seq < this.shown) return;
       if (request.apply(reply) === false) {
         if (seq === this.sent) this.change({ loading: false, label: this.shownLabel });
         return;
       }
       this.shown = seq;
-      // A later request for the same question may still be on its way (or have failed already).
+      // A later request for the same key may still be on its way (or have failed already).
       if (labelled) this.shownLabel = request.label as L;
       this.change({
         answered: true,
@@ -155,27 +223,59 @@ export class Load<L = undefined> {
         ...(labelled && { label: request.label as L }),
       });
     };
-    const onFailure = (failure: HttpFailure) => {
-      if (!this.alive() || seq !== this.sent) return;
+    const onFailure = (error: unknown) => {
+      if (error === SKIPPED || !this.alive() || seq !== this.sent) return;
+      const failure = error instanceof HttpFailure ? error : new HttpFailure('other', String(error));
       if (!together.told) {
         together.told = true;
-        showLoadError(failure);
+        if (failure instanceof LoadRefusal) toast.show(StringUtil.isEmpty(failure.msg) ? failureText('load', failure)! : failure.msg!);
+        else showLoadError(failure);
       }
       this.change({ loading: false, label: this.shownLabel });
       request.failed?.(failure);
     };
-    if (request.method === 'POST') return HttpController.post(request.url, { reply: onReply }, request.params, { errorCallback: onFailure });
-    return HttpController.get(request.url, { reply: onReply }, { params: request.params, errorCallback: onFailure });
+    // A fetch of this key still on its way is not merged with this one: each ask is a request.
+    const fetchKey = client.isFetching({ queryKey: key, exact: true }) > 0 ? [...key, { again: seq }] : key;
+    return client
+      .fetchQuery({ queryKey: fetchKey, queryFn: () => fetchReply(request), staleTime: 0 })
+      .then(onReply, onFailure);
   }
+}
+
+const SKIPPED = Symbol('skipped');
+
+/** One request of a load: resolves with the reply as read, or fails with its HttpFailure. */
+function fetchReply<R>(request: LoadRequest<R, unknown>): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    const reply = {
+      reply: (body: Reply) => {
+        const json = body.object();
+        if (json.success === false) {
+          const msg = json.msg;
+          reject(new LoadRefusal(typeof msg === 'string' ? msg : undefined));
+          return;
+        }
+        resolve(request.read(json));
+      },
+    };
+    const sent =
+      request.method === 'POST'
+        ? HttpController.post(request.url, reply, request.params, { errorCallback: reject })
+        : HttpController.get(request.url, reply, { params: request.params, errorCallback: reject });
+    // A call that was not sent (HttpController skipped it) settles neither way: it ends unsaid.
+    void sent.then(() => reject(SKIPPED));
+  });
 }
 
 /**
  * One `Load` for the life of the component, bound to its page being shown; the component draws
- * again when the load's status changes. `label` is the label before the first question.
+ * again when the load's status changes, and while it is mounted the load follows its key's
+ * invalidation. `label` is the label before the first question.
  */
 export function useLoad<L = undefined>(label?: L): Load<L> {
   const alive = useAlive();
   const [load] = useState(() => new Load<L>(alive, label));
   useSyncExternalStore(load.subscribe, load.getStatus, load.getStatus);
+  useEffect(() => load.attach(), [load]);
   return load;
 }

@@ -7,7 +7,7 @@ import { holdReplies } from '../test/heldReplies';
 import { renderPage, settle } from '../test/renderPage';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
 import { Url } from '../url';
-import { STILL_SENDING_TEXT, SubmitRequest, SaveReply, useSubmit } from './submit';
+import { newRecordKey, recordKey, STILL_SENDING_TEXT, SubmitRequest, SaveReply, useSubmit } from './submit';
 
 const PATH = 'pri/test/submit';
 let net: ReturnType<typeof scriptTransport> | undefined;
@@ -21,7 +21,7 @@ afterEach(() => {
 type Options = Partial<SubmitRequest<SaveReply>>;
 
 /** A form with one button per record it writes to; each tap sends one write. */
-function Form({ options, records = ['order:1'] }: { options: Options; records?: (string | undefined)[] }) {
+function Form({ options, records = ['order:1'] }: { options: Options; records?: string[] }) {
   const own = useOwnEntry();
   const submit = useSubmit();
   return (
@@ -33,8 +33,8 @@ function Form({ options, records = ['order:1'] }: { options: Options; records?: 
           onPress={() =>
             submit.send({
               url: Url.BASE_URL + 'test/submit',
-              params: { record: record ?? '' },
-              record,
+              params: { record },
+              record: record.startsWith('new:') ? newRecordKey(record.slice(4)) : recordKey(record.split(':')[0], record.split(':')[1]),
               failures: 'upload',
               success: '提交成功',
               done: () => own.close(1),
@@ -75,8 +75,8 @@ describe('a write that does not succeed leaves the form as it was', () => {
     ['a reply that is not JSON', { text: '<html>oops</html>', contentType: 'text/html' }, {}, ['上传失败']],
     ['a reply without success', { json: { code: 200, msg: 'ok' } }, {}, ['上传失败']],
     ['an empty reply', { text: '', contentType: 'application/json' }, {}, ['上传失败']],
-    ['an unreadable reply, where it goes unsaid', { text: '', contentType: 'application/json' }, { unreadable: 'silent' }, []],
-    ['a failed call, where unreadable replies go unsaid', { fail: 'timeout' }, { unreadable: 'silent', failures: 'reply' }, ['回复超时']],
+    ['an unreadable reply, where the page names its text', { text: '', contentType: 'application/json' }, { unreadable: '操作失败', failures: 'reply' }, ['操作失败']],
+    ['a failed call, where the page names the unreadable reply\'s text', { fail: 'timeout' }, { unreadable: '操作失败', failures: 'reply' }, ['回复超时']],
     ['a refusal with a message', refused('单号不存在'), {}, ['单号不存在']],
     ['a refusal with a blank message', refused('  '), {}, []],
     ['a refusal with a blank message, where the page has a text for it', refused(''), { refusal: '操作失败' }, ['操作失败']],
@@ -144,18 +144,22 @@ describe('the writes on their way', () => {
     replies.restore();
   });
 
-  it('a form that makes a new record is the record itself: one write per page at a time', async () => {
+  it('a new record of a kind goes once while it is on its way, from any page; another kind goes at once', async () => {
     net = scriptTransport({ [PATH]: { hang: true } });
-    const page = renderPage(() => <Form options={{}} records={[undefined]} />);
+    const page = renderPage(() => <Form options={{}} records={['new:leave', 'new:notice']} />);
     await settle();
     fireEvent.press(screen.getByText('提交0'));
     fireEvent.press(screen.getByText('提交0'));
     await settle();
-    act(() => void Navigator.push(() => <Form options={{}} records={[undefined]} />));
+    act(() => void Navigator.push(() => <Form options={{}} records={['new:leave']} />));
     await settle();
     fireEvent.press(screen.getByText('提交0'));
     await settle();
-    expect(net.to(PATH)).toHaveLength(2);
-    expect(page.toasts).toEqual([STILL_SENDING_TEXT]);
+    act(() => Navigator.popOnTap());
+    await settle();
+    fireEvent.press(screen.getByText('提交1'));
+    await settle();
+    expect(net.to(PATH).map((r) => r.params.record)).toEqual(['new:leave', 'new:notice']);
+    expect(page.toasts).toEqual([STILL_SENDING_TEXT, STILL_SENDING_TEXT]);
   });
 });

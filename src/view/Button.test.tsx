@@ -16,7 +16,7 @@ const num = (v: unknown) => (typeof v === 'number' ? v : 0);
 
 describe('Button', () => {
   // The sizes the pages give: the sign-in bar, the vehicle lock, the appeal's, the completion and schedule forms, the action bars.
-  it.each([
+  it.each<[Partial<ButtonProps>, number, number]>([
     [{ height: 55, radius: 5 }, 55, 5],
     [{ height: 48, radius: 5 }, 48, 5],
     [{ height: 44, radius: 4 }, 44, 4],

@@ -112,7 +112,7 @@ describe('the pending-repair tile', () => {
   });
 
   it.each([
-    ['a reply without data', noData, '加载失败'],
+    ['a reply without data: a refusal, which says its msg', noData, '失败'],
     ['a failed call', { fail: 'timeout' as const }, '连接超时'],
   ])("after a switch, %s leaves the count unknown under the new name, not the old community's count", async (_, answer, toasted) => {
     const page = await open([stat(5), answer]);
@@ -253,6 +253,29 @@ describe('the list under the tile', () => {
     await settle();
     expect(net.to(STAT_PATH)).toHaveLength(2);
     expect(net.to(LIST_PATH)).toHaveLength(2);
+    expect(shownCount()).toBe('2');
+  });
+});
+
+describe('a write elsewhere', () => {
+  it('fetches the tile and the list under it again after an order is accepted from the tile\'s repair page', async () => {
+    await open([stat(3), stat(2)]);
+    net.set('pri/property/repair/accept', { json: { code: 200, success: true, msg: '' } });
+    fireEvent.press(screen.getByTestId('home-count-tile'));
+    await settle();
+    expect(screen.getByText('报修服务')).toBeTruthy();
+    const lists = net.to(LIST_PATH).length;
+    const cards = screen.getAllByTestId('repair-card-0');
+    fireEvent.press(cards[cards.length - 1]);
+    await settle();
+    const buttons = screen.getAllByText('接单');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await settle(6);
+    // The repair page reloads its own list; the home list and the count beneath are fetched again.
+    expect(net.to(LIST_PATH)).toHaveLength(lists + 2);
+    expect(net.to(STAT_PATH)).toHaveLength(2);
     expect(shownCount()).toBe('2');
   });
 });

@@ -18,6 +18,7 @@ import { image } from '../../view/images';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../view/Loading';
 import { RefreshWidget } from '../../view/RefreshWidget';
 import { FilterItem, FilterMenu } from '../shared/FilterDropdown';
+import { idText } from '../../utils/submit';
 import { openRepairService, REFRESH_REPAIR_EVENT, RepairServiceListPage } from '../workplatform/repairService/shared';
 import { SystemMsgPageRoute } from './routes';
 import { colors, argb } from '../../theme/colors';
@@ -48,6 +49,8 @@ export function HomePage() {
   function _getWorkOrderCount(): void {
     void countLoad.ask({
       url: Url.getWorkOrderList,
+      // A figure of the repair orders: a write to an order invalidates it.
+      key: ['repairOrder', 'count', idText(UserModel().userBean.tcId)],
       params: { tcId: UserModel().userBean.tcId, account: UserModel().userBean.account },
       read: (json) => required(WorkOrderReturn.fromJson(json).data),
       apply: setWorkOrder,

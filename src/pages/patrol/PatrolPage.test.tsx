@@ -29,8 +29,8 @@ afterEach(() => {
 });
 
 /** Opens the first task and starts it there. */
-async function startFirstTask() {
-  fireEvent.press(screen.getByTestId('patrol-row-0'));
+async function startFirstTask(row = 0) {
+  fireEvent.press(screen.getByTestId(`patrol-row-${row}`));
   await settle();
   fireEvent.press(screen.getByText('开始任务'));
   fireEvent.press(screen.getByText('确定'));
@@ -79,7 +79,7 @@ describe('the patrol tab', () => {
 
   it.each<[string, Answer, string[], boolean]>([
     // the reply, its toasts, whether it says there are no tasks (NoDataPage) or leaves them unknown
-    ['a refusal with a message and no data', { json: { code: 500, msg: '查询失败', success: false } }, [], true],
+    ['a refusal with a message and no data', { json: { code: 500, msg: '查询失败', success: false } }, ['查询失败'], false],
     ['an empty list', { json: { code: 200, data: [], msg: '操作成功', success: true } }, [], true],
     ['a failed call', { fail: 'connection' }, ['加载失败,请检查网络状态'], false],
     ['a task whose name is a number', { text: listReplyText(taskJson({ ptName: 5 })), contentType: 'application/json' }, ['加载失败'], false],
@@ -92,11 +92,12 @@ describe('the patrol tab', () => {
     expect(page.toasts).toEqual(toasted);
   });
 
-  it('shows the tasks of a reply without success', async () => {
-    net = scriptTransport({ [TASK_LIST_PATH]: { text: `{"code":500,"data":[${taskJson()}],"msg":"x","success":false}`, contentType: 'application/json' } });
-    renderPage(PatrolPage);
+  it('shows none of the tasks of a refusal, and says its msg', async () => {
+    net = scriptTransport({ [TASK_LIST_PATH]: { text: `{"code":500,"data":[${taskJson()}],"msg":"系统繁忙","success":false}`, contentType: 'application/json' } });
+    const page = renderPage(PatrolPage);
     await settle();
-    expect(screen.getByText('东区夜间巡更')).toBeTruthy();
+    expect(screen.queryByText('东区夜间巡更')).toBeNull();
+    expect(page.toasts).toEqual(['系统繁忙']);
   });
 
   it.each<[string, Answer, string]>([
@@ -145,9 +146,43 @@ describe('the patrol tab', () => {
     expect(screen.getByTestId('patrol-state-0').props.children).toBe('进行中');
   });
 
+  it('a task opened again while its start is on its way offers no second start once the start succeeded, then follows the list', async () => {
+    net = scriptTransport({
+      [TASK_WRITE_PATH]: { json: { code: 200, msg: '操作成功', success: true } },
+      [TASK_LIST_PATH]: [
+        { text: listReplyText(taskJson({ ptType: 1 })), contentType: 'application/json' },
+        { text: listReplyText(taskJson({ ptType: 2 })), contentType: 'application/json' },
+      ],
+    });
+    const page = renderPage(PatrolPage);
+    await settle();
+    const held = holdReplies();
+    await startFirstTask();
+    act(() => Navigator.popOnTap());
+    await settle();
+    fireEvent.press(screen.getByTestId('patrol-row-0'));
+    await settle();
+    expect(screen.getByText('开始任务')).toBeTruthy();
+    await act(async () => held.release(0));
+    await settle();
+    expect(page.toasts).toEqual(['任务操作成功']);
+    expect(screen.queryByText('开始任务')).toBeNull();
+    expect(screen.queryByText('结束任务')).toBeNull();
+    await act(async () => held.release(1));
+    await settle();
+    expect(screen.queryByText('开始任务')).toBeNull();
+    expect(screen.getByText('结束任务')).toBeTruthy();
+    expect(net.to(TASK_WRITE_PATH)).toHaveLength(1);
+    held.restore();
+  });
+
   it('drops a reply older than the one shown; a reply after the tab has gone changes nothing', async () => {
     // The list replies wait until the test releases them, in the order it chooses; starts succeed at once.
-    const list = (name: string): Answer => ({ text: listReplyText(taskJson({ ptName: name })), contentType: 'application/json' });
+    // Two tasks: a task started once is not offered again before the list brings it back.
+    const list = (name: string): Answer => ({
+      text: listReplyText(taskJson({ ptName: name }), taskJson({ id: '1590000000000000802', ptName: `${name}乙` })),
+      contentType: 'application/json',
+    });
     net = scriptTransport({
       [TASK_WRITE_PATH]: { json: { code: 200, msg: '操作成功', success: true } },
       [TASK_LIST_PATH]: [list('第一次'), list('第二次'), list('第三次'), list('第四次')],
@@ -158,7 +193,7 @@ describe('the patrol tab', () => {
     held.release(0);
     await settle();
     for (let i = 0; i < 2; i++) {
-      await startFirstTask();
+      await startFirstTask(i);
     }
     expect(held.count).toBe(3);
     held.release(2);

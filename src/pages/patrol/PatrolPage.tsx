@@ -5,10 +5,11 @@ import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
 import { UserModel } from '../../model/UserModel';
 import { Navigator, useAlive, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
+import { idText } from '../../utils/submit';
 import { useLoad } from '../../utils/load';
 import { Loaded } from '../../view/Loading';
 import { TabTitleBar } from '../../view/TabTitleBar';
-import { getIcon, intText, stateCss, taskState } from './patrolShared';
+import { getIcon, intText, PATROL_TASK, stateCss, taskState } from './patrolShared';
 import { TaskDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
@@ -24,6 +25,7 @@ export function PatrolPage() {
     const user = UserModel();
     void load.ask({
       url: Url.taskList,
+      key: [PATROL_TASK, 'list', idText(user.getUserId()), idText(user.getTcId())],
       params: { psId: user.getUserId() ?? null, tcId: user.getTcId() ?? null },
       read: (json) => TaskReturn.fromJson(json),
       apply: (reply) => setList(reply.data && reply.data.length > 0 ? [...reply.data] : []),

@@ -5,11 +5,12 @@ import { UserModel } from '../../model/UserModel';
 import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
 import { StringUtil } from '../../utils/StringUtil';
+import { useFollowedRecord } from '../../utils/followRecord';
 import { recordKey, useSubmit } from '../../utils/submit';
 import { toCss } from '../../utils/TypeUtil';
 import { TopAppBar } from '../../view/TopAppBar';
 import { showConfirmDialog } from '../shared/confirm';
-import { decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
+import { PATROL_TASK, decodeBaseBean, getIcon, intText, isState, positionText, stateCss, taskState } from './patrolShared';
 import { PatrolSignPageRoute, type TaskDetailPageRoute } from './routes';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
@@ -23,8 +24,9 @@ export const TASK_DONE_TEXT = '任务操作成功';
 export function TaskDetailPage() {
   const own = useOwnEntry<typeof TaskDetailPageRoute>();
   const submit = useSubmit();
-  const task = useRecordArgument<typeof TaskDetailPageRoute>(TaskBean);
-  const inProgress = isState(task.ptType, 2);
+  // The task as the list now brings it; a start or end that succeeded is not offered again.
+  const { record: task, written } = useFollowedRecord(PATROL_TASK, useRecordArgument<typeof TaskDetailPageRoute>(TaskBean));
+  const inProgress = !written && isState(task.ptType, 2);
 
   const patrolTask = (isEnd: boolean) => {
     const user = UserModel();
@@ -40,7 +42,7 @@ export function TaskDetailPage() {
     submit.send({
       url: Url.startAndEndTask,
       params,
-      record: recordKey('patrolTask', task.id),
+      record: recordKey(PATROL_TASK, task.id),
       failures: 'task',
       read: decodeBaseBean,
       success: TASK_DONE_TEXT,
@@ -88,7 +90,7 @@ export function TaskDetailPage() {
             );
           })}
         </View>
-        {isState(task.ptType, 1) ? (
+        {!written && isState(task.ptType, 1) ? (
           <Button label="开始任务" height={40} color={toCss(argb.primary)} style={styles.button} onPress={showPatrolDialog} />
         ) : null}
         {inProgress ? (

@@ -52,6 +52,9 @@ export function positionText(longitude: number, latitude: number): string {
   return `${coordinateText(longitude)},${coordinateText(latitude)}`;
 }
 
+/** The kind of a patrol task: its list's query key and its writes' mutation key begin with it. */
+export const PATROL_TASK = 'patrolTask';
+
 /** Decodes the envelope of a patrol write; one without "success" cannot be read. */
 export function decodeBaseBean(json: JsonObject): BaseBean {
   const reply = BaseBean.fromJson(json);

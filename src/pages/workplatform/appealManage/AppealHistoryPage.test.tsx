@@ -55,7 +55,8 @@ describe('the appeal history', () => {
   });
 
   it.each<[string, Answer, string[] | 'NoDataPage']>([
-    ['records', { json: reply([A, B], { success: false }) }, ['车库灯不亮', '门禁失灵']],
+    ['records', { json: reply([A, B]) }, ['车库灯不亮', '门禁失灵']],
+    ['a refusal with records (the list is unknown)', { json: reply([A, B], { success: false }) }, []],
     ['an empty list', { json: reply([]) }, 'NoDataPage'],
     ['no data', { json: reply(undefined) }, 'NoDataPage'],
     ['a failed call (the list is unknown)', { fail: 'timeout' }, []],

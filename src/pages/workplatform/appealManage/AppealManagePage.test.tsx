@@ -81,7 +81,7 @@ describe('the open-appeal list', () => {
     ['a failed call', { fail: 'connection' }, ['楼道漏水', '夜间噪音']],
     ['an undecodable reply', { json: reply([{ tcId: '101' }]) }, ['楼道漏水', '夜间噪音']],
     ['a reply that is not JSON', { text: 'oops', contentType: 'text/html' }, ['楼道漏水', '夜间噪音']],
-    ['success false with records', { json: reply([C], { success: false }) }, ['垃圾满溢']],
+    ['a refusal with records (a failed load)', { json: reply([C], { success: false }) }, ['楼道漏水', '夜间噪音']],
   ])('after the details close, %s', async (_what, second, shown) => {
     await openList([{ json: reply([A, B]) }, second]);
     expect(shownNames()).toEqual(['楼道漏水', '夜间噪音']);

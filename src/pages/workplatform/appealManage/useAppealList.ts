@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { UserModel } from '../../../model/UserModel';
 import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
+import { idText } from '../../../utils/submit';
 import { LoadView } from '../../../view/Loading';
 import { applyListReply } from '../../shared/list';
 
@@ -16,6 +17,8 @@ export function useAppealList<T>(url: string, decode: (json: JsonObject) => { da
   const reload = () => {
     void load.ask({
       url,
+      // A handled appeal invalidates the appeal lists.
+      key: ['appeal', url, idText(UserModel().getTcId())],
       method: 'POST',
       params: { tcId: UserModel().getTcId(), account: UserModel().getUserAccount(), psAuthorityType: 3 },
       read: (json) => decode(json),

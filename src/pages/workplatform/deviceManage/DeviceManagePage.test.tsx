@@ -68,10 +68,8 @@ describe('DeviceManagePage', () => {
     expect(screen.queryByText('EQ-隐藏')).toBeNull();
   });
 
-  it.each([
-    ['an empty data', { code: 200, data: [], success: true }],
-    ['no data', { code: 500, msg: '失败', success: false }],
-  ])('shows the empty page for a reply with %s', async (_name, reply) => {
+  // A refusal without data is a failed load now (below: it keeps the list).
+  it.each([['an empty data', { code: 200, data: [], success: true }]])('shows the empty page for a reply with %s', async (_name, reply) => {
     net = scriptTransport({ [PATH]: [{ json: { data: DEVICES } }, { json: reply }] });
     renderPage(DeviceManagePage);
     await settle();
@@ -80,14 +78,17 @@ describe('DeviceManagePage', () => {
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
   });
 
-  it('keeps the list on a failed or unreadable reply', async () => {
-    net = scriptTransport({ [PATH]: [{ json: { data: DEVICES } }, { fail: 'timeout' }, { text: '<html>', contentType: 'text/html' }] });
-    renderPage(DeviceManagePage);
+  it('keeps the list on a failed, unreadable or refused reply', async () => {
+    const refused = { json: { code: 500, msg: '系统繁忙', success: false } };
+    net = scriptTransport({ [PATH]: [{ json: { data: DEVICES } }, { fail: 'timeout' }, { text: '<html>', contentType: 'text/html' }, refused] });
+    const page = renderPage(DeviceManagePage);
     await settle();
     await choose('state', '离线');
     await choose('type', 'nvr');
-    expect(net.to(PATH)).toHaveLength(3);
+    await choose('state', '在线');
+    expect(net.to(PATH)).toHaveLength(4);
     expect(screen.getByText('东门门禁')).toBeTruthy();
+    expect(page.toasts[page.toasts.length - 1]).toBe('系统繁忙');
   });
 
   it('drops an older reply that arrives after the reply to a newer filter', async () => {

@@ -70,7 +70,7 @@ describe('the tab page and its building lists', () => {
 
   it.each([
     ['an empty "data"', envelope([])],
-    ['"success" false and no "data"', envelope(undefined, { success: false })],
+    ['no "data"', envelope(undefined)],
   ])('stays on NoDataPage for %s', async (_, reply) => {
     renderPage(HouseAuditPage);
     await settle();

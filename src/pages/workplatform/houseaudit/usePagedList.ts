@@ -3,6 +3,7 @@ import { LoadView } from '../../../view/Loading';
 import { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
+import { queryText } from '../../../utils/HttpController';
 
 export const PAGE_SIZE = 20;
 
@@ -39,11 +40,13 @@ export function usePagedList<T>({ url, params, decode, clearOnFirstPage }: Paged
     inFlight.current = request;
     const asked = page.current;
     setFirstPage(asked === 1);
+    const sent = params(asked);
     void load
       .ask({
         url,
-        params: params(asked),
-        question: `${generation.current}|${asked}`,
+        params: sent,
+        // A reload asks anew: a reply to the list before it is dropped.
+        key: ['load', url, queryText(sent), { generation: generation.current }],
         read: (json) => decode(json),
         apply: (reply) => {
           const data = reply.data ?? [];

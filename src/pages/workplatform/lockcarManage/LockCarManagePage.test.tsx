@@ -108,10 +108,8 @@ describe('LockCarManagePage: the search', () => {
     expect(rows[2].getByText('  ')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty "records"', { json: page([]) }],
-    ['no "records"', { json: { code: 500, msg: '缺少小区编号', success: false } }],
-  ])('a reply with %s empties the list', async (_, answer) => {
+  // A refusal without "records" is a failed search now (below: it keeps the list).
+  it.each([['an empty "records"', { json: page([]) }]])('a reply with %s empties the list', async (_, answer) => {
     await openSearch({ [LIST]: [listReply(), answer] });
     await type('粤B1');
     expect(screen.getByText('粤B12345')).toBeTruthy();
@@ -122,6 +120,7 @@ describe('LockCarManagePage: the search', () => {
   it.each([
     ['a failed request', { fail: 'timeout' } as Answer],
     ['a wrong-typed member', { json: '{"records":[{"carLock":"1"}]}' }],
+    ['a refusal', { json: { code: 500, msg: '缺少小区编号', success: false } }],
   ])('%s keeps the list, as does deleting below three characters', async (_, answer) => {
     await openSearch({ [LIST]: [listReply(), answer] });
     await type('粤B1');

@@ -86,7 +86,6 @@ describe('MailListPage', () => {
 
   it.each<[string, Answer]>([
     ['an empty data', { json: { code: 200, data: [], success: true } }],
-    ['no data', { json: { code: 500, msg: '缺少小区编号', success: false } }],
   ])('keeps NoDataPage on %s', async (_, answer) => {
     await open(answer);
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
@@ -95,6 +94,7 @@ describe('MailListPage', () => {
   it.each<[string, Answer]>([
     ['a failed request', { fail: 'connection' }],
     ['a wrong-typed member', { json: { data: [{ deptName: 1 }] } }],
+    ['a refusal', { json: { code: 500, msg: '缺少小区编号', success: false } }],
   ])('shows neither rows nor NoDataPage on %s: the list is unknown', async (_, answer) => {
     await open(answer);
     expect(screen.queryByTestId('no-data-page')).toBeNull();

@@ -16,7 +16,7 @@ import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { SaveReturn } from '../../../bean/SaveReturn';
-import { SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
+import { newRecordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
@@ -136,6 +136,7 @@ export function NoticeManageAddPage() {
       url: Url.postNoticeManageAdd,
       params,
       file: fileFlag && file ? { file: { uri: file.path, name: shownName(file) }, field: 'file' } : undefined,
+      record: newRecordKey('notice'),
       busy: SUBMITTING_TEXT,
       failures: 'upload',
       // A reply without "success" is a refusal here.

@@ -16,6 +16,7 @@ import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { thumbArea } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
+import { idText } from '../../../utils/submit';
 
 /** The notices of the current community, titled "公告管理". */
 export function NoticeManagePage() {
@@ -26,6 +27,7 @@ export function NoticeManagePage() {
   const _getNoticeManageData = useCallback(() => {
     void load.ask({
       url: Url.getNoticeManage,
+      key: ['notice', 'list', idText(UserModel().getTcId())],
       params: { tcId: UserModel().getTcId() },
       read: (json) => NoticeManageReturn.fromJson(json),
       // A reply without "data" keeps what is shown; an empty list empties it.

@@ -48,7 +48,7 @@ const notice = (title: string) => ({ gcaTitle: title, gcaContent: '内容', upda
 describe('NoticeManagePage', () => {
   it('asks with the community, shows the notices, and reloads whenever the form closes', async () => {
     net = scriptTransport({
-      [LIST]: [{ json: { success: false, data: [notice('停水通知')] } }, { json: { code: 200 } }, { json: { data: [] } }],
+      [LIST]: [{ json: { success: true, data: [notice('停水通知')] } }, { json: { code: 200 } }, { json: { data: [] } }],
     });
     renderPage(NoticeManagePage);
     await settle();

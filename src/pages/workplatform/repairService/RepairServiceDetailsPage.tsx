@@ -12,6 +12,7 @@ import { showConfirmDialog } from '../../shared/confirm';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, useSubmit } from '../../../utils/submit';
 import { RepairServiceToHandlePageRoute, type RepairServiceDetailsPageRoute } from './routes';
 import { Icon } from '../../../view/Icon';
@@ -29,7 +30,8 @@ export const ACCEPTING_TEXT = '接单中，请稍后。。。';
 export function RepairServiceDetailsPage() {
   const own = useOwnEntry<typeof RepairServiceDetailsPageRoute>();
   const submit = useSubmit();
-  const order = useRecordArgument<typeof RepairServiceDetailsPageRoute>(RepairDataBean);
+  // The order as the list now brings it; an acceptance or completion that succeeded is not offered again.
+  const { record: order, written } = useFollowedRecord('repairOrder', useRecordArgument<typeof RepairServiceDetailsPageRoute>(RepairDataBean));
   const [photoList] = useState<string[]>(() => _getPhotoList(order));
   const state = shownText(order.rsProcessingStateDict);
 
@@ -54,8 +56,9 @@ export function RepairServiceDetailsPage() {
     showConfirmDialog('是否确定接单？', _acceptRepairOrder);
   }
 
-  const action =
-    state === '待处理'
+  const action = written
+    ? undefined
+    : state === '待处理'
       ? { label: '接单', onPress: _submitOrderDialog }
       : state === '处理中'
         ? { label: '完成', onPress: _openCompletion }

@@ -199,6 +199,8 @@ describe('the replies of the order list', () => {
     ['a failed request', 'kept', { fail: 'connection' as const }],
     ['a server error', 'kept', { json: {}, status: 500 }],
     ['an unreadable order', 'kept', { json: listReply(order({ createTime: '2021-01-01' })) }],
+    // HTTP 200 with "success" false: the server refused the question, a failure, not "no data".
+    ['a refusal', 'kept', { json: { code: 500, success: false, msg: '系统繁忙' } }],
   ])('after %s the cards are %s', async (_, outcome, answer) => {
     await open();
     expect(screen.getByTestId('repair-card-0')).toBeTruthy();
@@ -206,6 +208,17 @@ describe('the replies of the order list', () => {
     await choose('filter-type', '水电维修');
     expect(screen.queryByTestId('repair-card-0') !== null).toBe(outcome === 'kept');
     expect(screen.queryByTestId('no-data-page') !== null).toBe(outcome === 'emptied');
+  });
+
+  it.each([
+    ['its msg', '系统繁忙', '系统繁忙'],
+    ['the load\'s failure text when its msg is blank', ' ', '加载失败'],
+  ])('a refused list keeps the label of the cards shown and says %s', async (_, msg, said) => {
+    const { toasts } = await open();
+    net.set(LIST_PATH, { json: { code: 500, success: false, msg } });
+    await choose('filter-type', '水电维修');
+    expect(within(screen.getByTestId('filter-type')).queryByText('水电维修')).toBeNull();
+    expect(toasts).toEqual([said]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { Navigator, useAlive, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
+import { idText } from '../../../utils/submit';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { toCss } from '../../../utils/TypeUtil';
@@ -93,6 +94,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
     void listLoad.ask({
       label,
       url: Url.getRepairList,
+      key: ['repairOrder', 'list', idText(UserModel().getTcId()), idText(rsType), idText(rsProcessingState), idText(rsDate)],
       params: {
         tcId: UserModel().getTcId(),
         rsType,

@@ -93,8 +93,9 @@ describe('ReportComplainDetailsPage', () => {
   it.each<[string, object, string[]]>([
     ['a refusal with its message', { json: { success: false, msg: '该投诉已回复' } }, ['该投诉已回复']],
     ['a refusal with a blank message', { json: { success: false, msg: ' ' } }, []],
-    ['a reply without success', { json: { code: 200, msg: 'ok' } }, []],
-    ['an unreadable reply', { text: '<html>' }, []],
+    // A reply that cannot be read says so, as the vehicle lock does.
+    ['a reply without success', { json: { code: 200, msg: 'ok' } }, ['操作失败']],
+    ['an unreadable reply', { text: '<html>' }, ['操作失败']],
     ['a time-out', { fail: 'timeout' }, ['回复超时']],
     ['a broken connection', { fail: 'connection' }, ['回复失败,请检查网络状态']],
     ['a server error', { json: { msg: 'err' }, status: 500 }, ['回复失败']],

@@ -41,8 +41,9 @@ export function ReportComplainDetailsPage() {
       busy: SUBMITTING_TEXT,
       failures: 'reply',
       success: { msgOr: SUCCESS_TEXT },
-      // An empty or unreadable reply body ends the send without a word; the typed reply stays.
-      unreadable: 'silent',
+      // An empty or unreadable reply body says so (the reply may have been stored: the list is
+      // fetched again); the typed reply stays.
+      unreadable: '操作失败',
       done: () => own.close(RELOAD),
     });
   };

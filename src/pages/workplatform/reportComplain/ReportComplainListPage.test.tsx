@@ -8,7 +8,7 @@ import { choose as chooseFilter } from '../../../test/steps';
 import { holdReplies } from '../../../test/heldReplies';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { ReportComplainPage } from './ReportComplainPage';
-import { complaint, DICT, DICT_PATH, LIST_PATH } from './complaints.fixtures';
+import { complaint, DICT, DICT_PATH, LIST_PATH, REPLY_PATH } from './complaints.fixtures';
 
 // Pages open directly in tests, without their lazily loaded chunks.
 jest.mock('./routes', () => ({
@@ -129,7 +129,7 @@ describe('ReportComplainListPage', () => {
       complaint({ mcTypeDict: '公共设施', mcPicture: '' }),
       complaint({ mcTypeDict: '服务态度' }),
     ];
-    net = scriptTransport({ [DICT_PATH]: { json: DICT }, [LIST_PATH]: [{ json: { data: list } }, { json: { success: false, msg: '失败' } }] });
+    net = scriptTransport({ [DICT_PATH]: { json: DICT }, [LIST_PATH]: [{ json: { data: list } }, { json: { data: [] } }] });
     renderPage(ReportComplainPage);
     await settle();
     const strips = list.map((_, i) =>
@@ -143,6 +143,27 @@ describe('ReportComplainListPage', () => {
     expect(screen.queryByTestId('no-data-page')).toBeNull();
     await choose('date', '近一周');
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
+  });
+
+  it('fetches the list again after a reply whose answer cannot be read, which says "操作失败" and keeps the page', async () => {
+    net = scriptTransport({
+      [DICT_PATH]: { json: DICT },
+      [LIST_PATH]: [{ json: { data: [complaint({ mcTypeDict: '噪音扰民' })] } }, { json: { data: [complaint({ mcTypeDict: '噪音扰民', mcReply: '已联系' })] } }],
+      [REPLY_PATH]: { text: '<html>busy</html>', contentType: 'text/html' },
+    });
+    const page = renderPage(ReportComplainPage);
+    await settle();
+    fireEvent.press(screen.getByTestId('complaint-card-0'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('reply-input'), '好的');
+    fireEvent.press(screen.getByTestId('reply-send'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
+    await settle(4);
+    expect(page.toasts).toEqual(['操作失败']);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByTestId('reply-input').props.value).toBe('好的');
+    expect(net.to(LIST_PATH)).toHaveLength(2);
   });
 
   it('keeps the shown list on a failed or unreadable reply', async () => {

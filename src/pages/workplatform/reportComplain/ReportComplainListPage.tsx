@@ -11,6 +11,7 @@ import { Navigator, useAlive, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { EventBusUtil, useEventBus } from '../../../utils/EventBusUtil';
 import { Int } from '../../../utils/Json';
+import { idText } from '../../../utils/submit';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { NoRecordsBox, RecordList } from '../../../view/RecordList';
@@ -61,6 +62,7 @@ export function ReportComplainListPage() {
     void listLoad.ask({
       label,
       url: Url.getReportList,
+      key: ['complaint', 'list', idText(UserModel().getTcId()), idText(mcType), idText(mcDate)],
       params: {
         tcId: UserModel().getTcId(),
         mcType,

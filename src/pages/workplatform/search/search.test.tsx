@@ -120,10 +120,8 @@ describe('SearchOwnerPage', () => {
     expect(screen.getByText('B座')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty data', ok([])],
-    ['no data', { json: { code: 500, msg: '缺少小区编号', success: false } }],
-  ])('a reply with %s shows NoDataPage', async (_, answer) => {
+  // A refusal without data is a failed search now (below: it keeps the results and says its msg).
+  it.each([['an empty data', ok([])]])('a reply with %s shows NoDataPage', async (_, answer) => {
     await open([ok(OWNER_LIST), answer]);
     await type('王建');
     expect(screen.queryByTestId('no-data-page')).toBeNull();
@@ -149,12 +147,16 @@ describe('SearchOwnerPage', () => {
     expect(screen.queryByText('旧')).toBeNull();
   });
 
-  it('puts the field back to the text of the results shown when a search fails', async () => {
-    await open([ok(OWNER_LIST), { fail: 'connection' }]);
+  it.each<[string, Answer, string]>([
+    ['fails', { fail: 'connection' }, '加载失败,请检查网络状态'],
+    ['is refused (HTTP 200, "success" false)', { json: { code: 500, msg: '系统繁忙', success: false } }, '系统繁忙'],
+  ])('puts the field back to the text of the results shown when a search %s', async (_, answer, said) => {
+    const { toasts } = await open([ok(OWNER_LIST), answer]);
     await type('王建');
     await type('王建国');
     expect(field().props.value).toBe('王建');
     expect(screen.getByText('13800002011')).toBeTruthy();
+    expect(toasts).toEqual([said]);
   });
 
   it('dims the results under the loading indicator while a search is on its way, and says nothing of no data', async () => {

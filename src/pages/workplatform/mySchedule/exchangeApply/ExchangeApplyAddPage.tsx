@@ -7,7 +7,8 @@ import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DateField, FormRow, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { useSaveRequest } from '../requestForm';
+import { ADJUST_REQUEST, useSaveRequest } from '../requestForm';
+import { newRecordKey } from '../../../../utils/submit';
 import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem } from '../shiftChoices';
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
 import { colors } from '../../../../theme/colors';
@@ -57,7 +58,7 @@ export function ExchangeApplyAddPage() {
       arRequesterName: requesterName,
       createDept: user.createDept,
       ...communityParams(),
-    });
+    }, newRecordKey(ADJUST_REQUEST));
   };
 
   const submitDialog = () => confirmShiftSubmit(failedCheck, sumbitData);

@@ -7,6 +7,7 @@ import { Url } from '../../../../url';
 import { JsonObject } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
+import { ADJUST_REQUEST } from '../requestForm';
 import { useRequestList } from '../requestList';
 import { LoadView } from '../../../../view/Loading';
 import { RequestTabs } from './RequestTabs';
@@ -49,13 +50,13 @@ function ExchangeList({ list, status, onOpen }: { list: MyExchangeApplyRecords[]
 
 /** 我申请的: the requests the user sent. */
 export function MyExchangeApplyPage() {
-  const { list, status } = useRequestList(Url.getMyExchangeClassRequest, readRecords);
+  const { list, status } = useRequestList(ADJUST_REQUEST, Url.getMyExchangeClassRequest, readRecords);
   return <ExchangeList list={list} status={status} onOpen={(r) => void Navigator.push(MyExchangeApplyDetailsPageRoute, r)} />;
 }
 
 /** 我收到的: the requests addressed to the user; loads again whenever a request's details close. */
 export function ReceivedExchangeApplyPage() {
-  const { list, status, openAndReload } = useRequestList(Url.getMyReceivedExchangeClassRequest, readRecords);
+  const { list, status, openAndReload } = useRequestList(ADJUST_REQUEST, Url.getMyReceivedExchangeClassRequest, readRecords);
   return <ExchangeList list={list} status={status} onOpen={(r) => void openAndReload(MyReceivedExchangeApplyDetailsPageRoute, r)} />;
 }
 

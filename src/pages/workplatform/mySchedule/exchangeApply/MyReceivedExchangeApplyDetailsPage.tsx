@@ -4,21 +4,23 @@ import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExc
 import { DialogHandle, Navigator, useRecordArgument } from '../../../../platform/navigator';
 import type { MyReceivedExchangeApplyDetailsPageRoute } from './routes';
 import { Url } from '../../../../url';
+import { useFollowedRecord } from '../../../../utils/followRecord';
 import { recordKey } from '../../../../utils/submit';
 import { ConfirmDialog } from '../../../../view/ConfirmDialog';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar } from '../scheduleViews';
-import { useSaveRequest } from '../requestForm';
+import { ADJUST_REQUEST, useSaveRequest } from '../requestForm';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
 import { colors } from '../../../../theme/colors';
 
 /** A received exchange request, titled "我收到的"; one waiting for the user is agreed to or refused here. */
 export function MyReceivedExchangeApplyDetailsPage() {
-  const record = useRecordArgument<typeof MyReceivedExchangeApplyDetailsPageRoute>(MyExchangeApplyRecords);
+  // The request as the list now brings it; a decision that succeeded is not offered again.
+  const { record, written } = useFollowedRecord(ADJUST_REQUEST, useRecordArgument<typeof MyReceivedExchangeApplyDetailsPageRoute>(MyExchangeApplyRecords));
   const save = useSaveRequest(Url.postHandleMyReceivedExchangeClassRequest);
 
   // A decision writes to the request: one at a time, also from the same request opened again.
-  const sumbitData = (arStatus: 2 | 3) => save({ arStatus, id: record.id }, recordKey('adjustRequest', record.id));
+  const sumbitData = (arStatus: 2 | 3) => save({ arStatus, id: record.id }, recordKey(ADJUST_REQUEST, record.id));
 
   // No cancel button: a tap beside the dialog closes it and sends nothing.
   const submitDialog = () => {
@@ -37,7 +39,7 @@ export function MyReceivedExchangeApplyDetailsPage() {
     });
   };
 
-  const waiting = record.arStatus !== undefined && Number(record.arStatus) === 1;
+  const waiting = !written && record.arStatus !== undefined && Number(record.arStatus) === 1;
   return (
     <View style={styles.page}>
       <TopAppBar title="我收到的" />

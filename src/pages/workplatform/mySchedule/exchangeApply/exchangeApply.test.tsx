@@ -142,6 +142,37 @@ describe('a received request opened again while its decision is on its way', () 
   });
 });
 
+describe('a received request opened again before its list brings the decision', () => {
+  it('no longer offers 审批 once the decision succeeded, and shows the request as the list brings it again', async () => {
+    net = scriptTransport({ [SENT]: page([]), [RECEIVED]: [page([request('换晚班', 1)]), page([request('换晚班（已同意）', 3)])], [PROCESS]: saved });
+    const { toasts } = renderPage(ExchangeApplyPage);
+    await settle();
+    await press('我收到的');
+    const replies = holdReplies();
+    await press('换晚班');
+    await press('审批');
+    await press('同意');
+    act(() => Navigator.popOnTap());
+    await settle();
+    await press('换晚班');
+    expect(screen.getByText('审批')).toBeTruthy();
+    await act(async () => replies.release(0));
+    await settle();
+    expect(toasts).toEqual(['提交成功']);
+    // The list's reload is still on its way: the written request offers its decision no more.
+    expect(screen.queryByText('审批')).toBeNull();
+    expect(net.to(RECEIVED)).toHaveLength(2);
+    await act(async () => replies.release(1));
+    await settle();
+    // The details page on top shows the request as the list brought it (the list beneath too).
+    expect(screen.getAllByText('换晚班（已同意）', { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByText('换晚班')).toBeNull();
+    expect(screen.queryByText('审批')).toBeNull();
+    expect(net.to(PROCESS).map((r) => r.params.arStatus)).toEqual(['3']);
+    replies.restore();
+  });
+});
+
 describe('MyReceivedExchangeApplyDetailsPage', () => {
   it.each([
     [1, true],

@@ -9,7 +9,8 @@ import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { showConfirmDialog } from '../../../shared/confirm';
 import { DateField, ReasonField, SubmitButton } from '../scheduleViews';
-import { pickDay, useSaveRequest } from '../requestForm';
+import { LEAVE_REQUEST, pickDay, useSaveRequest } from '../requestForm';
+import { newRecordKey } from '../../../../utils/submit';
 import { colors } from '../../../../theme/colors';
 
 /** True when both texts read as days and the end lies before the start. */
@@ -71,7 +72,7 @@ export function LeaveApplyAddPage() {
       lrStartDate: v.start,
       lrEndDate: v.end,
       lrReason: v.reason,
-    });
+    }, newRecordKey(LEAVE_REQUEST));
   };
 
   const submitDialog = () => {

@@ -8,6 +8,7 @@ import { StringUtil } from '../../../../utils/StringUtil';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { StateBadge } from '../../../../view/StateBadge';
 import { BottomBar, GREY, RowList } from '../scheduleViews';
+import { LEAVE_REQUEST } from '../requestForm';
 import { useRequestList } from '../requestList';
 import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
@@ -20,7 +21,7 @@ const readRecords = (json: JsonObject) => MyLeaveApplyReturn.fromJson(json).reco
 
 /** The user's leave requests, titled "请假申请". */
 export function LeaveApplyPage() {
-  const { list, status, openAndReload } = useRequestList(Url.getMyLeaveRequestList, readRecords);
+  const { list, status, openAndReload } = useRequestList(LEAVE_REQUEST, Url.getMyLeaveRequestList, readRecords);
 
   const _cellWidget = (item: MyLeaveApplyRecords) => (
     <Pressable style={styles.card} accessibilityRole="button" onPress={() => void Navigator.push(LeaveApplyDetailsPageRoute, item)}>

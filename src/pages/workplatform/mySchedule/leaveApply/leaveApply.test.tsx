@@ -274,6 +274,26 @@ describe('LeaveApplyAddPage', () => {
       expect(net.to(LIST)).toHaveLength(2);
     });
 
+    it('a second form filled and confirmed while the first save is on its way sends nothing and says so', async () => {
+      const { toasts, replies } = await sendHeld();
+      fireEvent.press(screen.getByTestId('top-app-bar-back'));
+      await settle();
+      await press('申请');
+      await pick('开始日期', 15);
+      await pick('结束日期', 16);
+      reason('回家');
+      await press('立即提交');
+      await press('确定');
+      expect(net.to(SAVE)).toHaveLength(1);
+      expect(toasts).toEqual(['正在提交，请稍后']);
+      // The second form stays, with what was typed.
+      expect(formShown()).toBe(true);
+      await act(async () => replies.release(0));
+      await settle();
+      expect(toasts).toEqual(['正在提交，请稍后', '提交成功']);
+      expect(net.to(SAVE)).toHaveLength(1);
+    });
+
     it('a success arriving after the form was left still says so, and the list reloads once it has come', async () => {
       const { toasts, replies } = await sendHeld();
       fireEvent.press(screen.getByTestId('top-app-bar-back'));

@@ -6,7 +6,8 @@ import { StringUtil } from '../../../../utils/StringUtil';
 import { KeyboardScroll } from '../../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { DateField, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
-import { useSaveRequest } from '../requestForm';
+import { MODIFY_REQUEST, useSaveRequest } from '../requestForm';
+import { newRecordKey } from '../../../../utils/submit';
 import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData } from '../shiftChoices';
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
 import { colors } from '../../../../theme/colors';
@@ -43,7 +44,7 @@ export function ModifyApplyAddPage() {
       psId: user.id,
       psName: user.auName,
       ...communityParams(),
-    });
+    }, newRecordKey(MODIFY_REQUEST));
   };
 
   const submitDialog = () => confirmShiftSubmit(failedCheck, sumbitData);

@@ -6,6 +6,7 @@ import { Url } from '../../../../url';
 import { JsonObject, JsonValue, stringifyJson } from '../../../../utils/Json';
 import { TopAppBar } from '../../../../view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
+import { MODIFY_REQUEST } from '../requestForm';
 import { useRequestList } from '../requestList';
 import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
 import { colors } from '../../../../theme/colors';
@@ -17,7 +18,7 @@ const stateText = (v: JsonValue | undefined): string => (v === undefined || v ==
 
 /** The user's shift change requests, titled "改班申请". */
 export function ModifyApplyPage() {
-  const { list, status, openAndReload } = useRequestList(Url.getMyModifyClassRequest, readRecords);
+  const { list, status, openAndReload } = useRequestList(MODIFY_REQUEST, Url.getMyModifyClassRequest, readRecords);
 
   return (
     <View style={styles.page} testID="modify-apply-page">

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ZHANGSAN } from './accounts';
+import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
+import { heading, openSchedulePage, pickNextMonthDay, submitAndConfirm } from './scheduleSteps';
+import { repairCard, signInToFrame, visibleText } from './steps';
+
+before(startHarness, { timeout: 180_000 });
+after(stopHarness);
+
+// Pending in 澄岳花园: one of the orders the home tile counts.
+const CONTENT = '卧室窗户关不严，漏风';
+
+const countIs = (page: Page, text: string) =>
+  page.waitForFunction((t) => document.querySelector('[data-testid="home-count-number"]')?.textContent === t, text);
+
+pageTest('an order accepted from the tile\'s repair page is followed by the home tile and list beneath', async (page) => {
+  await signInToFrame(page, ZHANGSAN);
+  await countIs(page, '3');
+  await repairCard(page, CONTENT).getByText('接单', { exact: true }).waitFor();
+
+  await byTestId(page, 'home-count-tile').click();
+  await heading(page, '报修服务').waitFor();
+  await repairCard(page, CONTENT).click();
+  await page.getByText('报修详情', { exact: true }).waitFor();
+  await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();
+  await page.getByText('是否确定接单？', { exact: true }).waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('接单成功', { exact: true }).waitFor();
+  await page.getByText('报修详情', { exact: true }).waitFor({ state: 'detached' });
+
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
+  await byTestId(page, 'home-page').waitFor();
+  await countIs(page, '2');
+  const card = repairCard(page, CONTENT);
+  await card.getByText('处理中', { exact: true }).waitFor();
+  assert.equal(await card.getByText('接单', { exact: true }).count(), 0);
+});
+
+async function fillLeaveForm(page: Page, reason: string): Promise<void> {
+  await page.getByText('申请', { exact: true }).click();
+  await heading(page, '请假提交').waitFor();
+  await pickNextMonthDay(page, '开始日期', '15');
+  await pickNextMonthDay(page, '结束日期', '16');
+  await page.getByLabel('请输入请假理由').fill(reason);
+}
+
+pageTest('a leave request on its way is not sent again from a second form', async (page) => {
+  await openSchedulePage(page, 'schedule-leave-apply');
+  await heading(page, '请假申请').waitFor();
+  const reason = `慢网再次请假 ${Date.now() % 100000}`;
+  await fillLeaveForm(page, reason);
+  harness().demo.data.holdNext = [{ path: 'pri/property/leaveRequest/save', ms: 6000 }];
+  await submitAndConfirm(page);
+  await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
+  await byTestId(page, 'leave-apply-add-page').waitFor({ state: 'detached' });
+  await fillLeaveForm(page, reason);
+  await submitAndConfirm(page);
+  await visibleText(page, '正在提交，请稍后').waitFor();
+  await page.getByText('提交成功', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(harness().demo.data.leave.filter((r) => r.lrReason === reason).length, 1);
+});
