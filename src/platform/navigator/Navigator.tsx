@@ -492,7 +492,7 @@ export function useBackGuard(guard: () => boolean): void {
 
 /** What stands in a page's place while its code is loading. */
 export function PlainFrame() {
-  return <View style={styles.frame} />;
+  return <View style={styles.frame} testID="page-loading" />;
 }
 
 /**
