@@ -2,6 +2,7 @@ import React, { ComponentType, createContext, ReactNode, Suspense, useCallback, 
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { listenBackKey } from './backKey';
 import { DialogScroll } from './DialogScroll';
+import { DOUBLE_TAP_MS } from './doubleTap';
 import { PageBoundary } from './PageBoundary';
 import { StatusBarArea } from './StatusBarArea';
 import { colors } from '../../theme/colors';
@@ -24,9 +25,11 @@ import type { ArgumentList, ArgumentOf, ResultOf, Route } from './route';
  *
  * An entry is "shown" once its host has drawn it fully (the native stack's opening transition has
  * ended; in the browser, a page's first frame and a dialog's fade). Until then a push from the same
- * opener opens nothing (two quick taps open one page) and a dialog, its buttons too, takes no tap
- * (the second tap of a double tap that opened it neither closes nor answers it). An entry that has
- * left the stack takes the taps aimed at it while its host still draws it, on every host.
+ * opener opens nothing (two quick taps open one page). A dialog, its buttons and its backdrop too,
+ * takes no tap until it has shown and the platform's double-tap time (`DOUBLE_TAP_MS`) has passed
+ * since the end of the tap that opened it: the second tap of a double tap neither closes nor
+ * answers it, however slowly the dialog fades in. An entry that has left the stack takes the taps
+ * aimed at it while its host still draws it, on every host.
  */
 
 export type DialogOptions = {
@@ -58,8 +61,15 @@ export type Entry = {
   /** Drawn fully by the host. */
   shown: boolean;
   showTimer?: ReturnType<typeof setTimeout>;
-  /** Told when `shown` becomes true. */
-  shownListeners: Set<() => void>;
+  /**
+   * A dialog: the time (`Date.now()`) before which it takes no tap, a double tap's time after the
+   * tap that opened it; -Infinity for one that no tap opened.
+   */
+  tapsFrom: number;
+  /** A dialog that has shown and whose `tapsFrom` has passed: its buttons and backdrop take taps. */
+  takesTaps: boolean;
+  /** Told when `shown` or `takesTaps` becomes true. */
+  listeners: Set<() => void>;
   /** Calls on their way whose reply may close the page (see `OwnEntry.awaitReply`). */
   pendingReplies: number;
 };
@@ -84,9 +94,15 @@ function makeEntry(kind: Entry['kind'], argument: unknown, options?: DialogOptio
     settled: false,
     opener: undefined,
     shown: false,
-    shownListeners: new Set(),
+    tapsFrom: -Infinity,
+    takesTaps: false,
+    listeners: new Set(),
     pendingReplies: 0,
   };
+}
+
+function tell(e: Entry): void {
+  for (const l of [...e.listeners]) l();
 }
 
 function markShown(e: Entry): void {
@@ -94,7 +110,20 @@ function markShown(e: Entry): void {
   e.showTimer = undefined;
   if (e.shown) return;
   e.shown = true;
-  for (const l of [...e.shownListeners]) l();
+  tell(e);
+  letTapsIn(e);
+}
+
+/** Once shown, the entry takes taps when its `tapsFrom` has passed. */
+function letTapsIn(e: Entry): void {
+  const wait = e.tapsFrom - Date.now();
+  if (wait > 0 && !e.disposed) {
+    const timer = setTimeout(() => letTapsIn(e), wait);
+    (timer as { unref?: () => void }).unref?.();
+    return;
+  }
+  e.takesTaps = true;
+  tell(e);
 }
 
 /**
@@ -103,6 +132,23 @@ function markShown(e: Entry): void {
  * phase, before any control of the entry handles the touch.
  */
 let touched: Entry | undefined;
+
+/**
+ * When the latest touch began and when the latest one ended (`Date.now()`): a touch begins in the
+ * entries' capture phase; it ends in their touch-end capture (the phones) or the window's
+ * pointer-up (the browser, told by its host through `stackState.touchEnded`).
+ */
+let touchBeganAt = -Infinity;
+let touchEndedAt = -Infinity;
+
+/**
+ * When the tap that opens a dialog now ended: now while its touch is still down (on the phones the
+ * press comes before the touch's end is told), else the latest touch's end. A dialog opened by a
+ * reply long after the tap finds that time long gone.
+ */
+function openingTapEnd(): number {
+  return touchBeganAt > touchEndedAt ? Date.now() : touchEndedAt;
+}
 
 /** The entry a push comes from: the one the tap was on, else the topmost page that has shown. */
 function pushOrigin(): Entry | undefined {
@@ -168,6 +214,10 @@ export const stackState = {
   shown(key: string): void {
     const e = stack.find((x) => x.key === key);
     if (e) markShown(e);
+  },
+  /** A touch or click has ended (or was cancelled), wherever it was. */
+  touchEnded(): void {
+    touchEndedAt = Date.now();
   },
 };
 
@@ -244,6 +294,8 @@ function openDialogOf<R>(builder: () => ReactNode, options: DialogOptions | unde
   e.builder = builder;
   e.opener = opener;
   if (!opener) appDialogs.add(e);
+  // The application's own dialogs come by themselves, not from a tap: they wait for their show only.
+  else e.tapsFrom = openingTapEnd() + DOUBLE_TAP_MS;
   const closed = open(e) as Promise<R | undefined>;
   return {
     closed,
@@ -385,6 +437,8 @@ export const Navigator = {
 /** Tests only: start with an empty stack and a recorder in place of leaving the application. */
 export function resetNavigatorForTest(onExit: () => void = () => undefined): void {
   touched = undefined;
+  touchBeganAt = -Infinity;
+  touchEndedAt = -Infinity;
   for (const e of stack) e.pendingReplies = 0;
   dispose([...stack].reverse(), undefined);
   stack = [];
@@ -508,24 +562,24 @@ function useClosing(entry: Entry): boolean {
   );
 }
 
-function useShown(entry: Entry): boolean {
+function useTakesTaps(entry: Entry): boolean {
   const subscribe = useCallback(
     (l: () => void) => {
-      entry.shownListeners.add(l);
-      return () => void entry.shownListeners.delete(l);
+      entry.listeners.add(l);
+      return () => void entry.listeners.delete(l);
     },
     [entry],
   );
   return useSyncExternalStore(
     subscribe,
-    () => entry.shown,
-    () => entry.shown,
+    () => entry.takesTaps,
+    () => entry.takesTaps,
   );
 }
 
 /**
- * Over an entry that takes no tap: a closing entry, and a dialog until it has shown (the second tap
- * of the double tap that opened it lands on its buttons while it fades in). It takes the tap itself,
+ * Over an entry that takes no tap: a closing entry, and a dialog until it takes taps (the second tap
+ * of the double tap that opened it lands on its buttons or its backdrop). It takes the tap itself,
  * so that nothing beneath it acts on the tap either.
  */
 export function TapShield() {
@@ -535,8 +589,12 @@ export function TapShield() {
 /** Records the entry as the one the touch began on, and lets the touch go on to its controls. */
 function recordTouch(entry: Entry): boolean {
   touched = entry;
+  touchBeganAt = Date.now();
   return false;
 }
+
+/** The touch's end, told in the capture phase of the entry it ends on. */
+const touchEndProps = { onTouchEndCapture: stackState.touchEnded, onTouchCancelCapture: stackState.touchEnded };
 
 /** One entry as the host draws it: a page with its argument, or a dialog over a dimmed barrier. */
 export function EntryView({ entry }: { entry: Entry }) {
@@ -548,15 +606,15 @@ function DialogView({ entry }: { entry: Entry }) {
   const onTouch = () => recordTouch(entry);
   return (
     <EntryContext.Provider value={entry}>
-      <View style={styles.dialogRoot} onStartShouldSetResponderCapture={onTouch}>
+      <View style={styles.dialogRoot} onStartShouldSetResponderCapture={onTouch} {...touchEndProps}>
         <DialogScroll style={styles.dialogScroll} contentContainerStyle={styles.dialogContent}>
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="dialog-barrier"
             style={StyleSheet.absoluteFill}
             onPress={() => {
-              // Until the dialog has shown, a tap here is the second tap of the one that opened it.
-              if (entry.options.barrierDismissible && entry.shown && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
+              // Until the dialog takes taps, a tap here is the second tap of the one that opened it.
+              if (entry.options.barrierDismissible && entry.takesTaps && stack[stack.length - 1] === entry) closeEntry(entry, undefined);
             }}
           />
           <View style={styles.dialogBox} pointerEvents="box-none">
@@ -569,10 +627,10 @@ function DialogView({ entry }: { entry: Entry }) {
   );
 }
 
-/** The shield over a dialog that has not shown yet or is closing; by itself, so the dialog is not drawn again when it shows. */
+/** The shield over a dialog that takes no taps yet or is closing; by itself, so the dialog is not drawn again when it takes taps. */
 function DialogShield({ entry, closing }: { entry: Entry; closing: boolean }) {
-  const shown = useShown(entry);
-  return closing || !shown ? <TapShield /> : null;
+  const takesTaps = useTakesTaps(entry);
+  return closing || !takesTaps ? <TapShield /> : null;
 }
 
 function PageView({ entry }: { entry: Entry }) {
@@ -581,7 +639,7 @@ function PageView({ entry }: { entry: Entry }) {
   const Page = entry.component!;
   return (
     <EntryContext.Provider value={entry}>
-      <View style={styles.frame} onStartShouldSetResponderCapture={onTouch}>
+      <View style={styles.frame} onStartShouldSetResponderCapture={onTouch} {...touchEndProps}>
         <StatusBarArea closing={closing}>
           <PageBoundary onBack={() => closeEntry(entry, undefined)}>
             <Suspense fallback={<PlainFrame />}>
