@@ -12,6 +12,7 @@ import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
@@ -21,7 +22,8 @@ import { textSize } from '../../../theme/text';
 export function AppealManageToHandlePage() {
   const own = useOwnEntry<typeof AppealManageToHandlePageRoute>();
   const submit = useSubmit();
-  const bean = useRecordArgument<typeof AppealManageToHandlePageRoute>(AppealManageBean);
+  // A handling of this appeal that succeeded (from another form) is not offered again.
+  const { record: bean, written } = useFollowedRecord('appeal', useRecordArgument<typeof AppealManageToHandlePageRoute>(AppealManageBean));
   const [describe, setDescribe] = useState('');
   const [beforeList, setBeforeList] = useState<PickedPicture[]>([]);
   const [afterList, setAfterList] = useState<PickedPicture[]>([]);
@@ -74,17 +76,19 @@ export function AppealManageToHandlePage() {
         <PicturePicker pictures={beforeList} onChange={setBeforeList} />
         <AppText style={styles.label}>处理后图片：(必选)</AppText>
         <PicturePicker pictures={afterList} onChange={setAfterList} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => {
-            input.current?.blur();
-            Keyboard.dismiss();
-            submitDialog();
-          }}
-        >
-          <AppText style={styles.buttonText}>提交</AppText>
-        </Pressable>
+        {written ? null : (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              input.current?.blur();
+              Keyboard.dismiss();
+              submitDialog();
+            }}
+          >
+            <AppText style={styles.buttonText}>提交</AppText>
+          </Pressable>
+        )}
       </KeyboardScroll>
     </View>
   );

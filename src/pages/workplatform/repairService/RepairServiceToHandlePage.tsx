@@ -14,6 +14,7 @@ import { KeyboardScroll } from '../../../view/KeyboardScroll';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { showConfirmDialog } from '../../shared/confirm';
 import { PicturePicker } from '../../shared/PicturePicker';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
@@ -25,7 +26,8 @@ const LINE = 20;
 export function RepairServiceToHandlePage() {
   const own = useOwnEntry<typeof RepairServiceToHandlePageRoute>();
   const submit = useSubmit();
-  const order = useRecordArgument<typeof RepairServiceToHandlePageRoute>(RepairDataBean);
+  // A completion of this order that succeeded (from another form) is not offered again.
+  const { record: order, written } = useFollowedRecord('repairOrder', useRecordArgument<typeof RepairServiceToHandlePageRoute>(RepairDataBean));
   const [result, setResult] = useState('');
   const [beforePictures, setBeforePictures] = useState<PickedPicture[]>([]);
   const [afterPictures, setAfterPictures] = useState<PickedPicture[]>([]);
@@ -87,9 +89,11 @@ export function RepairServiceToHandlePage() {
           <AppText style={styles.label}>处理后图片：(必选)</AppText>
           <PicturePicker pictures={afterPictures} onChange={setAfterPictures} />
         </View>
-        <Pressable style={styles.submit} onPress={submitDialog} accessibilityRole="button">
-          <AppText style={styles.submitText}>提交</AppText>
-        </Pressable>
+        {written ? null : (
+          <Pressable style={styles.submit} onPress={submitDialog} accessibilityRole="button">
+            <AppText style={styles.submitText}>提交</AppText>
+          </Pressable>
+        )}
       </KeyboardScroll>
     </View>
   );

@@ -11,7 +11,7 @@ const SHORT_SEARCH_TEXTS: Record<number, string> = {
 };
 
 /** The request of one search for a text: where it goes, its parameters, and how its records are read. */
-export type SearchRequest<T> = Pick<LoadRequest<T[] | undefined | null>, 'url' | 'params' | 'read'>;
+export type SearchRequest<T> = Pick<LoadRequest<T[] | undefined | null>, 'url' | 'params' | 'key' | 'read'>;
 
 /** The search of a page: the request for a text. */
 export type SearchSender<T> = (text: string) => SearchRequest<T>;
