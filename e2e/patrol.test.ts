@@ -98,13 +98,14 @@ pageTest(
     await page.getByText('未扫描', { exact: true }).waitFor();
     await page.getByText('提交', { exact: true }).click();
     await page.getByText('请扫描二维码', { exact: true }).waitFor();
-    assert.deepEqual(scanCode(), []);
+    // The scan page's code may have been fetched ahead once the frame showed; its decoder is loaded only when it scans.
+    assert.deepEqual(scanCode().filter((s) => s.startsWith('jsQR')), []);
     await byTestId(page, 'patrol-scan').click();
     // The fake camera's code can be read before a look for the scan page comes round: the page's own
     // toast and its chunks (below) show that it opened.
     await page.getByText('二维码扫描成功', { exact: true }).waitFor({ timeout: 20_000 });
     await byTestId(page, 'qrcode-scan-page').waitFor({ state: 'detached' });
-    // The scan page and its decoder are loaded when the page first opens, not with the sign-in page.
+    // The scan page and its decoder are loaded after the sign-in page, the decoder when the page first scans.
     assert.deepEqual(scanCode().map((s) => s.replace(/-.*/, '')).sort(), ['QrcodeScanPage', 'jsQR']);
     await page.getByText('扫描成功', { exact: true }).waitFor();
     await page.getByPlaceholder('请输入打卡内容').fill('东门岗亭无异常');

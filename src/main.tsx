@@ -1,7 +1,7 @@
 import { registerRootComponent } from './platform/rootComponent';
-import React, { ReactNode, useEffect } from 'react';
-import { GestureResponderEvent, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from './platform/safeArea';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
 import { afterFirstPage, firstPageUp } from './platform/idle';
@@ -14,10 +14,12 @@ import { onSessionEnd } from './utils/sessionEndStep';
 import { installFocusStyle } from './view/focusStyle';
 import { KeyboardRoot } from './view/KeyboardRoot';
 import { SafeAreaRoot } from './view/SafeAreaRoot';
+import { TapOutside } from './view/TapOutside';
 import { colors } from './theme/colors';
 import { AppText } from './view/AppText';
 import { textSize } from './theme/text';
 
+export { TapOutside };
 
 function runDetached(task: StartupTask): void {
   try {
@@ -28,30 +30,6 @@ function runDetached(task: StartupTask): void {
   } catch (e) {
     PrintUtil.e('start-up task failed', e);
   }
-}
-
-type DomLike = { closest?: (selector: string) => unknown };
-
-/**
- * In the browser a text field is no responder of its own, so a click on it reaches the wrapper:
- * the field keeps the focus it has just been given. (On the phones the field takes the tap itself.)
- */
-export function isTextFieldTap(e: GestureResponderEvent | undefined): boolean {
-  const target = (e as unknown as { target?: DomLike } | undefined)?.target;
-  if (!target || typeof target.closest !== 'function') return false;
-  return target.closest('input, textarea, select, [contenteditable=""], [contenteditable="true"]') != null;
-}
-
-/** A tap that no control handles closes the keyboard. */
-export function TapOutside({ children }: { children: ReactNode }) {
-  const onPress = (e: GestureResponderEvent) => {
-    if (!isTextFieldTap(e)) Keyboard.dismiss();
-  };
-  return (
-    <TouchableWithoutFeedback onPress={onPress} accessible={false}>
-      <View style={styles.fill}>{children}</View>
-    </TouchableWithoutFeedback>
-  );
 }
 
 function ConfigProblem({ message }: { message: string }) {

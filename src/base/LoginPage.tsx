@@ -1,19 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { TextField } from '../view/TextField';
-import type { HttpFailure } from '../platform/http/types';
-import { failureText } from '../utils/failureTexts';
+import { signInFailureText } from '../utils/signInFailureTexts';
 import { afterFirstPage } from '../platform/idle';
 import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
-import { DialogUtil } from '../utils/DialogUtil';
 import { hasConsent, storeConsent } from './consent';
+// The tab frame, which follows a sign-in.
 import { MainPageRoute } from './routes';
 import { KeyboardScrollBox } from '../view/ScrollBox';
 import { signInImages } from '../view/signInImages';
+import { SignInPicture } from '../view/SignInPicture';
+import { useWindowHeight } from '../view/windowHeight';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { Button } from '../view/Button';
 import { textSize } from '../theme/text';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
@@ -22,7 +24,7 @@ export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 // The page's own pictures, by themselves: the table of every picture (view/images) is later pages' code.
 const { account: ACCOUNT_ICON, password: PASSWORD_ICON, background: BACKGROUND } = signInImages;
 
-/** The HTTP client and the user's records, loaded apart from the page (see ./signInCall). */
+/** The sign-in's call and what follows it, loaded apart from the page (see ./signInCall). */
 const loadSignInCall = () => import('./signInCall');
 /** The consent dialog, shown on a first start only: loaded then, by itself. */
 const loadProtocolModel = () => import('./ProtocolModel');
@@ -39,7 +41,7 @@ export function LoginPage() {
   const attempting = useRef(false);
   const alive = useAlive();
   const own = useOwnEntry();
-  const { height } = useWindowDimensions();
+  const height = useWindowHeight();
 
   const _requestPop = () => Navigator.exitApp();
 
@@ -146,52 +148,20 @@ export function LoginPage() {
       return;
     }
     attempting.current = true;
-    const dialog = DialogUtil.openLoadingDialog({ dialogText: LOGIN_DIALOG_TEXT });
-    void dialog.closed.then(() => {
-      attempting.current = false;
-    });
-    const closeBusyDialog = () => {
-      attempting.current = false;
-      dialog.close();
-    };
     accountField.current?.blur();
     passwordField.current?.blur();
     Keyboard.dismiss();
-
-    const failed = (failure: Pick<HttpFailure, 'kind'>) => {
-      closeBusyDialog();
-      const text = failureText('signIn', failure);
-      if (text !== undefined) toast.show(text);
+    const ended = () => {
+      attempting.current = false;
     };
-    // The call's code could not be loaded (a dropped connection in the browser): as a failed call.
+    // The sign-in's code could not be loaded (a dropped connection in the browser): as a failed call.
     loadSignInCall().then(
-      ({ HttpController, parseObject, Url, UserModel, UserReturn }) =>
-        void HttpController.postEncode(
-          Url.postLogin,
-          (text) => {
-            // A reply that cannot be deciphered fails the sign-in (as kind other).
-            if (text === undefined) throw new Error('the sign-in reply cannot be deciphered');
-            closeBusyDialog();
-            const reply = UserReturn.fromJson(parseObject(text));
-            if (reply.success === undefined) throw new Error('sign-in reply without "success"');
-            const user = reply.data;
-            if (reply.success !== true || user === undefined) {
-              if (reply.msg) toast.show(reply.msg);
-              return;
-            }
-            // A sign-in refused for want of a community keeps nothing: no token, no user, no account.
-            const first = user.tcIdList?.[0];
-            if (first === undefined) throw new Error('the user has no community');
-            preferences.setString(USER_ACCOUNT_KEY, typedAccount).catch(() => undefined);
-            UserModel().setUser(user);
-            UserModel().copyCommunity(first);
-            // The sign-in page's own place, whatever lies on top of it (the consent dialog may come late).
-            if (alive()) void own.replace(MainPageRoute);
-          },
-          failed,
-          { account: typedAccount, password: typedPassword },
-        ),
-      () => failed({ kind: 'connection' }),
+      ({ sendSignIn }) => sendSignIn({ account: typedAccount, password: typedPassword, alive, own, frame: MainPageRoute, ended }),
+      () => {
+        ended();
+        const text = signInFailureText({ kind: 'connection' });
+        if (text !== undefined) toast.show(text);
+      },
     );
   };
 
@@ -200,7 +170,7 @@ export function LoginPage() {
       <View style={{ flex: 2 }} />
       <View>
         <View style={styles.labelRow}>
-          <Image source={ACCOUNT_ICON} style={styles.icon} />
+          <SignInPicture source={ACCOUNT_ICON} style={styles.icon} />
           <AppText style={styles.label}>账号</AppText>
         </View>
         <TextField
@@ -219,7 +189,7 @@ export function LoginPage() {
       <View style={{ flex: 1 }} />
       <View>
         <View style={styles.labelRow}>
-          <Image source={PASSWORD_ICON} style={styles.icon} />
+          <SignInPicture source={PASSWORD_ICON} style={styles.icon} />
           <AppText style={styles.label}>密码</AppText>
         </View>
         <TextField
@@ -237,16 +207,14 @@ export function LoginPage() {
         />
       </View>
       <View style={{ flex: 2 }} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={_loginByPsw} testID="login-button">
-        <AppText style={styles.buttonText}>登录</AppText>
-      </Pressable>
+      <Button label="登录" height={55} radius={5} fontSize={textSize.titleLarge} style={styles.button} onPress={_loginByPsw} testID="login-button" />
       <View style={{ flex: 1 }} />
     </>
   );
 
   return (
     <View style={styles.page} testID="login-page">
-      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
+      <SignInPicture source={BACKGROUND} style={styles.background} />
       <KeyboardScrollBox style={styles.page}>
         <View style={[styles.band, { height: height * 0.2 }]}>
           <AppText style={styles.title}>物业登录</AppText>
@@ -268,6 +236,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.neutral20 },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey400, paddingVertical: 8, fontSize: textSize.subtitle },
-  button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: colors.primary, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: textSize.titleLarge },
+  button: { width: '100%' },
 });

@@ -1,4 +1,4 @@
 import { lazyPage } from '../platform/navigator/lazyPage';
 
 /** The tab frame, loaded when it is first opened. */
-export const MainPageRoute = lazyPage(() => import('./MainPage').then((m) => m.MainPage));
+export const MainPageRoute = lazyPage(() => import('./MainPage'), (m) => m.MainPage);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollViewProps, ViewProps } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 export type KeyboardScrollProps = ScrollViewProps & {
   /** The room kept between the focused field and the keyboard, for the button beneath the field. */

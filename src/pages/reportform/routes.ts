@@ -1,3 +1,3 @@
 import { lazyPage } from '../../platform/navigator/lazyPage';
 
-export const ReportFormPageRoute = lazyPage(() => import('./ReportFormPage').then((m) => m.ReportFormPage));
+export const ReportFormPageRoute = lazyPage(() => import('./ReportFormPage'), (m) => m.ReportFormPage);

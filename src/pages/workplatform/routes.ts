@@ -1,3 +1,3 @@
 import { lazyPage } from '../../platform/navigator/lazyPage';
 
-export const WorkPlatformPageRoute = lazyPage(() => import('./WorkPlatformPage').then((m) => m.WorkPlatformPage));
+export const WorkPlatformPageRoute = lazyPage(() => import('./WorkPlatformPage'), (m) => m.WorkPlatformPage);

@@ -1,9 +1,12 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { ReactNode, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { Entry, EntryView, NavigatorHostProps, PlainFrame, stackState, useHardwareBack } from './Navigator';
-import { SheetInsets } from './StatusBarArea';
+import { EntryView, PlainFrame } from './EntryView';
+import { useHardwareBack } from './hooks';
+import type { NavigatorHostProps } from './Navigator';
+import { Entry, stackState } from './stack';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from '../safeArea';
 
 /** On Android and iOS the native stack draws the entries, with the platform's transitions. */
 
@@ -26,6 +29,17 @@ function routesOf(entries: readonly Entry[]) {
     const presented = e.kind === 'page' && presentedPages.get(e) === true;
     return { key: e.key, name: e.kind, params: { key: e.key, presented } };
   });
+}
+
+/**
+ * The insets of a page presented as a sheet on iOS (a page opened over a dialog): the sheet starts
+ * below the status bar, so its own top inset is none (as the navigation library takes it for its
+ * modal screens); the other edges stay the window's.
+ */
+function SheetInsets({ children }: { children?: ReactNode }) {
+  const { left, right, bottom } = useSafeAreaInsets();
+  const own = useMemo(() => ({ top: 0, left, right, bottom }), [left, right, bottom]);
+  return <SafeAreaInsetsContext.Provider value={own}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
 function findEntry(key: string | undefined): Entry | undefined {

@@ -1,8 +1,13 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
-import { Entry, EntryView, NavigatorHostProps, stackState, TapShield, useHardwareBack } from './Navigator';
+import { EntryView } from './EntryView';
+import { useHardwareBack } from './hooks';
+import { loadPage, pageReady } from './lazyPage';
+import type { NavigatorHostProps } from './Navigator';
+import { Entry, stackState } from './stack';
+import { TapShield } from './TapShield';
 
-/** How long a dialog takes to fade in; it takes taps once it has. */
+/** How long a dialog takes to fade in; it is shown once it has (and takes taps once the double-click time has passed too). */
 const DIALOG_FADE_MS = 200;
 
 /**
@@ -15,13 +20,37 @@ export const CLOSING_MS = 400;
 /** A layer of the host: an entry of the stack, or one that has left it and still takes clicks. */
 type Layer = { entry: Entry; leaving: boolean };
 
-/** The index of the topmost page of the stack among the layers: the layers below it are hidden. */
-function lastPageOf(layers: readonly Layer[]): number {
+/**
+ * The index of the topmost page of the stack among the layers (of those `drawn`, if given): the
+ * layers below it are hidden.
+ */
+function lastPageOf(layers: readonly Layer[], drawn?: (l: Layer) => boolean): number {
   let last = 0;
   layers.forEach((l, i) => {
-    if (!l.leaving && l.entry.kind === 'page') last = i;
+    if (!l.leaving && l.entry.kind === 'page' && (!drawn || drawn(l))) last = i;
   });
   return last;
+}
+
+/**
+ * Whether each page's code is there to draw it: a page whose code is still on its way is not drawn
+ * yet (the page beneath stays in view), and the host draws again when it has come.
+ */
+function usePagesReady(layers: readonly Layer[]): (l: Layer) => boolean {
+  const [, setCount] = useState(0);
+  const waiting = layers.filter((l) => !l.leaving && l.entry.kind === 'page' && !pageReady(l.entry.component));
+  const keys = waiting.map((l) => l.entry.key).join(' ');
+  useEffect(() => {
+    if (!keys) return;
+    let live = true;
+    for (const l of waiting) void loadPage(l.entry.component).then(() => live && setCount((c) => c + 1));
+    return () => {
+      live = false;
+    };
+    // The waiting layers are the ones named by `keys`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keys]);
+  return (l) => l.entry.kind !== 'page' || pageReady(l.entry.component);
 }
 
 /**
@@ -78,6 +107,17 @@ function useLayers(entries: readonly Entry[]): Layer[] {
 export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
   useState(() => stackState.seed(initialPage));
   useHardwareBack();
+  useEffect(() => {
+    // A click ends at its pointer-up, before its press: the stack measures a dialog's double-click
+    // time from there. In the capture phase of the window, so that no control can keep it.
+    const ended = () => stackState.touchEnded();
+    window.addEventListener('pointerup', ended, true);
+    window.addEventListener('pointercancel', ended, true);
+    return () => {
+      window.removeEventListener('pointerup', ended, true);
+      window.removeEventListener('pointercancel', ended, true);
+    };
+  }, []);
   const entries = useSyncExternalStore(stackState.subscribe, stackState.entries, stackState.entries);
   const top = entries[entries.length - 1];
   useEffect(() => {
@@ -85,7 +125,10 @@ export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
     if (top?.kind === 'dialog' && typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
   }, [top]);
   const layers = useLayers(entries);
-  const lastPage = lastPageOf(layers);
+  const ready = usePagesReady(layers);
+  // A page whose code has not come yet leaves the page beneath in view (and its dialogs): no blank frame.
+  const lastPage = lastPageOf(layers, ready);
+  const first = useState(() => entries[0])[0];
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       {layers.map(({ entry: e, leaving }, i) =>
@@ -95,20 +138,31 @@ export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
           </View>
         ) : e.kind === 'dialog' ? (
           <DialogLayer key={e.key} entry={e} hidden={i < lastPage} />
+        ) : ready({ entry: e, leaving }) ? (
+          <PageLayer key={e.key} entry={e} hidden={i < lastPage} background={background} later={e !== first} />
         ) : (
-          <PageLayer key={e.key} entry={e} hidden={i < lastPage} background={background} />
+          // Its code is on its way: the page beneath stays in view and takes no tap meanwhile.
+          <View key={e.key} style={StyleSheet.absoluteFill} testID="page-coming">
+            <TapShield />
+          </View>
         ),
       )}
     </View>
   );
 }
 
-/** A page is shown once its first frame has been drawn. */
-function PageLayer({ entry, hidden, background }: { entry: Entry; hidden: boolean; background: string }) {
+/**
+ * A page is shown once its first frame has been drawn. Once a page after the first one (the sign-in
+ * page) has shown, the code of the later pages is fetched while the browser is idle.
+ */
+function PageLayer({ entry, hidden, background, later }: { entry: Entry; hidden: boolean; background: string; later: boolean }) {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => stackState.shown(entry.key));
+    const frame = requestAnimationFrame(() => {
+      stackState.shown(entry.key);
+      if (later) void import('./prefetchPages').then((m) => m.prefetchPages(), () => undefined);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [entry.key]);
+  }, [entry.key, later]);
   return (
     <View style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null, { backgroundColor: background }]} aria-hidden={hidden}>
       <EntryView entry={entry} />

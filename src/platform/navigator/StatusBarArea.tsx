@@ -1,7 +1,7 @@
 import { StatusBar } from './statusBar';
-import React, { createContext, ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import React, { createContext, ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../safeArea';
 
 const ClaimContext = createContext<(own: boolean) => void>(() => undefined);
 
@@ -69,17 +69,6 @@ export function useStatusBarStyle(style: BarStyle): void {
     claim?.(style);
     return () => claim?.(undefined);
   }, [claim, style]);
-}
-
-/**
- * The insets of a page presented as a sheet on iOS (a page opened over a dialog): the sheet starts
- * below the status bar, so its own top inset is none (as the navigation library takes it for its
- * modal screens); the other edges stay the window's.
- */
-export function SheetInsets({ children }: { children?: ReactNode }) {
-  const { left, right, bottom } = useSafeAreaInsets();
-  const own = useMemo(() => ({ top: 0, left, right, bottom }), [left, right, bottom]);
-  return <SafeAreaInsetsContext.Provider value={own}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
 const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -21,9 +21,9 @@ function OrderPage() {
     </Pressable>
   );
 }
-const OrderPageRoute = lazyPage<Order, Reload>(async () => OrderPage);
-const ListPageRoute = lazyPage(async () => () => null);
-const TitlePageRoute = lazyPage<string | undefined>(async () => () => null);
+const OrderPageRoute = lazyPage<Order, Reload>(async () => OrderPage, (page) => page);
+const ListPageRoute = lazyPage(async () => () => null, (page) => page);
+const TitlePageRoute = lazyPage<string | undefined>(async () => () => null, (page) => page);
 
 /**
  * Read by the compiler only (never run): every line marked @ts-expect-error must fail to compile,

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Navigator, useOwnStatusBarArea, useStatusBarStyle } from '../../platform/navigator';
 import { Icon } from '../Icon';
 import { THUMB } from '../../theme/touchArea';

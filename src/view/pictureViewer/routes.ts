@@ -8,7 +8,7 @@ import type { PickedPicture } from '../../platform/pickers/types';
  * record's picture text (a web address or a server path) or a picture the user picked. Without one
  * it shows nothing and closes on a tap.
  */
-export const LookPicPageRoute = lazyPage<string | PickedPicture | undefined>(() => import('./pictureViewers').then((m) => m.LookPicPage));
+export const LookPicPageRoute = lazyPage<string | PickedPicture | undefined>(() => import('./pictureViewers'), (m) => m.LookPicPage);
 
 /** The check-in photo viewer (its code loads when first opened), opened with the photo: a file path, a web address or a picked picture. */
-export const LargePicPageRoute = lazyPage<string | PickedPicture>(() => import('./pictureViewers').then((m) => m.LargePicPage));
+export const LargePicPageRoute = lazyPage<string | PickedPicture>(() => import('./pictureViewers'), (m) => m.LargePicPage);

@@ -3,8 +3,8 @@ import type { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHi
 import type { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import type { Reload } from '../../../platform/navigator/route';
 
-export const AppealManagePageRoute = lazyPage(() => import('./AppealManagePage').then((m) => m.AppealManagePage));
-export const AppealManageDetailsPageRoute = lazyPage<AppealManageBean>(() => import('./AppealManageDetailsPage').then((m) => m.AppealManageDetailsPage));
-export const AppealManageToHandlePageRoute = lazyPage<AppealManageBean, Reload>(() => import('./AppealManageToHandlePage').then((m) => m.AppealManageToHandlePage));
-export const AppealHistoryPageRoute = lazyPage(() => import('./AppealHistoryPage').then((m) => m.AppealHistoryPage));
-export const AppealHistoryDetailsPageRoute = lazyPage<AppealHistoryBean>(() => import('./AppealHistoryDetailsPage').then((m) => m.AppealHistoryDetailsPage));
+export const AppealManagePageRoute = lazyPage(() => import('./AppealManagePage'), (m) => m.AppealManagePage);
+export const AppealManageDetailsPageRoute = lazyPage<AppealManageBean>(() => import('./AppealManageDetailsPage'), (m) => m.AppealManageDetailsPage);
+export const AppealManageToHandlePageRoute = lazyPage<AppealManageBean, Reload>(() => import('./AppealManageToHandlePage'), (m) => m.AppealManageToHandlePage);
+export const AppealHistoryPageRoute = lazyPage(() => import('./AppealHistoryPage'), (m) => m.AppealHistoryPage);
+export const AppealHistoryDetailsPageRoute = lazyPage<AppealHistoryBean>(() => import('./AppealHistoryDetailsPage'), (m) => m.AppealHistoryDetailsPage);

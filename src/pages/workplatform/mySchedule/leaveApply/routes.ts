@@ -1,5 +1,5 @@
 import { lazyPage } from '../../../../platform/navigator/lazyPage';
 import type { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
 
-export const LeaveApplyAddPageRoute = lazyPage(() => import('./LeaveApplyAddPage').then((m) => m.LeaveApplyAddPage));
-export const LeaveApplyDetailsPageRoute = lazyPage<MyLeaveApplyRecords>(() => import('./LeaveApplyDetailsPage').then((m) => m.LeaveApplyDetailsPage));
+export const LeaveApplyAddPageRoute = lazyPage(() => import('./LeaveApplyAddPage'), (m) => m.LeaveApplyAddPage);
+export const LeaveApplyDetailsPageRoute = lazyPage<MyLeaveApplyRecords>(() => import('./LeaveApplyDetailsPage'), (m) => m.LeaveApplyDetailsPage);
