@@ -78,6 +78,11 @@ export type LoadRequest<R, L = undefined> = {
   apply: (reply: R) => void | boolean;
   /** After the failure toast of the latest request, when the label has gone back to the one shown. */
   failed?: (failure: HttpFailure) => void;
+  /**
+   * What an invalidation of the key asks for while the page is mounted: by default this request
+   * once more (a paged list asks for its first page again instead).
+   */
+  again?: () => void;
 };
 
 /** Where a load stands, for the view: one object per change, so that it can be compared. */
@@ -237,7 +242,9 @@ export class Load<L = undefined> {
     const asked = this.asked;
     setTimeout(() => {
       this.refetchDue = false;
-      if (asked && this.asked === asked && this.alive()) void this.ask(asked.request);
+      if (!asked || this.asked !== asked || !this.alive()) return;
+      if (asked.request.again) asked.request.again();
+      else void this.ask(asked.request);
     }, 0);
   }
 

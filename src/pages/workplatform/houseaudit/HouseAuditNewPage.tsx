@@ -6,6 +6,7 @@ import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
+import { idText } from '../../../utils/submit';
 import { image } from '../../../view/images';
 import { Loaded } from '../../../view/Loading';
 import { HouseAuditPersonPageRoute } from './routes';
@@ -24,6 +25,7 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
     void load.ask({
       url: Url.getBuildList,
       params: { tcId: UserModel().getTcId(), toExamineState: state },
+      key: ['houseAudit', 'buildings', idText(UserModel().getTcId()), String(state)],
       read: (json) => BuildReturn.fromJson(json),
       apply: (reply) => applyListReply('keepWithoutRecords', setList, reply.data && [...reply.data]),
     });

@@ -5,6 +5,8 @@ import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
 import { Navigator, useAlive, useRecordArgument, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
+import { UserModel } from '../../../model/UserModel';
+import { idText } from '../../../utils/submit';
 import { Loaded } from '../../../view/Loading';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { houseHeading, houseText } from './houseValue';
@@ -21,6 +23,7 @@ export function HouseAuditPersonPage() {
   const { list, status, getDataList, reload, onScroll } = usePagedList<HouseBean>({
     url: Url.getHouseAuditListNew,
     params: (page) => ({ tbId: build.id, toExamineState: build.toExamineState, page, limit: PAGE_SIZE }),
+    key: (page) => ['houseAudit', 'list', idText(UserModel().getTcId()), idText(build.toExamineState), idText(build.id), String(page)],
     decode: HouseAudit.fromJson,
     clearOnFirstPage: true,
   });
