@@ -1,9 +1,10 @@
-// Expo's own preset; jest runs modules as CommonJS, so dynamic imports become requires there.
+// Expo's own preset. Under jest modules run as CommonJS: an import() becomes a require that hands the
+// module over at once, as on the phones (scripts/babel-import-as-bundled.js).
 module.exports = function (api) {
   api.cache(true);
   const preset = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
   return {
     presets: [preset],
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    env: { test: { plugins: [require.resolve('./scripts/babel-import-as-bundled.js')] } },
   };
 };

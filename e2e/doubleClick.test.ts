@@ -67,22 +67,63 @@ pageTest("a double click on 澄岳府 in the home tab's community switch switche
   assert.equal(await page.getByText('报修详情', { exact: true }).count(), 0);
 });
 
-pageTest('a double tap on 结束任务 leaves its question open and sends nothing', async (page) => {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('startAndEndWatchman')) sent.push(r.url());
+// A person's double click may be up to 500 ms apart (the desktops' default): a question opened by
+// its first click takes no click before then, on 确定, on 取消 (where the second click lands on a
+// narrower screen) or on its backdrop.
+const SCREENS = [
+  { name: '390x844', viewport: { width: 390, height: 844 } },
+  { name: '360x740', viewport: { width: 360, height: 740 } },
+];
+const CASES = [
+  { gap: 150, screen: SCREENS[0] },
+  ...[250, 400].flatMap((gap) => SCREENS.map((screen) => ({ gap, screen }))),
+];
+
+for (const { gap, screen } of CASES) {
+  pageTest(
+    `a double click ${gap} ms apart on 结束任务 (${screen.name}) leaves its question open and sends nothing`,
+    async (page) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('startAndEndWatchman')) sent.push(r.url());
+      });
+      await signInToTab(page, ZHANGSAN, 2);
+      const row = page.locator('[data-testid^="patrol-row-"]').filter({ visible: true }).filter({ hasText: '西区白天巡更' });
+      await row.click();
+      await page.getByText('任务详情', { exact: true }).waitFor();
+      // Both clicks where the button was: the second lands on the question.
+      await clickTwice(page, page.getByText('结束任务', { exact: true }), gap);
+      await page.waitForTimeout(SETTLE_MS);
+      await page.getByText('确定结束该任务么？', { exact: true }).waitFor();
+      assert.deepEqual(sent, []);
+      // The question still answers once it takes clicks.
+      await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();
+      await page.getByText('确定结束该任务么？', { exact: true }).waitFor({ state: 'detached' });
+      assert.deepEqual(sent, []);
+    },
+    { viewport: screen.viewport },
+  );
+}
+
+for (const gap of [250, 400]) {
+  pageTest(`a double click ${gap} ms apart on 确定 of 驳回原因 asks "确定提交么？" and sends no refusal`, async (page) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('houseAudit/audit')) sent.push(r.url());
+    });
+    await openFunction(page, ADMIN, '房屋认证');
+    await byTestId(page, 'house-audit-page').waitFor();
+    await page.getByText('1栋', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('王建国', { exact: false }).filter({ visible: true }).first().click();
+    await byTestId(page, 'house-audit-photo').waitFor();
+    await page.getByText('驳回', { exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('驳回原因').fill('照片与本人不符');
+    await clickTwice(page, byTestId(page, 'refuse-dialog').getByText('确定', { exact: true }), gap);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.getByText('确定提交么？', { exact: true }).waitFor();
+    assert.deepEqual(sent, []);
+    await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();
+    await page.getByText('确定提交么？', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(sent, []);
   });
-  await signInToTab(page, ZHANGSAN, 2);
-  const row = page.locator('[data-testid^="patrol-row-"]').filter({ visible: true }).filter({ hasText: '西区白天巡更' });
-  await row.click();
-  await page.getByText('任务详情', { exact: true }).waitFor();
-  // Two taps 150 ms apart, both where the button was: the second lands on the question fading in.
-  await clickTwice(page, page.getByText('结束任务', { exact: true }));
-  await page.waitForTimeout(SETTLE_MS);
-  await page.getByText('确定结束该任务么？', { exact: true }).waitFor();
-  assert.deepEqual(sent, []);
-  // The question still answers once it has shown.
-  await byTestId(page, 'confirm-dialog').getByText('取消', { exact: true }).click();
-  await page.getByText('确定结束该任务么？', { exact: true }).waitFor({ state: 'detached' });
-  assert.deepEqual(sent, []);
-});
+}

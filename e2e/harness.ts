@@ -171,8 +171,9 @@ export function byTestId(page: Page, id: string) {
 }
 
 /**
- * Waits until the top dialog has faded in: its backdrop takes taps only from then on (before, a tap
- * there counts as the second tap of the one that opened it).
+ * Waits until the top dialog takes taps: it has faded in and the double-click time (500 ms) since
+ * the click that opened it has passed; its shield is gone. Before, a click on its buttons or its
+ * backdrop counts as the second click of the one that opened it and does nothing.
  */
 export async function dialogShown(page: Page): Promise<void> {
   await byTestId(page, 'dialog-barrier').last().waitFor();
@@ -181,7 +182,7 @@ export async function dialogShown(page: Page): Promise<void> {
     for (let n: Element | null = barriers[barriers.length - 1] ?? null; n; n = n.parentElement) {
       if (getComputedStyle(n).opacity !== '1') return false;
     }
-    return barriers.length > 0;
+    return barriers.length > 0 && !document.querySelector('[data-testid="tap-shield"]');
   });
 }
 

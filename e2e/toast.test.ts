@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ADMIN, PASSWORD, ZHANGSAN } from './accounts';
-import { agreeToPrivacy, byTestId, dialogShown, pageTest, signIn, startHarness, stopHarness } from './harness';
+import { agreeToPrivacy, byTestId, dialogShown, harness, pageTest, signIn, startHarness, stopHarness } from './harness';
 import { repairCards, signInToTab, visibleText } from './steps';
 
 before(startHarness, { timeout: 300_000 });
@@ -120,19 +120,54 @@ for (const c of CASES) {
   });
 }
 
-pageTest('a second toast replaces the one shown', async (page) => {
+pageTest('a second toast follows the one shown once its time is up', async (page) => {
   await page.getByPlaceholder('请输入账号').waitFor();
   await agreeToPrivacy(page);
   await page.getByText('登录', { exact: true }).click();
   await visibleText(page, '账号不能为空').waitFor();
   await page.getByPlaceholder('请输入账号').fill(ZHANGSAN);
   await page.getByText('登录', { exact: true }).click();
+  await page.waitForTimeout(300);
+  assert.deepEqual((await underToast(page, '账号不能为空')).toasts, ['账号不能为空']);
   await visibleText(page, '密码不能为空').waitFor();
   assert.deepEqual((await underToast(page, '密码不能为空')).toasts, ['密码不能为空']);
-  // The same text again while it is shown is not a second toast.
+  // The same text again while it is shown is not a second toast, neither now nor after it.
   await page.getByText('登录', { exact: true }).click();
   await page.waitForTimeout(300);
   assert.deepEqual((await underToast(page, '密码不能为空')).toasts, ['密码不能为空']);
+  await visibleText(page, '密码不能为空').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.equal(await visibleText(page, '密码不能为空').count(), 0);
+});
+
+/** Records, in the page, each set of toasts on the screen as it changes (two at once joined by "+"). */
+const RECORD_TOASTS = `(() => {
+  const seen = [];
+  const record = () => {
+    const now = [...document.querySelectorAll('[role="alert"]')].map((a) => a.textContent || '').filter(Boolean).join('+');
+    if (now && seen[seen.length - 1] !== now) seen.push(now);
+  };
+  new MutationObserver(record).observe(document.body, { childList: true, subtree: true, characterData: true });
+  window.__seenToasts = seen;
+})()`;
+
+pageTest("an order's acceptance is seen before the failure of the list's reload that follows it", async (page) => {
+  await signIn(page, ADMIN, PASSWORD);
+  await byTestId(page, 'home-page').waitFor();
+  await repairCards(page)
+    .filter({ has: page.getByText('接单', { exact: true }) })
+    .first()
+    .getByText('接单', { exact: true })
+    .click();
+  await page.getByText('报修详情', { exact: true }).waitFor();
+  await byTestId(page, 'action-bar').getByText('接单', { exact: true }).click();
+  await page.getByText('是否确定接单？', { exact: true }).waitFor();
+  await page.evaluate(RECORD_TOASTS);
+  // The list beneath is fetched again once the order is accepted, and that fails.
+  harness().demo.data.failNext = ['pri/property/repair/list'];
+  await byTestId(page, 'confirm-dialog').getByText('确定', { exact: true }).click();
+  await visibleText(page, '加载失败').waitFor();
+  assert.deepEqual(await page.evaluate('window.__seenToasts'), ['接单成功', '加载失败']);
 });
 
 pageTest('on a narrow phone the home tab shows a long failure text whole, over no control', async (page) => {

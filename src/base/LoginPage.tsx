@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import { signInFailureText } from '../utils/signInFailureTexts';
 import { afterFirstPage } from '../platform/idle';
@@ -15,6 +15,7 @@ import { SignInPicture } from '../view/SignInPicture';
 import { useWindowHeight } from '../view/windowHeight';
 import { colors } from '../theme/colors';
 import { AppText } from '../view/AppText';
+import { Button } from '../view/Button';
 import { textSize } from '../theme/text';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
@@ -206,9 +207,7 @@ export function LoginPage() {
         />
       </View>
       <View style={{ flex: 2 }} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={_loginByPsw} testID="login-button">
-        <AppText style={styles.buttonText}>登录</AppText>
-      </Pressable>
+      <Button label="登录" height={55} radius={5} fontSize={textSize.titleLarge} style={styles.button} onPress={_loginByPsw} testID="login-button" />
       <View style={{ flex: 1 }} />
     </>
   );
@@ -237,6 +236,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontWeight: 'bold', fontSize: textSize.subtitle, color: colors.neutral20 },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey400, paddingVertical: 8, fontSize: textSize.subtitle },
-  button: { width: '100%', height: 55, borderRadius: 5, backgroundColor: colors.primary, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: textSize.titleLarge },
+  button: { width: '100%' },
 });

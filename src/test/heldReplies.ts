@@ -52,10 +52,15 @@ export function holdReplies(options: HoldOptions = {}) {
     },
     /** Lets the reply of the n-th request held (from 0) arrive. */
     release,
-    /** Lets every reply held so far and not yet released arrive, in the order of the requests. */
+    /**
+     * Lets every reply held so far and not yet released arrive, in the order of the requests, inside
+     * act, so that what the page draws from them is there when it resolves.
+     */
     async releaseAll(): Promise<void> {
-      for (let n = 0; n < held.length; n++) release(n);
-      await new Promise((r) => setTimeout(r, 0));
+      await act(async () => {
+        for (let n = 0; n < held.length; n++) release(n);
+        await new Promise((r) => setTimeout(r, 0));
+      });
     },
     restore(): void {
       setTransportForTest(inner);

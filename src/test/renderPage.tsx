@@ -122,11 +122,13 @@ export async function settle(rounds = 3): Promise<void> {
 
 /**
  * A tap as a finger gives it: the touch begins on the element (which tells the page stack the entry
- * it is on, in the capture phase, as the responder system does), then the element is pressed.
+ * it is on, in the capture phase, as the responder system does), then the element is pressed, then
+ * the touch ends (React Native tells a touch's end after the press it makes).
  */
 export function tapOn(element: ReactTestInstance): void {
   fireEvent(element, 'startShouldSetResponderCapture', { nativeEvent: {} });
   fireEvent.press(element);
+  fireEvent(element, 'touchEndCapture', { nativeEvent: {} });
 }
 
 /**

@@ -12,25 +12,6 @@ import { HomePage } from './HomePage';
 import { message, openMessageStore } from './messages.fixtures';
 
 // Pages open directly in tests, without their lazily loaded chunks.
-jest.mock('./routes', () => ({
-  get SystemMsgPageRoute() {
-    return jest.requireActual('./SystemMsgPage').SystemMsgPage;
-  },
-  get MsgDetailPageRoute() {
-    return jest.requireActual('./MsgDetailPage').MsgDetailPage;
-  },
-}));
-jest.mock('../workplatform/repairService/routes', () => ({
-  get RepairServicePageRoute() {
-    return jest.requireActual('../workplatform/repairService/RepairServicePage').RepairServicePage;
-  },
-  get RepairServiceDetailsPageRoute() {
-    return jest.requireActual('../workplatform/repairService/RepairServiceDetailsPage').RepairServiceDetailsPage;
-  },
-  get RepairServiceToHandlePageRoute() {
-    return jest.requireActual('../workplatform/repairService/RepairServiceToHandlePage').RepairServiceToHandlePage;
-  },
-}));
 
 const SETTERS = ['setTcId', 'setTcName', 'setSaId', 'setSaName', 'setTsId', 'setTsName', 'setCreateDept', 'setMenuList'] as const;
 const STAT_PATH = 'pri/property/workOrder/statistic';

@@ -6,11 +6,6 @@ import { MsgDetailPage } from './MsgDetailPage';
 import { DELETE_QUESTION, SystemMsgPage } from './SystemMsgPage';
 import { message, openMessageStore } from './messages.fixtures';
 
-jest.mock('./routes', () => ({
-  get MsgDetailPageRoute() {
-    return jest.requireActual('./MsgDetailPage').MsgDetailPage;
-  },
-}));
 
 let store: Awaited<ReturnType<typeof openMessageStore>>;
 

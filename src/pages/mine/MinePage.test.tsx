@@ -16,11 +16,6 @@ import { pressId as tap } from '../../test/steps';
 import { HttpController } from '../../utils/HttpController';
 import { MinePage } from './MinePage';
 
-jest.mock('./routes', () => ({
-  get ChangeInfoPageRoute() {
-    return jest.requireActual('./ChangeInfoPage').ChangeInfoPage;
-  },
-}));
 const packageInfo = jest.fn<Promise<PackageInfo>, []>();
 beforeEach(() => setPackageInfoForTest(packageInfo));
 afterEach(() => setPackageInfoForTest(undefined));

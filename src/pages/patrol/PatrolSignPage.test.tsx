@@ -13,11 +13,6 @@ import { QrcodeScanPage } from './QrcodeScanPage';
 import { GUARD, SIGN_PATH, TASK_ID, USER_ID } from './tasks.fixtures';
 import { setImageEncoderForTest } from '../../platform/imageEncoder';
 
-jest.mock('./routes', () => ({
-  get QrcodeScanPageRoute() {
-    return jest.requireActual('./QrcodeScanPage').QrcodeScanPage;
-  },
-}));
 const viewed: unknown[] = [];
 jest.mock('../../view/pictureViewer/routes', () => {
   const { useEffect } = jest.requireActual('react');

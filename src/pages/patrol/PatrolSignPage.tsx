@@ -23,6 +23,7 @@ import { QrcodeScanPageRoute, type PatrolSignPageRoute } from './routes';
 import { decodeBaseBean } from './patrolShared';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
+import { Button } from '../../view/Button';
 import { THUMB } from '../../theme/touchArea';
 import { textSize } from '../../theme/text';
 
@@ -173,9 +174,7 @@ export function PatrolSignPage() {
             </>
           ) : null}
         </View>
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={showUploadDialog} testID="patrol-submit">
-          <AppText style={styles.submitText}>提交</AppText>
-        </Pressable>
+        <Button label="提交" height={44} radius={4} style={styles.submit} onPress={showUploadDialog} testID="patrol-submit" />
       </KeyboardScroll>
     </View>
   );
@@ -209,6 +208,5 @@ const styles = StyleSheet.create({
   strip: { height: 120, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   thumbnail: { width: 100, height: 100, borderRadius: 10 },
-  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30, height: THUMB, borderRadius: 4, backgroundColor: toCss(argb.primary), alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.white, fontSize: textSize.subtitle },
+  submit: { marginHorizontal: 15, marginTop: 30, marginBottom: 30 },
 });

@@ -14,7 +14,8 @@ import { PATROL_TASK, decodeBaseBean, getIcon, intText, isState, positionText, s
 import { PatrolSignPageRoute, type TaskDetailPageRoute } from './routes';
 import { colors, argb } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
-import { THUMB, thumbArea } from '../../theme/touchArea';
+import { Button } from '../../view/Button';
+import { thumbArea } from '../../theme/touchArea';
 import { textSize } from '../../theme/text';
 
 export const TASK_DONE_TEXT = '任务操作成功';
@@ -90,14 +91,10 @@ export function TaskDetailPage() {
           })}
         </View>
         {!written && isState(task.ptType, 1) ? (
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(argb.primary) }]} onPress={showPatrolDialog}>
-            <AppText style={styles.buttonText}>开始任务</AppText>
-          </Pressable>
+          <Button label="开始任务" height={40} color={toCss(argb.primary)} style={styles.button} onPress={showPatrolDialog} />
         ) : null}
         {inProgress ? (
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: toCss(argb.redAccent) }]} onPress={showPatrolDialog}>
-            <AppText style={styles.buttonText}>结束任务</AppText>
-          </Pressable>
+          <Button label="结束任务" height={40} color={toCss(argb.redAccent)} style={styles.button} onPress={showPatrolDialog} />
         ) : null}
       </ScrollView>
     </View>
@@ -114,7 +111,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: textSize.body, color: colors.neutral20 },
   actionArea: thumbArea(60, 21),
   action: { fontSize: textSize.bodyLarge, color: colors.neutral20 },
-  // A thumb's height.
-  button: { height: THUMB, marginHorizontal: 15, marginTop: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: textSize.subtitle },
+  button: { marginHorizontal: 15, marginTop: 30 },
 });

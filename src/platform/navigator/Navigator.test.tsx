@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
-import { pageWithOwnEntry, renderPage, settle, tapOn } from '../../test/renderPage';
+import { finishTransitions, pageWithOwnEntry, renderPage, settle, tapOn } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { DialogHandle, Navigator, Route, useArgument, useBackGuard, useOwnEntry, useRecordArgument } from './index';
-import { EntryView, stackState } from './Navigator';
+import { EntryView } from './EntryView';
+import { stackState } from './stack';
 
 function Second() {
   const arg = useArgument<Route<string>>();
@@ -442,6 +443,97 @@ describe('a dialog', () => {
     expect(stackState.entries().map((e) => e.kind)).toEqual(['page', 'dialog']);
     act(() => update.close('done'));
     await expect(update.closed).resolves.toBe('done');
+  });
+});
+
+describe('a dialog on the phones takes taps once it has shown and the double-tap time has passed since the tap that opened it', () => {
+  // The phones' figure: Android's double-tap time-out, 300 ms from the first tap's end.
+  function Asking() {
+    return (
+      <>
+        <Pressable onPress={() => void Navigator.showDialog(() => <Text>确定结束该任务么？</Text>)}>
+          <Text>结束任务</Text>
+        </Pressable>
+        <Pressable onPress={() => undefined}>
+          <Text>elsewhere</Text>
+        </Pressable>
+      </>
+    );
+  }
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  const shielded = () => screen.queryByTestId('tap-shield') !== null;
+  const tapBackdrop = () => fireEvent.press(screen.getByTestId('dialog-barrier'));
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => void, number]>([
+    ['a tap, the dialog shown at once: 300 ms after the tap', () => tapOn(screen.getByText('结束任务')), 300],
+    [
+      'a tap, the dialog shown 200 ms later: 300 ms after the tap',
+      () => {
+        tapOn(screen.getByText('结束任务'));
+        wait(200);
+      },
+      100,
+    ],
+    [
+      'a tap, the dialog shown after the double-tap time: once shown',
+      () => {
+        tapOn(screen.getByText('结束任务'));
+        wait(450);
+      },
+      0,
+    ],
+    [
+      // React Native tells the press before the touch's end: the time counts from the press.
+      'a finger held 150 ms: 300 ms after it lifts',
+      () => {
+        const button = screen.getByText('结束任务');
+        fireEvent(button, 'startShouldSetResponderCapture', { nativeEvent: {} });
+        wait(150);
+        fireEvent.press(button);
+        fireEvent(button, 'touchEndCapture', { nativeEvent: {} });
+      },
+      300,
+    ],
+    [
+      'a dialog that a reply opens a second after the tap: once shown',
+      () => {
+        tapOn(screen.getByText('elsewhere'));
+        wait(1000);
+        act(() => void Navigator.showDialog(() => <Text>reply</Text>));
+      },
+      0,
+    ],
+    [
+      "the application's own dialog, opened just after a tap: once shown",
+      () => {
+        tapOn(screen.getByText('elsewhere'));
+        act(() => void Navigator.openAppDialog(() => <Text>update</Text>));
+      },
+      0,
+    ],
+  ])('%s', async (_, open, left) => {
+    renderPage(Asking);
+    await settle();
+    const depth = Navigator.depth();
+    // The clock and the timers only: React's own scheduling and the frames run as they do for real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'] });
+    open();
+    expect(Navigator.depth()).toBe(depth + 1);
+    expect(shielded()).toBe(true);
+    finishTransitions();
+    if (left > 0) {
+      wait(left - 1);
+      // Its buttons lie under the shield, and its backdrop closes nothing.
+      expect(shielded()).toBe(true);
+      tapBackdrop();
+      expect(Navigator.depth()).toBe(depth + 1);
+      wait(1);
+    }
+    expect(shielded()).toBe(false);
+    tapBackdrop();
+    expect(Navigator.depth()).toBe(depth);
   });
 });
 

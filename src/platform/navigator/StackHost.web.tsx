@@ -1,9 +1,13 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
-import { Entry, EntryView, NavigatorHostProps, stackState, TapShield, useHardwareBack } from './Navigator';
+import { EntryView } from './EntryView';
+import { useHardwareBack } from './hooks';
 import { loadPage, pageReady } from './lazyPage';
+import type { NavigatorHostProps } from './Navigator';
+import { Entry, stackState } from './stack';
+import { TapShield } from './TapShield';
 
-/** How long a dialog takes to fade in; it takes taps once it has. */
+/** How long a dialog takes to fade in; it is shown once it has (and takes taps once the double-click time has passed too). */
 const DIALOG_FADE_MS = 200;
 
 /**
@@ -103,6 +107,17 @@ function useLayers(entries: readonly Entry[]): Layer[] {
 export function NavigatorHost({ initialPage, background }: NavigatorHostProps) {
   useState(() => stackState.seed(initialPage));
   useHardwareBack();
+  useEffect(() => {
+    // A click ends at its pointer-up, before its press: the stack measures a dialog's double-click
+    // time from there. In the capture phase of the window, so that no control can keep it.
+    const ended = () => stackState.touchEnded();
+    window.addEventListener('pointerup', ended, true);
+    window.addEventListener('pointercancel', ended, true);
+    return () => {
+      window.removeEventListener('pointerup', ended, true);
+      window.removeEventListener('pointercancel', ended, true);
+    };
+  }, []);
   const entries = useSyncExternalStore(stackState.subscribe, stackState.entries, stackState.entries);
   const top = entries[entries.length - 1];
   useEffect(() => {

@@ -15,16 +15,24 @@ let drawing: typeof import('./toastDrawing') | undefined;
 let parent: SiblingParent | undefined;
 let hostUp = false;
 let loading: Promise<void> | undefined;
-let waiting: [string, Where] | undefined;
+/** The toast on its way waits for the library and the root view. */
+let pending = false;
 const hosts = new Set<(p: SiblingParent) => void>();
 
+type Toast = { message: string; where: Where; timer?: ReturnType<typeof setTimeout>; handle?: unknown; at?: Band; until?: number };
+
 /**
- * One toast at a time: a new text replaces the one shown, and the text shown (or on its way) is not
- * shown again meanwhile, so the second tap of a double tap on a button whose check fails does not
- * start its toast over. The text leaves when its toast has faded out, or at the latest after a
- * short toast's whole life.
+ * One toast at a time, each for its whole time: a text asked for while another is shown waits for
+ * it to leave, in a short queue, so that what became of a write is seen even when a failed load says
+ * so a moment later ("接单成功", then "加载失败"). A text shown or waiting is not asked for again
+ * meanwhile, so the second tap of a double tap on a button whose check fails does not show its toast
+ * twice. At most `WAITING_AT_MOST` wait: a further text takes the place of the last one waiting.
+ * A toast leaves when it has faded out, or at the latest `SHOWN_AT_MOST_MS` after it was drawn (or
+ * asked for, while its library cannot be loaded).
  */
-let current: { message: string; timer: ReturnType<typeof setTimeout>; handle?: unknown; at?: Band; until?: number } | undefined;
+let current: Toast | undefined;
+const queue: Toast[] = [];
+const WAITING_AT_MOST = 2;
 let sequence = 0;
 const SHOWN_AT_MOST_MS = 4000;
 
@@ -34,23 +42,41 @@ const places: View[] = [];
 /** Where the toast goes now (loaded with the library, before any toast is started). */
 const band = () => drawing!.band(places);
 
-
-
-function release(message: string, handle?: unknown): void {
-  if (!current || current.message !== message || (handle !== undefined && current.handle !== handle)) return;
-  clearTimeout(current.timer);
-  current = undefined;
+/** The toast leaves at the latest this long from now. */
+function leaveAtLatest(t: Toast): void {
+  if (t.timer !== undefined) clearTimeout(t.timer);
+  const timer = setTimeout(() => {
+    if (current !== t) return;
+    hideShown();
+    next();
+  }, SHOWN_AT_MOST_MS);
+  (timer as { unref?: () => void }).unref?.();
+  t.timer = timer;
 }
 
+/** The toast shown has faded out (its handle's, unless it has moved since). */
+function release(t: Toast, handle: unknown): void {
+  if (current !== t || t.handle !== handle) return;
+  next();
+}
 
-function display(Toast: ToastLibrary, message: string, at: Band | undefined, seq: number, duration: number = Toast.durations.SHORT): void {
-  if (seq !== sequence || !current || current.message !== message) return;
-  const moved = current.handle !== undefined;
+/** The current toast is done: the next one waiting comes. */
+function next(): void {
+  if (current?.timer !== undefined) clearTimeout(current.timer);
+  current = undefined;
+  const t = queue.shift();
+  if (t) begin(t);
+}
+
+function display(Toast: ToastLibrary, t: Toast, at: Band | undefined, seq: number, duration: number = Toast.durations.SHORT): void {
+  if (seq !== sequence || current !== t) return;
+  const moved = t.handle !== undefined;
+  if (!moved) leaveAtLatest(t);
   let handle: unknown;
-  handle = drawing!.draw(Toast, message, at, { duration, animation: !moved, onHidden: () => release(message, handle) });
-  current.handle = handle;
-  current.at = at;
-  current.until = Date.now() + duration;
+  handle = drawing!.draw(Toast, t.message, at, { duration, animation: !moved, onHidden: () => release(t, handle) });
+  t.handle = handle;
+  t.at = at;
+  t.until = Date.now() + duration;
 }
 
 function hideShown(): void {
@@ -84,26 +110,26 @@ function placesChanged(): void {
       const left = (shown.until ?? 0) - Date.now();
       if (left < 300) return;
       hideShown();
-      display(Toast, shown.message, at, seq, left);
+      display(Toast, shown, at, seq, left);
     });
   }, 0);
 }
 
-function start(message: string, where: Where): void {
+function start(t: Toast): void {
   const Toast = library!;
   const seq = sequence;
-  if (where === 'center') {
-    display(Toast, message, undefined, seq);
+  if (t.where === 'center') {
+    display(Toast, t, undefined, seq);
     return;
   }
-  void band().then((at) => display(Toast, message, at, seq));
+  // Placed when it comes, in the place of the page shown then.
+  void band().then((at) => display(Toast, t, at, seq));
 }
 
 function flush(): void {
-  if (!library || !hostUp || !waiting) return;
-  const [text, at] = waiting;
-  waiting = undefined;
-  start(text, at);
+  if (!library || !hostUp || !pending || !current) return;
+  pending = false;
+  start(current);
 }
 
 function load(): void {
@@ -122,20 +148,29 @@ function load(): void {
   );
 }
 
-function showAt(message: string, where: Where): void {
-  if (current?.message === message) return;
-  hideShown();
-  if (current) clearTimeout(current.timer);
-  const timer = setTimeout(() => release(message), SHOWN_AT_MOST_MS);
-  (timer as { unref?: () => void }).unref?.();
-  current = { message, timer };
+/** Shows the toast now: it is the current one. */
+function begin(t: Toast): void {
+  current = t;
   sequence++;
+  // Until it is drawn, it leaves at the latest this long after it was asked for.
+  leaveAtLatest(t);
   if (library && hostUp) {
-    start(message, where);
+    start(t);
     return;
   }
-  waiting = [message, where];
+  pending = true;
   load();
+}
+
+function showAt(message: string, where: Where): void {
+  if (current?.message !== message && !queue.some((t) => t.message === message)) {
+    const t: Toast = { message, where };
+    if (!current) begin(t);
+    else if (queue.length < WAITING_AT_MOST) queue.push(t);
+    else queue[queue.length - 1] = t;
+  }
+  // A toast waits for a library that could not be loaded: every further one tries again.
+  if (pending) load();
 }
 
 /** Short messages in the title band at the top of the screen, or centred for the search pages' input checks. */

@@ -14,7 +14,7 @@ const pause = () =>
 describe('toasts load their library and their root view with the first toast', () => {
   afterEach(() => jest.dontMock('react-native-root-toast'));
 
-  it('a toast whose library cannot be loaded waits; the next one loads it and takes its place, one toast at a time', async () => {
+  it('a toast whose library cannot be loaded waits; the next one loads it, and they show in turn', async () => {
     jest.doMock('react-native-root-toast', () => {
       throw new Error('could not load the chunk');
     });
@@ -29,9 +29,10 @@ describe('toasts load their library and their root view with the first toast', (
 
     jest.dontMock('react-native-root-toast');
     toast.showCenter('第二条');
-    await waitFor(() => expect(shown()).toEqual(['第二条']));
-    act(() => toast.show('第三条'));
-    await waitFor(() => expect(shown()).toEqual(['第三条']));
+    await waitFor(() => expect(shown()).toEqual(['第一条']));
+    // The library's toast stays 2 s between its fades: then the next one comes.
+    await waitFor(() => expect(shown()).toEqual(['第二条']), { timeout: 4000 });
+    await waitFor(() => expect(shown()).toEqual([]), { timeout: 4000 });
     view.unmount();
   });
 
@@ -132,48 +133,70 @@ const placement = (s: Shown) => {
 };
 
 describe('toast', () => {
-  it('shows one toast at a time: a new text replaces the one shown, the same text is not started over', async () => {
-    const { toast, shown, on, settle } = loadToast();
-    toast.show('开始时间不能为空');
-    toast.show('开始时间不能为空');
-    await settle();
-    expect(on()).toEqual(['开始时间不能为空']);
-    toast.show('开始时间不能为空');
-    toast.showCenter('请输入车牌号');
-    await settle();
-    expect(on()).toEqual(['请输入车牌号']);
-    toast.show('结束时间不能为空');
-    toast.show('提交成功');
-    await settle();
-    // The third text was replaced before it was drawn, so it never was.
-    expect(shown.map((s) => s.message)).toEqual(['开始时间不能为空', '请输入车牌号', '提交成功']);
-    expect(on()).toEqual(['提交成功']);
-    shown[2].options.onHidden!();
-    toast.show('提交成功');
-    await settle();
-    expect(on()).toEqual(['提交成功', '提交成功']);
+  const drawn = (shown: Shown[]) => shown.map((s) => s.message);
+
+  it('shows one toast at a time, each until it has faded out: a text asked for meanwhile waits its turn, a text shown or waiting is not asked for again', async () => {
+    jest.useFakeTimers();
+    const { toast, shown, act } = loadToast();
+    // The acceptance's toast, and at once the failure of the reloads that follow it (a double tap's checks too).
+    toast.show('接单成功');
+    toast.show('加载失败');
+    toast.show('接单成功');
+    toast.showCenter('加载失败');
+    // The library and the root view load in this time.
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(drawn(shown)).toEqual(['接单成功']);
+    shown[0].options.onHidden!();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(drawn(shown)).toEqual(['接单成功', '加载失败']);
+    // Placed as it was asked for: in the title band, not centred.
+    expect(placement(shown[1]).position).toBe(1);
+    // Once gone, a text is taken again.
+    shown[1].options.onHidden!();
+    toast.show('接单成功');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(drawn(shown)).toEqual(['接单成功', '加载失败', '接单成功']);
   });
 
-  it('takes a text again after a toast lifetime even when the library never said it was hidden', async () => {
+  it('keeps at most two texts waiting: a further one takes the place of the last', async () => {
+    jest.useFakeTimers();
+    const { toast, shown, act } = loadToast();
+    for (const text of ['提交成功', '加载失败', '操作失败', '请求超时']) toast.show(text);
+    for (let i = 0; i < 3; i++) {
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      shown[i].options.onHidden!();
+    }
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(drawn(shown)).toEqual(['提交成功', '加载失败', '请求超时']);
+  });
+
+  it('ends a toast after a toast lifetime even when the library never says it was hidden: the next one comes, and the text is taken again', async () => {
     jest.useFakeTimers();
     const { toast, shown, act } = loadToast();
     toast.show('提交成功');
     // The library and the root view load in this time.
     await act(() => jest.advanceTimersByTimeAsync(200));
     toast.show('提交成功');
+    toast.show('加载失败');
     expect(shown).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(drawn(shown)).toEqual(['提交成功', '加载失败']);
+    expect(shown[0].hidden).toBe(true);
+    await jest.advanceTimersByTimeAsync(4000);
     toast.show('提交成功');
     await jest.advanceTimersByTimeAsync(200);
-    expect(shown.map((s) => s.message)).toEqual(['提交成功', '提交成功']);
+    expect(drawn(shown)).toEqual(['提交成功', '加载失败', '提交成功']);
   });
 
-  it('of the toasts asked for before the library is loaded, the last one shows', async () => {
-    const { toast, on, settle } = loadToast();
+  it('shows the toasts asked for before the library is loaded in turn', async () => {
+    const { toast, shown, on, settle } = loadToast();
     toast.show('第一条');
     toast.show('第二条');
     await settle();
-    expect(on()).toEqual(['第二条']);
+    expect(on()).toEqual(['第一条']);
+    shown[0].options.onHidden!();
+    await settle();
+    expect(drawn(shown)).toEqual(['第一条', '第二条']);
   });
 
   const W = 750;

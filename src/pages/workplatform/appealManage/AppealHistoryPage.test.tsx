@@ -8,11 +8,6 @@ import { AppealHistoryPage } from './AppealHistoryPage';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { appeal, finishListRendering, HISTORY_PATH, historyBean, reply } from './appeals.fixtures';
 
-jest.mock('./routes', () => ({
-  get AppealHistoryDetailsPageRoute() {
-    return jest.requireActual('./AppealHistoryDetailsPage').AppealHistoryDetailsPage;
-  },
-}));
 
 let net: ReturnType<typeof scriptTransport>;
 

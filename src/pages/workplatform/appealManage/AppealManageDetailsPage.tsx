@@ -13,8 +13,8 @@ import { AppealManageToHandlePageRoute, type AppealManageDetailsPageRoute } from
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { Button } from '../../../view/Button';
 import { THUMB } from '../../../theme/touchArea';
-import { textSize } from '../../../theme/text';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
@@ -53,9 +53,7 @@ export function AppealManageDetailsPage() {
           {phoneToCall(bean.pdPhone) !== undefined ? <Icon name="phone" size={20} color={colors.primaryDark} style={styles.phoneIcon} /> : null}
         </Pressable>
         {Number(bean.pdType) === 8 ? null : (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={openHandling}>
-            <AppText style={styles.buttonText}>去处理</AppText>
-          </Pressable>
+          <Button label="去处理" height={44} radius={4} color={colors.primaryDark} style={styles.button} onPress={openHandling} />
         )}
       </ScrollView>
     </View>
@@ -70,7 +68,6 @@ const styles = {
     // The row that calls takes a thumb.
     phoneRow: { flexDirection: 'row', alignItems: 'center', minHeight: THUMB },
     phoneIcon: { marginTop: 12, marginLeft: 8 },
-    button: { backgroundColor: colors.primaryDark, borderRadius: 4, height: 44, justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-    buttonText: { color: colors.white, fontSize: textSize.subtitle },
+    button: { marginTop: 30 },
   }),
 };

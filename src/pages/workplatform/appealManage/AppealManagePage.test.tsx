@@ -23,20 +23,6 @@ afterEach(() => {
   setUrlOpenerForTest(undefined);
 });
 // Pages open directly in tests, without their lazily loaded chunks.
-jest.mock('./routes', () => ({
-  get AppealManageDetailsPageRoute() {
-    return jest.requireActual('./AppealManageDetailsPage').AppealManageDetailsPage;
-  },
-  get AppealManageToHandlePageRoute() {
-    return jest.requireActual('./AppealManageToHandlePage').AppealManageToHandlePage;
-  },
-  get AppealHistoryPageRoute() {
-    return jest.requireActual('./AppealHistoryPage').AppealHistoryPage;
-  },
-  get AppealHistoryDetailsPageRoute() {
-    return jest.requireActual('./AppealHistoryDetailsPage').AppealHistoryDetailsPage;
-  },
-}));
 
 let net: ReturnType<typeof scriptTransport>;
 

@@ -7,11 +7,6 @@ import { holdReplies } from '../../../test/heldReplies';
 import { DeviceManagePage } from './DeviceManagePage';
 
 // Pages open directly in tests, without their lazily loaded chunks.
-jest.mock('./routes', () => ({
-  get DeviceManageDetailsPageRoute() {
-    return jest.requireActual('./DeviceManageDetailsPage').DeviceManageDetailsPage;
-  },
-}));
 
 const PATH = 'pri/property/equipmentStatusController/getEquipmentStatus';
 

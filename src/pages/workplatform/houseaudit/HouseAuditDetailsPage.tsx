@@ -20,7 +20,7 @@ import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
-import { THUMB } from '../../../theme/touchArea';
+import { Button } from '../../../view/Button';
 import { textSize } from '../../../theme/text';
 
 const ACCENT = colors.accentBlue;
@@ -148,13 +148,9 @@ export function HouseAuditDetailsPage() {
       </KeyboardScroll>
       {state === 1 ? (
         <View style={styles.actions} testID="house-audit-actions">
-          <Pressable accessibilityRole="button" style={[styles.button, styles.refuseButton]} onPress={refuseDialog}>
-            <AppText style={styles.refuseButtonText}>驳回</AppText>
-          </Pressable>
+          <Button label="驳回" outlined height={40} minWidth={100} radius={4} color={ACCENT} fontSize={textSize.bodyLarge} onPress={refuseDialog} />
           <View style={styles.buttonGap} />
-          <Pressable accessibilityRole="button" style={[styles.button, styles.passButton]} onPress={() => submitDialog(false, 2)}>
-            <AppText style={styles.passButtonText}>通过</AppText>
-          </Pressable>
+          <Button label="通过" height={40} minWidth={100} radius={4} color={ACCENT} fontSize={textSize.bodyLarge} onPress={() => submitDialog(false, 2)} />
         </View>
       ) : null}
     </View>
@@ -231,13 +227,7 @@ const styles = StyleSheet.create({
   refuseTitle: { fontSize: textSize.subtitle, fontWeight: 'bold', color: colors.neutral20 },
   refuseText: { fontSize: textSize.body, color: colors.neutral20, paddingTop: 12 },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 15 },
-  // A thumb's height at least.
-  button: { minWidth: 100, minHeight: THUMB, paddingHorizontal: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
-  refuseButton: { borderWidth: 1, borderColor: ACCENT },
-  refuseButtonText: { color: ACCENT, fontSize: textSize.bodyLarge },
   buttonGap: { width: 10 },
-  passButton: { backgroundColor: ACCENT },
-  passButtonText: { color: colors.white, fontSize: textSize.bodyLarge },
   dialog: { backgroundColor: colors.white, borderRadius: 8, width: '100%', maxWidth: 320, overflow: 'hidden' },
   dialogContent: { paddingTop: 20 },
   dialogTitle: { fontSize: textSize.body, textAlign: 'center', color: colors.neutral20, marginBottom: 12 },

@@ -11,14 +11,6 @@ import { HouseAuditPage } from './HouseAuditPage';
 import { BIG_BUILDING, BUILD_PATH, envelope, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './certifications.fixtures';
 import { HouseAuditPersonPage } from './HouseAuditPersonPage';
 
-jest.mock('./routes', () => ({
-  get HouseAuditPersonPageRoute() {
-    return jest.requireActual('./HouseAuditPersonPage').HouseAuditPersonPage;
-  },
-  get HouseAuditDetailsPageRoute() {
-    return jest.requireActual('./HouseAuditDetailsPage').HouseAuditDetailsPage;
-  },
-}));
 jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
 
 let net: ReturnType<typeof answerByHand>;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { InOutRecords } from '../../../bean/workplatform_bean/InOutRecords';
 import { InOutReturn } from '../../../bean/workplatform_bean/InOutReturn';
 import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
@@ -16,6 +16,7 @@ import { showConfirmDialog } from '../../shared/confirm';
 import { BLUE, VehicleCard } from '../searchKit/VehicleCard';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { Button } from '../../../view/Button';
 import { textSize } from '../../../theme/text';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
@@ -84,9 +85,7 @@ export function LockCarManageDetailsPage() {
         )}
         status={passagesLoad.status}
       />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={lockDialog} testID="lock-button">
-        <AppText style={styles.buttonText}>{locked ? '解锁' : '锁车'}</AppText>
-      </Pressable>
+      <Button label={locked ? '解锁' : '锁车'} height={48} radius={5} color={BLUE} style={styles.button} onPress={lockDialog} testID="lock-button" />
     </View>
   );
 }
@@ -102,6 +101,5 @@ const styles = StyleSheet.create({
   direction: { fontSize: textSize.bodyLarge, fontWeight: 'bold', color: colors.black },
   grey: { fontSize: textSize.small, color: colors.grey500 },
   door: { marginTop: 6 },
-  button: { height: 48, margin: 15, borderRadius: 5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: textSize.subtitle },
+  button: { margin: 15 },
 });

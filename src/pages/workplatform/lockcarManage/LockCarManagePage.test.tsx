@@ -16,11 +16,6 @@ const opened = jest.fn(async (_url: string) => true);
 beforeEach(() => setUrlOpenerForTest(opened));
 afterEach(() => setUrlOpenerForTest(undefined));
 // Pages open directly in tests, without their lazily loaded chunks.
-jest.mock('./routes', () => ({
-  get LockCarManageDetailsPageRoute() {
-    return jest.requireActual('./LockCarManageDetailsPage').LockCarManageDetailsPage;
-  },
-}));
 
 const LIST = 'pri/carLicenseManagement/getCarList';
 const RECORDS = 'pri/carLicenseManagement/getRecord';

@@ -2,6 +2,7 @@ import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
 import { AppText } from '../../../view/AppText';
+import { Button } from '../../../view/Button';
 import { THUMB } from '../../../theme/touchArea';
 import { TextField } from '../../../view/TextField';
 import { DialogHandle, Navigator } from '../../../platform/navigator';
@@ -102,9 +103,7 @@ export function ReasonField({ hint, value, onChangeText }: { hint: string; value
 /** The round blue "立即提交" button. */
 export function SubmitButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.submit} onPress={onPress}>
-      <AppText style={styles.submitText}>立即提交</AppText>
-    </Pressable>
+    <Button label="立即提交" height={40} radius={20} color={BLUE} style={styles.submit} onPress={onPress} />
   );
 }
 
@@ -213,8 +212,7 @@ const styles = StyleSheet.create({
   menuItem: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   reasonBand: { flexDirection: 'column', alignItems: 'stretch', marginTop: 10, paddingVertical: 8 },
   reason: { height: 110, fontSize: textSize.bodyLarge, textAlignVertical: 'top' },
-  submit: { height: THUMB, borderRadius: THUMB / 2, backgroundColor: BLUE, justifyContent: 'center', alignItems: 'center', margin: 15 },
-  submitText: { color: colors.white, fontSize: textSize.subtitle },
+  submit: { margin: 15 },
   bar: { height: 55, backgroundColor: LIGHT_BLUE, justifyContent: 'center', alignItems: 'center' },
   barText: { color: colors.white, fontSize: textSize.titleLarge },
   requestRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: colors.white },

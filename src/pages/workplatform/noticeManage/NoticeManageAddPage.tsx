@@ -21,6 +21,7 @@ import { renderSize } from './renderSize';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { Button } from '../../../view/Button';
 import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 
@@ -256,9 +257,7 @@ export function NoticeManageAddPage() {
             <Icon name={push ? 'checkboxOn' : 'checkboxOff'} size={24} color={colors.primary} />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={submitDialog}>
-          <AppText style={styles.submitText}>提交</AppText>
-        </Pressable>
+        <Button label="提交" height={44} radius={4} style={styles.submit} onPress={submitDialog} />
       </KeyboardScroll>
     </View>
   );
@@ -292,8 +291,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: textSize.bodyLarge, color: HINT_COLOR },
   // The box is drawn where it was; its touch area takes a thumb, 4 into the block's padding.
   checkbox: { marginLeft: 'auto', padding: 10, marginRight: -4 },
-  submit: { backgroundColor: colors.primary, margin: 15, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
-  submitText: { color: colors.white, fontSize: textSize.subtitle },
+  submit: { margin: 15 },
   menu: { backgroundColor: colors.white, borderRadius: 8, width: 240, paddingVertical: 6 },
   menuItem: { paddingVertical: 10, alignItems: 'center' },
   menuText: { color: colors.black, fontSize: textSize.bodyLarge },

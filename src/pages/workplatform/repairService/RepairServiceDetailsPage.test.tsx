@@ -12,11 +12,6 @@ import { parseObject, stringifyJson } from '../../../utils/Json';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
 import { order } from './orders.fixtures';
 
-jest.mock('./routes', () => ({
-  get RepairServiceToHandlePageRoute() {
-    return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
-  },
-}));
 jest.mock('../../shared/openPictureViewer', () => {
   const { Text } = jest.requireActual('react-native');
   const { useArgument } = jest.requireActual('../../../platform/navigator');

@@ -18,6 +18,7 @@ import { RepairServiceToHandlePageRoute, type RepairServiceDetailsPageRoute } fr
 import { Icon } from '../../../view/Icon';
 import { colors, argb } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
+import { Button } from '../../../view/Button';
 import { THUMB } from '../../../theme/touchArea';
 import { textSize } from '../../../theme/text';
 import { RepairStateBadge } from './RepairStateBadge';
@@ -117,9 +118,7 @@ export function RepairServiceDetailsPage() {
       </ScrollView>
       {action ? (
         <View style={styles.actionBar} testID="action-bar">
-          <Pressable style={styles.button} onPress={action.onPress} accessibilityRole="button">
-            <AppText style={styles.buttonText}>{action.label}</AppText>
-          </Pressable>
+          <Button label={action.label} height={40} minWidth={100} radius={4} color={BLUE} fontSize={textSize.bodyLarge} onPress={action.onPress} />
         </View>
       ) : null}
     </View>
@@ -159,7 +158,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  // A thumb's height at least.
-  button: { minWidth: 100, minHeight: THUMB, paddingHorizontal: 8, backgroundColor: BLUE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: textSize.bodyLarge },
 });

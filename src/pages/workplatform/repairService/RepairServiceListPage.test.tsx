@@ -16,14 +16,6 @@ const DICT_PATH = 'pri/property/repair/typeDict';
 const LIST_PATH = 'pri/property/repair/list';
 
 // Pages open directly in tests, without their lazily loaded chunks.
-jest.mock('./routes', () => ({
-  get RepairServiceDetailsPageRoute() {
-    return jest.requireActual('./RepairServiceDetailsPage').RepairServiceDetailsPage;
-  },
-  get RepairServiceToHandlePageRoute() {
-    return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
-  },
-}));
 
 let net: ReturnType<typeof scriptTransport>;
 

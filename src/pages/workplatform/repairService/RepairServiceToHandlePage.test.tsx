@@ -13,11 +13,6 @@ import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
 import { order } from './orders.fixtures';
 import { setImageEncoderForTest } from '../../../platform/imageEncoder';
 
-jest.mock('./routes', () => ({
-  get RepairServiceToHandlePageRoute() {
-    return jest.requireActual('./RepairServiceToHandlePage').RepairServiceToHandlePage;
-  },
-}));
 jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
 beforeEach(() => setImageEncoderForTest(async (uri) => `${uri}.reencoded`));
 afterEach(() => setImageEncoderForTest(undefined));

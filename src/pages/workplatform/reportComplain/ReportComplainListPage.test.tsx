@@ -11,11 +11,6 @@ import { ReportComplainPage } from './ReportComplainPage';
 import { complaint, DICT, DICT_PATH, LIST_PATH, REPLY_PATH } from './complaints.fixtures';
 
 // Pages open directly in tests, without their lazily loaded chunks.
-jest.mock('./routes', () => ({
-  get ReportComplainDetailsPageRoute() {
-    return jest.requireActual('./ReportComplainDetailsPage').ReportComplainDetailsPage;
-  },
-}));
 
 let net: ReturnType<typeof scriptTransport>;
 

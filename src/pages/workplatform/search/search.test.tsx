@@ -14,19 +14,6 @@ const opened = jest.fn(async (_url: string) => true);
 beforeEach(() => setUrlOpenerForTest(opened));
 afterEach(() => setUrlOpenerForTest(undefined));
 // Pages open directly in tests, without their lazily loaded chunks.
-jest.mock('./routes', () => ({
-  get SearchCarerDetailsPageRoute() {
-    return jest.requireActual('./SearchCarerDetailsPage').SearchCarerDetailsPage;
-  },
-  get SearchOwnerDetailsPageRoute() {
-    return jest.requireActual('./SearchOwnerDetailsPage').SearchOwnerDetailsPage;
-  },
-}));
-jest.mock('../../../view/pictureViewer/routes', () => ({
-  get LookPicPageRoute() {
-    return jest.requireActual('../../../view/pictureViewer/LookPicPage').LookPicPage;
-  },
-}));
 
 const CARS = 'pri/carLicenseManagement/getCarList';
 const OWNERS = 'pri/property/communityChoose/ownerList';

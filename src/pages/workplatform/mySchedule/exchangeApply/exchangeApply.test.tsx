@@ -198,7 +198,7 @@ describe('MyReceivedExchangeApplyDetailsPage', () => {
     await press('审批');
     await press('拒绝');
     expect(release.count).toBe(1);
-    await act(async () => release.releaseAll());
+    await release.releaseAll();
     await settle();
     expect(net.to(PROCESS).map((r) => r.query)).toEqual([
       [
@@ -354,7 +354,7 @@ describe('ExchangeApplyAddPage', () => {
     const held = holdReplies({ sendOnRelease: true });
     await pick('开始日期', 15);
     await pick('开始日期', 16);
-    await act(async () => held.releaseAll());
+    await held.releaseAll();
     await settle();
     await pressLabel('班次');
     const menu = within(screen.getByTestId('shift-menu'));
@@ -373,7 +373,7 @@ describe('ExchangeApplyAddPage', () => {
     await submit();
     await press('确定');
     expect(held.count).toBe(1);
-    await act(async () => held.releaseAll());
+    await held.releaseAll();
     await settle();
     const [req] = net.to(SAVE);
     expect(req.method).toBe('POST');
@@ -408,7 +408,7 @@ describe('ExchangeApplyAddPage', () => {
     const held = holdReplies({ sendOnRelease: true });
     await pick('开始日期', 15);
     await submit();
-    await act(async () => held.releaseAll());
+    await held.releaseAll();
     await settle();
     await press('确定');
     expect(toasts).toEqual(['班次不能为空']);

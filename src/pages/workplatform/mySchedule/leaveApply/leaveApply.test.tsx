@@ -158,7 +158,7 @@ describe('LeaveApplyAddPage', () => {
     await press('立即提交');
     await press('确定');
     expect(held.count).toBe(1);
-    await act(async () => held.releaseAll());
+    await held.releaseAll();
     await settle();
     expect(net.to(SAVE)[0].query).toEqual([
       ['createDept', '2001'],
@@ -212,10 +212,10 @@ describe('LeaveApplyAddPage', () => {
     act(() => Navigator.popOnTap());
     await settle();
     expect(screen.getByText('请假申请')).toBeTruthy();
-    await act(async () => held.releaseAll());
+    await held.releaseAll();
     await settle();
     // The list reloads once the save it waited for has ended; that reload is held too.
-    await act(async () => held.releaseAll());
+    await held.releaseAll();
     await settle();
     expect(toasts).toEqual(['上传失败,请检查网络状态']);
     expect(screen.getByText('请假申请')).toBeTruthy();
