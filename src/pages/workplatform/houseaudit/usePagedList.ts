@@ -1,7 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { LoadView } from '../../../view/Loading';
-import { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { queryText } from '../../../utils/HttpController';
@@ -28,7 +27,8 @@ export type PagedListOptions<T> = {
  * is on its way asks for nothing more, and `reload` (from page 1) asks a new question, so a reply
  * still on its way is dropped and no page is appended twice or out of order. A reply that brings
  * records moves the held page number on; an empty or failed one leaves it, so the next arrival at
- * the end asks for the same page.
+ * the end asks for the same page. The page's `RecordList` calls `getDataList` at the end
+ * (`onScrolledToEnd`).
  */
 export function usePagedList<T>({ url, params, decode, key, clearOnFirstPage }: PagedListOptions<T>) {
   const [list, setList] = useState<T[]>([]);
@@ -77,14 +77,7 @@ export function usePagedList<T>({ url, params, decode, key, clearOnFirstPage }: 
     getDataList();
   };
 
-  /** The scroll listener: at the end of the list, the held page is asked for. */
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (maxOffset > 0 && contentOffset.y >= maxOffset - 1) getDataList();
-  };
-
   // Only page 1 replaces what is shown: the records stay undimmed while a further page is on its way.
   const status: LoadView = { loading: load.status.loading && (firstPage || list.length === 0), answered: load.status.answered };
-  return { list, status, getDataList, reload, onScroll, page };
+  return { list, status, getDataList, reload, page };
 }
