@@ -51,14 +51,15 @@ pageTest('a leave request on its way is not sent again from a second form', asyn
   await heading(page, '请假申请').waitFor();
   const reason = `慢网再次请假 ${Date.now() % 100000}`;
   await fillLeaveForm(page, reason);
-  harness().demo.data.holdNext = [{ path: 'pri/property/leaveRequest/save', ms: 6000 }];
+  // Held long enough for a second form to be filled (each of its pickers takes its taps only once shown).
+  harness().demo.data.holdNext = [{ path: 'pri/property/leaveRequest/save', ms: 15_000 }];
   await submitAndConfirm(page);
   await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
   await byTestId(page, 'leave-apply-add-page').waitFor({ state: 'detached' });
   await fillLeaveForm(page, reason);
   await submitAndConfirm(page);
   await visibleText(page, '正在提交，请稍后').waitFor();
-  await page.getByText('提交成功', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('提交成功', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(harness().demo.data.leave.filter((r) => r.lrReason === reason).length, 1);
 });
 
