@@ -5,7 +5,8 @@ import { SafeAreaView } from './platform/safeArea';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
 import { afterFirstPage, firstPageUp } from './platform/idle';
-import { NavigatorHost } from './platform/navigator';
+// The stack's own modules, not its index: the index's re-exports would load with the first page.
+import { NavigatorHost } from './platform/navigator/StackHost';
 import { preloadSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast';
 import { startupTasks, StartupTask } from './startup';

@@ -3,7 +3,7 @@ import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import { signInFailureText } from '../utils/signInFailureTexts';
 import { afterFirstPage } from '../platform/idle';
-import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
+import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator/Navigator';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { hasConsent, storeConsent } from './consent';
