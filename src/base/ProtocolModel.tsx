@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogHandle, Navigator } from '../platform/navigator';
+import { DialogHandle, Navigator } from '../platform/navigator/Navigator';
 import { ScrollBox } from '../view/ScrollBox';
 import { AgreementHtmlPageRoute } from '../view/routes';
 import { colors } from '../theme/colors';
