@@ -4,7 +4,8 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { finishTransitions, pageWithOwnEntry, renderPage, settle, tapOn } from '../../test/renderPage';
 import { DialogUtil } from '../../utils/DialogUtil';
 import { DialogHandle, Navigator, Route, useArgument, useBackGuard, useOwnEntry, useRecordArgument } from './index';
-import { EntryView, stackState } from './Navigator';
+import { EntryView } from './EntryView';
+import { stackState } from './stack';
 
 function Second() {
   const arg = useArgument<Route<string>>();

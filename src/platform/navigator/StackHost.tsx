@@ -2,7 +2,10 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer, Navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { ReactNode, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { Entry, EntryView, NavigatorHostProps, PlainFrame, stackState, useHardwareBack } from './Navigator';
+import { EntryView, PlainFrame } from './EntryView';
+import { useHardwareBack } from './hooks';
+import type { NavigatorHostProps } from './Navigator';
+import { Entry, stackState } from './stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from '../safeArea';
 
 /** On Android and iOS the native stack draws the entries, with the platform's transitions. */

@@ -1,7 +1,11 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
-import { Entry, EntryView, NavigatorHostProps, stackState, TapShield, useHardwareBack } from './Navigator';
+import { EntryView } from './EntryView';
+import { useHardwareBack } from './hooks';
 import { loadPage, pageReady } from './lazyPage';
+import type { NavigatorHostProps } from './Navigator';
+import { Entry, stackState } from './stack';
+import { TapShield } from './TapShield';
 
 /** How long a dialog takes to fade in; it is shown once it has (and takes taps once the double-click time has passed too). */
 const DIALOG_FADE_MS = 200;

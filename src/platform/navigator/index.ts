@@ -1,5 +1,8 @@
-export { Navigator, useAlive, useArgument, useBackGuard, useOwnEntry, useRecordArgument, resetNavigatorForTest } from './Navigator';
-export type { DialogHandle, DialogOptions, OwnEntry } from './Navigator';
+export { Navigator } from './Navigator';
+export { useAlive, useArgument, useBackGuard, useOwnEntry, useRecordArgument } from './hooks';
+export { resetNavigatorForTest } from './stack';
+export type { DialogHandle, DialogOptions } from './stack';
+export type { OwnEntry } from './hooks';
 export { NavigatorHost } from './StackHost';
 export { lazyPage } from './lazyPage';
 export { RELOAD } from './route';
