@@ -3,7 +3,9 @@ import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import { signInFailureText } from '../utils/signInFailureTexts';
 import { afterFirstPage } from '../platform/idle';
-import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator/Navigator';
+// The stack's own modules, not its index, whose re-exports would load with this page.
+import { Navigator } from '../platform/navigator/Navigator';
+import { useAlive, useBackGuard, useOwnEntry } from '../platform/navigator/hooks';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { hasConsent, storeConsent } from './consent';
