@@ -9,7 +9,7 @@ import { afterFirstPage, firstPageUp } from './platform/idle';
 import { NavigatorHost } from './platform/navigator/StackHost';
 import { preloadSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast';
-import { startupTasks, StartupTask } from './startup';
+import type { StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { onSessionEnd } from './utils/sessionEndStep';
 import { installFocusStyle } from './view/focusStyle';
@@ -75,7 +75,13 @@ export function main(): void {
   registerRootComponent(MyApp);
   afterFirstPage(() => {
     preloadSharedChunk();
-    for (const task of startupTasks()) runDetached(task);
+    // The list of the services comes then too: its imports stay out of the first page's code.
+    import('./startup').then(
+      ({ startupTasks }) => {
+        for (const task of startupTasks()) runDetached(task);
+      },
+      (e) => PrintUtil.e('start-up tasks not loaded', e),
+    );
   });
 }
 

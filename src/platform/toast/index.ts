@@ -4,21 +4,27 @@ import { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 type SiblingParent = ComponentType<{ children: ReactNode }>;
 export type Where = 'bottom' | 'center';
 
-/** At most this many toasts wait while one is shown (see ./toastQueue). */
-export const WAITING_AT_MOST = 2;
-/** A toast leaves at the latest this long after it was drawn (or asked for, until it can be). */
-export const SHOWN_AT_MOST_MS = 4000;
-
-/** What the views here share with the queue: the title bars' free room (newest last) and the root view. */
-export type ToastRoot = { places: View[]; hostUp: boolean; parent?: SiblingParent; hosts: Set<(p: SiblingParent) => void> };
-const root: ToastRoot = { places: [], hostUp: false, hosts: new Set() };
+/**
+ * What the views here share with the queue: the title bars' free room (newest last), the root view,
+ * and the rules both keep: at most `waitingAtMost` toasts wait while one is shown, and a toast leaves
+ * at the latest `shownAtMostMs` after it was drawn (or asked for, until it can be).
+ */
+export type ToastRoot = {
+  places: View[];
+  hostUp: boolean;
+  parent?: SiblingParent;
+  hosts: Set<(p: SiblingParent) => void>;
+  waitingAtMost: number;
+  shownAtMostMs: number;
+};
+const root: ToastRoot = { places: [], hostUp: false, hosts: new Set(), waitingAtMost: 2, shownAtMostMs: 4000 };
 
 /** A toast asked for before the queue has come; the current one (the first) since `since`. */
 export type Held = { message: string; where: Where; since: number; timer?: ReturnType<typeof setTimeout> };
 
 // The toast queue, its timing and everything it draws with load with the first toast (./toastQueue).
 // Until the queue has come, the toasts asked for are held here by its rules: one at a time, for its
-// whole time, at most `WAITING_AT_MOST` waiting (a further one takes the last one's place), a text
+// whole time, at most `waitingAtMost` waiting (a further one takes the last one's place), a text
 // held not asked for again; the queue takes them over in turn. A queue that cannot be loaded is
 // tried again by each further toast, and by the next held one when the current one's time is up.
 let queue: typeof import('./toastQueue') | undefined;
@@ -32,7 +38,7 @@ function current(t: Held): void {
     if (!held[0]) return;
     current(held[0]);
     load();
-  }, SHOWN_AT_MOST_MS);
+  }, root.shownAtMostMs);
   (timer as { unref?: () => void }).unref?.();
   t.timer = timer;
 }
@@ -53,7 +59,7 @@ function showAt(message: string, where: Where): void {
   if (!held.some((t) => t.message === message)) {
     const t: Held = { message, where, since: 0 };
     if (!held[0]) current(t);
-    if (held.length <= WAITING_AT_MOST) held.push(t);
+    if (held.length <= root.waitingAtMost) held.push(t);
     else held[held.length - 1] = t;
   }
   load();

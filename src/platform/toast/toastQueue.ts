@@ -1,5 +1,5 @@
 import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
-import { SHOWN_AT_MOST_MS, WAITING_AT_MOST, type Held, type ToastRoot, type Where } from './index';
+import type { Held, ToastRoot, Where } from './index';
 import type { Band } from './toastDrawing';
 
 // The toast queue, loaded with the first toast (./index holds what is asked until then, by the same
@@ -21,8 +21,8 @@ type Toast = { message: string; where: Where; timer?: ReturnType<typeof setTimeo
  * it to leave, in a short queue, so that what became of a write is seen even when a failed load says
  * so a moment later ("接单成功", then "加载失败"). A text shown or waiting is not asked for again
  * meanwhile, so the second tap of a double tap on a button whose check fails does not show its toast
- * twice. At most `WAITING_AT_MOST` wait: a further text takes the place of the last one waiting.
- * A toast leaves when it has faded out, or at the latest `SHOWN_AT_MOST_MS` after it was drawn (or
+ * twice. At most `root.waitingAtMost` wait: a further text takes the place of the last one waiting.
+ * A toast leaves when it has faded out, or at the latest `root.shownAtMostMs` after it was drawn (or
  * asked for, while its library cannot be loaded).
  */
 let current: Toast | undefined;
@@ -33,7 +33,7 @@ let sequence = 0;
 const band = () => drawing!.band(root.places);
 
 /** The toast leaves at the latest this long from now. */
-function leaveAtLatest(t: Toast, ms = SHOWN_AT_MOST_MS): void {
+function leaveAtLatest(t: Toast, ms = root.shownAtMostMs): void {
   if (t.timer !== undefined) clearTimeout(t.timer);
   const timer = setTimeout(() => {
     if (current !== t) return;
@@ -157,7 +157,7 @@ export function showAt(message: string, where: Where): void {
   if (current?.message !== message && !queue.some((t) => t.message === message)) {
     const t: Toast = { message, where };
     if (!current) begin(t);
-    else if (queue.length < WAITING_AT_MOST) queue.push(t);
+    else if (queue.length < root.waitingAtMost) queue.push(t);
     else queue[queue.length - 1] = t;
   }
   // A toast waits for a library that could not be loaded: every further one tries again.
@@ -172,5 +172,5 @@ export function takeOver(views: ToastRoot, held: Held[]): void {
   root = views;
   const [first, ...waiting] = held;
   queue.push(...waiting.map(({ message, where }) => ({ message, where })));
-  if (first) begin({ message: first.message, where: first.where }, first.since + SHOWN_AT_MOST_MS - Date.now());
+  if (first) begin({ message: first.message, where: first.where }, first.since + root.shownAtMostMs - Date.now());
 }
