@@ -9,7 +9,6 @@ import { afterFirstPage, firstPageUp } from './platform/idle';
 import { NavigatorHost } from './platform/navigator/StackHost';
 import { preloadSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast';
-import type { StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { onSessionEnd } from './utils/sessionEndStep';
 import { installFocusStyle } from './view/focusStyle';
@@ -21,17 +20,6 @@ import { AppText } from './view/AppText';
 import { textSize } from './theme/text';
 
 export { TapOutside };
-
-function runDetached(task: StartupTask): void {
-  try {
-    const r = task();
-    if (r && typeof (r as Promise<unknown>).catch === 'function') {
-      (r as Promise<unknown>).catch((e) => PrintUtil.e('start-up task failed', e));
-    }
-  } catch (e) {
-    PrintUtil.e('start-up task failed', e);
-  }
-}
 
 function ConfigProblem({ message }: { message: string }) {
   return (
@@ -75,12 +63,10 @@ export function main(): void {
   registerRootComponent(MyApp);
   afterFirstPage(() => {
     preloadSharedChunk();
-    // The list of the services comes then too: its imports stay out of the first page's code.
-    import('./startup').then(
-      ({ startupTasks }) => {
-        for (const task of startupTasks()) runDetached(task);
-      },
-      (e) => PrintUtil.e('start-up tasks not loaded', e),
+    // The code that starts them comes then too: it stays out of the first page's code.
+    import('./startServices').then(
+      (m) => m.startServices(),
+      (e) => PrintUtil.e('start-up task failed', e),
     );
   });
 }

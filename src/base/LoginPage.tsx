@@ -21,7 +21,6 @@ import { Button } from '../view/Button';
 import { textSize } from '../theme/text';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
-export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 
 // The page's own pictures, by themselves: the table of every picture (view/images) is later pages' code.
 const { account: ACCOUNT_ICON, password: PASSWORD_ICON, background: BACKGROUND } = signInImages;
