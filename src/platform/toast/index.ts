@@ -1,7 +1,6 @@
-import { ComponentType, createElement, ReactNode, useEffect, useState } from 'react';
+import { ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
-type SiblingParent = ComponentType<{ children: ReactNode }>;
 export type Where = 'bottom' | 'center';
 
 /**
@@ -12,8 +11,8 @@ export type Where = 'bottom' | 'center';
 export type ToastRoot = {
   places: View[];
   hostUp: boolean;
-  parent?: SiblingParent;
-  hosts: Set<(p: SiblingParent) => void>;
+  host?: ComponentType;
+  hosts: Set<(h: ComponentType) => void>;
   waitingAtMost: number;
   shownAtMostMs: number;
 };
@@ -97,18 +96,12 @@ export function ToastPlace({ style, testID = 'toast-place' }: { style?: StylePro
 
 /** Where the toasts are drawn, above the pages: put once beside the application's root view. */
 export function ToastHost() {
-  const [Parent, setParent] = useState<SiblingParent | undefined>(() => root.parent);
+  // The root view comes with the queue (its own `Host`, which tells the queue when it is up).
+  const [Host, setHost] = useState<ComponentType | undefined>(() => root.host);
   useEffect(() => {
-    const show = (p: SiblingParent) => setParent(() => p);
+    const show = (h: ComponentType) => setHost(() => h);
     root.hosts.add(show);
     return () => void root.hosts.delete(show);
   }, []);
-  useEffect(() => {
-    if (!Parent) return;
-    // The root view is up (its own effects have run): the waiting toast goes into it.
-    root.hostUp = true;
-    queue?.flush();
-    return () => void (root.hostUp = false);
-  }, [Parent]);
-  return Parent ? createElement(Parent, null, null) : null;
+  return Host ? createElement(Host) : null;
 }

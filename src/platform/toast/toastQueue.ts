@@ -1,3 +1,4 @@
+import { createElement, useEffect } from 'react';
 import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
 import type { Held, ToastRoot, Where } from './index';
 import type { Band } from './toastDrawing';
@@ -116,8 +117,8 @@ function start(t: Toast): void {
   void band().then((at) => display(Toast, t, at, seq));
 }
 
-/** The root view is up (or went): the toast waiting for it goes into it. */
-export function flush(): void {
+/** The root view is up: the toast waiting for it goes into it. */
+function flush(): void {
   if (!library || !root.hostUp || !pending || !current) return;
   pending = false;
   start(current);
@@ -128,9 +129,18 @@ function load(): void {
     ([toastLibrary, siblings, toastDrawing]) => {
       drawing = toastDrawing;
       library = toastLibrary;
-      const parent = siblings.RootSiblingParent;
-      root.parent = parent;
-      for (const show of root.hosts) show(parent);
+      const Parent = siblings.RootSiblingParent;
+      const Host = () => {
+        useEffect(() => {
+          // The root view is up (its own effects have run): the waiting toast goes into it.
+          root.hostUp = true;
+          flush();
+          return () => void (root.hostUp = false);
+        }, []);
+        return createElement(Parent, null, null);
+      };
+      root.host = Host;
+      for (const show of root.hosts) show(Host);
     },
     () => {
       // Not loaded (a dropped connection in the browser): the next toast tries again.
