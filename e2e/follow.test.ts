@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ZHANGSAN } from './accounts';
+import { ADMIN, ZHANGSAN } from './accounts';
 import { byTestId, harness, pageTest, startHarness, stopHarness } from './harness';
 import { heading, openSchedulePage, pickNextMonthDay, submitAndConfirm } from './scheduleSteps';
-import { repairCard, signInToFrame, visibleText } from './steps';
+import { openFunction, repairCard, signInToFrame, visibleText } from './steps';
 
 before(startHarness, { timeout: 180_000 });
 after(stopHarness);
@@ -60,4 +60,35 @@ pageTest('a leave request on its way is not sent again from a second form', asyn
   await visibleText(page, '正在提交，请稍后').waitFor();
   await page.getByText('提交成功', { exact: true }).waitFor({ timeout: 15_000 });
   assert.equal(harness().demo.data.leave.filter((r) => r.lrReason === reason).length, 1);
+});
+
+pageTest('an approved certification opened again after its list failed to come back offers no second decision', async (page) => {
+  await openFunction(page, ADMIN, '房屋认证');
+  await byTestId(page, 'house-audit-page').waitFor();
+  await visibleText(page, '1栋').click();
+  await visibleText(page, '人员信息').waitFor();
+  await visibleText(page, '王建国', false).click();
+  await byTestId(page, 'house-audit-actions').waitFor();
+
+  // The list's reload after the approval fails: the list beneath keeps the certification.
+  harness().demo.data.failNext = ['pri/property/houseAudit/listGai'];
+  await byTestId(page, 'house-audit-actions').getByText('通过', { exact: true }).click();
+  await visibleText(page, '确定提交么？').waitFor();
+  await byTestId(page, 'confirm-dialog').getByText('确定', { exact: true }).click();
+  // The details close on the success; the list's reload fails at once, and its toast takes the place of 提交成功.
+  await byTestId(page, 'house-audit-band').waitFor({ state: 'detached' });
+
+  await visibleText(page, '王建国', false).click();
+  await byTestId(page, 'house-audit-band').filter({ visible: true }).waitFor();
+  await visibleText(page, '待审核').first().waitFor();
+  assert.equal(await byTestId(page, 'house-audit-actions').count(), 0);
+
+  // The building's list asked again no longer holds it: it was approved once.
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
+  await visibleText(page, '1栋').click();
+  await visibleText(page, '李秀英', false).waitFor();
+  assert.equal(await visibleText(page, '王建国', false).count(), 0);
+  const approved = harness().demo.data.houseaudit.certifications.filter((c) => c.toName === '王建国');
+  assert.deepEqual(approved.map((c) => c.toExamineState), [2]);
 });

@@ -4,6 +4,8 @@ import { useTestSettings } from '../test/demoSettings';
 import { holdReplies } from '../test/heldReplies';
 import { Answer, scriptTransport } from '../test/scriptedTransport';
 import { Load, required } from './load';
+import { invalidate, queryClient } from './queryClient';
+import { forgetServerState } from './serverStateReset';
 
 const PATH = 'pri/test/list';
 const URL_ = 'http://127.0.0.1:8787/qv-app-em/app/api/v1/' + PATH;
@@ -165,5 +167,66 @@ describe("a load's status and label", () => {
 
   it('puts the label back when the page refuses a reply', async () => {
     expect(await statuses([{ ask: ['B', ok(0)] }, { release: 0 }], () => true)).toEqual(['B loading', 'A']);
+  });
+});
+
+describe('a mounted load over the query cache', () => {
+  it('reads its status from the query asked and the query shown: fetching, data, invalidation, a cleared cache', async () => {
+    net = scriptTransport({ [PATH]: (req) => ok(Number(req.params.n)) });
+    held = holdReplies();
+    const load = new Load<string>(() => true, 'A');
+    const detach = load.attach();
+    const applied: number[] = [];
+    let n = 0;
+    const key = ['loadTest', 'cache'];
+    const ask = () =>
+      void load.ask({ url: URL_, params: { n: n++ }, key, label: 'B', read: (json) => Number(required(json.n)), apply: (r) => void applied.push(r) });
+    const query = () => queryClient().getQueryCache().find({ queryKey: key, exact: true });
+    const seen = () => `${load.label}${load.status.loading ? ' loading' : ''}${load.status.answered ? ' answered' : ''}`;
+
+    // Before any reply the figures are unknown ("--"), under the loading indicator while fetching.
+    ask();
+    await flush();
+    expect([seen(), query()?.state.fetchStatus]).toEqual(['B loading', 'fetching']);
+    act(() => held.release(0));
+    await flush();
+    expect([seen(), query()?.state.data, applied]).toEqual(['B answered', 0, [0]]);
+
+    // A write's invalidation fetches the key again by itself, with the same request; what is shown
+    // stays answered meanwhile.
+    act(() => invalidate([['loadTest']]));
+    await flush();
+    expect([net.requests.map((r) => r.params.n), seen()]).toEqual([['0', '0'], 'B loading answered']);
+    act(() => held.release(1));
+    await flush();
+    expect([seen(), applied]).toEqual(['B answered', [0, 0]]);
+
+    // Once the cache no longer holds what is shown (the session ended), it answers nothing.
+    act(() => forgetServerState());
+    await flush();
+    expect(seen()).toEqual('B');
+    detach();
+  });
+
+  it('shows a later key only: the reply to an earlier key that arrives last is not what is shown', async () => {
+    net = scriptTransport({ [PATH]: (req) => ok(Number(req.params.n)) });
+    held = holdReplies();
+    const load = new Load<string>(() => true, 'A');
+    const detach = load.attach();
+    const applied: number[] = [];
+    const ask = (label: string, n: number) =>
+      void load.ask({ url: URL_, params: { n }, key: ['loadTest', label], label, read: (json) => Number(required(json.n)), apply: (r) => void applied.push(r) });
+    ask('B', 0);
+    await flush();
+    ask('C', 1);
+    await flush();
+    act(() => held.release(1));
+    await flush();
+    act(() => held.release(0));
+    await flush();
+    // The earlier key's reply is in the cache, under its own key, and nowhere on the page.
+    expect(queryClient().getQueryData(['loadTest', 'B'])).toBe(0);
+    expect([applied, load.label, load.status.loading, load.status.answered]).toEqual([[1], 'C', false, true]);
+    detach();
   });
 });

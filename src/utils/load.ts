@@ -78,54 +78,78 @@ export type LoadRequest<R, L = undefined> = {
   apply: (reply: R) => void | boolean;
   /** After the failure toast of the latest request, when the label has gone back to the one shown. */
   failed?: (failure: HttpFailure) => void;
+  /**
+   * What an invalidation of the key asks for while the page is mounted: by default this request
+   * once more (a paged list asks for its first page again instead).
+   */
+  again?: () => void;
 };
 
 /** Where a load stands, for the view: one object per change, so that it can be compared. */
 export type LoadStatus<L = undefined> = {
-  /** The latest fetch is on its way: what is shown does not answer the key asked (yet). */
+  /** The query asked now is fetching: what is shown does not answer the key asked (yet). */
   readonly loading: boolean;
-  /** A reply has been shown since the load was made or last forgot: an empty list is a fact. */
+  /** The data of a key shown is in the cache (not forgotten since): an empty list is a fact. */
   readonly answered: boolean;
-  /** The label that stands over what is shown: the question on its way, or the one answered. */
+  /** The label that stands over what is shown: the key asked while it is fetching, else the key shown. */
   readonly label: L;
 };
 
 const sameKey = (a: QueryKey | undefined, b: QueryKey) => a !== undefined && a.length === b.length && partialMatchKey(a, b);
 
 /**
+ * One question of a load: the key it answers, the query it is fetched under (the key, or the key
+ * with `{ again: n }` after it when a fetch of the key was already on its way) and the label the key
+ * stands for. `n` orders the asks of a load: the library merges two fetches of one key, so it has no
+ * order of its own between two requests that stay two.
+ */
+type Question<L> = {
+  readonly key: QueryKey;
+  readonly fetchKey: QueryKey;
+  readonly label: L;
+  readonly n: number;
+  readonly request: LoadRequest<unknown, L>;
+  /** Its fetch has settled and the load has taken its reply or failure. */
+  settled: boolean;
+};
+
+/** What is shown: the query whose data the page applied (none before the first or after `forget`). */
+type Shown<L> = { readonly fetchKey: QueryKey | undefined; readonly label: L; readonly n: number };
+
+/**
  * The load of one kind of list or figure of a page, over the QueryClient: every question is a
  * fetch of the query of its key, whose reply the cache keeps (a details page finds its record
- * there; see `useFollowedRecord`). The load drops a reply to an earlier key or one that arrives
- * after the page is gone, applies the reply, and tells a failure through the load-failure step.
+ * there; see `useFollowedRecord`). Its status is read from the cache: `loading` is the fetch status
+ * of the query asked now, `answered` that the query shown has data, and the label is the label of
+ * the key asked while its query is fetching, else that of the key shown, so that a label stands
+ * only over what answers it and goes back by itself when a fetch fails.
  *
  * Every ask is one request: a second ask of a key whose fetch is still on its way is fetched apart
  * (under the key with `{ again: n }` after it) rather than merged with the first. A reply is
- * applied when no other key was asked since it was asked, and no later reply to the same key has
- * been applied already: a late reply to an earlier key changes nothing, while a reply to the key
- * still asked counts even when a later request for it failed. Only the failure of the latest
- * request is told; an earlier one's failure says nothing.
+ * shown when its key is the key asked now and no later ask of that key has been shown already: a
+ * late reply to an earlier key changes nothing, while a reply to the key still asked counts even
+ * when a later request for it failed. Only the failure of the latest ask is told; an earlier one's
+ * failure says nothing.
  *
- * While the page is mounted (`useLoad`) the load observes its key, and when a write invalidates
- * the key the load fetches it again with its latest request, unless the page has asked again itself
- * in the meantime.
+ * While the page is mounted (`useLoad`) the load observes the key asked and the query shown, and
+ * when a write invalidates the key the load fetches it again with its latest request, unless the
+ * page has asked again itself in the meantime.
  */
 export class Load<L = undefined> {
-  private latest: QueryKey | undefined;
-  private latestRequest: LoadRequest<unknown, L> | undefined;
-  private sent = 0;
-  private shown = 0;
-  /** The label of the records shown, which the label goes back to when a load fails. */
-  private shownLabel: L;
+  private asked: Question<L> | undefined;
+  private shown: Shown<L>;
+  private asks = 0;
   private current: LoadStatus<L>;
   private readonly listeners = new Set<() => void>();
   private observer: QueryObserver | undefined;
+  private shownObserver: QueryObserver | undefined;
   private refetchDue = false;
 
   constructor(
     private readonly alive: () => boolean = () => true,
     label?: L,
   ) {
-    this.shownLabel = label as L;
+    this.shown = { fetchKey: undefined, label: label as L, n: 0 };
     this.current = { loading: false, answered: false, label: label as L };
   }
 
@@ -139,7 +163,7 @@ export class Load<L = undefined> {
   }
   /** The query key of the latest question. */
   get key(): QueryKey | undefined {
-    return this.latest;
+    return this.asked?.key;
   }
 
   readonly getStatus = (): LoadStatus<L> => this.current;
@@ -149,11 +173,17 @@ export class Load<L = undefined> {
     return () => void this.listeners.delete(listener);
   };
 
-  private change(next: Partial<LoadStatus<L>>): void {
+  /** Reads the status again from the cache; the listeners hear of a change. */
+  private update(): void {
+    const cache = queryClient().getQueryCache();
+    const asked = this.asked && cache.find({ queryKey: this.asked.fetchKey, exact: true });
+    const loading = asked?.state.fetchStatus === 'fetching';
+    const shownKey = this.shown.fetchKey;
+    const answered = shownKey !== undefined && cache.find({ queryKey: shownKey, exact: true })?.state.data !== undefined;
+    const label = loading ? this.asked!.label : this.shown.label;
     const was = this.current;
-    const now = { ...was, ...next };
-    if (now.loading === was.loading && now.answered === was.answered && now.label === was.label) return;
-    this.current = now;
+    if (loading === was.loading && answered === was.answered && label === was.label) return;
+    this.current = { loading, answered, label };
     for (const l of [...this.listeners]) l();
   }
 
@@ -162,83 +192,97 @@ export class Load<L = undefined> {
    * the next reply the list or figures are unknown, not empty. The page empties its own records.
    */
   forget(): void {
-    this.change({ answered: false });
+    this.shown = { ...this.shown, fetchKey: undefined };
+    this.shownObserver?.setOptions({ queryKey: ['load', 'none'], enabled: false });
+    this.update();
   }
 
   /**
-   * Observes the latest key while the page is mounted: the query stays in the cache, and its
-   * invalidation fetches it again. Gives the detach.
+   * Observes the key asked and the query shown while the page is mounted: they stay in the cache,
+   * the status follows their state, and an invalidation fetches the key again. Gives the detach.
    */
   attach(): () => void {
     const client = queryClient();
-    const observer = new QueryObserver(client, { queryKey: this.latest ?? ['load', 'none'], enabled: false });
+    const observer = new QueryObserver(client, { queryKey: this.asked?.key ?? ['load', 'none'], enabled: false });
+    const shownObserver = new QueryObserver(client, { queryKey: this.shown.fetchKey ?? ['load', 'none'], enabled: false });
     this.observer = observer;
+    this.shownObserver = shownObserver;
     const unobserve = observer.subscribe(() => undefined);
+    const unobserveShown = shownObserver.subscribe(() => undefined);
     const unlisten = client.getQueryCache().subscribe((event: QueryCacheNotifyEvent) => this.onCacheEvent(event));
+    this.update();
     return () => {
       unobserve();
+      unobserveShown();
       unlisten();
       if (this.observer === observer) this.observer = undefined;
+      if (this.shownObserver === shownObserver) this.shownObserver = undefined;
     };
   }
 
   private onCacheEvent(event: QueryCacheNotifyEvent): void {
-    if (event.type !== 'updated' || event.action.type !== 'invalidate') return;
-    if (this.latest === undefined || !partialMatchKey(event.query.queryKey, this.latest)) return;
+    const asked = this.asked;
+    if (asked === undefined) return;
+    const queryKey = event.query.queryKey;
+    if (event.type === 'updated' && event.action.type === 'invalidate') {
+      if (partialMatchKey(queryKey, asked.key)) this.refetchSoon();
+      return;
+    }
+    const ours = sameKey(queryKey, asked.fetchKey) || (this.shown.fetchKey !== undefined && sameKey(queryKey, this.shown.fetchKey));
+    // The reply of our own fetch is read where it settles, so that the status changes once.
+    if (!ours || (event.type === 'updated' && event.action.type === 'success' && !asked.settled && sameKey(queryKey, asked.fetchKey))) return;
+    this.update();
+  }
+
+  private refetchSoon(): void {
     if (this.refetchDue) return;
     this.refetchDue = true;
     // The page that wrote, or its opener, may ask again itself in the same turn (its own reload
     // after the write's close): then that is the fetch, and no second one goes out.
-    const asked = this.sent;
+    const asked = this.asked;
     setTimeout(() => {
       this.refetchDue = false;
-      const request = this.latestRequest;
-      if (request && this.sent === asked && this.alive()) void this.ask(request);
+      if (!asked || this.asked !== asked || !this.alive()) return;
+      if (asked.request.again) asked.request.again();
+      else void this.ask(asked.request);
     }, 0);
   }
 
   ask<R>(request: LoadRequest<R, L>): Promise<void> {
     const client = queryClient();
-    const seq = ++this.sent;
+    const n = ++this.asks;
     const key: QueryKey = request.key ?? ['load', request.url, queryText(request.params)];
-    const sameAsBefore = sameKey(this.latest, key);
-    this.latest = key;
-    this.latestRequest = request as LoadRequest<unknown, L>;
-    if (!sameAsBefore) this.observer?.setOptions({ queryKey: key, enabled: false });
+    if (!sameKey(this.asked?.key, key)) this.observer?.setOptions({ queryKey: key, enabled: false });
+    // A fetch of this key still on its way is not merged with this one: each ask is a request.
+    const fetchKey = client.isFetching({ queryKey: key, exact: true }) > 0 ? [...key, { again: n }] : key;
+    const label = 'label' in request ? (request.label as L) : this.current.label;
+    const question: Question<L> = { key, fetchKey, label, n, request: request as LoadRequest<unknown, L>, settled: false };
+    this.asked = question;
     const together = thisRound();
-    const labelled = 'label' in request;
-    this.change(labelled ? { loading: true, label: request.label as L } : { loading: true });
     const onReply = (reply: R) => {
-      if (!this.alive() || !sameKey(this.latest, key) || seq < this.shown) return;
-      if (request.apply(reply) === false) {
-        if (seq === this.sent) this.change({ loading: false, label: this.shownLabel });
-        return;
+      question.settled = true;
+      const current = this.alive() && sameKey(this.asked?.key, key) && n > this.shown.n;
+      if (current && request.apply(reply) !== false) {
+        this.shown = { fetchKey, label, n };
+        this.shownObserver?.setOptions({ queryKey: fetchKey, enabled: false });
       }
-      this.shown = seq;
-      // A later request for the same key may still be on its way (or have failed already).
-      if (labelled) this.shownLabel = request.label as L;
-      this.change({
-        answered: true,
-        ...(seq === this.sent && { loading: false }),
-        ...(labelled && { label: request.label as L }),
-      });
+      this.update();
     };
     const onFailure = (error: unknown) => {
-      if (error === SKIPPED || !this.alive() || seq !== this.sent) return;
+      question.settled = true;
+      this.update();
+      if (error === SKIPPED || !this.alive() || this.asked !== question) return;
       const failure = error instanceof HttpFailure ? error : new HttpFailure('other', String(error));
       if (!together.told) {
         together.told = true;
         if (failure instanceof LoadRefusal) toast.show(StringUtil.isEmpty(failure.msg) ? failureText('load', failure)! : failure.msg!);
         else showLoadError(failure);
       }
-      this.change({ loading: false, label: this.shownLabel });
       request.failed?.(failure);
     };
-    // A fetch of this key still on its way is not merged with this one: each ask is a request.
-    const fetchKey = client.isFetching({ queryKey: key, exact: true }) > 0 ? [...key, { again: seq }] : key;
-    return client
-      .fetchQuery({ queryKey: fetchKey, queryFn: () => fetchReply(request), staleTime: 0 })
-      .then(onReply, onFailure);
+    const fetched = client.fetchQuery({ queryKey: fetchKey, queryFn: () => fetchReply(request), staleTime: 0 });
+    this.update();
+    return fetched.then(onReply, onFailure);
   }
 }
 

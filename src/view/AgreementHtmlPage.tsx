@@ -56,6 +56,7 @@ export function AgreementHtmlPage() {
       url: Url.postAgreement,
       method: 'POST',
       params: { apId: 1 },
+      key: ['agreement', '1'],
       read: (json) => AgreementReturn.fromJson(json),
       apply: (reply) => {
         if (reply.data !== undefined) setBean(reply.data);

@@ -1,11 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { BuildInfo } from '../bean/workplatform_bean/BuildInfo';
 import { SearchCarRecords } from '../bean/workplatform_bean/SearchCarRecords';
+import { PatrolPage } from '../pages/patrol/PatrolPage';
 import { ReportFormPage } from '../pages/reportform/ReportFormPage';
+import { AppealHistoryPage } from '../pages/workplatform/appealManage/AppealHistoryPage';
+import { AppealManagePage } from '../pages/workplatform/appealManage/AppealManagePage';
+import { DeviceManagePage } from '../pages/workplatform/deviceManage/DeviceManagePage';
+import { HouseAuditNewPage } from '../pages/workplatform/houseaudit/HouseAuditNewPage';
+import { HouseAuditPersonPage } from '../pages/workplatform/houseaudit/HouseAuditPersonPage';
+import { NoPersonHousePage } from '../pages/workplatform/houseaudit/NoPersonHousePage';
+import { PAGE_SIZE } from '../pages/workplatform/houseaudit/usePagedList';
 import { LockCarManageDetailsPage } from '../pages/workplatform/lockcarManage/LockCarManageDetailsPage';
 import { LockCarManagePage } from '../pages/workplatform/lockcarManage/LockCarManagePage';
 import { MailListPage } from '../pages/workplatform/mailList/MailListPage';
+import { LeaveApplyPage } from '../pages/workplatform/mySchedule/leaveApply/LeaveApplyPage';
+import { NoticeManagePage } from '../pages/workplatform/noticeManage/NoticeManagePage';
 import { WorkStatisticsPage } from '../pages/workplatform/mySchedule/WorkStatisticsPage';
 import { RepairServicePage } from '../pages/workplatform/repairService/RepairServicePage';
 import { ReportComplainPage } from '../pages/workplatform/reportComplain/ReportComplainPage';
@@ -27,6 +38,13 @@ const envelope = (data: unknown): Answer => ({ json: { code: 200, data, msg: '',
 const carPage = (records: unknown[]): Answer => ({ json: { current: 1, records, size: 10, total: records.length } });
 
 const byId = (pattern: RegExp) => () => screen.queryAllByTestId(pattern);
+/** Rows without an id of their own, by the text that holds the mark. */
+const byText = (pattern: RegExp) => () => screen.queryAllByText(pattern);
+/** A list loaded page by page: all the records on page 1, none after. */
+const firstPage =
+  (records: unknown[]): Answer =>
+  (req) =>
+    envelope(req.params.page === '1' ? records : []);
 
 /** The records that the drawn rows show, by the mark in their texts, in the order drawn. */
 function shownRecords(rows: ReactTestInstance[]): number[] {
@@ -48,6 +66,8 @@ type Case = {
   /** The rows of the whole list, where it holds more than the records. */
   length?: number;
   horizontal?: boolean;
+  /** The first rows the list keeps drawn, where it draws more than FIRST_ROWS before it knows its size. */
+  kept?: number;
 };
 
 const CASES: [string, Case][] = [
@@ -141,6 +161,81 @@ const CASES: [string, Case][] = [
       horizontal: true,
     },
   ],
+  [
+    'the open appeals, each card with its pictures',
+    {
+      answers: { 'pri/property/residentsDemands/appList': envelope(many((t) => ({ pdName: t, pdText: '五楼漏水', eventImg: '/a.jpg##/b.jpg##/c.jpg' }))) },
+      page: AppealManagePage,
+      rows: byId(/^appeal-card$/),
+    },
+  ],
+  [
+    'the handled appeals',
+    {
+      answers: { 'pri/property/residentsDemands/appHistoryList': envelope(many((t) => ({ pdName: t, disposeImg: '/a.jpg##/b.jpg' }))) },
+      page: AppealHistoryPage,
+      rows: byId(/^appeal-card$/),
+    },
+  ],
+  [
+    'the notices',
+    {
+      answers: { 'pri/property/announcementManagement/list': envelope(many((t) => ({ gcaTitle: t, gcaContent: '停水通知' }))) },
+      page: NoticeManagePage,
+      rows: byText(/^第\d+条$/),
+    },
+  ],
+  [
+    'the devices',
+    {
+      answers: { 'pri/property/equipmentStatusController/getEquipmentStatus': envelope(many((t) => ({ belongModel: t, location: '东门', status: 0 }))) },
+      page: DeviceManagePage,
+      rows: byId(/^device-row-\d+$/),
+    },
+  ],
+  [
+    'the patrol tasks',
+    {
+      answers: { 'pri/property/SimplifyPatrollingTask/unassignedPersonnelListData': envelope(many((t) => ({ ptName: t, ptType: 1 }))) },
+      page: PatrolPage,
+      rows: byId(/^patrol-row-\d+$/),
+    },
+  ],
+  [
+    'the buildings of an audit state',
+    {
+      answers: { 'pri/property/houseAudit/listBuild': envelope(many((t) => ({ tbName: t }))) },
+      page: () => <HouseAuditNewPage toExamineState={1} />,
+      rows: byId(/^house-audit-building$/),
+    },
+  ],
+  [
+    'the certifications of a building, a page of them',
+    {
+      answers: { 'pri/property/houseAudit/listGai': firstPage(many((t) => ({ tbName: '1栋', thName: t, toName: '住户' }))) },
+      page: HouseAuditPersonPage,
+      argument: Object.assign(new BuildInfo(), { tbName: '1栋', toExamineState: 1 }),
+      rows: byId(/^house-audit-person$/),
+      kept: PAGE_SIZE,
+    },
+  ],
+  [
+    'the buildings with unbound houses, a page of them',
+    {
+      answers: { 'pri/property/houseAudit/listWei': firstPage(many((t) => ({ tbName: t, list: ['101室'] }))) },
+      page: NoPersonHousePage,
+      rows: byId(/^no-person-building$/),
+      kept: PAGE_SIZE,
+    },
+  ],
+  [
+    'the leave requests',
+    {
+      answers: { 'pri/property/leaveRequest/getMyLeaveRequest': { json: { records: many((t) => ({ lrReason: t, lrStatus: 1 })) } } },
+      page: LeaveApplyPage,
+      rows: byText(/^请假理由：第\d+条$/),
+    },
+  ],
 ];
 
 let net: ReturnType<typeof scriptTransport> | undefined;
@@ -171,7 +266,7 @@ describe('a list of 1,000 records draws a few screens of rows, in the order of t
     // Scrolled to the end, the last records are drawn. The list keeps its first rows too, for a
     // quick way back to the top.
     const atEnd = shownRecords(await layOutList(c.rows, 'end', length));
-    const last = atEnd.filter((i) => i >= FIRST_ROWS);
+    const last = atEnd.filter((i) => i >= (c.kept ?? FIRST_ROWS));
     expect(last.length).toBeGreaterThanOrEqual(rowsOfScreens(1, c.horizontal));
     expect(last.length).toBeLessThanOrEqual(fewScreens);
     expect(last).toEqual(last.map((_, i) => RECORDS - last.length + i));

@@ -70,7 +70,7 @@ export function register(app: DemoApp, data: DemoData): void {
     return json(envelope([...buildings.values()]));
   }));
 
-  app.get('pri/property/houseAudit/listGai', (req) => {
+  app.get('pri/property/houseAudit/listGai', withTestFaults(data, (req) => {
     const s = requireToken(req);
     if (s instanceof DemoReply) return s;
     const tbId = req.query.get('tbId') ?? '';
@@ -79,7 +79,7 @@ export function register(app: DemoApp, data: DemoData): void {
       .filter((c) => idText(c.tbId) === tbId && c.toExamineState === state)
       .sort((a, b) => b.createTime - a.createTime);
     return json(envelope(pageOf(list, req.query).map(served)));
-  });
+  }));
 
   app.get('pri/property/houseAudit/listWei', (req) => {
     const s = requireToken(req);

@@ -80,6 +80,7 @@ export function SystemMsgPage() {
             m.pushList.length === 0 ? (
               <NoDataPage />
             ) : (
+              // The phone's own store, not a server list: nothing loads, so no RecordList.
               <FlatList
                 data={m.pushList}
                 // The store changes its list in place: redraw on every notification.

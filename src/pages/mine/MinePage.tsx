@@ -22,6 +22,7 @@ import { ChangeInfoPageRoute } from './routes';
 import { Icon } from '../../view/Icon';
 import { colors, argb } from '../../theme/colors';
 import { textSize } from '../../theme/text';
+import { idText } from '../../utils/submit';
 
 const BLUE = toCss(argb.primary);
 const RED = toCss(argb.danger);
@@ -72,6 +73,7 @@ export function MinePage() {
       label: type,
       url: Url.getMyInformation,
       params: { id: user.id, type, account: user.account, tcId: user.tcId },
+      key: ['profile', idText(user.id), idText(user.tcId), idText(type)],
       read: (json) => MineInfoReturn.fromJson(json),
       apply: (reply) => {
         const record = reply.propertyAppAccountDTO?.data;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TaskBean } from '../../bean/patrol_bean/TaskBean';
 import { TaskReturn } from '../../bean/patrol_bean/TaskReturn';
 import { UserModel } from '../../model/UserModel';
@@ -7,13 +7,14 @@ import { Navigator, useAlive, RELOAD } from '../../platform/navigator';
 import { Url } from '../../url';
 import { idText } from '../../utils/submit';
 import { useLoad } from '../../utils/load';
-import { Loaded } from '../../view/Loading';
+import { RecordList } from '../../view/RecordList';
 import { TabTitleBar } from '../../view/TabTitleBar';
 import { getIcon, intText, PATROL_TASK, stateCss, taskState } from './patrolShared';
 import { TaskDetailPageRoute } from './routes';
 import { colors } from '../../theme/colors';
 import { AppText } from '../../view/AppText';
 import { textSize } from '../../theme/text';
+import { applyListReply } from '../shared/list';
 
 /** The patrol tab: the signed-in staff member's tasks in the current community. */
 export function PatrolPage() {
@@ -28,7 +29,7 @@ export function PatrolPage() {
       key: [PATROL_TASK, 'list', idText(user.getUserId()), idText(user.getTcId())],
       params: { psId: user.getUserId() ?? null, tcId: user.getTcId() ?? null },
       read: (json) => TaskReturn.fromJson(json),
-      apply: (reply) => setList(reply.data && reply.data.length > 0 ? [...reply.data] : []),
+      apply: (reply) => applyListReply('replace', setList, reply.data && [...reply.data]),
     });
   };
 
@@ -69,9 +70,7 @@ export function PatrolPage() {
   return (
     <View style={styles.page} testID="patrol-page">
       <TabTitleBar title="巡更任务" bold />
-      <Loaded status={load.status} empty={list.length === 0}>
-        <FlatList style={styles.list} data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => getItemView(index)} />
-      </Loaded>
+      <RecordList style={styles.list} data={list} status={load.status} fillEmpty renderRecord={(_, index) => getItemView(index)} />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { applyListReply } from '../shared/list';
 import { Icon } from '../../view/Icon';
 import { colors, argb } from '../../theme/colors';
 import { textSize } from '../../theme/text';
+import { idText } from '../../utils/submit';
 
 export const DATE_LABELS = ['今日', '近七天', '近一月', '近一年'] as const;
 const MENU_BACKGROUND = toCss(argb.grey400);
@@ -56,6 +57,7 @@ export function ReportFormPage() {
       label: type - 1,
       url: Url.getReportform,
       params: { tcId: UserModel().getTcId() ?? null, type, account: UserModel().getUserAccount() },
+      key: ['report', 'figures', idText(UserModel().getTcId()), idText(type)],
       read: (json) => required(ReportFormReturn.fromJson(json).data),
       apply: (data) => {
         setReportForm(data);
@@ -68,6 +70,7 @@ export function ReportFormPage() {
     void parkLoad.ask({
       url: Url.getParkCount,
       params: { tcId: UserModel().getTcId() ?? null },
+      key: ['report', 'parking', idText(UserModel().getTcId())],
       read: (json) => ParkReturn.fromJson(json),
       apply: (reply) => applyListReply('replace', setParkList, reply.data),
     });

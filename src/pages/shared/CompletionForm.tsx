@@ -29,6 +29,8 @@ export type CompletionFormProps = {
   inputTestID: string;
   /** Runs after "确定" of the confirmation, with the form's input; the form keeps it until the page closes. */
   onConfirmed: (input: CompletionInput) => void;
+  /** False once the record's handling succeeded (from another form): "提交" is not offered, the input stays. */
+  offered?: boolean;
 };
 
 const LINE = 20;
@@ -37,7 +39,7 @@ const LINE = 20;
  * The handling form of a repair order or an appeal: the result, the pictures before and after
  * (at least one after), and "提交", which checks them in that order, then asks "确定提交么？".
  */
-export function CompletionForm({ button, buttonInset, inputTestID, onConfirmed }: CompletionFormProps) {
+export function CompletionForm({ button, buttonInset, inputTestID, onConfirmed, offered = true }: CompletionFormProps) {
   const [result, setResult] = useState('');
   const [before, setBefore] = useState<PickedPicture[]>([]);
   const [after, setAfter] = useState<PickedPicture[]>([]);
@@ -79,7 +81,7 @@ export function CompletionForm({ button, buttonInset, inputTestID, onConfirmed }
         <AppText style={styles.label}>处理后图片：(必选)</AppText>
         <PicturePicker pictures={after} onChange={setAfter} />
       </View>
-      <Button label="提交" {...button} style={[styles.submit, { marginHorizontal: buttonInset }]} onPress={submitDialog} />
+      {offered ? <Button label="提交" {...button} style={[styles.submit, { marginHorizontal: buttonInset }]} onPress={submitDialog} /> : null}
     </KeyboardScroll>
   );
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppealHistoryReturn } from '../../../bean/workplatform_bean/AppealHistoryReturn';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { Loaded } from '../../../view/Loading';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryDetailsPageRoute } from './routes';
@@ -30,14 +30,13 @@ export function AppealHistoryPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="历史诉求" />
-      <Loaded status={status} empty={list.length === 0}>
-        <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => _createItemView(index)} contentContainerStyle={styles.content} />
-      </Loaded>
+      <RecordList style={styles.list} data={list} status={status} fillEmpty renderRecord={(_, index) => _createItemView(index)} contentContainerStyle={styles.content} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1 },
   content: { paddingBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
 import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
@@ -19,7 +20,8 @@ import { THUMB } from '../../../theme/touchArea';
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {
   const own = useOwnEntry();
-  const bean = useRecordArgument<typeof AppealManageDetailsPageRoute>(AppealManageBean);
+  // The appeal as the list now brings it; a handling that succeeded is not offered again.
+  const { record: bean, written } = useFollowedRecord('appeal', useRecordArgument<typeof AppealManageDetailsPageRoute>(AppealManageBean));
   const _getPhotoList = (appeal: AppealManageBean): string[] => pictureList(appeal.eventImg);
   const [photoList] = useState(() => _getPhotoList(bean));
   // A handled appeal closes its handling form with 1, and this page with it.
@@ -52,7 +54,7 @@ export function AppealManageDetailsPage() {
           <AppText style={styles.line}>{bean.pdPhone ?? '未知'}</AppText>
           {phoneToCall(bean.pdPhone) !== undefined ? <Icon name="phone" size={20} color={colors.primaryDark} style={styles.phoneIcon} /> : null}
         </Pressable>
-        {Number(bean.pdType) === 8 ? null : (
+        {written || Number(bean.pdType) === 8 ? null : (
           <Button label="去处理" height={44} radius={4} color={colors.primaryDark} style={styles.button} onPress={openHandling} />
         )}
       </ScrollView>

@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
 import { AppealManageReturn } from '../../../bean/workplatform_bean/AppealManageReturn';
 import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { Loaded } from '../../../view/Loading';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryPageRoute, AppealManageDetailsPageRoute } from './routes';
@@ -37,15 +37,14 @@ export function AppealManagePage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="诉求一键通" rightActions={[history]} />
-      <Loaded status={status} empty={list.length === 0}>
-        <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ index }) => _createItemView(index)} contentContainerStyle={styles.content} />
-      </Loaded>
+      <RecordList style={styles.list} data={list} status={status} fillEmpty renderRecord={(_, index) => _createItemView(index)} contentContainerStyle={styles.content} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1 },
   content: { paddingBottom: 12 },
   // The icon drawn as before; its touch area takes a thumb (44 by 44 round the same centre).
   action: { paddingHorizontal: 10, paddingVertical: 10, marginHorizontal: -6, marginVertical: -2 },

@@ -6,6 +6,7 @@ import type { AppealManageToHandlePageRoute } from './routes';
 import { Url } from '../../../url';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { CompletionForm, CompletionInput } from '../../shared/CompletionForm';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors } from '../../../theme/colors';
 
@@ -13,7 +14,8 @@ import { colors } from '../../../theme/colors';
 export function AppealManageToHandlePage() {
   const own = useOwnEntry<typeof AppealManageToHandlePageRoute>();
   const submit = useSubmit();
-  const bean = useRecordArgument<typeof AppealManageToHandlePageRoute>(AppealManageBean);
+  // A handling of this appeal that succeeded (from another form) is not offered again.
+  const { record: bean, written } = useFollowedRecord('appeal', useRecordArgument<typeof AppealManageToHandlePageRoute>(AppealManageBean));
 
   const submitAppeal = ({ result: describe, before: beforeList, after: afterList }: CompletionInput) => {
     submit.send({
@@ -33,7 +35,7 @@ export function AppealManageToHandlePage() {
     <View style={styles.page}>
       <TopAppBar title="诉求处理" />
       {/* A full-width button. */}
-      <CompletionForm button={{ height: 44, radius: 4, color: colors.primaryDark }} buttonInset={15} inputTestID="appeal-describe" onConfirmed={submitAppeal} />
+      <CompletionForm button={{ height: 44, radius: 4, color: colors.primaryDark }} buttonInset={15} inputTestID="appeal-describe" offered={!written} onConfirmed={submitAppeal} />
     </View>
   );
 }

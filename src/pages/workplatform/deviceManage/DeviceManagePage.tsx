@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
 import { DeviceManageReturn } from '../../../bean/workplatform_bean/DeviceManageReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
-import { Loaded } from '../../../view/Loading';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { FilterDropdown, FilterItem } from '../../shared/FilterDropdown';
 import { applyListReply } from '../../shared/list';
@@ -16,6 +16,7 @@ import { colors } from '../../../theme/colors';
 import { THUMB } from '../../../theme/touchArea';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { idText } from '../../../utils/submit';
 
 const DEVICE_TYPES = ['所有', '门禁设备', 'nvr', '车辆摄像头'];
 const DEVICE_STATES = ['所有', '在线', '离线'];
@@ -37,6 +38,7 @@ export function DeviceManagePage() {
       ...(label && { label }),
       url: Url.getDeviceManage,
       params: { tcId: user ? (user.tcId ?? null) : null, deviceType, deviceStatus },
+      key: ['device', 'list', idText(user?.tcId), idText(deviceType), idText(deviceStatus)],
       read: (json) => DeviceManageReturn.fromJson(json),
       apply: (reply) => applyListReply('replace', setList, reply.data),
     });
@@ -91,15 +93,14 @@ export function DeviceManagePage() {
         />
         <View style={styles.third} />
       </View>
-      <Loaded status={load.status} empty={list.length === 0}>
-        <FlatList
-          style={styles.list}
-          data={list}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ index }) => _itemView(index)}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-        />
-      </Loaded>
+      <RecordList
+        style={styles.list}
+        data={list}
+        status={load.status}
+        fillEmpty
+        renderRecord={(_, index) => _itemView(index)}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+      />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { StateBadge } from '../../../view/StateBadge';
 import { showConfirmDialog } from '../../shared/confirm';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { SaveReturn } from '../../../bean/SaveReturn';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { houseHeading, houseInt, houseText, houseTime } from './houseValue';
 import { colors, argb } from '../../../theme/colors';
@@ -37,9 +38,11 @@ function stateText(state: number | undefined): string {
 export function HouseAuditDetailsPage() {
   const own = useOwnEntry<typeof HouseAuditDetailsPageRoute>();
   const submit = useSubmit();
-  const bean = useRecordArgument<typeof HouseAuditDetailsPageRoute>(HouseBean);
-  const [state] = useState(() => houseInt(bean.toExamineState));
-  const [title] = useState(() => stateText(state));
+  // The certification as the list now brings it; a decision that succeeded is not offered again.
+  const { record: bean, written } = useFollowedRecord('houseAudit', useRecordArgument<typeof HouseAuditDetailsPageRoute>(HouseBean));
+  const state = houseInt(bean.toExamineState);
+  const title = stateText(state);
+  const deciding = state === 1 && !written;
   // The reason typed into the refusal dialog, held by the page so that it is offered again.
   const reason = useRef('');
 
@@ -90,7 +93,7 @@ export function HouseAuditDetailsPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title={title} />
-      <KeyboardScroll style={styles.body} contentContainerStyle={[styles.content, state === 1 && styles.contentAboveBar]}>
+      <KeyboardScroll style={styles.body} contentContainerStyle={[styles.content, deciding && styles.contentAboveBar]}>
         <View style={styles.band} testID="house-audit-band">
           <View style={styles.dot} />
           <AppText style={styles.bandText}>{houseHeading(bean)}</AppText>
@@ -146,7 +149,7 @@ export function HouseAuditDetailsPage() {
           </View>
         ) : null}
       </KeyboardScroll>
-      {state === 1 ? (
+      {deciding ? (
         <View style={styles.actions} testID="house-audit-actions">
           <Button label="驳回" outlined height={40} minWidth={100} radius={4} color={ACCENT} fontSize={textSize.bodyLarge} onPress={refuseDialog} />
           <View style={styles.buttonGap} />

@@ -1,17 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { BuildReturn } from '../../../bean/workplatform_bean/BuildReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Navigator } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
+import { idText } from '../../../utils/submit';
 import { image } from '../../../view/images';
-import { Loaded } from '../../../view/Loading';
+import { RecordList } from '../../../view/RecordList';
 import { HouseAuditPersonPageRoute } from './routes';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { applyListReply } from '../../shared/list';
 
 /** The buildings of the current community that hold certifications in one audit state. */
 export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }) {
@@ -23,10 +25,9 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
     void load.ask({
       url: Url.getBuildList,
       params: { tcId: UserModel().getTcId(), toExamineState: state },
+      key: ['houseAudit', 'buildings', idText(UserModel().getTcId()), String(state)],
       read: (json) => BuildReturn.fromJson(json),
-      apply: (reply) => {
-        if (reply.data && reply.data.length > 0) setList([...reply.data]);
-      },
+      apply: (reply) => applyListReply('keepWithoutRecords', setList, reply.data && [...reply.data]),
     });
   };
 
@@ -41,20 +42,20 @@ export function HouseAuditNewPage({ toExamineState }: { toExamineState: number }
   };
 
   return (
-    <Loaded status={load.status} empty={list.length === 0}>
-      <FlatList
-        data={list}
-        keyExtractor={(_, i) => String(i)}
-        style={styles.list}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
-            <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
-            <AppText style={styles.name}>{item.tbName ?? ''}</AppText>
-          </Pressable>
-        )}
-      />
-    </Loaded>
+    <RecordList
+      data={list}
+      status={load.status}
+      fillEmpty
+      keyExtractor={(_, i) => String(i)}
+      style={styles.list}
+      ItemSeparatorComponent={Separator}
+      renderRecord={(item) => (
+        <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="house-audit-building">
+          <Image source={image('assets/images/icon_bind_building.png')} style={styles.icon} />
+          <AppText style={styles.name}>{item.tbName ?? ''}</AppText>
+        </Pressable>
+      )}
+    />
   );
 }
 

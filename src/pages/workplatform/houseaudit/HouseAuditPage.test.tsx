@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LosslessNumber } from 'lossless-json';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
@@ -8,7 +8,7 @@ import { renderPage, settle } from '../../../test/renderPage';
 import { parseObject } from '../../../utils/Json';
 import { STAFF, startSignedIn } from '../../../test/signIn';
 import { HouseAuditPage } from './HouseAuditPage';
-import { BIG_BUILDING, BUILD_PATH, envelope, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './certifications.fixtures';
+import { AUDIT_PATH, BIG_BUILDING, BUILD_PATH, envelope, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './certifications.fixtures';
 import { HouseAuditPersonPage } from './HouseAuditPersonPage';
 
 jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
@@ -232,6 +232,26 @@ describe('the people list', () => {
     await reload.reply(envelope(undefined));
     expect(screen.getByTestId('no-data-page')).toBeTruthy();
     expect(cards()).toBe(0);
+  });
+
+  it('asks for page 1 again, not the page last asked for, when a decision invalidates the list beneath', async () => {
+    await open();
+    await net.last(PERSON_PATH).reply(envelope(people(1, 20)));
+    await scrollEnd();
+    await net.last(PERSON_PATH).reply(envelope(people(21, 3)));
+    expect(cards()).toBe(23);
+    fireEvent.press(screen.getByText(/\s住户1$/));
+    await settle(6);
+    fireEvent.press(screen.getByText('通过'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('confirm-dialog')).getByText('确定'));
+    await settle();
+    // A reply that cannot be read: the decision may have been stored, the page stays.
+    await net.last(AUDIT_PATH).reply('{"success":"yes"}');
+    expect(screen.getByTestId('house-audit-actions')).toBeTruthy();
+    expect(pages()).toEqual(['1', '2', '1']);
+    await net.last(PERSON_PATH).reply(envelope(people(2, 19)));
+    expect(cards()).toBe(19);
   });
 
   it('leaves the list as it is when the details close without a result', async () => {

@@ -1,11 +1,13 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
 import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
 import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
 import { Navigator, useAlive, useRecordArgument, RELOAD } from '../../../platform/navigator';
 import { Url } from '../../../url';
-import { Loaded } from '../../../view/Loading';
+import { UserModel } from '../../../model/UserModel';
+import { idText } from '../../../utils/submit';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { houseHeading, houseText } from './houseValue';
 import { HouseAuditDetailsPageRoute, type HouseAuditPersonPageRoute } from './routes';
@@ -18,9 +20,10 @@ import { textSize } from '../../../theme/text';
 export function HouseAuditPersonPage() {
   const alive = useAlive();
   const build = useRecordArgument<typeof HouseAuditPersonPageRoute>(BuildInfo);
-  const { list, status, getDataList, reload, onScroll } = usePagedList<HouseBean>({
+  const { list, status, getDataList, reload } = usePagedList<HouseBean>({
     url: Url.getHouseAuditListNew,
     params: (page) => ({ tbId: build.id, toExamineState: build.toExamineState, page, limit: PAGE_SIZE }),
+    key: (page) => ['houseAudit', 'list', idText(UserModel().getTcId()), idText(build.toExamineState), idText(build.id), String(page)],
     decode: HouseAudit.fromJson,
     clearOnFirstPage: true,
   });
@@ -60,18 +63,17 @@ export function HouseAuditPersonPage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="人员信息" />
-      <Loaded status={status} empty={list.length === 0}>
-        <FlatList
-          data={list}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ index }) => getItemView(index)}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          initialNumToRender={PAGE_SIZE}
-          style={styles.list}
-          testID="house-audit-person-list"
-        />
-      </Loaded>
+      <RecordList
+        data={list}
+        status={status}
+        fillEmpty
+        keyExtractor={(_, i) => String(i)}
+        renderRecord={(_, index) => getItemView(index)}
+        onScrolledToEnd={getDataList}
+        initialNumToRender={PAGE_SIZE}
+        style={styles.list}
+        testID="house-audit-person-list"
+      />
     </View>
   );
 }

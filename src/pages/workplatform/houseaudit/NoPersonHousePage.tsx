@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BuildBean } from '../../../bean/workplatform_bean/BuildBean';
 import { HouseNoPerson } from '../../../bean/workplatform_bean/HouseNoPerson';
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
 import { image } from '../../../view/images';
-import { Loaded } from '../../../view/Loading';
+import { RecordList } from '../../../view/RecordList';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
@@ -17,7 +17,7 @@ import { textSize } from '../../../theme/text';
  * tab keeps it while another tab is shown.
  */
 export function NoPersonHousePage() {
-  const { list, status, getDataList: _getData, onScroll } = usePagedList<BuildBean>({
+  const { list, status, getDataList: _getData } = usePagedList<BuildBean>({
     url: Url.getNoPersonHouseList,
     params: (page) => ({ tcId: UserModel().getTcId(), page, limit: PAGE_SIZE }),
     decode: HouseNoPerson.fromJson,
@@ -38,18 +38,17 @@ export function NoPersonHousePage() {
     ));
 
   return (
-    <Loaded status={status} empty={list.length === 0}>
-      <FlatList
-        data={list}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={PAGE_SIZE}
-        style={styles.list}
-        testID="no-person-house-list"
-      />
-    </Loaded>
+    <RecordList
+      data={list}
+      status={status}
+      fillEmpty
+      keyExtractor={(_, i) => String(i)}
+      renderRecord={(item, index) => <BuildingTile name={item.tbName} expanded={() => childView(index)} />}
+      onScrolledToEnd={_getData}
+      initialNumToRender={PAGE_SIZE}
+      style={styles.list}
+      testID="no-person-house-list"
+    />
   );
 }
 

@@ -1,6 +1,6 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { LoadView } from '../../../view/Loading';
-import { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { JsonObject } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { queryText } from '../../../utils/HttpController';
@@ -12,6 +12,12 @@ export type PagedListOptions<T> = {
   /** The query parameters of page `page`, in their order. */
   params: (page: number) => Record<string, unknown>;
   decode: (json: JsonObject) => { data?: T[] };
+  /**
+   * The query key of page `page`: what it answers, kind first, the page number last. A write that
+   * invalidates it has the list asked for again from page 1. Without it each reload is a key of
+   * its own that no write reaches.
+   */
+  key?: (page: number) => QueryKey;
   /** Whether the page-1 reply replaces the list even when it brings no records. */
   clearOnFirstPage: boolean;
 };
@@ -21,9 +27,10 @@ export type PagedListOptions<T> = {
  * is on its way asks for nothing more, and `reload` (from page 1) asks a new question, so a reply
  * still on its way is dropped and no page is appended twice or out of order. A reply that brings
  * records moves the held page number on; an empty or failed one leaves it, so the next arrival at
- * the end asks for the same page.
+ * the end asks for the same page. The page's `RecordList` calls `getDataList` at the end
+ * (`onScrolledToEnd`).
  */
-export function usePagedList<T>({ url, params, decode, clearOnFirstPage }: PagedListOptions<T>) {
+export function usePagedList<T>({ url, params, decode, key, clearOnFirstPage }: PagedListOptions<T>) {
   const [list, setList] = useState<T[]>([]);
   const page = useRef(1);
   /** The loads since the list was made or last reloaded; a reload starts the next. */
@@ -45,9 +52,11 @@ export function usePagedList<T>({ url, params, decode, clearOnFirstPage }: Paged
       .ask({
         url,
         params: sent,
-        // A reload asks anew: a reply to the list before it is dropped.
-        key: ['load', url, queryText(sent), { generation: generation.current }],
+        // A reload asks anew: a reply to a later page of the list before it is dropped.
+        key: key ? key(asked) : ['load', url, queryText(sent), { generation: generation.current }],
         read: (json) => decode(json),
+        // The pages shown so far no longer answer: the list starts again from page 1.
+        again: () => reload(),
         apply: (reply) => {
           const data = reply.data ?? [];
           if (asked === 1 && clearOnFirstPage) setList(data);
@@ -68,14 +77,7 @@ export function usePagedList<T>({ url, params, decode, clearOnFirstPage }: Paged
     getDataList();
   };
 
-  /** The scroll listener: at the end of the list, the held page is asked for. */
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (maxOffset > 0 && contentOffset.y >= maxOffset - 1) getDataList();
-  };
-
   // Only page 1 replaces what is shown: the records stay undimmed while a further page is on its way.
   const status: LoadView = { loading: load.status.loading && (firstPage || list.length === 0), answered: load.status.answered };
-  return { list, status, getDataList, reload, onScroll, page };
+  return { list, status, getDataList, reload, page };
 }

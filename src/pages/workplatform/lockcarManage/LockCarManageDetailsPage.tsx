@@ -9,6 +9,7 @@ import type { LockCarManageDetailsPageRoute } from './routes';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
@@ -18,6 +19,7 @@ import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { Button } from '../../../view/Button';
 import { textSize } from '../../../theme/text';
+import { applyListReply } from '../../shared/list';
 
 export const LOCK_QUESTION = '确定要这样做吗？';
 
@@ -25,7 +27,8 @@ export const LOCK_QUESTION = '确定要这样做吗？';
 export function LockCarManageDetailsPage() {
   const own = useOwnEntry<typeof LockCarManageDetailsPageRoute>();
   const submit = useSubmit();
-  const car = useRecordArgument<typeof LockCarManageDetailsPageRoute>(SearchCarRecords);
+  // The vehicle as the search now brings it; a lock change that succeeded is not offered again.
+  const { record: car, written } = useFollowedRecord('carLock', useRecordArgument<typeof LockCarManageDetailsPageRoute>(SearchCarRecords));
   const [inOutList, setInOutList] = useState<InOutRecords[]>([]);
   const locked = isCarLocked(car);
   const passagesLoad = useLoad();
@@ -35,9 +38,7 @@ export function LockCarManageDetailsPage() {
       url: Url.getCarInOutRecords,
       params: { foreignKeyCommunityId: car.foreignKeyCommunityId ?? null, licensePlateNumber: car.licensePlateNumber ?? null },
       read: (json) => InOutReturn.fromJson(json),
-      apply: (reply) => {
-        if (reply.records && reply.records.length > 0) setInOutList(reply.records);
-      },
+      apply: (reply) => applyListReply('keepWithoutRecords', setInOutList, reply.records),
     });
   };
 
@@ -85,7 +86,9 @@ export function LockCarManageDetailsPage() {
         )}
         status={passagesLoad.status}
       />
-      <Button label={locked ? '解锁' : '锁车'} height={48} radius={5} color={BLUE} style={styles.button} onPress={lockDialog} testID="lock-button" />
+      {written ? null : (
+        <Button label={locked ? '解锁' : '锁车'} height={48} radius={5} color={BLUE} style={styles.button} onPress={lockDialog} testID="lock-button" />
+      )}
     </View>
   );
 }

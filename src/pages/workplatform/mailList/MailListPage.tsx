@@ -18,6 +18,8 @@ import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { idText } from '../../../utils/submit';
+import { applyListReply } from '../../shared/list';
 
 const DEFAULT_AVATAR = 'assets/images/img_default_avatar.png';
 
@@ -38,10 +40,9 @@ export function MailListPage() {
     void load.ask({
       url: Url.getMaillist,
       params: { tcId: UserModel().getTcId() ?? null },
+      key: ['staff', 'directory', idText(UserModel().getTcId())],
       read: (json) => MailListReturn.fromJson(json),
-      apply: (reply) => {
-        if (reply.data && reply.data.length > 0) setList(reply.data);
-      },
+      apply: (reply) => applyListReply('keepWithoutRecords', setList, reply.data),
     });
   };
 

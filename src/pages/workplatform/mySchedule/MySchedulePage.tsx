@@ -17,6 +17,7 @@ import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { idText } from '../../../utils/submit';
 
 const startOfToday = () => {
   const now = new Date();
@@ -46,6 +47,7 @@ export function MySchedulePage() {
       void load.ask({
         url: Url.getScheduleList,
         params: { tcId: user.tcId, acId: user.id, startDate, endDate },
+        key: ['schedule', 'calendar', idText(user.tcId), idText(user.id), startDate, endDate],
         read: (json) => CalendarScheduleReturn.fromJson(json),
         apply: (reply) => {
           if (reply.data && reply.data.length > 0) setDayTexts((texts) => applyEntries(texts, reply.data!));

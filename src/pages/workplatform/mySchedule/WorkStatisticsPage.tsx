@@ -11,7 +11,7 @@ import { Int, numText } from '../../../utils/Json';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
 import { LoadingCover, UNKNOWN_FIGURE } from '../../../view/Loading';
-import { showRefusal } from '../../../utils/submit';
+import { idText, showRefusal } from '../../../utils/submit';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { RecordList } from '../../../view/RecordList';
 import { colors } from '../../../theme/colors';
@@ -42,6 +42,7 @@ export function WorkStatisticsPage() {
       label: { startDate: start, endDate: end, updateTime: time },
       url: Url.getWorkStatisticsData,
       params: { tcId: user.tcId, acId: user.id, startDate: start, endDate: end },
+      key: ['workStatistics', idText(user.tcId), idText(user.id), start, end],
       read: (json) => WorkStatisticsReturn.fromJson(json),
       // Only the answer for the dates now in the fields is shown.
       apply: (reply) => {

@@ -1,5 +1,5 @@
 import React, { ComponentType, ReactNode, useEffect, useRef } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HINT_COLOR } from '../../../view/fieldColors';
 import { AppText } from '../../../view/AppText';
 import { Button } from '../../../view/Button';
@@ -8,7 +8,8 @@ import { TextField } from '../../../view/TextField';
 import { DialogHandle, Navigator } from '../../../platform/navigator';
 import { Int } from '../../../utils/Json';
 import { StringUtil } from '../../../utils/StringUtil';
-import { Loaded, LoadView } from '../../../view/Loading';
+import { LoadView } from '../../../view/Loading';
+import { RecordList } from '../../../view/RecordList';
 import { ShiftItem } from './shiftChoices';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
@@ -149,12 +150,10 @@ export function RequestRow(props: {
 
 export const Divider = () => <View style={styles.divider} />;
 
-/** The rows of a request list under its load (see `Loaded`). */
+/** The rows of a request list under its load (see `RecordList`). */
 export function RowList<T>({ data, status, renderRow, separator = Divider }: { data: T[]; status: LoadView; renderRow: (item: T) => ReactNode; separator?: ComponentType }) {
   return (
-    <Loaded status={status} empty={data.length === 0}>
-      <FlatList data={data} keyExtractor={(_, i) => String(i)} ItemSeparatorComponent={separator} renderItem={({ item }) => <>{renderRow(item)}</>} />
-    </Loaded>
+    <RecordList style={styles.list} data={data} status={status} fillEmpty ItemSeparatorComponent={separator} renderRecord={(item) => <>{renderRow(item)}</>} />
   );
 }
 
@@ -197,6 +196,7 @@ export function Stamp({ text, color }: { text?: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, minHeight: 50, paddingHorizontal: 15, marginTop: 1 },
   // Labels keep their width; values give way.
   rowLabel: { flexShrink: 0, fontWeight: 'bold', fontSize: textSize.bodyLarge, color: colors.black },

@@ -8,6 +8,7 @@ import { useLoad } from '../../../utils/load';
 import { showConfirmDialog } from '../../shared/confirm';
 import { pickDay } from './requestForm';
 import { applyShiftList, ShiftChoices, ShiftSide } from './shiftChoices';
+import { idText } from '../../../utils/submit';
 
 /** The current community of the user model, as the shift forms send it last. */
 export function communityParams(): Params {
@@ -41,6 +42,7 @@ export function useShiftFormState(sameDayUrl: string) {
       void (isContainPs === 1 ? startLoad : otherLoad).ask({
         url: sameDayUrl,
         params: { psId: UserModel().getUserId(), schedulingDate: date, isContainPs },
+        key: ['schedule', 'shifts', sameDayUrl, idText(UserModel().getUserId()), date, idText(isContainPs)],
         read: (json) => ExchangeApplySameDayReturn.fromJson(json),
         apply: (reply) => {
           const data = reply.data;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
 import { NoticeManageReturn } from '../../../bean/workplatform_bean/NoticeManageReturn';
 import { UserModel } from '../../../model/UserModel';
@@ -7,7 +7,7 @@ import { Navigator, useAlive } from '../../../platform/navigator';
 import { Url } from '../../../url';
 import { useLoad } from '../../../utils/load';
 import { StringUtil } from '../../../utils/StringUtil';
-import { Loaded } from '../../../view/Loading';
+import { RecordList } from '../../../view/RecordList';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { applyListReply } from '../../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
@@ -68,15 +68,14 @@ export function NoticeManagePage() {
   return (
     <View style={styles.page}>
       <TopAppBar title="公告管理" rightActions={[add]} />
-      <Loaded status={load.status} empty={list.length === 0}>
-        <FlatList data={list} keyExtractor={(_, i) => String(i)} renderItem={({ item, index }) => _itemView(item, index)} />
-      </Loaded>
+      <RecordList style={styles.list} data={list} status={load.status} fillEmpty renderRecord={_itemView} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  list: { flex: 1 },
   // Drawn as an icon and a word in the title bar; its touch area takes a thumb around them.
   add: { ...thumbArea(95, 26), flexDirection: 'row' },
   addIcon: { marginRight: 2 },

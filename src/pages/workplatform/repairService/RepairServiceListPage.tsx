@@ -77,6 +77,7 @@ export function RepairServiceListPage({ onReloaded }: { onReloaded?: () => void 
     void dictLoad.ask({
       url: Url.getRepairTypeDictList,
       params: {},
+      key: ['dictionary', 'repairOrder'],
       read: (json) => RepairTypeDictReturn.fromJson(json),
       apply: (reply) => {
         const data = reply.data;

@@ -8,6 +8,7 @@ import { Url } from '../../../url';
 import { StringUtil } from '../../../utils/StringUtil';
 import { TopAppBar } from '../../../view/TopAppBar';
 import { CompletionForm, CompletionInput } from '../../shared/CompletionForm';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { colors } from '../../../theme/colors';
 
@@ -15,7 +16,8 @@ import { colors } from '../../../theme/colors';
 export function RepairServiceToHandlePage() {
   const own = useOwnEntry<typeof RepairServiceToHandlePageRoute>();
   const submit = useSubmit();
-  const order = useRecordArgument<typeof RepairServiceToHandlePageRoute>(RepairDataBean);
+  // A completion of this order that succeeded (from another form) is not offered again.
+  const { record: order, written } = useFollowedRecord('repairOrder', useRecordArgument<typeof RepairServiceToHandlePageRoute>(RepairDataBean));
 
   function _completeRepairOrder({ result, before: beforePictures, after: afterPictures }: CompletionInput): void {
     submit.send({
@@ -41,7 +43,7 @@ export function RepairServiceToHandlePage() {
     <View style={styles.page}>
       <TopAppBar title="报修处理" />
       {/* The button as wide as the page less 40 on each side, 40 high, round at its ends. */}
-      <CompletionForm button={{ height: 40, radius: 20, color: colors.primary }} buttonInset={40} inputTestID="result-input" onConfirmed={_completeRepairOrder} />
+      <CompletionForm button={{ height: 40, radius: 20, color: colors.primary }} buttonInset={40} inputTestID="result-input" offered={!written} onConfirmed={_completeRepairOrder} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { LONG_TEXT_LIMIT, TextField } from '../../../view/TextField';
 import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
@@ -14,6 +14,7 @@ import { showConfirmDialog } from '../../shared/confirm';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
+import { useFollowedRecord } from '../../../utils/followRecord';
 import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
 import { Icon } from '../../../view/Icon';
 import { colors } from '../../../theme/colors';
@@ -28,8 +29,10 @@ export function ReportComplainDetailsPage() {
   const argument = useArgument<typeof ReportComplainDetailsPageRoute>();
   const own = useOwnEntry<typeof ReportComplainDetailsPageRoute>();
   const submit = useSubmit();
-  const [bean] = useState<ReportDataBean>(() => (argument instanceof ReportDataBean ? argument : new ReportDataBean()));
-  const [photoList] = useState<string[]>(() => _getPhotoList(bean));
+  const [opened] = useState<ReportDataBean>(() => (argument instanceof ReportDataBean ? argument : new ReportDataBean()));
+  // The complaint as the list now brings it; a reply that was saved counts as its answer until then.
+  const { record: bean, written } = useFollowedRecord('complaint', opened);
+  const photoList = useMemo(() => _getPhotoList(bean), [bean]);
   const [reply, setReply] = useState('');
   const input = useRef<TextInput>(null);
 
@@ -57,7 +60,7 @@ export function ReportComplainDetailsPage() {
     }
     input.current?.blur();
     Keyboard.dismiss();
-    if (bean.mcReply !== undefined && bean.mcReply.length > 0) {
+    if (written || (bean.mcReply !== undefined && bean.mcReply.length > 0)) {
       toast.show('此信息已经回复过啦');
       return;
     }

@@ -47,6 +47,7 @@ export function ReportComplainListPage() {
     void dictLoad.ask({
       url: Url.getReportTypeDictList,
       params: {},
+      key: ['dictionary', 'complaint'],
       read: (json) => ReportTypeDictReturn.fromJson(json),
       apply: (reply) => {
         if (reply.data === undefined) return;

@@ -11,12 +11,14 @@ import { SearchRequest, useSearchState } from '../searchKit/useSearchState';
 import { colors } from '../../../theme/colors';
 import { AppText } from '../../../view/AppText';
 import { textSize } from '../../../theme/text';
+import { idText } from '../../../utils/submit';
 
 /** The first ten residents of the current community whose name or phone matches the text as typed. */
 function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {
   return {
     url: Url.getSearchOwner,
     params: { current: 1, size: 10, tcId: UserModel().getTcId() ?? null, condition },
+    key: ['owner', 'search', idText(UserModel().getTcId()), condition, '1'],
     read: (json) => SearchOwnerReturn.fromJson(json).data,
   };
 }

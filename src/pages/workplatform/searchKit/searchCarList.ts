@@ -2,6 +2,7 @@ import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecor
 import { SearchCarReturn } from '../../../bean/workplatform_bean/SearchCarReturn';
 import { UserModel } from '../../../model/UserModel';
 import { Url } from '../../../url';
+import { idText } from '../../../utils/submit';
 import { SearchRequest } from './useSearchState';
 
 /** The minimum length of a plate search. */
@@ -16,6 +17,8 @@ export function _getSearchCar(text: string): SearchRequest<SearchCarRecords> {
   return {
     url: Url.getSearchCarList,
     params: { foreignKeyCommunityId: UserModel().getTcId() ?? null, licensePlateNumber: text },
+    // A lock change invalidates the searches that bring its vehicle.
+    key: ['carLock', 'list', idText(UserModel().getTcId()), text],
     read: (json) => SearchCarReturn.fromJson(json).records,
   };
 }

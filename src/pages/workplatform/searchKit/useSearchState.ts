@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { toast } from '../../../platform/toast';
 import { useAlive } from '../../../platform/navigator';
 import { LoadRequest, useLoad } from '../../../utils/load';
+import { applyListReply } from '../../shared/list';
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容';
 
@@ -10,8 +11,8 @@ const SHORT_SEARCH_TEXTS: Record<number, string> = {
   3: '请最少输入三位有效信息',
 };
 
-/** The request of one search for a text: where it goes, its parameters, and how its records are read. */
-export type SearchRequest<T> = Pick<LoadRequest<T[] | undefined | null>, 'url' | 'params' | 'read'>;
+/** The request of one search for a text: where it goes, its parameters, its query key, and how its records are read. */
+export type SearchRequest<T> = Pick<LoadRequest<T[] | undefined | null>, 'url' | 'params' | 'read' | 'key'>;
 
 /** The search of a page: the request for a text. */
 export type SearchSender<T> = (text: string) => SearchRequest<T>;
@@ -46,7 +47,7 @@ export function useSearchState<T>(minLength: number, send: SearchSender<T>) {
     void load.ask({
       ...send(query),
       label: query,
-      apply: (records) => setList(records && records.length > 0 ? records : []),
+      apply: (records) => applyListReply('replace', setList, records),
       failed: () => {
         // Only a field that still holds the text that failed goes back; an edit since stays.
         const shown = load.label;
