@@ -5,10 +5,10 @@ import { SafeAreaView } from './platform/safeArea';
 import { LoginPage } from './base/LoginPage';
 import { ConfigError, settings } from './config';
 import { afterFirstPage, firstPageUp } from './platform/idle';
-import { NavigatorHost } from './platform/navigator';
+// The stack's own modules, not its index: the index's re-exports would load with the first page.
+import { NavigatorHost } from './platform/navigator/StackHost';
 import { preloadSharedChunk } from './platform/sharedChunk';
 import { ToastHost } from './platform/toast';
-import { startupTasks, StartupTask } from './startup';
 import { PrintUtil } from './utils/PrintUtil';
 import { onSessionEnd } from './utils/sessionEndStep';
 import { installFocusStyle } from './view/focusStyle';
@@ -20,17 +20,6 @@ import { AppText } from './view/AppText';
 import { textSize } from './theme/text';
 
 export { TapOutside };
-
-function runDetached(task: StartupTask): void {
-  try {
-    const r = task();
-    if (r && typeof (r as Promise<unknown>).catch === 'function') {
-      (r as Promise<unknown>).catch((e) => PrintUtil.e('start-up task failed', e));
-    }
-  } catch (e) {
-    PrintUtil.e('start-up task failed', e);
-  }
-}
 
 function ConfigProblem({ message }: { message: string }) {
   return (
@@ -74,7 +63,11 @@ export function main(): void {
   registerRootComponent(MyApp);
   afterFirstPage(() => {
     preloadSharedChunk();
-    for (const task of startupTasks()) runDetached(task);
+    // The code that starts them comes then too: it stays out of the first page's code.
+    import('./startServices').then(
+      (m) => m.startServices(),
+      (e) => PrintUtil.e('start-up task failed', e),
+    );
   });
 }
 

@@ -3,7 +3,9 @@ import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { TextField } from '../view/TextField';
 import { signInFailureText } from '../utils/signInFailureTexts';
 import { afterFirstPage } from '../platform/idle';
-import { Navigator, useAlive, useBackGuard, useOwnEntry } from '../platform/navigator';
+// The stack's own modules, not its index, whose re-exports would load with this page.
+import { Navigator } from '../platform/navigator/Navigator';
+import { useAlive, useBackGuard, useOwnEntry } from '../platform/navigator/hooks';
 import { preferences } from '../platform/preferences';
 import { toast } from '../platform/toast';
 import { hasConsent, storeConsent } from './consent';
@@ -19,7 +21,6 @@ import { Button } from '../view/Button';
 import { textSize } from '../theme/text';
 
 export const USER_ACCOUNT_KEY = 'userAccount';
-export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 
 // The page's own pictures, by themselves: the table of every picture (view/images) is later pages' code.
 const { account: ACCOUNT_ICON, password: PASSWORD_ICON, background: BACKGROUND } = signInImages;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogHandle, Navigator } from '../platform/navigator';
+// The stack's own modules, not its index: this dialog's chunk needs nothing of the later pages' shared code.
+import { Navigator } from '../platform/navigator/Navigator';
+import type { DialogHandle } from '../platform/navigator/stack';
 import { ScrollBox } from '../view/ScrollBox';
 import { AgreementHtmlPageRoute } from '../view/routes';
 import { colors } from '../theme/colors';

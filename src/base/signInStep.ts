@@ -11,7 +11,10 @@ import { DialogUtil } from '../utils/DialogUtil';
 import { failureText } from '../utils/failureTexts';
 import { HttpController } from '../utils/HttpController';
 import { parseObject } from '../utils/Json';
-import { LOGIN_DIALOG_TEXT, USER_ACCOUNT_KEY } from './LoginPage';
+import { USER_ACCOUNT_KEY } from './LoginPage';
+
+/** The busy dialog's text while the sign-in is on its way. */
+export const LOGIN_DIALOG_TEXT = '登录中，请稍后。。。';
 
 export type SignInAttempt = {
   account: string;

@@ -1,176 +1,67 @@
-import { ComponentType, createElement, ReactNode, useEffect, useState } from 'react';
+import { ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
-import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
-import type { Band } from './toastDrawing';
 
-type SiblingParent = ComponentType<{ children: ReactNode }>;
-type Where = 'bottom' | 'center';
-
-// The toast library (and the animation code under it), the code that places and draws a toast
-// (./toastDrawing) and the root view that toasts are drawn in load with the first toast, not with
-// the sign-in page. `ToastHost`, beside the application's
-// pages, mounts that root view then; the toast asked for meanwhile is shown once it is up.
-let library: ToastLibrary | undefined;
-let drawing: typeof import('./toastDrawing') | undefined;
-let parent: SiblingParent | undefined;
-let hostUp = false;
-let loading: Promise<void> | undefined;
-/** The toast on its way waits for the library and the root view. */
-let pending = false;
-const hosts = new Set<(p: SiblingParent) => void>();
-
-type Toast = { message: string; where: Where; timer?: ReturnType<typeof setTimeout>; handle?: unknown; at?: Band; until?: number };
+export type Where = 'bottom' | 'center';
 
 /**
- * One toast at a time, each for its whole time: a text asked for while another is shown waits for
- * it to leave, in a short queue, so that what became of a write is seen even when a failed load says
- * so a moment later ("接单成功", then "加载失败"). A text shown or waiting is not asked for again
- * meanwhile, so the second tap of a double tap on a button whose check fails does not show its toast
- * twice. At most `WAITING_AT_MOST` wait: a further text takes the place of the last one waiting.
- * A toast leaves when it has faded out, or at the latest `SHOWN_AT_MOST_MS` after it was drawn (or
- * asked for, while its library cannot be loaded).
+ * What the views here share with the queue: the title bars' free room (newest last), the root view,
+ * and the rules both keep: at most `waitingAtMost` toasts wait while one is shown, and a toast leaves
+ * at the latest `shownAtMostMs` after it was drawn (or asked for, until it can be).
  */
-let current: Toast | undefined;
-const queue: Toast[] = [];
-const WAITING_AT_MOST = 2;
-let sequence = 0;
-const SHOWN_AT_MOST_MS = 4000;
+export type ToastRoot = {
+  places: View[];
+  hostUp: boolean;
+  host?: ComponentType;
+  hosts: Set<(h: ComponentType) => void>;
+  waitingAtMost: number;
+  shownAtMostMs: number;
+};
+const root: ToastRoot = { places: [], hostUp: false, hosts: new Set(), waitingAtMost: 2, shownAtMostMs: 4000 };
 
-/** The title bars' free room, newest last (see ToastPlace). */
-const places: View[] = [];
+/** A toast asked for before the queue has come; the current one (the first) since `since`. */
+export type Held = { message: string; where: Where; since: number; timer?: ReturnType<typeof setTimeout> };
 
-/** Where the toast goes now (loaded with the library, before any toast is started). */
-const band = () => drawing!.band(places);
+// The toast queue, its timing and everything it draws with load with the first toast (./toastQueue).
+// Until the queue has come, the toasts asked for are held here by its rules: one at a time, for its
+// whole time, at most `waitingAtMost` waiting (a further one takes the last one's place), a text
+// held not asked for again; the queue takes them over in turn. A queue that cannot be loaded is
+// tried again by each further toast, and by the next held one when the current one's time is up.
+let queue: typeof import('./toastQueue') | undefined;
+let loading: Promise<void> | undefined;
+const held: Held[] = [];
 
-/** The toast leaves at the latest this long from now. */
-function leaveAtLatest(t: Toast): void {
-  if (t.timer !== undefined) clearTimeout(t.timer);
+function current(t: Held): void {
+  t.since = Date.now();
   const timer = setTimeout(() => {
-    if (current !== t) return;
-    hideShown();
-    next();
-  }, SHOWN_AT_MOST_MS);
+    held.shift();
+    if (!held[0]) return;
+    current(held[0]);
+    load();
+  }, root.shownAtMostMs);
   (timer as { unref?: () => void }).unref?.();
   t.timer = timer;
 }
 
-/** The toast shown has faded out (its handle's, unless it has moved since). */
-function release(t: Toast, handle: unknown): void {
-  if (current !== t || t.handle !== handle) return;
-  next();
-}
-
-/** The current toast is done: the next one waiting comes. */
-function next(): void {
-  if (current?.timer !== undefined) clearTimeout(current.timer);
-  current = undefined;
-  const t = queue.shift();
-  if (t) begin(t);
-}
-
-function display(Toast: ToastLibrary, t: Toast, at: Band | undefined, seq: number, duration: number = Toast.durations.SHORT): void {
-  if (seq !== sequence || current !== t) return;
-  const moved = t.handle !== undefined;
-  if (!moved) leaveAtLatest(t);
-  let handle: unknown;
-  handle = drawing!.draw(Toast, t.message, at, { duration, animation: !moved, onHidden: () => release(t, handle) });
-  t.handle = handle;
-  t.at = at;
-  t.until = Date.now() + duration;
-}
-
-function hideShown(): void {
-  const shown = current?.handle;
-  if (shown === undefined || !library) return;
-  try {
-    library.hide(shown as Parameters<ToastLibrary['hide']>[0]);
-  } catch {
-    // Already gone.
-  }
-}
-
-const sameBand = (a: Band, b: Band) => a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-
-/**
- * A page opened or closed under a toast: the toast moves to the place of the page now shown (the
- * acceptance's "接单成功", shown on the order page, stays on the list beneath, clear of its controls).
- */
-let moveScheduled = false;
-function placesChanged(): void {
-  if (moveScheduled || !current?.handle || !current.at) return;
-  moveScheduled = true;
-  setTimeout(() => {
-    moveScheduled = false;
-    const Toast = library;
-    const shown = current;
-    if (!Toast || !shown?.handle || !shown.at) return;
-    const seq = sequence;
-    void band().then((at) => {
-      if (seq !== sequence || current !== shown || !shown.at || sameBand(at, shown.at)) return;
-      const left = (shown.until ?? 0) - Date.now();
-      if (left < 300) return;
-      hideShown();
-      display(Toast, shown, at, seq, left);
-    });
-  }, 0);
-}
-
-function start(t: Toast): void {
-  const Toast = library!;
-  const seq = sequence;
-  if (t.where === 'center') {
-    display(Toast, t, undefined, seq);
-    return;
-  }
-  // Placed when it comes, in the place of the page shown then.
-  void band().then((at) => display(Toast, t, at, seq));
-}
-
-function flush(): void {
-  if (!library || !hostUp || !pending || !current) return;
-  pending = false;
-  start(current);
-}
-
 function load(): void {
-  loading ??= Promise.all([loadToastLibrary(), import('react-native-root-siblings'), import('./toastDrawing')]).then(
-    ([toastLibrary, siblings, toastDrawing]) => {
-      drawing = toastDrawing;
-      library = toastLibrary;
-      const root = siblings.RootSiblingParent;
-      parent = root;
-      for (const show of hosts) show(root);
+  loading ??= import('./toastQueue').then(
+    (m) => {
+      queue = m;
+      for (const t of held) clearTimeout(t.timer);
+      m.takeOver(root, held.splice(0));
     },
-    () => {
-      // Not loaded (a dropped connection in the browser): the next toast tries again.
-      loading = undefined;
-    },
+    () => void (loading = undefined),
   );
 }
 
-/** Shows the toast now: it is the current one. */
-function begin(t: Toast): void {
-  current = t;
-  sequence++;
-  // Until it is drawn, it leaves at the latest this long after it was asked for.
-  leaveAtLatest(t);
-  if (library && hostUp) {
-    start(t);
-    return;
-  }
-  pending = true;
-  load();
-}
-
 function showAt(message: string, where: Where): void {
-  if (current?.message !== message && !queue.some((t) => t.message === message)) {
-    const t: Toast = { message, where };
-    if (!current) begin(t);
-    else if (queue.length < WAITING_AT_MOST) queue.push(t);
-    else queue[queue.length - 1] = t;
+  if (queue) return queue.showAt(message, where);
+  if (!held.some((t) => t.message === message)) {
+    const t: Held = { message, where, since: 0 };
+    if (!held[0]) current(t);
+    if (held.length <= root.waitingAtMost) held.push(t);
+    else held[held.length - 1] = t;
   }
-  // A toast waits for a library that could not be loaded: every further one tries again.
-  if (pending) load();
+  load();
 }
 
 /** Short messages in the title band at the top of the screen, or centred for the search pages' input checks. */
@@ -191,12 +82,13 @@ export function ToastPlace({ style, testID = 'toast-place' }: { style?: StylePro
   const [view, setView] = useState<View | null>(null);
   useEffect(() => {
     if (!view) return;
+    const { places } = root;
     places.push(view);
-    placesChanged();
+    queue?.placesChanged();
     return () => {
       const i = places.indexOf(view);
       if (i >= 0) places.splice(i, 1);
-      placesChanged();
+      queue?.placesChanged();
     };
   }, [view]);
   return createElement(View, { ref: setView, style, testID, pointerEvents: 'none' } as ViewProps & { ref: (v: View | null) => void });
@@ -204,19 +96,12 @@ export function ToastPlace({ style, testID = 'toast-place' }: { style?: StylePro
 
 /** Where the toasts are drawn, above the pages: put once beside the application's root view. */
 export function ToastHost() {
-  const [Parent, setParent] = useState<SiblingParent | undefined>(() => parent);
+  // The root view comes with the queue (its own `Host`, which tells the queue when it is up).
+  const [Host, setHost] = useState<ComponentType | undefined>(() => root.host);
   useEffect(() => {
-    const show = (p: SiblingParent) => setParent(() => p);
-    hosts.add(show);
-    return () => void hosts.delete(show);
+    const show = (h: ComponentType) => setHost(() => h);
+    root.hosts.add(show);
+    return () => void root.hosts.delete(show);
   }, []);
-  useEffect(() => {
-    if (!Parent) return;
-    // The root view is up (its own effects have run): the waiting toast goes into it.
-    hostUp = true;
-    flush();
-    return () => void (hostUp = false);
-  }, [Parent]);
-  return Parent ? createElement(Parent, null, null) : null;
+  return Host ? createElement(Host) : null;
 }
-

@@ -247,3 +247,28 @@ describe('toast', () => {
     expect(shown).toHaveLength(2);
   });
 });
+
+describe('toasts asked for before the queue has loaded', () => {
+  afterEach(() => jest.dontMock('./toastQueue'));
+  const drawn = (shown: Shown[]) => shown.map((s) => s.message);
+
+  it('are held by the same rules; the next one held tries the queue again when the current one\'s time is up, and they show in turn', async () => {
+    jest.useFakeTimers();
+    const { toast, shown, act } = loadToast();
+    jest.doMock('./toastQueue', () => {
+      throw new Error('could not load the chunk');
+    });
+    for (const text of ['提交成功', '加载失败', '提交成功', '操作失败', '请求超时']) toast.show(text);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(drawn(shown)).toEqual([]);
+
+    jest.dontMock('./toastQueue');
+    // The first one's time is up while nothing could be drawn: the next one comes, and loads the queue.
+    await act(() => jest.advanceTimersByTimeAsync(3500));
+    expect(drawn(shown)).toEqual(['加载失败']);
+    toast.show('请求超时');
+    shown[0].options.onHidden!();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(drawn(shown)).toEqual(['加载失败', '请求超时']);
+  });
+});
