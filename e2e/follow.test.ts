@@ -51,8 +51,8 @@ pageTest('a leave request on its way is not sent again from a second form', asyn
   await heading(page, '请假申请').waitFor();
   const reason = `慢网再次请假 ${Date.now() % 100000}`;
   await fillLeaveForm(page, reason);
-  // Held long enough for a second form to be filled (each of its pickers takes its taps only once shown).
-  harness().demo.data.holdNext = [{ path: 'pri/property/leaveRequest/save', ms: 15_000 }];
+  // Held for as long as the call waits for its reply (8 s), so that a second form can be filled meanwhile.
+  harness().demo.data.holdNext = [{ path: 'pri/property/leaveRequest/save', ms: 7_500 }];
   await submitAndConfirm(page);
   await byTestId(page, 'top-app-bar-back').filter({ visible: true }).click();
   await byTestId(page, 'leave-apply-add-page').waitFor({ state: 'detached' });
