@@ -15,4 +15,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|@scure|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|lossless-json|react-native-root-toast|react-native-root-siblings|react-native-zoom-toolkit|react-native-calendars|react-native-date-picker|react-native-ui-datepicker|idb-keyval|mitt)',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The path alias of tsconfig.json (which Metro reads as it is): '@/x' is 'src/x'.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -90,8 +90,11 @@ function breach(from, to) {
   return undefined;
 }
 
+/** The path alias of tsconfig.json: '@/x' is src/x. */
+const ALIAS = '@/';
+
 /** True when a bare import names a library (not a Node built-in, not a path). */
-const isLibrary = (source) => !source.startsWith('.') && !source.startsWith('/');
+const isLibrary = (source) => !source.startsWith('.') && !source.startsWith('/') && !source.startsWith(ALIAS);
 const libraryName = (source) => (source.startsWith('@') ? source.split('/').slice(0, 2).join('/') : source.split('/')[0]);
 
 module.exports = {
@@ -118,7 +121,8 @@ module.exports = {
         }
         return;
       }
-      const to = inSrc(path.resolve(path.dirname(file), source), srcRoot);
+      const target = source.startsWith(ALIAS) ? path.join(srcRoot, source.slice(ALIAS.length)) : path.resolve(path.dirname(file), source);
+      const to = inSrc(target, srcRoot);
       if (to === undefined) return;
       const why = breach(from, to);
       if (why) context.report({ node, messageId: 'layer', data: { why, from, to } });

@@ -23,6 +23,8 @@ tester.run('layers', rule, {
     at('pages/mine/MinePage.tsx', "import { signOut } from '../../base/shared'; import { confirm } from '../shared/confirm';"),
     at('pages/workplatform/lockcarManage/LockCarManagePage.tsx', "import { useSearchState } from '../searchKit/useSearchState';"),
     at('pages/workplatform/FunModle.ts', "import { MailListPageRoute } from './mailList/routes';"),
+    // The path alias '@/' names src/.
+    at('pages/home/HomePage.tsx', "import { toast } from '@/platform/toast'; import { Url } from '@/url';"),
     // The root starts everything.
     at('main.tsx', "import { SafeAreaView } from 'react-native-safe-area-context'; import { LoginPage } from './base/LoginPage';"),
   ],
@@ -37,6 +39,7 @@ tester.run('layers', rule, {
     layer('pages/workplatform/grid.ts', "import { openRepairService } from './repairService/openRepairService';"),
     layer('pages/home/HomePage.tsx', "export { RepairServiceListPage } from '../workplatform/repairService/RepairServiceListPage';"),
     layer('pages/home/HomePage.tsx', "import { signIn } from '../../test/signIn';"),
+    layer('platform/toast/WebToast.tsx', "import { TopAppBar } from '@/view/TopAppBar';"),
     {
       ...at('pages/reportform/ReportFormPage.tsx', "import { useSafeAreaInsets } from 'react-native-safe-area-context';"),
       errors: [{ messageId: 'library', data: { name: 'react-native-safe-area-context' } }],

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Int } from '../../../utils/Json';
-import { StringUtil } from '../../../utils/StringUtil';
+import { Int } from '@/utils/Json';
+import { StringUtil } from '@/utils/StringUtil';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 export type AppealCardProps = {
   pdName?: string;

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
-import { Navigator, useRecordArgument } from '../../../platform/navigator';
+import { AppealHistoryBean } from '@/bean/workplatform_bean/AppealHistoryBean';
+import { Navigator, useRecordArgument } from '@/platform/navigator';
 import type { AppealHistoryDetailsPageRoute } from './routes';
-import { StringUtil } from '../../../utils/StringUtil';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { StringUtil } from '@/utils/StringUtil';
+import { TopAppBar } from '@/view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { appealDetailsStyles } from './appealDetailsStyles';
 import { pictureList } from './pictureList';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /** One handled appeal: its pictures before and after the handling, the description and the time. */
 export function AppealHistoryDetailsPage() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Navigator } from '../../../platform/navigator';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { STAFF, startSignedIn } from '../../../test/signIn';
+import { Navigator } from '@/platform/navigator';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { STAFF, startSignedIn } from '@/test/signIn';
 import { AppealHistoryDetailsPage } from './AppealHistoryDetailsPage';
 import { AppealHistoryPage } from './AppealHistoryPage';
 import { openPictureViewer } from '../../shared/openPictureViewer';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppealHistoryReturn } from '../../../bean/workplatform_bean/AppealHistoryReturn';
-import { Navigator } from '../../../platform/navigator';
-import { Url } from '../../../url';
-import { RecordList } from '../../../view/RecordList';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { AppealHistoryReturn } from '@/bean/workplatform_bean/AppealHistoryReturn';
+import { Navigator } from '@/platform/navigator';
+import { Url } from '@/url';
+import { RecordList } from '@/view/RecordList';
+import { TopAppBar } from '@/view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryDetailsPageRoute } from './routes';
 import { useAppealList } from './useAppealList';
-import { colors } from '../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** The handled appeals of the current community. */
 export function AppealHistoryPage() {

@@ -1,21 +1,21 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
-import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
-import { useFollowedRecord } from '../../../utils/followRecord';
-import { StringUtil } from '../../../utils/StringUtil';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { AppealManageBean } from '@/bean/workplatform_bean/AppealManageBean';
+import { Navigator, useRecordArgument, useOwnEntry, RELOAD } from '@/platform/navigator';
+import { CreatWidgetsUtil, phoneToCall } from '@/utils/CreatWidgetsUtil';
+import { useFollowedRecord } from '@/utils/followRecord';
+import { StringUtil } from '@/utils/StringUtil';
+import { TopAppBar } from '@/view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { appealDetailsStyles } from './appealDetailsStyles';
 import { pictureList } from './pictureList';
 import { AppealManageToHandlePageRoute, type AppealManageDetailsPageRoute } from './routes';
-import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { Button } from '../../../view/Button';
-import { THUMB } from '../../../theme/touchArea';
+import { Icon } from '@/view/Icon';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { Button } from '@/view/Button';
+import { THUMB } from '@/theme/touchArea';
 
 /** One open appeal, with the way on to its handling form. */
 export function AppealManageDetailsPage() {

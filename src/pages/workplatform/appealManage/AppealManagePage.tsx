@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { AppealManageReturn } from '../../../bean/workplatform_bean/AppealManageReturn';
-import { Navigator, useAlive } from '../../../platform/navigator';
-import { Url } from '../../../url';
-import { RecordList } from '../../../view/RecordList';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { AppealManageBean } from '@/bean/workplatform_bean/AppealManageBean';
+import { AppealManageReturn } from '@/bean/workplatform_bean/AppealManageReturn';
+import { Navigator, useAlive } from '@/platform/navigator';
+import { Url } from '@/url';
+import { RecordList } from '@/view/RecordList';
+import { TopAppBar } from '@/view/TopAppBar';
 import { AppealCard } from './AppealCard';
 import { AppealHistoryPageRoute, AppealManageDetailsPageRoute } from './routes';
 import { useAppealList } from './useAppealList';
-import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
+import { Icon } from '@/view/Icon';
+import { colors } from '@/theme/colors';
 
 /** The open appeals of the current community. */
 export function AppealManagePage() {

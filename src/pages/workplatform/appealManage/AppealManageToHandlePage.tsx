@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import { AppealManageBean } from '@/bean/workplatform_bean/AppealManageBean';
+import { useRecordArgument, useOwnEntry, RELOAD } from '@/platform/navigator';
 import type { AppealManageToHandlePageRoute } from './routes';
-import { Url } from '../../../url';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { Url } from '@/url';
+import { TopAppBar } from '@/view/TopAppBar';
 import { CompletionForm, CompletionInput } from '../../shared/CompletionForm';
-import { useFollowedRecord } from '../../../utils/followRecord';
-import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
-import { colors } from '../../../theme/colors';
+import { useFollowedRecord } from '@/utils/followRecord';
+import { recordKey, SUBMITTING_TEXT, useSubmit } from '@/utils/submit';
+import { colors } from '@/theme/colors';
 
 /** Records how an open appeal was handled: a description, pictures before and after. */
 export function AppealManageToHandlePage() {

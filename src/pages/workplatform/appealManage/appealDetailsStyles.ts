@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../theme/colors';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { textSize } from '@/theme/text';
 
 /** The appeal's card on its details pages, the open one's and the handled one's: name, text box and lines. */
 export const appealDetailsStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
-import { parseObject, stringifyJson } from '../../../utils/Json';
+import { AppealManageBean } from '@/bean/workplatform_bean/AppealManageBean';
+import { AppealHistoryBean } from '@/bean/workplatform_bean/AppealHistoryBean';
+import { parseObject, stringifyJson } from '@/utils/Json';
 
 export const LIST_PATH = 'pri/property/residentsDemands/appList';
 export const HISTORY_PATH = 'pri/property/residentsDemands/appHistoryList';

@@ -1,7 +1,7 @@
-import { lazyPage } from '../../../platform/navigator/lazyPage';
-import type { AppealHistoryBean } from '../../../bean/workplatform_bean/AppealHistoryBean';
-import type { AppealManageBean } from '../../../bean/workplatform_bean/AppealManageBean';
-import type { Reload } from '../../../platform/navigator/route';
+import { lazyPage } from '@/platform/navigator/lazyPage';
+import type { AppealHistoryBean } from '@/bean/workplatform_bean/AppealHistoryBean';
+import type { AppealManageBean } from '@/bean/workplatform_bean/AppealManageBean';
+import type { Reload } from '@/platform/navigator/route';
 
 export const AppealManagePageRoute = lazyPage(() => import('./AppealManagePage'), (m) => m.AppealManagePage);
 export const AppealManageDetailsPageRoute = lazyPage<AppealManageBean>(() => import('./AppealManageDetailsPage'), (m) => m.AppealManageDetailsPage);

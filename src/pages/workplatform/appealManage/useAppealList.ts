@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { UserModel } from '../../../model/UserModel';
-import { JsonObject } from '../../../utils/Json';
-import { useLoad } from '../../../utils/load';
-import { idText } from '../../../utils/submit';
-import { LoadView } from '../../../view/Loading';
+import { UserModel } from '@/model/UserModel';
+import { JsonObject } from '@/utils/Json';
+import { useLoad } from '@/utils/load';
+import { idText } from '@/utils/submit';
+import { LoadView } from '@/view/Loading';
 import { applyListReply } from '../../shared/list';
 
 /**

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
-import { useArgument } from '../../../platform/navigator';
+import { DeviceManageBean } from '@/bean/workplatform_bean/DeviceManageBean';
+import { useArgument } from '@/platform/navigator';
 import type { DeviceManageDetailsPageRoute } from './routes';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { DeviceState } from './DeviceState';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /** One device as the list gave it; nothing is loaded. */
 export function DeviceManageDetailsPage() {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderPage, settle } from '../../../test/renderPage';
-import { scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { choose as chooseFilter } from '../../../test/steps';
-import { holdReplies } from '../../../test/heldReplies';
+import { renderPage, settle } from '@/test/renderPage';
+import { scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { choose as chooseFilter } from '@/test/steps';
+import { holdReplies } from '@/test/heldReplies';
 import { DeviceManagePage } from './DeviceManagePage';
 
 // Pages open directly in tests, without their lazily loaded chunks.

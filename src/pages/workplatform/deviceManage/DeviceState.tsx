@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DeviceManageBean } from '../../../bean/workplatform_bean/DeviceManageBean';
-import { toCss } from '../../../utils/TypeUtil';
-import { colors, argb } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { DeviceManageBean } from '@/bean/workplatform_bean/DeviceManageBean';
+import { toCss } from '@/utils/TypeUtil';
+import { colors, argb } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 const ONLINE = argb.online;
 const OFFLINE = argb.grey400;

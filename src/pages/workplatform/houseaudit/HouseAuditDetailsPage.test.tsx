@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator } from '../../../platform/navigator';
-import { renderPage, settle } from '../../../test/renderPage';
-import { STAFF, startSignedIn } from '../../../test/signIn';
-import { press } from '../../../test/steps';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { parseObject, stringifyJson } from '../../../utils/Json';
-import { StringUtil } from '../../../utils/StringUtil';
-import { toCss } from '../../../utils/TypeUtil';
+import { HouseBean } from '@/bean/workplatform_bean/HouseBean';
+import { Navigator } from '@/platform/navigator';
+import { renderPage, settle } from '@/test/renderPage';
+import { STAFF, startSignedIn } from '@/test/signIn';
+import { press } from '@/test/steps';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { parseObject, stringifyJson } from '@/utils/Json';
+import { StringUtil } from '@/utils/StringUtil';
+import { toCss } from '@/utils/TypeUtil';
 import { HouseAuditDetailsPage } from './HouseAuditDetailsPage';
 import { AUDIT_PATH, BIG_ID, certification } from './certifications.fixtures';
 

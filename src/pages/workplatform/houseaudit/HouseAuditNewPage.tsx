@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
-import { BuildReturn } from '../../../bean/workplatform_bean/BuildReturn';
-import { UserModel } from '../../../model/UserModel';
-import { Navigator } from '../../../platform/navigator';
-import { Url } from '../../../url';
-import { useLoad } from '../../../utils/load';
-import { idText } from '../../../utils/submit';
-import { image } from '../../../view/images';
-import { RecordList } from '../../../view/RecordList';
+import { BuildInfo } from '@/bean/workplatform_bean/BuildInfo';
+import { BuildReturn } from '@/bean/workplatform_bean/BuildReturn';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/platform/navigator';
+import { Url } from '@/url';
+import { useLoad } from '@/utils/load';
+import { idText } from '@/utils/submit';
+import { image } from '@/view/images';
+import { RecordList } from '@/view/RecordList';
 import { HouseAuditPersonPageRoute } from './routes';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 import { applyListReply } from '../../shared/list';
 
 /** The buildings of the current community that hold certifications in one audit state. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LosslessNumber } from 'lossless-json';
 import { Dimensions, FlatList, Text } from 'react-native';
-import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
-import { Navigator } from '../../../platform/navigator';
-import { answerByHand } from '../../../test/heldReplies';
-import { renderPage, settle } from '../../../test/renderPage';
-import { parseObject } from '../../../utils/Json';
-import { STAFF, startSignedIn } from '../../../test/signIn';
+import { BuildInfo } from '@/bean/workplatform_bean/BuildInfo';
+import { Navigator } from '@/platform/navigator';
+import { answerByHand } from '@/test/heldReplies';
+import { renderPage, settle } from '@/test/renderPage';
+import { parseObject } from '@/utils/Json';
+import { STAFF, startSignedIn } from '@/test/signIn';
 import { HouseAuditPage } from './HouseAuditPage';
 import { AUDIT_PATH, BIG_BUILDING, BUILD_PATH, envelope, people, PERSON_PATH, scrolledToEnd, UNBOUND_PATH } from './certifications.fixtures';
 import { HouseAuditPersonPage } from './HouseAuditPersonPage';

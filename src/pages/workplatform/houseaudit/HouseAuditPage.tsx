@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { TabPager } from '../../shared/TabPager';
 import { HouseAuditNewPage } from './HouseAuditNewPage';
 import { NoPersonHousePage } from './NoPersonHousePage';
-import { colors } from '../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 const LABELS = [' 待审核 ', ' 已通过 ', ' 已拒绝 ', ' 未绑定 '];
 

@@ -1,20 +1,20 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BuildInfo } from '../../../bean/workplatform_bean/BuildInfo';
-import { HouseAudit } from '../../../bean/workplatform_bean/HouseAudit';
-import { HouseBean } from '../../../bean/workplatform_bean/HouseBean';
-import { Navigator, useAlive, useRecordArgument, RELOAD } from '../../../platform/navigator';
-import { Url } from '../../../url';
-import { UserModel } from '../../../model/UserModel';
-import { idText } from '../../../utils/submit';
-import { RecordList } from '../../../view/RecordList';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { BuildInfo } from '@/bean/workplatform_bean/BuildInfo';
+import { HouseAudit } from '@/bean/workplatform_bean/HouseAudit';
+import { HouseBean } from '@/bean/workplatform_bean/HouseBean';
+import { Navigator, useAlive, useRecordArgument, RELOAD } from '@/platform/navigator';
+import { Url } from '@/url';
+import { UserModel } from '@/model/UserModel';
+import { idText } from '@/utils/submit';
+import { RecordList } from '@/view/RecordList';
+import { TopAppBar } from '@/view/TopAppBar';
 import { houseHeading, houseText } from './houseValue';
 import { HouseAuditDetailsPageRoute, type HouseAuditPersonPageRoute } from './routes';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /** The certifications of one building in one audit state, page by page. */
 export function HouseAuditPersonPage() {

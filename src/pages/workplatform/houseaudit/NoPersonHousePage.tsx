@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { BuildBean } from '../../../bean/workplatform_bean/BuildBean';
-import { HouseNoPerson } from '../../../bean/workplatform_bean/HouseNoPerson';
-import { UserModel } from '../../../model/UserModel';
-import { Url } from '../../../url';
-import { image } from '../../../view/images';
-import { RecordList } from '../../../view/RecordList';
+import { BuildBean } from '@/bean/workplatform_bean/BuildBean';
+import { HouseNoPerson } from '@/bean/workplatform_bean/HouseNoPerson';
+import { UserModel } from '@/model/UserModel';
+import { Url } from '@/url';
+import { image } from '@/view/images';
+import { RecordList } from '@/view/RecordList';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
-import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { Icon } from '@/view/Icon';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /**
  * The buildings of the current community with houses that nobody is bound to, page by page. Its

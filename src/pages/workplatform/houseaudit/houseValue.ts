@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { JsonValue, numText, stringifyJson } from '../../../utils/Json';
+import { JsonValue, numText, stringifyJson } from '@/utils/Json';
 
 /**
  * Readers of the values of a `HouseBean`, which keeps each value of whatever JSON type the reply

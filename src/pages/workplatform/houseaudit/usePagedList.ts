@@ -1,9 +1,9 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { LoadView } from '../../../view/Loading';
-import { JsonObject } from '../../../utils/Json';
-import { useLoad } from '../../../utils/load';
-import { queryText } from '../../../utils/HttpController';
+import { LoadView } from '@/view/Loading';
+import { JsonObject } from '@/utils/Json';
+import { useLoad } from '@/utils/load';
+import { queryText } from '@/utils/HttpController';
 
 export const PAGE_SIZE = 20;
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { Navigator } from '../../../platform/navigator';
-import { doubleTap, renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { pressInDialog, typeSearch } from '../../../test/steps';
-import { holdReplies } from '../../../test/heldReplies';
-import { parseObject } from '../../../utils/Json';
+import { SearchCarRecords } from '@/bean/workplatform_bean/SearchCarRecords';
+import { Navigator } from '@/platform/navigator';
+import { doubleTap, renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { pressInDialog, typeSearch } from '@/test/steps';
+import { holdReplies } from '@/test/heldReplies';
+import { parseObject } from '@/utils/Json';
 import { LockCarManageDetailsPage } from './LockCarManageDetailsPage';
 import { LockCarManagePage } from './LockCarManagePage';
-import { setUrlOpenerForTest } from '../../../platform/linking';
+import { setUrlOpenerForTest } from '@/platform/linking';
 
 // What the system is asked to open.
 const opened = jest.fn(async (_url: string) => true);

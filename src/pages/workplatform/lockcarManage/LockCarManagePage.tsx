@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { changedCarLock, isCarLocked, SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { Navigator, RELOAD } from '../../../platform/navigator';
+import { changedCarLock, isCarLocked, SearchCarRecords } from '@/bean/workplatform_bean/SearchCarRecords';
+import { Navigator, RELOAD } from '@/platform/navigator';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { useSearchState } from '../searchKit/useSearchState';
 import { LockCarManageDetailsPageRoute } from './routes';
 import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/searchCarList';
 import { BLUE } from '../searchKit/VehicleCard';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /** 锁车管理: the vehicles of the current community by plate, with their lock state. */
 export function LockCarManagePage() {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { watchLogs } from '../../../test/watchLogs';
-import { startSignedIn } from '../../../test/signIn';
-import { pressInDialog } from '../../../test/steps';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { watchLogs } from '@/test/watchLogs';
+import { startSignedIn } from '@/test/signIn';
+import { pressInDialog } from '@/test/steps';
 import { MailListPage } from './MailListPage';
-import { setUrlOpenerForTest } from '../../../platform/linking';
+import { setUrlOpenerForTest } from '@/platform/linking';
 
 // What the system is asked to open.
 const opened = jest.fn(async (_url: string) => true);

@@ -1,3 +1,3 @@
-import { lazyPage } from '../../../platform/navigator/lazyPage';
+import { lazyPage } from '@/platform/navigator/lazyPage';
 
 export const MailListPageRoute = lazyPage(() => import('./MailListPage'), (m) => m.MailListPage);

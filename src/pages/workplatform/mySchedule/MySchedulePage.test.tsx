@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Navigator } from '../../../platform/navigator';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { answerByHand } from '../../../test/heldReplies';
-import { StringUtil } from '../../../utils/StringUtil';
+import { Navigator } from '@/platform/navigator';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { answerByHand } from '@/test/heldReplies';
+import { StringUtil } from '@/utils/StringUtil';
 import { MySchedulePage } from './MySchedulePage';
 
 const LIST = 'pri/property/myScheduling/getMyScheduling';

@@ -1,23 +1,23 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CalendarScheduleReturn } from '../../../bean/workplatform_bean/CalendarScheduleReturn';
-import { UserModel } from '../../../model/UserModel';
-import { Navigator, Route } from '../../../platform/navigator';
-import { Url } from '../../../url';
-import { useLoad } from '../../../utils/load';
-import { StringUtil } from '../../../utils/StringUtil';
-import { NetImage as Image } from '../../../view/NetImage';
-import { image } from '../../../view/images';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { CalendarScheduleReturn } from '@/bean/workplatform_bean/CalendarScheduleReturn';
+import { UserModel } from '@/model/UserModel';
+import { Navigator, Route } from '@/platform/navigator';
+import { Url } from '@/url';
+import { useLoad } from '@/utils/load';
+import { StringUtil } from '@/utils/StringUtil';
+import { NetImage as Image } from '@/view/NetImage';
+import { image } from '@/view/images';
+import { TopAppBar } from '@/view/TopAppBar';
 import { ExchangeApplyPageRoute, LeaveApplyPageRoute, ModifyApplyPageRoute, WorkStatisticsPageRoute } from './routes';
 import { ScheduleCalendar } from './ScheduleCalendar';
 import { applyEntries, dayKey, DayTexts, panelOf } from './scheduleDays';
-import { LoadingCover } from '../../../view/Loading';
-import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
-import { idText } from '../../../utils/submit';
+import { LoadingCover } from '@/view/Loading';
+import { Icon } from '@/view/Icon';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
+import { idText } from '@/utils/submit';
 
 const startOfToday = () => {
   const now = new Date();

@@ -1,14 +1,14 @@
 import React, { createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, DateData, LocaleConfig } from '../../../platform/calendar';
-import { StringUtil } from '../../../utils/StringUtil';
+import { Calendar, DateData, LocaleConfig } from '@/platform/calendar';
+import { StringUtil } from '@/utils/StringUtil';
 import { CalendarFormat, DayTexts, dayKey, pageDay, visibleRange } from './scheduleDays';
-import { AppText } from '../../../view/AppText';
-import { THUMB, thumbArea } from '../../../theme/touchArea';
-import { Icon } from '../../../view/Icon';
-import { UNKNOWN_FIGURE } from '../../../view/Loading';
-import { colors } from '../../../theme/colors';
-import { textSize } from '../../../theme/text';
+import { AppText } from '@/view/AppText';
+import { THUMB, thumbArea } from '@/theme/touchArea';
+import { Icon } from '@/view/Icon';
+import { UNKNOWN_FIGURE } from '@/view/Loading';
+import { colors } from '@/theme/colors';
+import { textSize } from '@/theme/text';
 
 LocaleConfig.locales.zh_CN = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],

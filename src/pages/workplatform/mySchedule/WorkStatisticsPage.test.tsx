@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { setDateTimePickerForTest } from '../../../platform/datePicker';
-import { answerByHand } from '../../../test/heldReplies';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { pressLabel } from '../../../test/steps';
-import { StringUtil } from '../../../utils/StringUtil';
+import { setDateTimePickerForTest } from '@/platform/datePicker';
+import { answerByHand } from '@/test/heldReplies';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { pressLabel } from '@/test/steps';
+import { StringUtil } from '@/utils/StringUtil';
 import { WorkStatisticsPage } from './WorkStatisticsPage';
 
 const COUNT = 'pri/property/myScheduling/getMySchedulingCount';

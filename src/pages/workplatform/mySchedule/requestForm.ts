@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { SaveReturn } from '../../../bean/SaveReturn';
-import { showDateTimePicker } from '../../../platform/datePicker';
-import { useOwnEntry } from '../../../platform/navigator';
-import { Params } from '../../../utils/HttpController';
-import { StringUtil } from '../../../utils/StringUtil';
-import { RecordKey, useSubmit } from '../../../utils/submit';
+import { SaveReturn } from '@/bean/SaveReturn';
+import { showDateTimePicker } from '@/platform/datePicker';
+import { useOwnEntry } from '@/platform/navigator';
+import { Params } from '@/utils/HttpController';
+import { StringUtil } from '@/utils/StringUtil';
+import { RecordKey, useSubmit } from '@/utils/submit';
 
 /** Opens the date picker (no day before today); the confirmed day as "yyyy-MM-dd", or nothing. */
 export async function pickDay(): Promise<string | undefined> {

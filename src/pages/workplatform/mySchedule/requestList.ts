@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { UserModel } from '../../../model/UserModel';
-import { ArgumentList, Navigator, Route, useAlive } from '../../../platform/navigator';
-import { JsonObject } from '../../../utils/Json';
-import { useLoad } from '../../../utils/load';
-import { idText } from '../../../utils/submit';
+import { UserModel } from '@/model/UserModel';
+import { ArgumentList, Navigator, Route, useAlive } from '@/platform/navigator';
+import { JsonObject } from '@/utils/Json';
+import { useLoad } from '@/utils/load';
+import { idText } from '@/utils/submit';
 import { applyListReply } from '../../shared/list';
 
 /**

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../../platform/navigator/lazyPage';
+import { lazyPage } from '@/platform/navigator/lazyPage';
 
 export const MySchedulePageRoute = lazyPage(() => import('./MySchedulePage'), (m) => m.MySchedulePage);
 export const WorkStatisticsPageRoute = lazyPage(() => import('./WorkStatisticsPage'), (m) => m.WorkStatisticsPage);

@@ -1,12 +1,12 @@
 import { getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { ComponentType } from 'react';
-import { setDateTimePickerForTest } from '../../../platform/datePicker';
-import { holdReplies } from '../../../test/heldReplies';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn, TestUser } from '../../../test/signIn';
-import { chooseShift, press, pressLabel } from '../../../test/steps';
-import { HttpController, setTransportForTest } from '../../../utils/HttpController';
+import { setDateTimePickerForTest } from '@/platform/datePicker';
+import { holdReplies } from '@/test/heldReplies';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn, TestUser } from '@/test/signIn';
+import { chooseShift, press, pressLabel } from '@/test/steps';
+import { HttpController, setTransportForTest } from '@/utils/HttpController';
 
 export const USER_ID = 1590000000000000001n;
 

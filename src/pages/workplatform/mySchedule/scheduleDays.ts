@@ -1,6 +1,6 @@
-import type { CalendarScheduleBean } from '../../../bean/workplatform_bean/CalendarScheduleBean';
-import { StringUtil } from '../../../utils/StringUtil';
-import { UNKNOWN_FIGURE } from '../../../view/Loading';
+import type { CalendarScheduleBean } from '@/bean/workplatform_bean/CalendarScheduleBean';
+import { StringUtil } from '@/utils/StringUtil';
+import { UNKNOWN_FIGURE } from '@/view/Loading';
 
 /** The texts of each day ("yyyy-MM-dd"): the shift name, time and remark, or "上班" alone. */
 export type DayTexts = Record<string, (string | undefined)[]>;

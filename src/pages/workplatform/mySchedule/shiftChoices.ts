@@ -1,4 +1,4 @@
-import { ExchangeApplySameDayBean } from '../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
+import { ExchangeApplySameDayBean } from '@/bean/workplatform_bean/ExchangeApplySameDayReturn';
 
 /** An item of a dropdown: its position in the list and its label. */
 export type ShiftItem = { value: number; label: string };

@@ -1,14 +1,14 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ExchangeApplySameDayReturn } from '../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
-import { UserModel } from '../../../model/UserModel';
-import { useAlive } from '../../../platform/navigator';
-import { toast } from '../../../platform/toast';
-import { Params } from '../../../utils/HttpController';
-import { useLoad } from '../../../utils/load';
+import { ExchangeApplySameDayReturn } from '@/bean/workplatform_bean/ExchangeApplySameDayReturn';
+import { UserModel } from '@/model/UserModel';
+import { useAlive } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { Params } from '@/utils/HttpController';
+import { useLoad } from '@/utils/load';
 import { showConfirmDialog } from '../../shared/confirm';
 import { pickDay } from './requestForm';
 import { applyShiftList, ShiftChoices, ShiftSide } from './shiftChoices';
-import { idText } from '../../../utils/submit';
+import { idText } from '@/utils/submit';
 
 /** The current community of the user model, as the shift forms send it last. */
 export function communityParams(): Params {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { ComponentType } from 'react';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { press } from '../../../test/steps';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { press } from '@/test/steps';
 import * as exchange from './exchangeApply/exchangeApply.fixtures';
 import { ExchangeApplyAddPage } from './exchangeApply/ExchangeApplyAddPage';
 import * as modify from './modifyApply/modifyApply.fixtures';

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
-import { Navigator, useRecordArgument } from '../../../platform/navigator';
+import { NoticeManageBean } from '@/bean/workplatform_bean/NoticeManageBean';
+import { Navigator, useRecordArgument } from '@/platform/navigator';
 import type { NoticeManageDetailsPageRoute } from './routes';
-import { StringUtil } from '../../../utils/StringUtil';
-import { TopAppBar } from '../../../view/TopAppBar';
-import { AppText } from '../../../view/AppText';
+import { StringUtil } from '@/utils/StringUtil';
+import { TopAppBar } from '@/view/TopAppBar';
+import { AppText } from '@/view/AppText';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { PictureStrip } from '../../shared/PictureStrip';
 import { splitPictures } from '../../shared/pictures';
-import { colors } from '../../../theme/colors';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { textSize } from '@/theme/text';
 
 /** One notice as the list received it, titled "公告详情". */
 export function NoticeManageDetailsPage() {

@@ -1,22 +1,22 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
-import { NoticeManageReturn } from '../../../bean/workplatform_bean/NoticeManageReturn';
-import { UserModel } from '../../../model/UserModel';
-import { Navigator, useAlive } from '../../../platform/navigator';
-import { Url } from '../../../url';
-import { useLoad } from '../../../utils/load';
-import { StringUtil } from '../../../utils/StringUtil';
-import { RecordList } from '../../../view/RecordList';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { NoticeManageBean } from '@/bean/workplatform_bean/NoticeManageBean';
+import { NoticeManageReturn } from '@/bean/workplatform_bean/NoticeManageReturn';
+import { UserModel } from '@/model/UserModel';
+import { Navigator, useAlive } from '@/platform/navigator';
+import { Url } from '@/url';
+import { useLoad } from '@/utils/load';
+import { StringUtil } from '@/utils/StringUtil';
+import { RecordList } from '@/view/RecordList';
+import { TopAppBar } from '@/view/TopAppBar';
 import { applyListReply } from '../../shared/list';
 import { NoticeManageAddPageRoute, NoticeManageDetailsPageRoute } from './routes';
-import { Icon } from '../../../view/Icon';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { thumbArea } from '../../../theme/touchArea';
-import { textSize } from '../../../theme/text';
-import { idText } from '../../../utils/submit';
+import { Icon } from '@/view/Icon';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { thumbArea } from '@/theme/touchArea';
+import { textSize } from '@/theme/text';
+import { idText } from '@/utils/submit';
 
 /** The notices of the current community, titled "公告管理". */
 export function NoticeManagePage() {

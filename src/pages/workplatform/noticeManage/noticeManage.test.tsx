@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setDateTimePickerForTest } from '../../../platform/datePicker';
-import { Navigator } from '../../../platform/navigator';
-import { setDocumentPickerForTest } from '../../../platform/pickers/document';
-import { renderPage, settle } from '../../../test/renderPage';
-import { scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { press } from '../../../test/steps';
+import { setDateTimePickerForTest } from '@/platform/datePicker';
+import { Navigator } from '@/platform/navigator';
+import { setDocumentPickerForTest } from '@/platform/pickers/document';
+import { renderPage, settle } from '@/test/renderPage';
+import { scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { press } from '@/test/steps';
 import { NoticeManageAddPage } from './NoticeManageAddPage';
 import { NoticeManagePage } from './NoticeManagePage';
 import { renderSize } from './renderSize';

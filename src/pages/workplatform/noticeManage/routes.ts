@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../platform/navigator/lazyPage';
-import type { NoticeManageBean } from '../../../bean/workplatform_bean/NoticeManageBean';
+import { lazyPage } from '@/platform/navigator/lazyPage';
+import type { NoticeManageBean } from '@/bean/workplatform_bean/NoticeManageBean';
 
 export const NoticeManagePageRoute = lazyPage(() => import('./NoticeManagePage'), (m) => m.NoticeManagePage);
 export const NoticeManageDetailsPageRoute = lazyPage<NoticeManageBean>(() => import('./NoticeManageDetailsPage'), (m) => m.NoticeManageDetailsPage);

@@ -1,20 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
-import { UserModel } from '../../../model/UserModel';
-import { Navigator } from '../../../platform/navigator';
-import { preferences } from '../../../platform/preferences';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { STAFF, startSignedIn } from '../../../test/signIn';
-import { CreatWidgetsUtil } from '../../../utils/CreatWidgetsUtil';
-import { parseObject, stringifyJson } from '../../../utils/Json';
+import { RepairDataBean } from '@/bean/workplatform_bean/RepairDataBean';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/platform/navigator';
+import { preferences } from '@/platform/preferences';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { STAFF, startSignedIn } from '@/test/signIn';
+import { CreatWidgetsUtil } from '@/utils/CreatWidgetsUtil';
+import { parseObject, stringifyJson } from '@/utils/Json';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
 import { order } from './orders.fixtures';
 
 jest.mock('../../shared/openPictureViewer', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useArgument } = jest.requireActual('../../../platform/navigator');
+  const { useArgument } = jest.requireActual('@/platform/navigator');
   return {
     openPictureViewer: () =>
       function Viewer() {

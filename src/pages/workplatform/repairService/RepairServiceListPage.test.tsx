@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { EventBean } from '../../../bean/EventBean';
-import { UserModel } from '../../../model/UserModel';
-import { Navigator } from '../../../platform/navigator';
-import { doubleTap, renderPage, settle } from '../../../test/renderPage';
-import { scriptTransport } from '../../../test/scriptedTransport';
-import { STAFF, startSignedIn } from '../../../test/signIn';
-import { choose } from '../../../test/steps';
-import { holdReplies } from '../../../test/heldReplies';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { EventBean } from '@/bean/EventBean';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/platform/navigator';
+import { doubleTap, renderPage, settle } from '@/test/renderPage';
+import { scriptTransport } from '@/test/scriptedTransport';
+import { STAFF, startSignedIn } from '@/test/signIn';
+import { choose } from '@/test/steps';
+import { holdReplies } from '@/test/heldReplies';
+import { EventBusUtil } from '@/utils/EventBusUtil';
 import { RepairServicePage } from './RepairServicePage';
 import { DICT, listReply, order } from './orders.fixtures';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { RepairServiceListPage } from './RepairServiceListPage';
 
 /** The repair-service screen: the title bar over the order list. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
-import { UserModel } from '../../../model/UserModel';
-import { Navigator } from '../../../platform/navigator';
-import { scriptPicker, setPickerForTest } from '../../../platform/pickers';
-import { PickedPicture } from '../../../platform/pickers/types';
-import { renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { STAFF, startSignedIn } from '../../../test/signIn';
-import { parseObject, stringifyJson } from '../../../utils/Json';
-import { StringUtil } from '../../../utils/StringUtil';
+import { RepairDataBean } from '@/bean/workplatform_bean/RepairDataBean';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/platform/navigator';
+import { scriptPicker, setPickerForTest } from '@/platform/pickers';
+import { PickedPicture } from '@/platform/pickers/types';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { STAFF, startSignedIn } from '@/test/signIn';
+import { parseObject, stringifyJson } from '@/utils/Json';
+import { StringUtil } from '@/utils/StringUtil';
 import { RepairServiceDetailsPage } from './RepairServiceDetailsPage';
 import { order } from './orders.fixtures';
-import { setImageEncoderForTest } from '../../../platform/imageEncoder';
+import { setImageEncoderForTest } from '@/platform/imageEncoder';
 
 jest.mock('../../shared/openPictureViewer', () => ({ openPictureViewer: () => () => null }));
 beforeEach(() => setImageEncoderForTest(async (uri) => `${uri}.reencoded`));

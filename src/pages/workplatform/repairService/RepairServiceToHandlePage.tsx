@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RepairDataBean } from '../../../bean/workplatform_bean/RepairDataBean';
-import { UserModel } from '../../../model/UserModel';
-import { useRecordArgument, useOwnEntry, RELOAD } from '../../../platform/navigator';
+import { RepairDataBean } from '@/bean/workplatform_bean/RepairDataBean';
+import { UserModel } from '@/model/UserModel';
+import { useRecordArgument, useOwnEntry, RELOAD } from '@/platform/navigator';
 import type { RepairServiceToHandlePageRoute } from './routes';
-import { Url } from '../../../url';
-import { StringUtil } from '../../../utils/StringUtil';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { Url } from '@/url';
+import { StringUtil } from '@/utils/StringUtil';
+import { TopAppBar } from '@/view/TopAppBar';
 import { CompletionForm, CompletionInput } from '../../shared/CompletionForm';
-import { useFollowedRecord } from '../../../utils/followRecord';
-import { recordKey, SUBMITTING_TEXT, useSubmit } from '../../../utils/submit';
-import { colors } from '../../../theme/colors';
+import { useFollowedRecord } from '@/utils/followRecord';
+import { recordKey, SUBMITTING_TEXT, useSubmit } from '@/utils/submit';
+import { colors } from '@/theme/colors';
 
 /** The completion of an order in progress: the handling result and the pictures before and after. */
 export function RepairServiceToHandlePage() {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ReportDataBean } from '../../../bean/workplatform_bean/ReportDataBean';
-import { Navigator } from '../../../platform/navigator';
-import * as linking from '../../../platform/linking';
-import { renderPage, settle } from '../../../test/renderPage';
-import { scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { parseObject } from '../../../utils/Json';
+import { ReportDataBean } from '@/bean/workplatform_bean/ReportDataBean';
+import { Navigator } from '@/platform/navigator';
+import * as linking from '@/platform/linking';
+import { renderPage, settle } from '@/test/renderPage';
+import { scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { parseObject } from '@/utils/Json';
 import { openPictureViewer } from '../../shared/openPictureViewer';
 import { ReportComplainDetailsPage } from './ReportComplainDetailsPage';
 import { REPLY_PATH } from './complaints.fixtures';

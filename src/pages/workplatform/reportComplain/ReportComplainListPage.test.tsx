@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { EventBean } from '../../../bean/EventBean';
-import { Navigator } from '../../../platform/navigator';
-import { renderPage, settle } from '../../../test/renderPage';
-import { scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { choose as chooseFilter } from '../../../test/steps';
-import { holdReplies } from '../../../test/heldReplies';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { EventBean } from '@/bean/EventBean';
+import { Navigator } from '@/platform/navigator';
+import { renderPage, settle } from '@/test/renderPage';
+import { scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { choose as chooseFilter } from '@/test/steps';
+import { holdReplies } from '@/test/heldReplies';
+import { EventBusUtil } from '@/utils/EventBusUtil';
 import { ReportComplainPage } from './ReportComplainPage';
 import { complaint, DICT, DICT_PATH, LIST_PATH, REPLY_PATH } from './complaints.fixtures';
 

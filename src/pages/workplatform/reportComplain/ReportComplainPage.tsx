@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { ReportComplainListPage } from './ReportComplainListPage';
 
 /** The complaint screen: the title bar over the complaint list. */

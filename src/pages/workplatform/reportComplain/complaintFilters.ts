@@ -1,6 +1,6 @@
-import { McTimeList } from '../../../bean/workplatform_bean/McTimeList';
-import { McTypeList } from '../../../bean/workplatform_bean/McTypeList';
-import { Int } from '../../../utils/Json';
+import { McTimeList } from '@/bean/workplatform_bean/McTimeList';
+import { McTypeList } from '@/bean/workplatform_bean/McTypeList';
+import { Int } from '@/utils/Json';
 
 /** The values of the first request and of the reset: all types, the fourth date range. */
 export const DEFAULT_MC_TYPE = 0;

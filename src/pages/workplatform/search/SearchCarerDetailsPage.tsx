@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { useRecordArgument } from '../../../platform/navigator';
+import { SearchCarRecords } from '@/bean/workplatform_bean/SearchCarRecords';
+import { useRecordArgument } from '@/platform/navigator';
 import type { SearchCarerDetailsPageRoute } from './routes';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { VehicleCard } from '../searchKit/VehicleCard';
-import { colors } from '../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** 车主详情: the vehicle's card, from which its owner can be called. */
 export function SearchCarerDetailsPage() {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { Navigator } from '../../../platform/navigator';
+import { SearchCarRecords } from '@/bean/workplatform_bean/SearchCarRecords';
+import { Navigator } from '@/platform/navigator';
 import { _getSearchCar, PLATE_HINT, PLATE_MIN_LENGTH } from '../searchKit/searchCarList';
 import { SearchCarerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { useSearchState } from '../searchKit/useSearchState';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /** 查询车主: the owners of the vehicles of the current community, found by plate. */
 export function SearchCarerPage() {

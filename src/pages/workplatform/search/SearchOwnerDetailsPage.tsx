@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
-import { Navigator, useRecordArgument } from '../../../platform/navigator';
+import { SearchOwnerBean } from '@/bean/workplatform_bean/SearchOwnerBean';
+import { Navigator, useRecordArgument } from '@/platform/navigator';
 import type { SearchOwnerDetailsPageRoute } from './routes';
-import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
-import { lookPicSource } from '../../../utils/pictureSource';
-import { toCss } from '../../../utils/TypeUtil';
-import { NetImage } from '../../../view/NetImage';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { CreatWidgetsUtil, phoneToCall } from '@/utils/CreatWidgetsUtil';
+import { lookPicSource } from '@/utils/pictureSource';
+import { toCss } from '@/utils/TypeUtil';
+import { NetImage } from '@/view/NetImage';
+import { TopAppBar } from '@/view/TopAppBar';
 import { openPictureViewer } from '../../shared/openPictureViewer';
-import { Icon } from '../../../view/Icon';
-import { colors, argb } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { THUMB } from '../../../theme/touchArea';
-import { textSize } from '../../../theme/text';
+import { Icon } from '@/view/Icon';
+import { colors, argb } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { THUMB } from '@/theme/touchArea';
+import { textSize } from '@/theme/text';
 
 const BLUE = toCss(argb.primary);
 

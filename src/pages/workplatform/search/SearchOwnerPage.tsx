@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SearchOwnerBean } from '../../../bean/workplatform_bean/SearchOwnerBean';
-import { SearchOwnerReturn } from '../../../bean/workplatform_bean/SearchOwnerReturn';
-import { UserModel } from '../../../model/UserModel';
-import { Navigator } from '../../../platform/navigator';
-import { Url } from '../../../url';
+import { SearchOwnerBean } from '@/bean/workplatform_bean/SearchOwnerBean';
+import { SearchOwnerReturn } from '@/bean/workplatform_bean/SearchOwnerReturn';
+import { UserModel } from '@/model/UserModel';
+import { Navigator } from '@/platform/navigator';
+import { Url } from '@/url';
 import { SearchOwnerDetailsPageRoute } from './routes';
 import { SearchPageFrame } from '../searchKit/SearchPageFrame';
 import { SearchRequest, useSearchState } from '../searchKit/useSearchState';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { textSize } from '../../../theme/text';
-import { idText } from '../../../utils/submit';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
+import { idText } from '@/utils/submit';
 
 /** The first ten residents of the current community whose name or phone matches the text as typed. */
 function _searchOwnerData(condition: string): SearchRequest<SearchOwnerBean> {

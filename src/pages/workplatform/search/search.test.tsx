@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Navigator } from '../../../platform/navigator';
-import { doubleTap, renderPage, settle } from '../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../test/scriptedTransport';
-import { startSignedIn } from '../../../test/signIn';
-import { press, pressInDialog, typeSearch } from '../../../test/steps';
-import { holdReplies } from '../../../test/heldReplies';
+import { Navigator } from '@/platform/navigator';
+import { doubleTap, renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { startSignedIn } from '@/test/signIn';
+import { press, pressInDialog, typeSearch } from '@/test/steps';
+import { holdReplies } from '@/test/heldReplies';
 import { SearchCarerPage } from './SearchCarerPage';
 import { SearchOwnerPage } from './SearchOwnerPage';
-import { setUrlOpenerForTest } from '../../../platform/linking';
+import { setUrlOpenerForTest } from '@/platform/linking';
 
 // What the system is asked to open.
 const opened = jest.fn(async (_url: string) => true);

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextField } from '../../../view/TextField';
-import { colors } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { THUMB, thumbArea } from '../../../theme/touchArea';
-import { textSize } from '../../../theme/text';
+import { TextField } from '@/view/TextField';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { THUMB, thumbArea } from '@/theme/touchArea';
+import { textSize } from '@/theme/text';
 
 export const SEARCH_BUTTON_TEXT = '    搜索      ';
 

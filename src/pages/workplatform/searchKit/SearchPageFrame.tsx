@@ -1,11 +1,11 @@
 import React, { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardScroll } from '../../../view/KeyboardScroll';
-import { LoadView } from '../../../view/Loading';
-import { RecordList } from '../../../view/RecordList';
-import { TopAppBar } from '../../../view/TopAppBar';
+import { KeyboardScroll } from '@/view/KeyboardScroll';
+import { LoadView } from '@/view/Loading';
+import { RecordList } from '@/view/RecordList';
+import { TopAppBar } from '@/view/TopAppBar';
 import { SearchBar } from './SearchBar';
-import { colors } from '../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 export type SearchPageFrameProps<T> = {
   title: string;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { CreatWidgetsUtil, phoneToCall } from '../../../utils/CreatWidgetsUtil';
-import { toCss } from '../../../utils/TypeUtil';
-import { Icon } from '../../../view/Icon';
-import { colors, argb } from '../../../theme/colors';
-import { AppText } from '../../../view/AppText';
-import { THUMB } from '../../../theme/touchArea';
-import { textSize } from '../../../theme/text';
+import { SearchCarRecords } from '@/bean/workplatform_bean/SearchCarRecords';
+import { CreatWidgetsUtil, phoneToCall } from '@/utils/CreatWidgetsUtil';
+import { toCss } from '@/utils/TypeUtil';
+import { Icon } from '@/view/Icon';
+import { colors, argb } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { THUMB } from '@/theme/touchArea';
+import { textSize } from '@/theme/text';
 
 export const BLUE = toCss(argb.primary);
 

@@ -1,8 +1,8 @@
-import { SearchCarRecords } from '../../../bean/workplatform_bean/SearchCarRecords';
-import { SearchCarReturn } from '../../../bean/workplatform_bean/SearchCarReturn';
-import { UserModel } from '../../../model/UserModel';
-import { Url } from '../../../url';
-import { idText } from '../../../utils/submit';
+import { SearchCarRecords } from '@/bean/workplatform_bean/SearchCarRecords';
+import { SearchCarReturn } from '@/bean/workplatform_bean/SearchCarReturn';
+import { UserModel } from '@/model/UserModel';
+import { Url } from '@/url';
+import { idText } from '@/utils/submit';
 import { SearchRequest } from './useSearchState';
 
 /** The minimum length of a plate search. */

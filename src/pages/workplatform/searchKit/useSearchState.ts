@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { toast } from '../../../platform/toast';
-import { useAlive } from '../../../platform/navigator';
-import { LoadRequest, useLoad } from '../../../utils/load';
+import { toast } from '@/platform/toast';
+import { useAlive } from '@/platform/navigator';
+import { LoadRequest, useLoad } from '@/utils/load';
 import { applyListReply } from '../../shared/list';
 
 export const EMPTY_SEARCH_TEXT = '请输入搜索内容';

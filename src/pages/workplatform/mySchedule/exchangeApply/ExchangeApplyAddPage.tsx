@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ExchangeApplySameDayBean } from '../../../../bean/workplatform_bean/ExchangeApplySameDayReturn';
-import { UserModel } from '../../../../model/UserModel';
-import { Url } from '../../../../url';
-import { StringUtil } from '../../../../utils/StringUtil';
-import { KeyboardScroll } from '../../../../view/KeyboardScroll';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { ExchangeApplySameDayBean } from '@/bean/workplatform_bean/ExchangeApplySameDayReturn';
+import { UserModel } from '@/model/UserModel';
+import { Url } from '@/url';
+import { StringUtil } from '@/utils/StringUtil';
+import { KeyboardScroll } from '@/view/KeyboardScroll';
+import { TopAppBar } from '@/view/TopAppBar';
 import { DateField, FormRow, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
 import { ADJUST_REQUEST, useSaveRequest } from '../requestForm';
-import { newRecordKey } from '../../../../utils/submit';
+import { newRecordKey } from '@/utils/submit';
 import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData, ShiftItem } from '../shiftChoices';
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
-import { colors } from '../../../../theme/colors';
-import { AppText } from '../../../../view/AppText';
-import { textSize } from '../../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /** The items of the 调班人 dropdown: the staff of the chosen exchange-day entry. */
 export function getExchangePeopleTypeItemData(entry: ExchangeApplySameDayBean | undefined): ShiftItem[] {

@@ -1,18 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
-import { MyExchangeApplyReturn } from '../../../../bean/workplatform_bean/MyExchangeApplyReturn';
-import { Navigator } from '../../../../platform/navigator';
-import { Url } from '../../../../url';
-import { JsonObject } from '../../../../utils/Json';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { MyExchangeApplyRecords } from '@/bean/workplatform_bean/MyExchangeApplyRecords';
+import { MyExchangeApplyReturn } from '@/bean/workplatform_bean/MyExchangeApplyReturn';
+import { Navigator } from '@/platform/navigator';
+import { Url } from '@/url';
+import { JsonObject } from '@/utils/Json';
+import { TopAppBar } from '@/view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { ADJUST_REQUEST } from '../requestForm';
 import { useRequestList } from '../requestList';
-import { LoadView } from '../../../../view/Loading';
+import { LoadView } from '@/view/Loading';
 import { RequestTabs } from './RequestTabs';
 import { ExchangeApplyAddPageRoute, MyExchangeApplyDetailsPageRoute, MyReceivedExchangeApplyDetailsPageRoute } from './routes';
-import { colors } from '../../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 const readRecords = (json: JsonObject) => MyExchangeApplyReturn.fromJson(json).data?.records;
 

@@ -1,5 +1,5 @@
 import React, { ComponentProps } from 'react';
-import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
+import { MyExchangeApplyRecords } from '@/bean/workplatform_bean/MyExchangeApplyRecords';
 import { DetailsCard, itemWidget } from '../scheduleViews';
 
 /** The card of an exchange request's details. */

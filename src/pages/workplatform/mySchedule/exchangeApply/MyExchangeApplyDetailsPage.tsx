@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
-import { useRecordArgument } from '../../../../platform/navigator';
+import { MyExchangeApplyRecords } from '@/bean/workplatform_bean/MyExchangeApplyRecords';
+import { useRecordArgument } from '@/platform/navigator';
 import type { MyExchangeApplyDetailsPageRoute } from './routes';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { BLUE } from '../scheduleViews';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
-import { colors } from '../../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** A sent exchange request, titled "调班详情", with its state stamp. */
 export function MyExchangeApplyDetailsPage() {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MyExchangeApplyRecords } from '../../../../bean/workplatform_bean/MyExchangeApplyRecords';
-import { DialogHandle, Navigator, useRecordArgument } from '../../../../platform/navigator';
+import { MyExchangeApplyRecords } from '@/bean/workplatform_bean/MyExchangeApplyRecords';
+import { DialogHandle, Navigator, useRecordArgument } from '@/platform/navigator';
 import type { MyReceivedExchangeApplyDetailsPageRoute } from './routes';
-import { Url } from '../../../../url';
-import { useFollowedRecord } from '../../../../utils/followRecord';
-import { recordKey } from '../../../../utils/submit';
-import { ConfirmDialog } from '../../../../view/ConfirmDialog';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { Url } from '@/url';
+import { useFollowedRecord } from '@/utils/followRecord';
+import { recordKey } from '@/utils/submit';
+import { ConfirmDialog } from '@/view/ConfirmDialog';
+import { TopAppBar } from '@/view/TopAppBar';
 import { BottomBar } from '../scheduleViews';
 import { ADJUST_REQUEST, useSaveRequest } from '../requestForm';
 import { ExchangeDetailsCard } from './ExchangeDetailsCard';
-import { colors } from '../../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** A received exchange request, titled "我收到的"; one waiting for the user is agreed to or refused here. */
 export function MyReceivedExchangeApplyDetailsPage() {

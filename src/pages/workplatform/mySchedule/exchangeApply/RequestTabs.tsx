@@ -1,9 +1,9 @@
 import React, { ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BLUE } from '../scheduleViews';
-import { colors } from '../../../../theme/colors';
-import { AppText } from '../../../../view/AppText';
-import { textSize } from '../../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 /**
  * Tabs over pages that change by a tap on the tab bar or by swiping. Only the page of the tab in

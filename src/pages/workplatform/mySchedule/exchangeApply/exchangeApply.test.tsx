@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
-import { Navigator } from '../../../../platform/navigator';
-import { holdReplies } from '../../../../test/heldReplies';
-import { renderPage, settle } from '../../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { chooseShift, press, pressLabel } from '../../../../test/steps';
+import { Navigator } from '@/platform/navigator';
+import { holdReplies } from '@/test/heldReplies';
+import { renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { chooseShift, press, pressLabel } from '@/test/steps';
 import { pickDate, setUpScheduleTests } from '../schedule.fixtures';
 import { fill, reason, SAME_DAY, sameDay, sameDayOf, SAVE } from './exchangeApply.fixtures';
 import { ExchangeApplyAddPage } from './ExchangeApplyAddPage';

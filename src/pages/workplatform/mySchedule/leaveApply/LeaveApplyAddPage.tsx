@@ -1,17 +1,17 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserModel } from '../../../../model/UserModel';
-import { useAlive } from '../../../../platform/navigator';
-import { toast } from '../../../../platform/toast';
-import { Url } from '../../../../url';
-import { StringUtil } from '../../../../utils/StringUtil';
-import { KeyboardScroll } from '../../../../view/KeyboardScroll';
-import { TopAppBar } from '../../../../view/TopAppBar';
-import { showConfirmDialog } from '../../../shared/confirm';
+import { UserModel } from '@/model/UserModel';
+import { useAlive } from '@/platform/navigator';
+import { toast } from '@/platform/toast';
+import { Url } from '@/url';
+import { StringUtil } from '@/utils/StringUtil';
+import { KeyboardScroll } from '@/view/KeyboardScroll';
+import { TopAppBar } from '@/view/TopAppBar';
+import { showConfirmDialog } from '@/pages/shared/confirm';
 import { DateField, ReasonField, SubmitButton } from '../scheduleViews';
 import { LEAVE_REQUEST, pickDay, useSaveRequest } from '../requestForm';
-import { newRecordKey } from '../../../../utils/submit';
-import { colors } from '../../../../theme/colors';
+import { newRecordKey } from '@/utils/submit';
+import { colors } from '@/theme/colors';
 
 /** True when both texts read as days and the end lies before the start. */
 function endBeforeStart(start: string, end: string): boolean {

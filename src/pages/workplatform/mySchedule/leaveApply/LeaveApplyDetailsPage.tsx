@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
-import { useRecordArgument } from '../../../../platform/navigator';
+import { MyLeaveApplyRecords } from '@/bean/workplatform_bean/MyLeaveApplyReturn';
+import { useRecordArgument } from '@/platform/navigator';
 import type { LeaveApplyDetailsPageRoute } from './routes';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
 import { daysText, leaveStateColor } from './leaveState';
-import { colors } from '../../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** One leave request, titled "请假详情", with its state stamp in the state colour. */
 export function LeaveApplyDetailsPage() {

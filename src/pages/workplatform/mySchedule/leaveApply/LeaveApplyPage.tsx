@@ -1,20 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MyLeaveApplyRecords, MyLeaveApplyReturn } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
-import { Navigator } from '../../../../platform/navigator';
-import { Url } from '../../../../url';
-import { JsonObject } from '../../../../utils/Json';
-import { StringUtil } from '../../../../utils/StringUtil';
-import { TopAppBar } from '../../../../view/TopAppBar';
-import { StateBadge } from '../../../../view/StateBadge';
+import { MyLeaveApplyRecords, MyLeaveApplyReturn } from '@/bean/workplatform_bean/MyLeaveApplyReturn';
+import { Navigator } from '@/platform/navigator';
+import { Url } from '@/url';
+import { JsonObject } from '@/utils/Json';
+import { StringUtil } from '@/utils/StringUtil';
+import { TopAppBar } from '@/view/TopAppBar';
+import { StateBadge } from '@/view/StateBadge';
 import { BottomBar, GREY, RowList } from '../scheduleViews';
 import { LEAVE_REQUEST } from '../requestForm';
 import { useRequestList } from '../requestList';
 import { daysText, leaveStateColor } from './leaveState';
 import { LeaveApplyAddPageRoute, LeaveApplyDetailsPageRoute } from './routes';
-import { colors } from '../../../../theme/colors';
-import { AppText } from '../../../../view/AppText';
-import { textSize } from '../../../../theme/text';
+import { colors } from '@/theme/colors';
+import { AppText } from '@/view/AppText';
+import { textSize } from '@/theme/text';
 
 // The leave list answers the page object itself, without an envelope.
 const readRecords = (json: JsonObject) => MyLeaveApplyReturn.fromJson(json).records;

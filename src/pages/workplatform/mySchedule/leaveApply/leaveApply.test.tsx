@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { setDateTimePickerForTest } from '../../../../platform/datePicker';
-import { Navigator } from '../../../../platform/navigator';
-import { holdReplies } from '../../../../test/heldReplies';
-import { doubleTap, renderPage, settle } from '../../../../test/renderPage';
-import { Answer, scriptTransport } from '../../../../test/scriptedTransport';
-import { press, pressLabel } from '../../../../test/steps';
+import { setDateTimePickerForTest } from '@/platform/datePicker';
+import { Navigator } from '@/platform/navigator';
+import { holdReplies } from '@/test/heldReplies';
+import { doubleTap, renderPage, settle } from '@/test/renderPage';
+import { Answer, scriptTransport } from '@/test/scriptedTransport';
+import { press, pressLabel } from '@/test/steps';
 import { pickDate, setUpScheduleTests } from '../schedule.fixtures';
 import { LeaveApplyAddPage } from './LeaveApplyAddPage';
 import { LeaveApplyDetailsPage } from './LeaveApplyDetailsPage';
 import { LeaveApplyPage } from './LeaveApplyPage';
-import { MyLeaveApplyRecords } from '../../../../bean/workplatform_bean/MyLeaveApplyReturn';
+import { MyLeaveApplyRecords } from '@/bean/workplatform_bean/MyLeaveApplyReturn';
 
 const LIST = 'pri/property/leaveRequest/getMyLeaveRequest';
 const SAVE = 'pri/property/leaveRequest/save';

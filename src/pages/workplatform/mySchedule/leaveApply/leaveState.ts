@@ -1,5 +1,5 @@
-import { Int } from '../../../../utils/Json';
-import { colors } from '../../../../theme/colors';
+import { Int } from '@/utils/Json';
+import { colors } from '@/theme/colors';
 
 /** The colour of a leave request's state: 2 red, 3 green, any other blue. */
 export function leaveStateColor(lrStatus: Int | undefined): string {

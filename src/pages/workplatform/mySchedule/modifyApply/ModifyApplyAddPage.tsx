@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserModel } from '../../../../model/UserModel';
-import { Url } from '../../../../url';
-import { StringUtil } from '../../../../utils/StringUtil';
-import { KeyboardScroll } from '../../../../view/KeyboardScroll';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { UserModel } from '@/model/UserModel';
+import { Url } from '@/url';
+import { StringUtil } from '@/utils/StringUtil';
+import { KeyboardScroll } from '@/view/KeyboardScroll';
+import { TopAppBar } from '@/view/TopAppBar';
 import { DateField, ReasonField, ShiftDropdown, SubmitButton } from '../scheduleViews';
 import { MODIFY_REQUEST, useSaveRequest } from '../requestForm';
-import { newRecordKey } from '../../../../utils/submit';
+import { newRecordKey } from '@/utils/submit';
 import { chosenShifts, getClassTypeItemData, getOtherClassTypeItemData } from '../shiftChoices';
 import { communityParams, confirmShiftSubmit, useShiftFormState } from '../shiftForm';
-import { colors } from '../../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** The shift change request, titled "改班申请". */
 export function ModifyApplyAddPage() {

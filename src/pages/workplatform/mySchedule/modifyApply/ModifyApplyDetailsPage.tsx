@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
-import { useRecordArgument } from '../../../../platform/navigator';
+import { MyModifyApplyRecords } from '@/bean/workplatform_bean/MyModifyApplyReturn';
+import { useRecordArgument } from '@/platform/navigator';
 import type { ModifyApplyDetailsPageRoute } from './routes';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { TopAppBar } from '@/view/TopAppBar';
 import { DetailsCard, itemWidget } from '../scheduleViews';
-import { colors } from '../../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 /** One shift change request, titled "改班申请". */
 export function ModifyApplyDetailsPage() {

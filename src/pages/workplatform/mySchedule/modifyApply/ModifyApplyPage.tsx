@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MyModifyApplyReturn } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
-import { Navigator } from '../../../../platform/navigator';
-import { Url } from '../../../../url';
-import { JsonObject, JsonValue, stringifyJson } from '../../../../utils/Json';
-import { TopAppBar } from '../../../../view/TopAppBar';
+import { MyModifyApplyReturn } from '@/bean/workplatform_bean/MyModifyApplyReturn';
+import { Navigator } from '@/platform/navigator';
+import { Url } from '@/url';
+import { JsonObject, JsonValue, stringifyJson } from '@/utils/Json';
+import { TopAppBar } from '@/view/TopAppBar';
 import { BottomBar, RequestRow, RowList } from '../scheduleViews';
 import { MODIFY_REQUEST } from '../requestForm';
 import { useRequestList } from '../requestList';
 import { ModifyApplyAddPageRoute, ModifyApplyDetailsPageRoute } from './routes';
-import { colors } from '../../../../theme/colors';
+import { colors } from '@/theme/colors';
 
 const readRecords = (json: JsonObject) => MyModifyApplyReturn.fromJson(json).data?.records;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Answer } from '../../../../test/scriptedTransport';
-import { chooseShift } from '../../../../test/steps';
+import { Answer } from '@/test/scriptedTransport';
+import { chooseShift } from '@/test/steps';
 import { FormDay, pickDate, shift } from '../schedule.fixtures';
 
 export const SAME_DAY = 'pri/property/modifyRequest/getScheduling';

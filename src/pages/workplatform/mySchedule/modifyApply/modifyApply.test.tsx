@@ -1,9 +1,9 @@
 import { act, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { MyModifyApplyRecords } from '../../../../bean/workplatform_bean/MyModifyApplyReturn';
-import { Navigator } from '../../../../platform/navigator';
-import { renderPage, settle } from '../../../../test/renderPage';
-import { scriptTransport } from '../../../../test/scriptedTransport';
-import { chooseShift, press, pressLabel } from '../../../../test/steps';
+import { MyModifyApplyRecords } from '@/bean/workplatform_bean/MyModifyApplyReturn';
+import { Navigator } from '@/platform/navigator';
+import { renderPage, settle } from '@/test/renderPage';
+import { scriptTransport } from '@/test/scriptedTransport';
+import { chooseShift, press, pressLabel } from '@/test/steps';
 import { pickDate, setUpScheduleTests } from '../schedule.fixtures';
 import { reason, SAME_DAY, sameDay, sameDayOf, SAVE } from './modifyApply.fixtures';
 import { ModifyApplyAddPage } from './ModifyApplyAddPage';
