@@ -171,6 +171,14 @@ describe("a load's status and label", () => {
 });
 
 describe('a mounted load over the query cache', () => {
+  it('applies a reply read as nothing (a list without "data"): it is an answer, not a failed fetch', async () => {
+    net = scriptTransport({ [PATH]: () => ({ json: { code: 200, success: true } }) });
+    const load = new Load<string>(() => true, 'A');
+    const applied: unknown[] = [];
+    await act(() => load.ask({ url: URL_, params: {}, key: ['loadTest', 'nothing'], label: 'B', read: () => undefined, apply: (r) => void applied.push(r) }));
+    expect([applied, load.label, load.status.answered]).toEqual([[undefined], 'B', true]);
+  });
+
   it('reads its status from the query asked and the query shown: fetching, data, invalidation, a cleared cache', async () => {
     net = scriptTransport({ [PATH]: (req) => ok(Number(req.params.n)) });
     held = holdReplies();
@@ -190,7 +198,7 @@ describe('a mounted load over the query cache', () => {
     expect([seen(), query()?.state.fetchStatus]).toEqual(['B loading', 'fetching']);
     act(() => held.release(0));
     await flush();
-    expect([seen(), query()?.state.data, applied]).toEqual(['B answered', 0, [0]]);
+    expect([seen(), query()?.state.data, applied]).toEqual(['B answered', { reply: 0 }, [0]]);
 
     // A write's invalidation fetches the key again by itself, with the same request; what is shown
     // stays answered meanwhile.
@@ -225,7 +233,7 @@ describe('a mounted load over the query cache', () => {
     act(() => held.release(0));
     await flush();
     // The earlier key's reply is in the cache, under its own key, and nowhere on the page.
-    expect(queryClient().getQueryData(['loadTest', 'B'])).toBe(0);
+    expect(queryClient().getQueryData(['loadTest', 'B'])).toEqual({ reply: 0 });
     expect([applied, load.label, load.status.loading, load.status.answered]).toEqual([[1], 'C', false, true]);
     detach();
   });

@@ -280,9 +280,11 @@ export class Load<L = undefined> {
       }
       request.failed?.(failure);
     };
-    const fetched = client.fetchQuery({ queryKey: fetchKey, queryFn: () => fetchReply(request), staleTime: 0 });
+    // The cache keeps the reply as read in a box: a reply read as nothing (a list's reply without
+    // "data") is still a reply, where the library takes a query's undefined data for a failure.
+    const fetched = client.fetchQuery({ queryKey: fetchKey, queryFn: () => fetchReply(request).then((reply) => ({ reply })), staleTime: 0 });
     this.update();
-    return fetched.then(onReply, onFailure);
+    return fetched.then((box) => onReply(box.reply), onFailure);
   }
 }
 
